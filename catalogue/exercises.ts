@@ -1,0 +1,3 @@
+import type { ExerciseType } from '../service/fitness/types';
+
+export const EXERCISE_CATALOG: ExerciseType[] = [];

@@ -1,0 +1,3 @@
+import type { RawFood } from '../service/foods/types';
+
+export const FOODS: RawFood[] = [];

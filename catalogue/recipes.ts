@@ -1,0 +1,3 @@
+import type { Recipe } from '../service/recipes/types';
+
+export const RECIPES: Recipe[] = [];

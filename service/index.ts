@@ -1,0 +1,10 @@
+export { api, localApi, type Api } from './facade';
+export { cacheGet, cacheSet } from './store/cache';
+export { allocId, loadState, saveState, STATE_STORAGE_KEY } from './store/state-store';
+export { createFreshState, type StandaloneState } from './store/schema';
+export { findRawFood, getAllRawFoods, toFoodItem } from './foods/lookup';
+export { addDaysIso, daysUntil, expirationStatus, todayIsoDate } from './shared/dates';
+export { unitToGrams } from './shared/units';
+export { roundTo, roundMoney } from './shared/round';
+export { STANDALONE_MODE, API_BASE_URL } from './settings';
+export { CATALOG } from '../catalogue';

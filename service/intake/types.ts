@@ -1,0 +1,5 @@
+// Records of this domain; the fields arrive with its operations.
+
+export interface IntakeLog {
+  id: number;
+}

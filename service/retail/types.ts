@@ -1,0 +1,4 @@
+// Records of this domain; the fields arrive with its operations.
+export interface GearItem {
+  id: number;
+}

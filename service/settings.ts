@@ -1,0 +1,13 @@
+// Build-time settings. There is no settings file: these are fixed when the app is built.
+
+export const STANDALONE_MODE = true;
+
+/** Base address of the remote service; also the base of exercise images and cooking-step media. */
+export const API_BASE_URL = 'https://api.sorvane.app';
+
+/** The open product database that barcode lookups fall back to. */
+export const OPEN_FOOD_FACTS_BASE_URL = 'https://world.openfoodfacts.org';
+
+/** The maker's presence endpoint and the version it reports. */
+export const PRESENCE_BASE_URL = 'https://sorvane.app';
+export const APP_VERSION = '1.0.11';

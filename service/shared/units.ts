@@ -1,0 +1,31 @@
+// The data service's unit table. Its pound is 453.592 g; screens use 453.59237.
+
+const GRAMS_PER_UNIT: Record<string, number> = {
+  g: 1,
+  gram: 1,
+  grams: 1,
+  kg: 1000,
+  oz: 28.3495,
+  lb: 453.592,
+  lbs: 453.592,
+  cup: 240,
+  cups: 240,
+  tbsp: 15,
+  tsp: 5,
+  ml: 1,
+  l: 1000,
+};
+
+export function unitToGrams(quantity: number, unit?: string | null, servingGrams = 100): number {
+  const key = (unit ?? '').trim().toLowerCase() || 'g';
+  const perUnit = Object.prototype.hasOwnProperty.call(GRAMS_PER_UNIT, key)
+    ? GRAMS_PER_UNIT[key]
+    : servingGrams || 100;
+  return quantity * perUnit;
+}
+
+/** Units counted in pieces rather than by mass or volume. */
+export function isCountUnit(unit?: string | null): boolean {
+  const key = (unit ?? '').trim().toLowerCase() || 'g';
+  return !Object.prototype.hasOwnProperty.call(GRAMS_PER_UNIT, key);
+}

@@ -1,0 +1,96 @@
+// Key/value cache over one SQLite table, with a memory copy that keeps the run going when
+// the database cannot be opened or written. It never reports a failure to its callers.
+import { sqlitePlatform as defaultPlatform } from '../platform/sqlite';
+import type { SqliteDatabase, SqlitePlatform } from '../platform/sqlite-contract';
+
+export const CACHE_DB_NAME = 'sorvane_cache.db';
+const CREATE_TABLE =
+  'CREATE TABLE IF NOT EXISTS kv_cache (cache_key TEXT PRIMARY KEY NOT NULL, payload TEXT NOT NULL, updated_at INTEGER NOT NULL);';
+const SELECT_PAYLOAD = 'SELECT payload FROM kv_cache WHERE cache_key = ?';
+const UPSERT = 'INSERT OR REPLACE INTO kv_cache (cache_key, payload, updated_at) VALUES (?, ?, ?)';
+
+let platform: SqlitePlatform = defaultPlatform;
+let opening: Promise<SqliteDatabase | null> | null = null;
+let writeQueue: Promise<void> = Promise.resolve();
+const memory = new Map<string, string>();
+
+function database(): Promise<SqliteDatabase | null> {
+  // One open per run, shared by every caller; a failed open is final for the run.
+  opening ??= (async () => {
+    try {
+      const db = await platform.openDatabase(CACHE_DB_NAME);
+      await db.exec(CREATE_TABLE);
+      return db;
+    } catch {
+      return null;
+    }
+  })();
+  return opening;
+}
+
+/** What the database holds under a key: its text, no row, or a failed read. */
+export type RawRead = { kind: 'row'; text: string } | { kind: 'none' } | { kind: 'failed' };
+
+export async function cacheReadRaw(key: string): Promise<RawRead> {
+  const db = await database();
+  if (!db) return { kind: 'failed' };
+  try {
+    const row = await db.getFirst<{ payload: string }>(SELECT_PAYLOAD, key);
+    return row && typeof row.payload === 'string' && row.payload !== ''
+      ? { kind: 'row', text: row.payload }
+      : { kind: 'none' };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+function parseOrUndefined(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export async function cacheGet<T = unknown>(key: string): Promise<T | null> {
+  const read = await cacheReadRaw(key);
+  if (read.kind === 'row') {
+    const value = parseOrUndefined(read.text);
+    if (value !== undefined) return value as T;
+  }
+  const fromMemory = parseOrUndefined(memory.get(key));
+  return fromMemory === undefined ? null : (fromMemory as T);
+}
+
+/** Writes the memory copy and, unless `memoryOnly`, the database. */
+export async function cacheSetText(key: string, text: string, memoryOnly = false): Promise<void> {
+  memory.set(key, text);
+  if (memoryOnly) return;
+  // Queued so the database ends with the text of the last call, whatever the waits.
+  const write = writeQueue.then(async () => {
+    const db = await database();
+    if (!db) return;
+    try {
+      await db.run(UPSERT, [key, text, Date.now()]);
+    } catch {
+      // A failed write is not reported; the next save writes the whole value again.
+    }
+  });
+  writeQueue = write;
+  await write;
+}
+
+export async function cacheSet(key: string, value: unknown): Promise<void> {
+  // Converted before the first wait, so the write stores the value as it was at the call.
+  const text = JSON.stringify(value) ?? 'null';
+  await cacheSetText(key, text);
+}
+
+/** Test seam: a fresh run, optionally over another SQLite platform. */
+export function resetCacheForTests(nextPlatform: SqlitePlatform = defaultPlatform): void {
+  platform = nextPlatform;
+  opening = null;
+  writeQueue = Promise.resolve();
+  memory.clear();
+}
