@@ -1,0 +1,2 @@
+// This domain's facade operations.
+export const leftoversOps = {};
