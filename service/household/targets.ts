@@ -128,12 +128,18 @@ function proteinShare(goal: unknown): number {
 export function computeMemberTargets(member: TargetProfile): MemberTargets {
   const { male, pregnant, breastfeeding } = flagsOf(member, false);
   const conditions = conditionSet(member.health_conditions);
-  const age = finiteOr(member.age, BODY_DEFAULTS.age);
-  const heightCm = finiteOr(member.height_cm, BODY_DEFAULTS.height_cm);
-  const weightKg = finiteOr(member.weight_kg, BODY_DEFAULTS.weight_kg);
+  let age = finiteOr(member.age, BODY_DEFAULTS.age);
+  let heightCm = finiteOr(member.height_cm, BODY_DEFAULTS.height_cm);
+  let weightKg = finiteOr(member.weight_kg, BODY_DEFAULTS.weight_kg);
+  const factor = activityFactor(member.activity_level);
+  const restingEnergy = () => 10 * weightKg + 6.25 * heightCm - 5 * age + (male ? 5 : -161);
 
-  const resting = 10 * weightKg + 6.25 * heightCm - 5 * age + (male ? 5 : -161);
-  const maintenance = Math.max(1200, roundTo(resting * activityFactor(member.activity_level)));
+  let maintenance = Math.max(1200, roundTo(restingEnergy() * factor));
+  if (!Number.isFinite(maintenance)) {
+    // Body numbers so large that the formula overflows are no body data at all.
+    ({ age, height_cm: heightCm, weight_kg: weightKg } = BODY_DEFAULTS);
+    maintenance = Math.max(1200, roundTo(restingEnergy() * factor));
+  }
   const { calories, pregnancyLine, warning } = decideCalories(member, maintenance, weightKg, male);
 
   const protein = proteinShare(member.goal);
