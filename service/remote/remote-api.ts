@@ -1,7 +1,7 @@
 // The facade's remote backend: one declarative row per operation, turned into functions that call
 // `request`. Rows marked local run on the phone even in remote mode; they are looked up on the
 // local facade by name when called, so this module needs nothing from it at load time.
-import { createRequest, type Request } from './request';
+import { createRequest, type ServiceRequest } from './request';
 import type { HttpClient, HttpMethod } from './http';
 
 type Id = number;
@@ -333,7 +333,7 @@ function call<R>(builder: (...args: never) => R, args: unknown[]): R {
   return builder(...(args as never));
 }
 
-function toOperation(name: string, row: Row, request: Request, localApi: object): Operation {
+function toOperation(name: string, row: Row, request: ServiceRequest, localApi: object): Operation {
   if (row.kind === 'local') {
     return async (...args) => {
       // Looked up when called, so an operation added to the local facade later is found.
@@ -343,7 +343,8 @@ function toOperation(name: string, row: Row, request: Request, localApi: object)
       return result;
     };
   }
-  return (...args) => {
+  // Async, so a body that cannot be written as JSON fails the call instead of throwing at it.
+  return async (...args) => {
     const body = row.body && call(row.body, args);
     return request(
       pathWithQuery(call(row.path, args), row.query && call(row.query, args)),

@@ -11,7 +11,7 @@ export interface RequestOptions {
   body?: string;
 }
 
-export type Request = (path: string, options?: RequestOptions, cacheKey?: string) => Promise<unknown>;
+export type ServiceRequest = (path: string, options?: RequestOptions, cacheKey?: string) => Promise<unknown>;
 
 function errorText(status: number, text: string): string {
   let detail: unknown;
@@ -32,7 +32,7 @@ function asError(error: unknown): Error {
   return new Error(typeof message === 'string' ? message : String(error));
 }
 
-export function createRequest(baseUrl: string = API_BASE_URL, client: HttpClient = fetchHttpClient): Request {
+export function createRequest(baseUrl: string = API_BASE_URL, client: HttpClient = fetchHttpClient): ServiceRequest {
   async function answer(path: string, method: HttpMethod, body: string | undefined, cacheKey: string | undefined) {
     const response = await client.send({
       method,
@@ -68,4 +68,4 @@ export function createRequest(baseUrl: string = API_BASE_URL, client: HttpClient
 }
 
 /** Calls the service at the build's base address. */
-export const request: Request = createRequest();
+export const request: ServiceRequest = createRequest();

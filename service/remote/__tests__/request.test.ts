@@ -49,6 +49,14 @@ describe('errors reaching the caller', () => {
     replies(reply);
     await expect(call(remoteApiAt(server.baseUrl))).rejects.toThrow(new Error(message));
   });
+
+  it('fails a call whose body cannot be written as JSON, without sending it', async () => {
+    const entry: Record<string, unknown> = { food_item_id: 1 };
+    entry.self = entry;
+    const call = remoteApiAt(server.baseUrl).logIntake(entry);
+    await expect(call).rejects.toThrow(TypeError);
+    expect(server.requests).toEqual([]);
+  });
 });
 
 describe('204', () => {
