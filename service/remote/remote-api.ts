@@ -371,7 +371,11 @@ export function createRemoteApi(localApi: object, options: RemoteOptions = {}): 
   return operations as RemoteApi;
 }
 
-/** The facade's choice of backend: the local data service in standalone mode, else the remote one. */
-export function createApi<L extends object>(standalone: boolean, localApi: L, options?: RemoteOptions): L | RemoteApi {
-  return standalone ? localApi : createRemoteApi(localApi, options);
+/**
+ * The facade's choice of backend: the local data service in standalone mode, else the remote one.
+ * The remote service answers with the same records as the local operations, so its table is typed
+ * as the local facade; JSON crossing the wire is the one place that type is taken on trust.
+ */
+export function createApi<L extends object>(standalone: boolean, localApi: L, options?: RemoteOptions): L {
+  return standalone ? localApi : (createRemoteApi(localApi, options) as unknown as L);
 }

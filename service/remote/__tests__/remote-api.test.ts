@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { cacheGet } from '../../store/cache';
 import { freshDataDir } from '../../test-support/sqlite';
-import { createApi, REMOTE_ENDPOINTS, type OperationName, type RemoteApi } from '../remote-api';
+import { createApi, createRemoteApi, REMOTE_ENDPOINTS, type OperationName, type RemoteApi } from '../remote-api';
 import { json, startRecordingServer, type RecordingServer } from './recording-server';
 
 type Sent = { method: string; url: string; body?: unknown; cacheKey?: string };
@@ -313,7 +313,7 @@ beforeEach(() => {
   server.reply = (request) => json({ answered: `${request.method} ${request.url}` });
   localCalls = [];
   // Switch off: the facade's choice gives the remote backend.
-  const chosen = createApi(false, recordingLocalApi(), { baseUrl: server.baseUrl });
+  const chosen = createApi(false, recordingLocalApi(), { baseUrl: server.baseUrl }) as unknown as RemoteApi;
   if (!('listHouseholds' in chosen)) throw new Error('expected the remote backend');
   api = chosen;
 });
@@ -356,8 +356,7 @@ describe('facade choice', () => {
   });
 
   it('fails an operation kept local that the local facade does not offer, without a request', async () => {
-    const remote = createApi(false, {}, { baseUrl: server.baseUrl });
-    if (!('getThawReminders' in remote)) throw new Error('expected the remote backend');
+    const remote = createRemoteApi({}, { baseUrl: server.baseUrl });
     await expect(remote.getThawReminders(1)).rejects.toThrow('getThawReminders is not available');
     expect(server.requests).toEqual([]);
   });

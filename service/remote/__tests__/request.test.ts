@@ -1,16 +1,14 @@
 import { cacheGet, cacheSet } from '../../store/cache';
 import { freshDataDir } from '../../test-support/sqlite';
 import type { HttpMethod } from '../http';
-import { createApi, type RemoteApi } from '../remote-api';
+import { createRemoteApi, type RemoteApi } from '../remote-api';
 import { createRequest } from '../request';
 import { json, startRecordingServer, type RecordingServer, type Reply } from './recording-server';
 
 let server: RecordingServer;
 
 function remoteApiAt(baseUrl: string): RemoteApi {
-  const api = createApi(false, { local: true }, { baseUrl });
-  if (!('getDailyIntake' in api)) throw new Error('expected the remote backend');
-  return api;
+  return createRemoteApi({ local: true }, { baseUrl });
 }
 
 /** Answers the given replies in turn, the last one from then on. */
