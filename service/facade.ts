@@ -12,6 +12,7 @@ import { plansOps } from './plans/operations';
 import { recipesOps } from './recipes/operations';
 import { retailOps } from './retail/operations';
 import { routinesOps } from './routines/operations';
+import { createApi } from './remote/remote-api';
 import { STANDALONE_MODE } from './settings';
 
 export const localApi = {
@@ -32,4 +33,4 @@ export const localApi = {
 export type Api = typeof localApi;
 
 // The remote endpoint table takes this place when standalone mode is off.
-export const api: Api = STANDALONE_MODE ? localApi : localApi;
+export const api: Api = createApi(STANDALONE_MODE, localApi);

@@ -3,7 +3,7 @@
 export const STANDALONE_MODE = true;
 
 /** Base address of the remote service; also the base of exercise images and cooking-step media. */
-export const API_BASE_URL = 'https://api.sorvane.app';
+export const API_BASE_URL = 'https://dev.sorvane.app/api';
 
 /** The open product database that barcode lookups fall back to. */
 export const OPEN_FOOD_FACTS_BASE_URL = 'https://world.openfoodfacts.org';

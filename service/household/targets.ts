@@ -208,15 +208,14 @@ export function computeMemberTargets(member: TargetProfile): MemberTargets {
 
 type MicroRow = readonly [breastfeeding: number, pregnant: number, male: number, notMale: number];
 
+// Vitamin B6 (age) and vitamin K (sex alone) do not fit the four columns; they follow below.
 const EXTENDED_MICRO_TABLE = {
   vitamin_b1_mg: [1.4, 1.4, 1.2, 1.1],
   vitamin_b2_mg: [1.6, 1.4, 1.3, 1.1],
   vitamin_b3_mg: [17, 18, 16, 14],
   vitamin_b5_mg: [7, 6, 5, 5],
-  vitamin_b6_mg: [2, 1.9, 1.3, 1.3], // male and not-male columns rise past age 50, below
   vitamin_b7_mcg: [35, 30, 30, 30],
   vitamin_e_mg: [19, 15, 15, 15],
-  vitamin_k_mcg: [120, 120, 120, 90], // by sex alone, below
   phosphorus_mg: [700, 700, 700, 700],
   selenium_mcg: [70, 60, 55, 55],
   copper_mg: [1.3, 1, 0.9, 0.9],
@@ -225,7 +224,7 @@ const EXTENDED_MICRO_TABLE = {
   chromium_mcg: [45, 30, 35, 25],
   molybdenum_mcg: [50, 50, 45, 45],
   chloride_mg: [2300, 2300, 2300, 2300],
-} as const satisfies Record<keyof ExtendedMicroTargets, MicroRow>;
+} as const satisfies Record<Exclude<keyof ExtendedMicroTargets, 'vitamin_b6_mg' | 'vitamin_k_mcg'>, MicroRow>;
 
 export function computeExtendedMicroTargets(member: TargetProfile): ExtendedMicroTargets {
   const { male, pregnant, breastfeeding } = flagsOf(member, true);
@@ -239,7 +238,7 @@ export function computeExtendedMicroTargets(member: TargetProfile): ExtendedMicr
     vitamin_b2_mg: pick(t.vitamin_b2_mg),
     vitamin_b3_mg: pick(t.vitamin_b3_mg),
     vitamin_b5_mg: pick(t.vitamin_b5_mg),
-    vitamin_b6_mg: column <= 1 ? pick(t.vitamin_b6_mg) : b6BySex,
+    vitamin_b6_mg: breastfeeding ? 2 : pregnant ? 1.9 : b6BySex,
     vitamin_b7_mcg: pick(t.vitamin_b7_mcg),
     vitamin_e_mg: pick(t.vitamin_e_mg),
     vitamin_k_mcg: male ? 120 : 90,

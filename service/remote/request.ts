@@ -1,0 +1,71 @@
+// One call to the remote service, with JSON in and out. Reads that have a cache key keep a copy
+// of every good answer and fall back to it when the service cannot be reached or answers with
+// an error, so a screen keeps showing the last known data while offline.
+import { API_BASE_URL } from '../settings';
+import { cacheGet, cacheSet } from '../store/cache';
+import { fetchHttpClient, type HttpClient, type HttpMethod } from './http';
+
+export interface RequestOptions {
+  method?: HttpMethod;
+  /** JSON text of the body. */
+  body?: string;
+}
+
+export type ServiceRequest = (path: string, options?: RequestOptions, cacheKey?: string) => Promise<unknown>;
+
+function errorText(status: number, text: string): string {
+  let detail: unknown;
+  try {
+    detail = (JSON.parse(text) as { detail?: unknown } | null)?.detail;
+  } catch {
+    detail = undefined;
+  }
+  // A structured detail (a list of field errors, say) is still the service's own explanation.
+  const message = typeof detail === 'string' ? detail : detail == null ? '' : JSON.stringify(detail);
+  return message !== '' && message !== '[]' && message !== '{}' ? message : `HTTP ${status}`;
+}
+
+/** The failure as an Error with its own message; `fetch` may throw from another realm. */
+function asError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const message: unknown = typeof error === 'object' && error !== null ? Reflect.get(error, 'message') : undefined;
+  return new Error(typeof message === 'string' ? message : String(error));
+}
+
+export function createRequest(baseUrl: string = API_BASE_URL, client: HttpClient = fetchHttpClient): ServiceRequest {
+  async function answer(path: string, method: HttpMethod, body: string | undefined, cacheKey: string | undefined) {
+    const response = await client.send({
+      method,
+      url: baseUrl + path,
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    if (response.status < 200 || response.status > 299) throw new Error(errorText(response.status, response.text));
+    if (response.status === 204) return undefined;
+    let value: unknown;
+    try {
+      value = JSON.parse(response.text);
+    } catch {
+      throw new Error(`The service sent an answer that is not JSON (HTTP ${response.status})`);
+    }
+    if (cacheKey !== undefined) await cacheSet(cacheKey, value);
+    return value;
+  }
+
+  return async function request(path, options = {}, cacheKey) {
+    const method = options.method ?? 'GET';
+    try {
+      return await answer(path, method, options.body, cacheKey);
+    } catch (error) {
+      // Only reads fall back: answering a write from a copy would report a change that never happened.
+      if (cacheKey !== undefined && method === 'GET') {
+        const copy = await cacheGet(cacheKey);
+        if (copy !== null) return copy;
+      }
+      throw asError(error);
+    }
+  };
+}
+
+/** Calls the service at the build's base address. */
+export const request: ServiceRequest = createRequest();
