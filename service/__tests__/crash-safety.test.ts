@@ -15,7 +15,7 @@ function runAndKill(dir: string, seed: number): Promise<string[]> {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
-    let killTimer: NodeJS.Timeout | undefined;
+    let killTimer: ReturnType<typeof setTimeout> | undefined;
     child.stdout.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       // Once it is writing, kill it somewhere within the next few dozen saves.

@@ -135,6 +135,22 @@ describe('buildDailyIntakeSummary', () => {
     if (count) expect(pace.how_to_get_back_on_track[0]).toBe(`Burn ~${offTrack} kcal with a quick workout or trim ~${offTrack} kcal at your next meal.`);
   });
 
+  it('estimates micronutrients of food and recipe logs, keeping a log’s own measured values', async () => {
+    const member = await memberWith();
+    const doc = await loadState();
+    doc.intakeLogs = [
+      intake(1, member.id, '2026-06-15T14:00:00.000Z', { food_item_id: 1, grams: 100, calcium_mg: 0, iron_mg: 7 }),
+      intake(2, member.id, '2026-06-15T15:00:00.000Z', { recipe_id: 1, servings: 1 }),
+    ];
+    const both = buildDailyIntakeSummary(doc, member, NOON).consumed;
+    doc.intakeLogs = doc.intakeLogs.slice(0, 1);
+    const foodOnly = buildDailyIntakeSummary(doc, member, NOON).consumed;
+    expect(foodOnly.vitamin_b1_mg).toBeGreaterThan(0);
+    expect(foodOnly.iron_mg).toBe(7);
+    expect(foodOnly.calcium_mg).toBeGreaterThan(0);
+    for (const value of Object.values(both)) expect(Number.isFinite(value)).toBe(true);
+  });
+
   it('keeps a zero-calorie day neutral and clamps micronutrient remaining at 0', async () => {
     const member = await memberWith();
     const doc = await loadState();
