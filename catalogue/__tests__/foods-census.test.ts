@@ -116,4 +116,91 @@ describe('food catalogue census', () => {
     }
     expect(byId(69)).toMatchObject({ name: 'Big Mac', brand: "McDonald's", calories_per_100g: 590, protein_g: 25, sodium_mg: 1050 });
   });
+
+  it('builds the later grocery rows by the same rules, with full nutrient values and honest diet flags', () => {
+    const groceries = FOODS.filter((f) => f.id > 103 && GROCERY_CATEGORIES.includes(f.category));
+    expect(groceries.length).toBeGreaterThan(50);
+    for (const food of groceries) {
+      expect(food).toMatchObject({ package_weight_g: 454, est_price: 3.49 });
+      expect(food.brand).toBeTruthy();
+      expect(isUpcA(food.barcode!)).toBe(true);
+      expect(food.allergens.every((a) => GROCERY_ALLERGENS.includes(a))).toBe(true);
+      expect(food.is_gluten_free).toBe(!food.allergens.includes('gluten'));
+      expect(food.is_dairy_free).toBe(!food.allergens.includes('dairy'));
+      if (food.is_vegan) {
+        expect(food.is_vegetarian).toBe(true);
+        expect(food.allergens.filter((a) => ['dairy', 'eggs', 'fish', 'shellfish'].includes(a))).toEqual([]);
+      }
+    }
+  });
+
+  it('keeps the later rows physically plausible (energy from macros, sugar and fiber within carbs)', () => {
+    // Vinegar's energy is acetic acid, which the macro fields do not hold.
+    const checked = FOODS.filter((f) => f.id > 103 && !/vinegar/i.test(f.name));
+    const implausible = checked.filter((f) => {
+      const fromMacros = 4 * f.protein_g + 4 * (f.carbs_g - f.fiber_g) + 2 * f.fiber_g + 9 * f.fat_g;
+      return Math.abs(fromMacros - f.calories_per_100g) > Math.max(0.2 * f.calories_per_100g, 12) || f.sugar_g > f.carbs_g || f.fiber_g > f.carbs_g;
+    });
+    expect(implausible.map((f) => f.name)).toEqual([]);
+  });
+
+  it('holds every food that other parts of the app look up by name', () => {
+    const names = new Set(FOODS.map((f) => f.name.toLowerCase()));
+    const wanted = [
+      // garden produce words and the foods counted with the produce
+      'Fresh Spinach', 'Roma Tomatoes', 'Bell Peppers', 'Broccoli Florets', 'Garlic Bulb', 'Mushrooms (Cremini)', 'Yellow Onion',
+      'Carrots', 'Sweet Potato', 'Avocado', 'Cucumber', 'Zucchini', 'Bananas', 'Lemon', 'Strawberries', 'Blueberries',
+      'Romaine Lettuce', 'Kale', 'Fresh Basil', 'Fresh Cilantro',
+      'Frozen Mixed Berries', 'Black Beans (Canned)', 'Chickpeas (Canned)', 'Red Lentils',
+      // drinks of the hydration tracker
+      'Water (Plain / Ice Water)', 'Sparkling Water / Seltzer (Unsweetened)', 'Black Coffee (Brewed)',
+      'Green / Black / Herbal Tea (Unsweetened)', 'Iced Latte / Sweetened Coffee', '100% Orange Juice', '100% Apple Juice',
+      'Cranberry Juice Cocktail', 'Lemonade / Sweet Iced Tea', 'Diet / Zero-Sugar Soda', 'Regular Soda / Cola (Carbonated)',
+      'Energy Drink (Regular)', 'Electrolyte / Sports Drink', 'Whole Milk', 'Protein Shake (Ready-to-Drink)', 'Light Beer (12 oz)',
+      'Regular / Craft Beer (12 oz)', 'Hard Seltzer (12 oz)', 'Wine — Red or White (5 oz)', 'Cocktail / Mixed Drink (8 oz)',
+    ];
+    expect(wanted.filter((name) => !names.has(name.toLowerCase()))).toEqual([]);
+    const produce = ['Strawberries', 'Blueberries', 'Romaine Lettuce', 'Kale', 'Fresh Basil', 'Fresh Cilantro'];
+    expect(produce.map((name) => FOODS.find((f) => f.name === name)!.category)).toEqual(produce.map(() => 'produce'));
+  });
+
+  it.each([
+    ['lemongrass', 'Lemon'],
+    ['kohlrabi', undefined],
+    ['green onion', 'Green Onions (Scallions)'],
+  ])('leaves the garden name rule finding %s as %s', (key, name) => {
+    // Harvest words without an alias take the first produce row whose name contains the word or lies within it.
+    const match = FOODS.find((f) => f.category === 'produce' && (f.name.toLowerCase().includes(key) || key.includes(f.name.toLowerCase())));
+    expect(match?.name).toBe(name);
+  });
+
+  it.each([
+    ['030000010204', 'Rolled Oats', 'grains'],
+    ['894700010045', 'Greek Yogurt (Plain 2%)', 'dairy'],
+    ['072745004010', 'Chicken Breast', 'protein'],
+    ['032601021249', 'Fresh Spinach', 'produce'],
+    ['041190051120', 'Atlantic Salmon Fillet', 'seafood'],
+    ['013800167422', 'Frozen Three-Cheese Lasagna', 'frozen'],
+    ['041196910421', 'Frozen Four-Cheese Ravioli', 'frozen'],
+    ['850000112233', 'Honey', 'pantry'],
+  ])('finds the scan screen sample barcode %s as %s', (barcode, name, category) => {
+    expect(FOODS.filter((f) => f.barcode === barcode).map((f) => [f.name, f.category])).toEqual([[name, category]]);
+  });
+
+  it.each(["McDonald's", 'Chick-fil-A', 'Chipotle', 'Starbucks', 'Subway', 'Taco Bell', 'Panera', 'Panda Express', "Domino's"])(
+    'has restaurant items for the shortcut %s',
+    (query) => {
+      const normal = (text: string) => text.toLowerCase().replace(/['’-]/g, '').replace(/\s+/g, ' ').trim();
+      const words = normal(query).split(' ');
+      const found = restaurantRows.filter((f) => words.every((w) => normal(`${f.brand ?? ''} ${f.name} ${f.category}`).includes(w)));
+      expect(found.length).toBeGreaterThanOrEqual(4);
+    },
+  );
 });
+
+function isUpcA(code: string): boolean {
+  if (!/^\d{12}$/.test(code)) return false;
+  const digits = [...code].map(Number);
+  const sum = digits.slice(0, 11).reduce((acc, d, i) => acc + (i % 2 === 0 ? 3 * d : d), 0);
+  return (10 - (sum % 10)) % 10 === digits[11];
+}

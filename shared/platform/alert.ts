@@ -1,0 +1,43 @@
+// The one way screens ask the user something or report a failure. The platform twin draws the
+// dialog; what every platform shares (the default button, error texts, the test seam) is here.
+import type { DialogButton, DialogPlatform } from './dialog-contract';
+import { dialogPlatform } from './dialogs';
+
+export type { DialogButton, DialogButtonStyle, DialogPlatform, DialogRequest } from './dialog-contract';
+
+const OK_BUTTON: DialogButton = { text: 'OK' };
+
+let standIn: DialogPlatform | null = null;
+
+/** Test seam: route every dialog to `platform` until called again with null. */
+export function setDialogStandIn(platform: DialogPlatform | null): void {
+  standIn = platform;
+}
+
+/**
+ * Shows a dialog and resolves with the button pressed (the caller's own object, so callers
+ * can compare by identity). Without buttons it shows a single "OK".
+ */
+export async function showAlert(
+  title: string,
+  message = '',
+  buttons: readonly DialogButton[] = [],
+): Promise<DialogButton> {
+  const shown = buttons.length > 0 ? buttons : [OK_BUTTON];
+  const index = await (standIn ?? dialogPlatform).show({ title, message, buttons: shown });
+  const pressed = shown[index];
+  if (!pressed) throw new Error(`Dialog "${title}" answered with button ${index}, which it does not have`);
+  return pressed;
+}
+
+/** The text a failure dialog shows: the error's own message, or the caller's fallback. */
+export function errorMessage(error: unknown, fallback = 'Unknown error'): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return fallback;
+}
+
+/** A failure dialog titled after the action ("Could not log food"). */
+export async function showErrorAlert(title: string, error: unknown, fallback = 'Unknown error'): Promise<void> {
+  await showAlert(title, errorMessage(error, fallback));
+}
