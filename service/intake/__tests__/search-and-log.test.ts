@@ -1,6 +1,7 @@
 import { CATALOG } from '../../../catalogue';
 import { api } from '../../facade';
 import { loadState } from '../../store/state-store';
+import { setProductDatabaseBaseUrlForTests } from '../../foods/barcode';
 import { freshDataDir } from '../../test-support/sqlite';
 
 beforeEach(() => {
@@ -77,5 +78,25 @@ describe('logIntake', () => {
     const doc = await loadState();
     expect(doc.intakeLogs).toEqual([]);
     expect(doc.nextId).toBe(1000);
+  });
+
+  describe('by barcode', () => {
+    afterEach(() => setProductDatabaseBaseUrlForTests(null));
+
+    it('records the food the barcode found, so the day can estimate its micronutrients', async () => {
+      const food = CATALOG.foods.find((f) => f.barcode)!;
+      const log = await api.logIntake({ member_id: 7, barcode: ` ${food.barcode} `, meal_type: 'breakfast' });
+      expect(log).toMatchObject({ food_item_id: food.id, label: food.name });
+    });
+
+    it('fails with the lookup text and stores nothing for a barcode found nowhere', async () => {
+      setProductDatabaseBaseUrlForTests('http://127.0.0.1:9');
+      await expect(api.logIntake({ member_id: 7, barcode: '0000000000000', meal_type: 'snack' })).rejects.toThrow(
+        'Barcode 0000000000000 not found in local catalog or OpenFoodFacts.',
+      );
+      const doc = await loadState();
+      expect(doc.intakeLogs).toEqual([]);
+      expect(doc.customFoods).toEqual([]);
+    });
   });
 });
