@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { roundTo } from '../../shared/round';
 import { drawDownGrams } from '../draw-down';
 import type { PantryItem } from '../types';
