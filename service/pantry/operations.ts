@@ -1,5 +1,6 @@
 // This domain's facade operations: pantry lots listed, added, adjusted, moved and deleted.
 import { CATALOG } from '../../catalogue';
+import { lookupBarcodeLocal } from '../foods/barcode';
 import { findRawFood } from '../foods/lookup';
 import { addDaysIso, daysUntil } from '../shared/dates';
 import { roundTo } from '../shared/round';
@@ -69,8 +70,10 @@ function appendLot(doc: StandaloneState, fields: NewLot, now: Date): PantryItem 
   return lot;
 }
 
+/** The request's food, else the food of its barcode (which may be fetched and stored), else the catalogue's first. */
 async function resolveFoodId(doc: StandaloneState, item: AddPantryItemRequest): Promise<number> {
   if (item.food_item_id !== undefined && item.food_item_id !== null) return checkFoodId(item.food_item_id);
+  if (typeof item.barcode === 'string' && item.barcode.trim() !== '') return (await lookupBarcodeLocal(doc, item.barcode)).id;
   return CATALOG.foods[0]?.id ?? 1;
 }
 

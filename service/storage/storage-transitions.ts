@@ -53,26 +53,30 @@ const DAIRY_WORDS = ['milk', 'yogurt', 'cheese', 'cream', 'butter', 'egg', 'tofu
 const PRODUCE_WORDS = ['spinach', 'berry', 'berries', 'broccoli', 'apple', 'banana', 'avocado', 'pepper', 'onion', 'tomato', 'lettuce', 'carrot'];
 const BREAD_WORDS = ['bread', 'tortilla', 'bun', 'roll', 'bagel', 'muffin', 'pita', 'wrap', 'naan', 'croissant', 'waffle', 'pancake'];
 
-// Sealed or shelf-stable goods whose names carry a perishable word ("Canned Tuna", "Peanut
-// Butter", "Coconut Milk"): without this they would be classed as raw seafood or dairy, and
-// moving them to the shelf would date them 0 days with a food-safety warning.
-const SHELF_STABLE_WORDS = ['canned', 'tinned', 'peanut butter', 'nut butter', 'coconut milk'];
-// The catalogue files its shelf goods under "pantry". Custom foods are left out: every barcode
-// find is filed under "pantry" whatever it is, so there the name has to decide.
-const SHELF_STABLE_CATALOGUE_CATEGORIES = ['pantry'];
-
 const containsAny = (text: string, words: readonly string[]): boolean => words.some((w) => text.includes(w));
 
-function isShelfStable(food: RawFood, name: string, category: string): boolean {
+// Sealed or shelf-stable goods whose names carry a perishable word ("Canned Tuna", "Peanut
+// Butter", "Coconut Milk", "Sardines (In Olive Oil)"): without this they would be classed as
+// raw seafood or dairy, and moving them to the shelf would date them 0 days with a warning.
+const SHELF_STABLE_WORDS = ['canned', 'tinned', 'peanut butter', 'nut butter', 'coconut milk', 'in water', 'in oil', 'in olive oil'];
+
+/**
+ * A category that already says how the food keeps outranks a perishable word inside its
+ * name ("Butternut Squash", "Eggplant", "Roasted Cashews", "Ground Flaxseed"). "produce" is
+ * trusted for every food; "pantry" only for catalogue rows, because every barcode find is
+ * filed under "pantry" whatever it is, so there the name has to decide.
+ */
+function keepsOutOfPerishables(food: RawFood, name: string, category: string): boolean {
   if (containsAny(name, SHELF_STABLE_WORDS)) return true;
-  return food.id < CUSTOM_FOOD_MIN_ID && SHELF_STABLE_CATALOGUE_CATEGORIES.includes(category);
+  if (category === 'produce') return true;
+  return category === 'pantry' && food.id < CUSTOM_FOOD_MIN_ID;
 }
 
 export function classifyFoodSafety(food: RawFood, isLeftover = false): FoodSafetyClass {
   if (isLeftover) return 'dairy_cooked_leftovers';
   const name = String(food.name ?? '').toLowerCase();
   const category = String(food.category ?? '').toLowerCase();
-  if (!isShelfStable(food, name, category)) {
+  if (!keepsOutOfPerishables(food, name, category)) {
     if (category === 'seafood' || containsAny(name, POULTRY_SEAFOOD_WORDS)) return 'raw_poultry_seafood_ground';
     if (category === 'meat' || category === 'protein' || containsAny(name, RED_MEAT_WORDS)) return 'red_meat_cuts';
     if (category === 'dairy' || containsAny(name, DAIRY_WORDS)) return 'dairy_cooked_leftovers';

@@ -190,6 +190,11 @@ describe('adjustPantryStock', () => {
     expect((await storedLots()).map((lot) => lot.quantity_g)).toEqual([0, 0]);
   });
 
+  it('answers a food that exists nowhere with the catalogue first food\'s empty group', async () => {
+    const group = await api.adjustPantryStock({ household_id: 1, food_item_id: 4242, delta: -5, unit: 'g', storage_location: 'fridge' });
+    expect(group).toMatchObject({ food_item: expect.objectContaining({ id: 1, name: 'Rolled Oats' }), total_quantity_g: 0, lots: [] });
+  });
+
   it('adds and draws nothing for a delta of 0, and reads no place for a draw', async () => {
     const food = await seedFood({ name: 'Oats' });
     await storeLot({ food_item_id: food });

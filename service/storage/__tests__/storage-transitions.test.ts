@@ -1,3 +1,4 @@
+import { CATALOG } from '../../../catalogue';
 import type { RawFood } from '../../foods/types';
 import {
   baseFreshDaysFor,
@@ -21,44 +22,65 @@ const bread = fixtureFood({ id: 16, name: 'Whole Wheat Bread', category: 'grains
 const rice = fixtureFood({ id: 13, name: 'Brown Rice', category: 'grains', default_shelf_life_days: 30 });
 
 describe('classifyFoodSafety', () => {
-  // Names and categories of catalogue rows, as the catalogue files them.
+  const catalogueFood = (name: string): RawFood => {
+    const food = CATALOG.foods.find((f) => f.name === name);
+    if (!food) throw new Error(`no catalogue food ${name}`);
+    return food;
+  };
+
+  it.each<[string, FoodSafetyClass]>([
+    ['Rolled Oats', 'baked_goods_bread'],
+    ['Greek Yogurt (Plain 2%)', 'dairy_cooked_leftovers'],
+    ['Large Eggs', 'dairy_cooked_leftovers'],
+    ['Almond Milk (Unsweetened)', 'dairy_cooked_leftovers'],
+    ['Chicken Breast', 'raw_poultry_seafood_ground'],
+    ['Ground Turkey (93% Lean)', 'raw_poultry_seafood_ground'],
+    ['Atlantic Salmon Fillet', 'raw_poultry_seafood_ground'],
+    ['Firm Tofu', 'red_meat_cuts'],
+    ['Black Beans (Canned)', 'dry_pantry'],
+    ['Whole Wheat Pasta', 'dry_pantry'],
+    ['Whole Wheat Bread', 'baked_goods_bread'],
+    ['Whole Wheat Tortillas', 'baked_goods_bread'],
+    ['Frozen Mixed Berries', 'produce'],
+    ['Soy Sauce (Low Sodium)', 'dry_pantry'],
+    ['Coconut Milk (Light)', 'dry_pantry'],
+    ['Diced Tomatoes (Canned)', 'produce'],
+    ['Natural Peanut Butter', 'dry_pantry'],
+    ['Cheddar Cheese (Shredded)', 'dairy_cooked_leftovers'],
+    ['Hummus', 'dry_pantry'],
+    ['Canned Tuna (In Water)', 'dry_pantry'],
+    ['Mushrooms (Cremini)', 'produce'],
+    ['Frozen Three-Cheese Lasagna', 'dairy_cooked_leftovers'],
+    ['Leftover: Grilled Chicken & Broccoli Rice Bowl', 'raw_poultry_seafood_ground'],
+    ['Iced Latte / Sweetened Coffee', 'dry_pantry'],
+    ['Sausage McMuffin with Egg', 'raw_poultry_seafood_ground'],
+    ['Steak Burrito Bowl (Rice, Black Beans, Cheese, Salsa)', 'red_meat_cuts'],
+  ])('catalogue food %p is %p', (name, expected) => {
+    expect(classifyFoodSafety(catalogueFood(name))).toBe(expected);
+  });
+
+  // Further catalogue rows whose names hold a perishable word, as the catalogue files them.
   it.each<[number, string, string, FoodSafetyClass]>([
-    [1, 'Rolled Oats', 'grains', 'baked_goods_bread'],
-    [2, 'Greek Yogurt (Plain 2%)', 'dairy', 'dairy_cooked_leftovers'],
-    [3, 'Large Eggs', 'dairy', 'dairy_cooked_leftovers'],
-    [4, 'Whole Milk', 'dairy', 'dairy_cooked_leftovers'],
-    [5, 'Almond Milk (Unsweetened)', 'dairy', 'dairy_cooked_leftovers'],
-    [6, 'Chicken Breast', 'protein', 'raw_poultry_seafood_ground'],
-    [7, 'Ground Turkey (93% Lean)', 'protein', 'raw_poultry_seafood_ground'],
-    [8, 'Atlantic Salmon Fillet', 'seafood', 'raw_poultry_seafood_ground'],
-    [9, 'Firm Tofu', 'protein', 'red_meat_cuts'],
-    [10, 'Black Beans (Canned)', 'pantry', 'dry_pantry'],
-    [11, 'Chickpeas (Canned)', 'pantry', 'dry_pantry'],
-    [13, 'Brown Rice', 'grains', 'dry_pantry'],
-    [15, 'Whole Wheat Pasta', 'grains', 'dry_pantry'],
-    [16, 'Whole Wheat Bread', 'grains', 'baked_goods_bread'],
-    [17, 'Whole Wheat Tortillas', 'grains', 'baked_goods_bread'],
-    [26, 'Avocado', 'produce', 'produce'],
-    [30, 'Frozen Mixed Berries', 'frozen', 'produce'],
-    [33, 'Soy Sauce (Low Sodium)', 'pantry', 'dry_pantry'],
-    [35, 'Coconut Milk (Light)', 'pantry', 'dry_pantry'],
-    [36, 'Diced Tomatoes (Canned)', 'pantry', 'produce'],
-    [37, 'Natural Peanut Butter', 'pantry', 'dry_pantry'],
-    [40, 'Cheddar Cheese (Shredded)', 'dairy', 'dairy_cooked_leftovers'],
-    [42, 'Hummus', 'pantry', 'dry_pantry'],
-    [45, 'Canned Tuna (In Water)', 'seafood', 'dry_pantry'],
-    [46, 'Mushrooms (Cremini)', 'produce', 'produce'],
-    [47, 'Frozen Three-Cheese Lasagna', 'frozen', 'dairy_cooked_leftovers'],
-    [49, 'Leftover: Grilled Chicken & Broccoli Rice Bowl', 'leftovers', 'raw_poultry_seafood_ground'],
-    [77, 'Sausage McMuffin with Egg', 'restaurant', 'raw_poultry_seafood_ground'],
-  ])('catalogue food %p %p (%p) is %p', (id, name, category, expected) => {
+    [125, 'Butternut Squash', 'produce', 'produce'],
+    [129, 'Eggplant', 'produce', 'produce'],
+    [150, 'Sardines (In Olive Oil)', 'seafood', 'dry_pantry'],
+    [162, 'Chicken Broth (Low Sodium)', 'pantry', 'dry_pantry'],
+    [164, 'Almond Butter', 'pantry', 'dry_pantry'],
+    [166, 'Cashews (Roasted, Unsalted)', 'pantry', 'dry_pantry'],
+    [167, 'Ground Flaxseed', 'pantry', 'dry_pantry'],
+    [144, 'Turkey Breast (Deli Sliced)', 'protein', 'raw_poultry_seafood_ground'],
+    [132, 'Unsalted Butter', 'dairy', 'dairy_cooked_leftovers'],
+    [190, 'Chocolate Milk (Low-Fat)', 'beverages', 'dairy_cooked_leftovers'],
+  ])('catalogue row %p %p (%p) is %p', (id, name, category, expected) => {
     expect(classifyFoodSafety(fixtureFood({ id, name, category }))).toBe(expected);
   });
 
   it.each<[string, Partial<RawFood>, FoodSafetyClass]>([
     ['a scanned chicken pack, filed under "pantry" like every barcode find', { name: 'Chicken Breast Fillets', category: 'pantry' }, 'raw_poultry_seafood_ground'],
     ['a scanned milk, filed under "pantry"', { name: 'Organic 2% Milk', category: 'pantry' }, 'dairy_cooked_leftovers'],
+    ['a scanned chicken broth, also filed under "pantry"', { name: 'Chicken Broth', category: 'pantry' }, 'raw_poultry_seafood_ground'],
     ['a scanned peanut butter', { name: 'Creamy Peanut Butter', category: 'pantry' }, 'dry_pantry'],
+    ['a harvested eggplant, filed under "produce"', { name: 'Eggplant', category: 'produce' }, 'produce'],
     ['canned salmon filed as seafood', { name: 'Canned Pink Salmon', category: 'seafood' }, 'dry_pantry'],
     ['any "protein" food, whatever its name', { name: 'Lentil Crumbles', category: 'protein' }, 'red_meat_cuts'],
     ['name and category compared in lower case', { name: 'BACON STRIPS', category: 'OTHER' }, 'red_meat_cuts'],
