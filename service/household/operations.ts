@@ -1,2 +1,65 @@
-// This domain's facade operations.
-export const householdOps = {};
+// This domain's facade operations: the one household and its members.
+import { changeState, readState } from '../store/operation';
+import type { StandaloneState } from '../store/schema';
+import { allocId } from '../store/state-store';
+import {
+  buildMember,
+  HOUSEHOLD_PATCH_SKIPPED_KEYS,
+  initialWeightLog,
+  MEMBER_PATCH_SKIPPED_KEYS,
+  patchEntries,
+  writeEntries,
+} from './members';
+import { computeMemberTargets } from './targets';
+import type { HouseholdPatch, HouseholdWithMembers, Member, MemberPatch } from './types';
+
+function householdRecord(doc: StandaloneState): HouseholdWithMembers {
+  return { ...doc.household, members: doc.members };
+}
+
+export function addMemberLocal(doc: StandaloneState, profile: MemberPatch, now: Date): Member {
+  const householdId = doc.household.id;
+  const member = buildMember(profile, allocId(doc), householdId);
+  doc.members.push(member);
+  doc.weightLogs.unshift(initialWeightLog(member, allocId(doc), householdId, now));
+  return member;
+}
+
+export function updateMemberLocal(doc: StandaloneState, memberId: number, patch: MemberPatch): Member {
+  const member = doc.members.find((m) => m.id === memberId);
+  if (!member) throw new Error('Member not found');
+  // Checked in full before the first write, so a refused patch changes nothing.
+  const entries = patchEntries(patch, MEMBER_PATCH_SKIPPED_KEYS);
+  writeEntries(member, entries);
+  Object.assign(member, computeMemberTargets(member));
+  return member;
+}
+
+export const householdOps = {
+  async listHouseholds(): Promise<HouseholdWithMembers[]> {
+    return readState((doc) => [householdRecord(doc)]);
+  },
+
+  async updateHousehold(_householdId: number, patch: HouseholdPatch): Promise<HouseholdWithMembers> {
+    return changeState((doc) => {
+      writeEntries(doc.household, patchEntries(patch, HOUSEHOLD_PATCH_SKIPPED_KEYS));
+      return householdRecord(doc);
+    });
+  },
+
+  async addMember(_householdId: number, profile: MemberPatch): Promise<Member> {
+    return changeState((doc) => addMemberLocal(doc, profile, new Date()));
+  },
+
+  async updateMember(_householdId: number, memberId: number, patch: MemberPatch): Promise<Member> {
+    return changeState((doc) => updateMemberLocal(doc, memberId, patch));
+  },
+
+  async deleteMember(_householdId: number, memberId: number): Promise<void> {
+    await changeState((doc) => {
+      for (let i = doc.members.length - 1; i >= 0; i -= 1) {
+        if (doc.members[i].id === memberId) doc.members.splice(i, 1);
+      }
+    });
+  },
+};

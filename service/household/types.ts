@@ -76,6 +76,26 @@ export interface MemberTargets {
   safety_warnings: string[];
 }
 
+/** Further micronutrient targets; computed for the daily summary and never stored. */
+export interface ExtendedMicroTargets {
+  vitamin_b1_mg: number;
+  vitamin_b2_mg: number;
+  vitamin_b3_mg: number;
+  vitamin_b5_mg: number;
+  vitamin_b6_mg: number;
+  vitamin_b7_mcg: number;
+  vitamin_e_mg: number;
+  vitamin_k_mcg: number;
+  phosphorus_mg: number;
+  selenium_mcg: number;
+  copper_mg: number;
+  manganese_mg: number;
+  iodine_mcg: number;
+  chromium_mcg: number;
+  molybdenum_mcg: number;
+  chloride_mg: number;
+}
+
 export type Member = { id: number; household_id: number } & MemberProfile & MemberTargets;
 
 export type HouseholdPatch = Partial<Household> & { members?: unknown };

@@ -1,0 +1,138 @@
+// Building and patching household records from what screens send. Patches are outside input:
+// they are merged field by field, but never into identity or prototype keys.
+import type { FastingConfig } from '../../shared/fasting-config';
+import type { WeightLog } from '../fitness/types';
+import { BODY_DEFAULTS, computeMemberTargets } from './targets';
+import type { Member, MemberProfile, WarningPreferences } from './types';
+
+const PROTOTYPE_KEYS = ['__proto__', 'constructor', 'prototype'];
+export const HOUSEHOLD_PATCH_SKIPPED_KEYS: ReadonlySet<string> = new Set(['id', 'members', ...PROTOTYPE_KEYS]);
+export const MEMBER_PATCH_SKIPPED_KEYS: ReadonlySet<string> = new Set(['id', 'household_id', 'members', ...PROTOTYPE_KEYS]);
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The first place in a value (nested lists and records included) that holds NaN or an infinity. */
+function nonFinitePath(value: unknown, path: string, depth = 0): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? null : path;
+  if (depth > 20 || typeof value !== 'object' || value === null) return null;
+  for (const [key, inner] of Object.entries(value)) {
+    const found = nonFinitePath(inner, `${path}.${key}`, depth + 1);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** The entries of a patch that may be written, detached from the caller's objects. */
+export function patchEntries(patch: unknown, skipped: ReadonlySet<string>): [string, unknown][] {
+  if (!isRecord(patch)) return [];
+  const entries = Object.keys(patch)
+    .filter((key) => !skipped.has(key))
+    .map((key): [string, unknown] => [key, patch[key]]);
+  for (const [key, value] of entries) {
+    const bad = nonFinitePath(value, key);
+    // Nothing stored may be NaN or Infinity; refuse before anything is written.
+    if (bad) throw new Error(`Invalid number for ${bad}`);
+  }
+  return entries.map(([key, value]) => [key, detach(value)]);
+}
+
+// A stored record must not share lists or records with the caller, who may change them later.
+function detach<T>(value: T): T {
+  return typeof value === 'object' && value !== null ? (JSON.parse(JSON.stringify(value)) as T) : value;
+}
+
+export function writeEntries(target: object, entries: [string, unknown][]): void {
+  for (const [key, value] of entries) {
+    Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  }
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** The number as given; the default when missing, 0 or not a finite number. */
+function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : fallback;
+}
+
+function numberOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function listOf(value: unknown): string[] {
+  return Array.isArray(value) ? detach(value as string[]) : [];
+}
+
+export function defaultWarningPreferences(): WarningPreferences {
+  return {
+    pace_safety_warnings: true,
+    food_allergy_warnings: true,
+    condition_food_warnings: true,
+    nutrient_over_under_alerts: true,
+    pantry_expiration_alerts: true,
+    cart_approval_alerts: true,
+  };
+}
+
+/**
+ * A new member from a sent profile, with the record's defaults filled in. The targets are
+ * computed from this defaulted record, so a profile without body numbers still gets real ones.
+ */
+export function buildMember(profile: unknown, id: number, householdId: number): Member {
+  const p = isRecord(profile) ? profile : {};
+  const name = typeof p.name === 'string' ? p.name.trim() : '';
+  const weightKg = numberOr(p.weight_kg, BODY_DEFAULTS.weight_kg);
+  const head = {
+    id,
+    household_id: householdId,
+    name: name || 'Member',
+    age: numberOr(p.age, BODY_DEFAULTS.age),
+    sex: textOr(p.sex, 'female'),
+    height_cm: numberOr(p.height_cm, BODY_DEFAULTS.height_cm),
+    weight_kg: weightKg,
+    start_weight_kg: weightKg,
+    activity_level: textOr(p.activity_level, 'moderate'),
+    goal: textOr(p.goal, 'eat_healthier'),
+    pregnancy_status: textOr(p.pregnancy_status, 'none'),
+    target_weight_kg: numberOrNull(p.target_weight_kg),
+    goal_timeframe_weeks: numberOrNull(p.goal_timeframe_weeks),
+    health_conditions: listOf(p.health_conditions),
+    allergies: listOf(p.allergies),
+    disliked_ingredients: listOf(p.disliked_ingredients),
+    dietary_restrictions: listOf(p.dietary_restrictions),
+    taste_preferences: listOf(p.taste_preferences),
+    warning_preferences: isRecord(p.warning_preferences)
+      ? detach(p.warning_preferences as WarningPreferences)
+      : defaultWarningPreferences(),
+  };
+  // Absent, not null, when the profile has none.
+  const fasting: Pick<MemberProfile, 'intermittent_fasting'> = isRecord(p.intermittent_fasting)
+    ? { intermittent_fasting: detach(p.intermittent_fasting as unknown as FastingConfig) }
+    : {};
+  const record: { id: number; household_id: number } & MemberProfile = {
+    ...head,
+    ...fasting,
+    water_tracking_enabled: typeof p.water_tracking_enabled === 'boolean' ? p.water_tracking_enabled : false,
+    daily_water_goal_ml: numberOrNull(p.daily_water_goal_ml),
+  };
+  return { ...record, ...computeMemberTargets(record) };
+}
+
+export function initialWeightLog(member: Member, id: number, householdId: number, now: Date): WeightLog {
+  return {
+    id,
+    household_id: householdId,
+    member_id: member.id,
+    weight_kg: member.weight_kg,
+    body_fat_pct: null,
+    water_weight_pct: null,
+    muscle_mass_kg: null,
+    bone_mass_kg: null,
+    source: 'initial_profile',
+    notes: 'Starting weight',
+    recorded_at: now.toISOString(),
+  };
+}
