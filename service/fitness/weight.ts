@@ -1,5 +1,6 @@
 // Weigh-ins and the fitness summary. A weigh-in becomes the member's current weight and its
 // targets are computed again from it; the start weight stays, so the change is measured from it.
+import { computeMemberTargets } from '../household/targets';
 import type { Member } from '../household/types';
 import { dayOfMoment, todayIsoDate } from '../shared/dates';
 import { roundTo } from '../shared/round';
@@ -14,11 +15,6 @@ export const NO_MEMBER_MESSAGE = 'Add a household member first.';
 
 function toKg(value: number, unit: unknown): number {
   return unit === 'lb' ? roundTo(value / LB_PER_KG, 2) : value;
-}
-
-function recomputeTargets(member: Member): void {
-  // Targets follow the new weight once the targets engine is in place.
-  void member;
 }
 
 export async function logWeightLocal(
@@ -52,7 +48,7 @@ export async function logWeightLocal(
   const member = doc.members.find((m) => m.id === request.member_id);
   if (member) {
     member.weight_kg = weightKg;
-    recomputeTargets(member);
+    Object.assign(member, computeMemberTargets(member));
   }
   await saveState(doc);
   return log;
