@@ -56,13 +56,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A non-negative finite figure from a JSON number, a plain numeric text, or a `{ qty }` record. */
+// No workout figure comes near this; larger ones are unreadable rather than multiplied past Infinity.
+const MAX_FIGURE = 1e9;
+
+/** A non-negative figure from a JSON number, a plain numeric text, or a `{ qty }` record. */
 function figure(value: unknown): number | null {
   if (isRecord(value)) return figure(value.qty ?? value.value);
   let n: number | null = null;
   if (typeof value === 'number') n = value;
   else if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) n = Number(value);
-  return n !== null && Number.isFinite(n) && n >= 0 ? n : null;
+  return n !== null && n >= 0 && n <= MAX_FIGURE ? n : null;
 }
 
 function text(value: unknown): string {

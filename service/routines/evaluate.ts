@@ -21,6 +21,7 @@ import type {
 export const ROUTINE_NOT_FOUND = 'Routine not found';
 export const WORKOUT_ROUTINE_NOT_FOUND = 'Workout routine not found';
 
+const TOO_LARGE = 'Sets, reps or seconds are too large to estimate.';
 const DEFAULT_MET = 4.5;
 const DEFAULT_SEC_PER_REP = 3.5;
 const REST_SEC_BETWEEN_SETS = 35;
@@ -65,6 +66,11 @@ function evaluateItem(item: RoutineItemDraft, bodyKg: number, sore: string[]): R
   const restSec = (sets - 1) * REST_SEC_BETWEEN_SETS;
   const label = isNonEmptyText(item.label) ? item.label : (exercise?.label ?? item.exercise_key);
 
+  const minutes = roundTo((workSec + restSec) / 60, 1);
+  const kcal = roundTo(((exercise?.met ?? DEFAULT_MET) * multiplier * bodyKg * workSec) / 3600);
+  // Finite inputs can still multiply past the largest number.
+  if (!Number.isFinite(minutes) || !Number.isFinite(kcal)) throw new Error(TOO_LARGE);
+
   const evaluated: RoutineItem = {
     item_id: item.item_id,
     exercise_key: item.exercise_key,
@@ -76,8 +82,8 @@ function evaluateItem(item: RoutineItemDraft, bodyKg: number, sore: string[]): R
     modifier: modifierKey,
     modifier_label: modifier?.label ?? 'Bodyweight',
     modifier_weight_lb: figures.weightLb,
-    estimated_duration_min: roundTo((workSec + restSec) / 60, 1),
-    estimated_kcal: roundTo(((exercise?.met ?? DEFAULT_MET) * multiplier * bodyKg * workSec) / 3600),
+    estimated_duration_min: minutes,
+    estimated_kcal: kcal,
     primary_muscles: [...(exercise?.primary_muscles ?? [])],
     secondary_muscles: [...(exercise?.secondary_muscles ?? [])],
     pain_conflicts: (exercise?.stress_areas ?? []).filter((area) => sore.includes(area)),
@@ -136,13 +142,17 @@ export function evaluateWorkoutRoutineLocal(
   const isCovered = (t: string) => (covered as string[]).includes(t);
   const missing = targets.filter((t) => !isCovered(t));
 
+  const totalMinutes = roundTo(
+    evaluated.reduce((sum, item) => sum + item.estimated_duration_min, 0),
+    1,
+  );
+  const totalKcal = evaluated.reduce((sum, item) => sum + item.estimated_kcal, 0);
+  if (!Number.isFinite(totalMinutes) || !Number.isFinite(totalKcal)) throw new Error(TOO_LARGE);
+
   return {
     items: evaluated,
-    total_duration_min: roundTo(
-      evaluated.reduce((sum, item) => sum + item.estimated_duration_min, 0),
-      1,
-    ),
-    total_estimated_kcal: evaluated.reduce((sum, item) => sum + item.estimated_kcal, 0),
+    total_duration_min: totalMinutes,
+    total_estimated_kcal: totalKcal,
     covered_muscles: covered,
     target_muscles_covered: targets.filter(isCovered),
     missing_target_muscles: missing,

@@ -70,6 +70,11 @@ describe('workout exports read by field and column names', () => {
     expect(result.total_calories_imported).toBe(371);
   });
 
+  it('takes an absurd figure as unreadable instead of failing the import', async () => {
+    const result = await importText('[{"id":"x","activity":"Walking","duration_min":1e300,"calories":9e99}]');
+    expect(result.logs[0]).toMatchObject({ exercise_type: 'walking', duration_min: 30, calories_burned: 133 });
+  });
+
   it('reads one JSON workout object and keeps an unknown activity as its name', async () => {
     const result = await importText('{"workoutActivityType":"HKWorkoutActivityTypeTraditionalStrengthTraining","calories":{"qty":180,"unit":"kcal"}}');
     expect(result.logs[0]).toMatchObject({ exercise_type: 'Traditional Strength Training', calories_burned: 180, duration_min: 30 });
