@@ -9,7 +9,7 @@ import type {
   RoutineEvaluation,
   RoutineLibrary,
   WorkoutRoutine,
-  WorkoutRoutineCreateRequest,
+  WorkoutRoutineRequest,
   WorkoutRoutinePreviewRequest,
   WorkoutRoutineUpdateRequest,
 } from './types';
@@ -36,7 +36,7 @@ export const routinesOps = {
     return readState((doc) => doc.workoutRoutines.filter((r) => r.member_id === memberId));
   },
 
-  async createWorkoutRoutine(request: WorkoutRoutineCreateRequest): Promise<WorkoutRoutine> {
+  async createWorkoutRoutine(request: WorkoutRoutineRequest): Promise<WorkoutRoutine> {
     return changeState((doc) => {
       const member = doc.members.find((m) => m.id === request.member_id);
       const evaluation = evaluateWorkoutRoutineLocal(member, request.target_muscle_groups, request.sore_areas, request.items);

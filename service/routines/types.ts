@@ -90,6 +90,7 @@ export interface RoutineItemDraft {
   modifier_weight_lb?: number | null;
 }
 
+/** The preview form of `WorkoutRoutineRequest`. */
 export interface WorkoutRoutinePreviewRequest {
   member_id?: number | null;
   target_muscle_groups?: string[] | null;
@@ -97,12 +98,14 @@ export interface WorkoutRoutinePreviewRequest {
   items?: RoutineItemDraft[] | null;
 }
 
-export interface WorkoutRoutineCreateRequest extends WorkoutRoutinePreviewRequest {
+/** The body of `createWorkoutRoutine`. */
+export interface WorkoutRoutineRequest extends WorkoutRoutinePreviewRequest {
   household_id?: number;
   member_id: number;
   name: string;
 }
 
+/** The update form: every field optional, a missing one keeps the stored value. */
 export interface WorkoutRoutineUpdateRequest {
   name?: string | null;
   target_muscle_groups?: string[] | null;

@@ -1,6 +1,6 @@
 import { routinesOps } from '../operations';
 import { evaluateWorkoutRoutineLocal } from '../evaluate';
-import type { RoutineItemDraft, WorkoutRoutineCreateRequest } from '../types';
+import type { RoutineItemDraft, WorkoutRoutineRequest } from '../types';
 import { ROUTINE_LIBRARY } from '../../../catalogue/routine-library';
 import { fitnessOps } from '../../fitness/operations';
 import { addTestMember } from '../../fitness/__tests__/fixtures';
@@ -131,7 +131,7 @@ describe('routine operations', () => {
     await saveState(doc);
   });
 
-  const create = (extra: Partial<WorkoutRoutineCreateRequest> = {}) =>
+  const create = (extra: Partial<WorkoutRoutineRequest> = {}) =>
     routinesOps.createWorkoutRoutine({ household_id: 9, member_id: memberId, name: '  Legs & Core  ', target_muscle_groups: ['glutes', 'chest'], sore_areas: ['knees'], items: [squats, plank], ...extra });
 
   it('previews for the member without storing anything', async () => {
