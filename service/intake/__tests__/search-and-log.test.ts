@@ -2,6 +2,7 @@ import { CATALOG } from '../../../catalogue';
 import { api } from '../../facade';
 import { loadState } from '../../store/state-store';
 import { setProductDatabaseBaseUrlForTests } from '../../foods/barcode';
+import { recipeMacrosPerServing } from '../../recipes/macros';
 import { freshDataDir } from '../../test-support/sqlite';
 
 beforeEach(() => {
@@ -50,6 +51,27 @@ describe('logIntake', () => {
     const log = await api.logIntake({ member_id: 7, food_item_id: food.id, meal_type: 'lunch', servings: 3, grams: 250, deduct_from_pantry: true });
     expect(log).toMatchObject({ grams: 250, servings: 3 });
     expect((await loadState()).pantryItems).toEqual([]);
+  });
+
+  it('values a recipe serving at 280 g with fixed fiber, sugar and sodium', async () => {
+    const recipe = CATALOG.recipes[0];
+    const doc = await loadState();
+    const perServing = recipeMacrosPerServing(doc, recipe);
+    const log = await api.logIntake({ member_id: 7, recipe_id: recipe.id, meal_type: 'lunch', servings: 2, grams: 999 });
+    expect(log).toMatchObject({
+      label: recipe.name,
+      grams: 560,
+      calories: Math.round(perServing.calories_per_serving * 2),
+      protein_g: Math.round(perServing.protein_per_serving * 2),
+      fiber_g: 8,
+      sugar_g: 8,
+      sodium_mg: 700,
+      calcium_mg: 0,
+      iron_mg: 0,
+      potassium_mg: 0,
+      vitamin_c_mg: 0,
+    });
+    expect(log.calories).toBeGreaterThan(0);
   });
 
   it('logs unknown foods and recipes as zero-nutrient "Food Entry"', async () => {
