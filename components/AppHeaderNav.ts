@@ -30,6 +30,11 @@ export const SETUP_WIZARD_ENTRY = {
   icon: 'sparkles-outline',
 } as const satisfies { title: string; subtitle: string; icon: IconName };
 
+/** The header's title for a screen's declared title; a screen without one shows the app's name. */
+export function headerTitle(declared: unknown): string {
+  return typeof declared === 'string' && declared !== '' ? declared : 'Sorvane';
+}
+
 export function isActiveRoute(route: string, pathname: string): boolean {
   return route === pathname || (route === '/' && pathname === '/index');
 }

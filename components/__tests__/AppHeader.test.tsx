@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { AppNotification } from '../../shared/alert-builder';
 import { AppHeader } from '../AppHeader';
-import { bellAppearance, isActiveRoute, NAV_PAGES } from '../AppHeaderNav';
+import { bellAppearance, headerTitle, isActiveRoute, NAV_PAGES } from '../AppHeaderNav';
 
 const mockNavigate = jest.fn();
 let mockPathname = '/';
@@ -61,6 +61,14 @@ describe('bell and active page rules', () => {
     ['/', '/pantry', false],
   ])('row %s is active on path %s: %p', (route, path, active) => {
     expect(isActiveRoute(route, path)).toBe(active);
+  });
+
+  it.each([
+    ['Meals', 'Meals'],
+    [undefined, 'Sorvane'],
+    ['', 'Sorvane'],
+  ])('a screen titled %p shows %p in the header', (declared, shown) => {
+    expect(headerTitle(declared)).toBe(shown);
   });
 });
 

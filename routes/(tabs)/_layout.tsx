@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router';
 import { AppHeader } from '../../components/AppHeader';
+import { headerTitle } from '../../components/AppHeaderNav';
 
 // In drawing order; "index" is the screen shown at start.
 const TAB_SCREENS = [
@@ -18,7 +19,7 @@ export default function TabsLayout() {
       <Tabs
         tabBar={() => null}
         screenOptions={{
-          header: ({ options }) => <AppHeader title={typeof options.title === 'string' ? options.title : 'Sorvane'} />,
+          header: ({ options }) => <AppHeader title={headerTitle(options.title)} />,
         }}
       >
         {TAB_SCREENS.map((screen) => (
