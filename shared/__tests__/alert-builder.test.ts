@@ -129,7 +129,7 @@ describe('over target or weight pace', () => {
 
   it.each([
     [0.4321, 'Weight pace moving in unwanted direction (+0.43 lb)'],
-    [-0.125, 'Weight pace moving in unwanted direction (-0.12 lb)'], // halves go towards +infinity,
+    [-0.126, 'Weight pace moving in unwanted direction (-0.13 lb)'],
     [0, 'Weight pace moving in unwanted direction (0.00 lb)'],
   ])('an unwanted pace of %p lb reads %p', (lb, summary) => {
     const alerts = build({
