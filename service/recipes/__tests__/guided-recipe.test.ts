@@ -70,6 +70,7 @@ describe('guided recipe', () => {
     ['only a lot at 0 g', [{ food: 1, grams: 0 }], false],
     ['an expired lot', [{ food: 1, grams: 50, days: -4 }], true],
     ['5 g against a larger amount', [{ food: 1, grams: 5 }], true],
+    ['a lot of 0.3 g, which rounds to 0', [{ food: 1, grams: 0.3 }], true],
     ['an undated lot', [{ food: 1, grams: 500, days: null }], true],
   ])('in_pantry with %s', (_, lots, inPantry) => {
     const oats = getGuidedRecipeLocal(docWithLots(lots), 1, 2).steps[0].step_ingredients_detailed.find((e) => e.food_item_id === 1);

@@ -76,6 +76,7 @@ describe('searchRecipesByPantryLocal', () => {
     ['a leftover expiring tomorrow', { food: 1, grams: 100, days: 1, leftover: true }, false, false],
     ['a lot at 0 g expiring tomorrow', { food: 1, grams: 0, days: 1 }, false, false],
     ['5 g of a food', { food: 1, grams: 5 }, true, false],
+    ['of 0.3 g, which rounds to 0', { food: 1, grams: 0.3, days: 3 }, true, true],
   ])('a lot %s: in stock %p, expiring %p', (_, lot, inStock, expiring) => {
     const match = matchOf([lot], 1);
     const oats = findRawFood(createFreshState(), 1)?.name;
