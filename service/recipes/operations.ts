@@ -1,2 +1,25 @@
-// This domain's facade operations.
-export const recipesOps = {};
+// This domain's facade operations: recipe summaries, details, guided recipes and pantry matches.
+// All are reads; the household id that some take is accepted and not used (there is one household).
+import { readState } from '../store/operation';
+import { getGuidedRecipeLocal } from './guided';
+import { searchRecipesByPantryLocal } from './pantry-match';
+import type { GuidedRecipe, PantryRecipeMatch, RecipeDetail, RecipeSummary } from './view-types';
+import { getRecipeDetailLocal, listRecipesLocal } from './views';
+
+export const recipesOps = {
+  listRecipes(): Promise<RecipeSummary[]> {
+    return readState((doc) => listRecipesLocal(doc));
+  },
+
+  searchRecipesByPantry(_householdId: number, query: string = '', strictPantryOnly: boolean = true): Promise<PantryRecipeMatch[]> {
+    return readState((doc) => searchRecipesByPantryLocal(doc, query, strictPantryOnly));
+  },
+
+  getRecipeDetail(recipeId: number, servingsMultiplier?: number, _householdId?: number): Promise<RecipeDetail> {
+    return readState((doc) => getRecipeDetailLocal(doc, recipeId, servingsMultiplier));
+  },
+
+  getGuidedRecipe(recipeId: number, servingsMultiplier?: number, _householdId?: number): Promise<GuidedRecipe> {
+    return readState((doc) => getGuidedRecipeLocal(doc, recipeId, servingsMultiplier));
+  },
+};
