@@ -2,7 +2,7 @@ import { api } from '../../facade';
 import { addDaysIso } from '../../shared/dates';
 import type { StandaloneState } from '../../store/schema';
 import { isStateLoaded, loadState, saveState } from '../../store/state-store';
-import { freshDataDir, restartService } from '../../test-support/sqlite';
+import { failingPlatform, freshDataDir, restartService } from '../../test-support/sqlite';
 import { NOTHING_TO_ORDER } from '../build-order';
 import { ALREADY_DELIVERED } from '../delivery';
 import type { GroceryOrder, OrderItemAdjustment } from '../types';
@@ -116,6 +116,15 @@ describe('building', () => {
     const doc = await loadState();
     expect(doc.orders).toEqual([]);
     expect(doc.nextId).toBe(1000);
+  });
+
+  it('an evaluation that finds nothing writes nothing', async () => {
+    await seed(() => undefined);
+    const platform = failingPlatform({});
+    restartService(platform);
+    await api.evaluateAutoOrder(1);
+    await expect(api.generateOrder(1)).rejects.toThrow(NOTHING_TO_ORDER);
+    expect(platform.writes).toBe(0);
   });
 
   it('evaluateAutoOrder prepares an order whatever the rule says', async () => {
