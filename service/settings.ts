@@ -11,3 +11,6 @@ export const OPEN_FOOD_FACTS_BASE_URL = 'https://world.openfoodfacts.org';
 /** The maker's presence endpoint and the version it reports. */
 export const PRESENCE_BASE_URL = 'https://sorvane.app';
 export const APP_VERSION = '1.0.11';
+
+/** Scheme and host of the Walmart web store; search, cart and membership links append paths. */
+export const WALMART_WEB_URL = 'https://www.walmart.com';
