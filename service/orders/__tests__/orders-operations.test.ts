@@ -104,6 +104,51 @@ describe('from a plan to the pantry', () => {
   });
 });
 
+describe('from a generated plan', () => {
+  it('orders what the plan needs, stocks it, and then the plan needs nothing more', async () => {
+    // Five guests, one dinner: the first dinner recipe (2 servings, 7 lines) at multiplier 2.5.
+    const mealPlan = await api.generateMealPlan({ days: 1, meal_types: ['dinner'], include_members: false, guest_count: 5 });
+    expect(mealPlan).toMatchObject({ id: 1002, estimated_gross_cost: 25.38, estimated_net_cost: 21.57 });
+    await expect(api.getCostProjection(1)).resolves.toMatchObject({
+      meal_plan_id: 1002,
+      days_analyzed: 1,
+      monthly_net_shopping_cost: 93.4,
+      monthly_gross_food_value: 109.9,
+      weekly_pantry_savings: 3.81,
+    });
+
+    const order = await api.generateOrder(1, mealPlan.id);
+    expect(order.items.map((i) => [i.id, i.food_name, i.quantity_packages, i.aisle])).toEqual([
+      [1003, 'Quinoa', 1, 'grains'],
+      [1004, 'Chickpeas (Canned)', 2, 'pantry'],
+      [1005, 'Cucumber', 1, 'produce'],
+      [1006, 'Roma Tomatoes', 1, 'produce'],
+      [1007, 'Feta Cheese', 1, 'dairy'],
+      [1008, 'Lemon', 1, 'produce'],
+      [1009, 'Extra Virgin Olive Oil', 1, 'pantry'],
+    ]);
+    expect(order).toMatchObject({ id: 1010, meal_plan_id: 1002, subtotal: 27.92, estimated_tax: 1.68, total_cost: 29.6 });
+
+    await api.approveOrder(order.id, allItems(order));
+    await api.deliverOrder(order.id);
+    restartService();
+
+    // Soonest expiry first.
+    const pantry = await api.listPantry(1);
+    expect(pantry.map((l) => [l.food_item_id, l.quantity_g, l.storage_location, l.days_until_expiration])).toEqual([
+      [21, 454, 'fridge', 7],
+      [27, 454, 'fridge', 8],
+      [31, 454, 'fridge', 17],
+      [41, 454, 'fridge', 25],
+      [14, 454, 'pantry', 365],
+      [11, 908, 'pantry', 365],
+      [32, 454, 'pantry', 365],
+    ]);
+    await expect(api.generateOrder(1, mealPlan.id)).rejects.toThrow(NOTHING_TO_ORDER);
+    expect((await api.listOrders(1)).map((o) => [o.id, o.status])).toEqual([[1010, 'delivered']]);
+  });
+});
+
 describe('building', () => {
   it('with nothing needed: generateOrder and reorderMissing fail, evaluateAutoOrder answers untriggered, nothing stored', async () => {
     await seed((doc) => {
