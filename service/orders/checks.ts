@@ -1,10 +1,7 @@
 // Checks of what the shop screen sends about an order, made before anything changes: a stored
 // package count that is negative or not a number would spread into totals and pantry grams.
+import { isRecord } from '../household/members';
 import type { DeliveryConfirmation, OrderItemAdjustment } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function listOf(value: unknown, what: string): unknown[] {
   if (Array.isArray(value)) return value;
