@@ -11,3 +11,14 @@ export const OPEN_FOOD_FACTS_BASE_URL = 'https://world.openfoodfacts.org';
 /** The maker's presence endpoint and the version it reports. */
 export const PRESENCE_BASE_URL = 'https://sorvane.app';
 export const APP_VERSION = '1.0.11';
+
+/** Retailer web sites and the retailer API that the retailer records and links are built on. */
+export const WALMART_BASE_URL = 'https://www.walmart.com';
+export const KROGER_BASE_URL = 'https://www.kroger.com';
+export const KROGER_API_BASE_URL = 'https://api.kroger.com';
+
+/** The maker's public web site (the retailer sign-in comes back to it). */
+export const MAKER_WEB_URL = 'https://sorvane.app';
+
+/** The affiliate network named in the retailer disclosure. */
+export const AFFILIATE_NETWORK_NAME = 'Impact';
