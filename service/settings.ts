@@ -12,8 +12,10 @@ export const OPEN_FOOD_FACTS_BASE_URL = 'https://world.openfoodfacts.org';
 export const PRESENCE_BASE_URL = 'https://sorvane.app';
 export const APP_VERSION = '1.0.11';
 
-/** Retailer web sites and the retailer API that the retailer records and links are built on. */
-export const WALMART_BASE_URL = 'https://www.walmart.com';
+/** Scheme and host of the Walmart web store; search, cart and membership links append paths. */
+export const WALMART_WEB_URL = 'https://www.walmart.com';
+
+/** The Kroger web store and the Kroger API that the retailer records are built on. */
 export const KROGER_BASE_URL = 'https://www.kroger.com';
 export const KROGER_API_BASE_URL = 'https://api.kroger.com';
 

@@ -62,3 +62,14 @@ export interface FoodItem {
   default_shelf_life_days: number;
   source: 'openfoodfacts' | 'catalog';
 }
+
+/** One warning about a food for one member (nothing of it is stored). */
+export interface SafetyAlert {
+  severity: 'danger' | 'warning';
+  category: 'Allergen' | 'High Sodium' | 'High Sugar' | 'Whole Foods Filter' | 'Minimally Processed' | 'Organic Preference';
+  title: string;
+  detail: string;
+}
+
+/** What a barcode lookup answers: the food's view, with the member's alerts when a member was named. */
+export type ScannedFoodItem = FoodItem & { safety_alerts?: SafetyAlert[] };
