@@ -12,7 +12,8 @@ function row(
   searchWords: string,
   why_useful: string,
 ): GearItem {
-  return { key, category, name, icon, why_useful, typical_price, walmart_url: `${WALMART_WEB_URL}/search?q=${searchWords}` };
+  const walmart_url = `${WALMART_WEB_URL}/search?q=${searchWords}`;
+  return { key, category, name, icon, why_useful, typical_price, walmart_url };
 }
 
 export const WALMART_GEAR: readonly GearItem[] = [

@@ -10,6 +10,7 @@ export function getWalmartGearLocal(category: string): GearList {
     impact_configured: false,
     walmart_plus_url: WALMART_PLUS_URL,
     disclosure: AFFILIATE_DISCLOSURE,
-    items: category === 'all' ? [...CATALOG.walmart_gear] : CATALOG.walmart_gear.filter((item) => item.category === category),
+    items:
+      category === 'all' ? [...CATALOG.walmart_gear] : CATALOG.walmart_gear.filter((item) => item.category === category),
   };
 }

@@ -41,7 +41,7 @@ export const retailOps = {
   /** Keeps only the ZIP code: the modality is not stored and nothing else of the request is. */
   async saveKrogerConfig(request: KrogerConfigRequest): Promise<KrogerStatus> {
     return changeState((doc) => {
-      const zip = request?.zip_code;
+      const zip = request.zip_code;
       if (typeof zip === 'string' && zip !== '') doc.household.zip_code = zip;
       return getKrogerStatusLocal(doc);
     });

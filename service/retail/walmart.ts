@@ -69,7 +69,7 @@ export function getWalmartStatusLocal(doc: StandaloneState): WalmartStatus {
 
 /** The one store offered for a ZIP code; the text is used as given. */
 export function walmartStoreOption(zipCode: unknown): WalmartStoreOption {
-  const zip = typeof zipCode === 'string' ? zipCode : zipCode === null || zipCode === undefined ? '' : String(zipCode);
+  const zip = typeof zipCode === 'string' ? zipCode : zipCode == null ? '' : String(zipCode);
   return {
     fulfillment_store_id: `wm-${zip || 'local'}`,
     access_point_id: null,

@@ -3,7 +3,10 @@ import { encodeUriComponentSafe, toWellFormedText } from '../encode';
 
 // Plain generated strings hardly ever hold a lone surrogate; mix halves in on purpose.
 const textWithSurrogates = fc.string({
-  unit: fc.oneof(fc.constantFrom('\uD800', '\uDBFF', '\uDC00', '\uDFFF', '\uD83D', '\uDE00', '%', ' '), fc.string({ unit: 'binary', maxLength: 1 })),
+  unit: fc.oneof(
+    fc.constantFrom('\uD800', '\uDBFF', '\uDC00', '\uDFFF', '\uD83D', '\uDE00', '%', ' '),
+    fc.string({ unit: 'binary', maxLength: 1 }),
+  ),
 });
 
 describe('encodeUriComponentSafe', () => {

@@ -3,8 +3,9 @@ import type { GroceryOrder } from '../../orders/types';
 import type { PantryItem } from '../../pantry/types';
 import { KROGER_API_BASE_URL, KROGER_BASE_URL, MAKER_WEB_URL, WALMART_WEB_URL } from '../../settings';
 import { changeState } from '../../store/operation';
-import { isStateLoaded, loadState } from '../../store/state-store';
-import { freshDataDir, readStoredRow, restartService } from '../../test-support/sqlite';
+import { createFreshState } from '../../store/schema';
+import { isStateLoaded, loadState, STATE_STORAGE_KEY } from '../../store/state-store';
+import { freshDataDir, readStoredRow, restartService, writeStoredRow } from '../../test-support/sqlite';
 import { AFFILIATE_DISCLOSURE } from '../common';
 import type { SelectWalmartStoreRequest } from '../types';
 import { line, order, profileWith } from './fixtures';
@@ -137,6 +138,20 @@ describe('getWalmartStatus', () => {
 
   it('gives the same answer for any household id', async () => {
     expect(await api.getWalmartStatus(99)).toEqual(await api.getWalmartStatus(1));
+  });
+
+  it('reads a stored document without a store record as the default store', async () => {
+    const { walmartStore: _dropped, ...older } = createFreshState();
+    const stored = { ...older, household: { ...older.household, zip_code: '10001' } };
+    writeStoredRow(dataDir, STATE_STORAGE_KEY, JSON.stringify(stored));
+    restartService();
+    expect(await api.getWalmartStatus(1)).toMatchObject({
+      zip_code: '10001',
+      fulfillment_store_id: null,
+      selected_store_name: 'Walmart Delivery',
+      fulfillment_type: 'DELIVERY',
+    });
+    expect((await api.syncWalmartPrices(1)).store_name).toBe('Walmart');
   });
 });
 
@@ -302,9 +317,9 @@ describe('buildWalmartCartHandoff', () => {
 
   it('fails with "Order not found" for an id no order has, and changes nothing', async () => {
     await storeOrder(order(5000, [line(101, 'Kale')]));
-    const before = readStoredRow(dataDir, 'sorvane_standalone_state_v1');
+    const before = readStoredRow(dataDir, STATE_STORAGE_KEY);
     await expect(api.buildWalmartCartHandoff(5001)).rejects.toThrow('Order not found');
-    expect(readStoredRow(dataDir, 'sorvane_standalone_state_v1')).toBe(before);
+    expect(readStoredRow(dataDir, STATE_STORAGE_KEY)).toBe(before);
   });
 });
 
@@ -364,6 +379,6 @@ describe('Kroger', () => {
     const request = { household_id: 1, zip_code: '43004', client_id: 'id-123', client_secret: 'secret-456' };
     const status = await api.saveKrogerConfig(request);
     expect(JSON.stringify(status)).not.toMatch(/id-123|secret-456/);
-    expect(readStoredRow(dataDir, 'sorvane_standalone_state_v1')).not.toMatch(/id-123|secret-456/);
+    expect(readStoredRow(dataDir, STATE_STORAGE_KEY)).not.toMatch(/id-123|secret-456/);
   });
 });
