@@ -1,2 +1,35 @@
 // This domain's facade operations.
-export const intakeOps = {};
+import { lookupBarcodeLocal } from '../foods/barcode';
+import type { FoodItem } from '../foods/types';
+import { changeState, readState } from '../store/operation';
+import { buildDailyIntakeSummary } from './daily-summary';
+import { logIntakeLocal } from './log-intake';
+import { searchFoodsLocal } from './search';
+import type { DailyIntakeSummary } from './summary-types';
+import type { IntakeLog, LogIntakeRequest } from './types';
+
+export const NO_MEMBER_FOR_SUMMARY = 'Add a household member in Setup Wizard to view daily nutrition.';
+
+export const intakeOps = {
+  searchFoods(query: string): Promise<FoodItem[]> {
+    return readState((doc) => searchFoodsLocal(doc, query));
+  },
+
+  getDailyIntake(memberId: number): Promise<DailyIntakeSummary> {
+    return readState((doc) => {
+      const member = doc.members.find((m) => m.id === memberId) ?? doc.members[0];
+      if (!member) throw new Error(NO_MEMBER_FOR_SUMMARY);
+      return buildDailyIntakeSummary(doc, member);
+    });
+  },
+
+  logIntake(entry: LogIntakeRequest): Promise<IntakeLog> {
+    return changeState((doc) => logIntakeLocal(doc, entry, (state, barcode) => lookupBarcodeLocal(state, barcode)));
+  },
+
+  deleteIntake(intakeLogId: number): Promise<void> {
+    return changeState((doc) => {
+      doc.intakeLogs = doc.intakeLogs.filter((log) => log.id !== intakeLogId);
+    });
+  },
+};

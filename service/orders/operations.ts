@@ -5,6 +5,7 @@ import type { AutoOrderRule } from '../household/types';
 import { roundMoney } from '../shared/round';
 import { changeState, readState } from '../store/operation';
 import type { StandaloneState } from '../store/schema';
+import { loadState, saveState } from '../store/state-store';
 import { generateOrderLocal, NOTHING_TO_ORDER, totalsOf } from './build-order';
 import { adjustmentsById } from './checks';
 import { getCostProjectionLocal } from './cost-projection';
@@ -59,12 +60,12 @@ export const ordersOps = {
 
   /** Builds for the current plan whatever the rule says; the order always waits for approval. */
   async evaluateAutoOrder(_householdId?: number, _forceCadenceDue = false): Promise<AutoOrderEvaluation> {
-    return changeState((doc): AutoOrderEvaluation => {
-      const order = generateOrderLocal(doc, undefined, new Date());
-      return order
-        ? { triggered: true, reason: `Prepared ${order.items.length} item(s) for review.`, requires_user_approval: true, order }
-        : { triggered: false, reason: NOTHING_TO_ORDER, requires_user_approval: true, order: null };
-    });
+    const doc = await loadState();
+    const order = generateOrderLocal(doc, undefined, new Date());
+    if (!order) return { triggered: false, reason: NOTHING_TO_ORDER, requires_user_approval: true, order: null };
+    // Saved only when an order results: an evaluation that finds nothing writes nothing.
+    await saveState(doc);
+    return { triggered: true, reason: `Prepared ${order.items.length} item(s) for review.`, requires_user_approval: true, order };
   },
 
   async autoSyncCart(_householdId?: number): Promise<CartSync> {

@@ -1,2 +1,44 @@
-// This domain's facade operations.
-export const plansOps = {};
+// This domain's facade operations: meal plans, their slots, cooking a slot and thaw reminders.
+import { changeState, readState } from '../store/operation';
+import { markSlotCookedLocal } from './cook';
+import { generateMealPlanLocal } from './generate';
+import { addMealToDateLocal, swapSlotForMissingLocal } from './slots';
+import { getThawRemindersLocal } from './thaw-reminders';
+import type {
+  AddMealRequest,
+  GenerateMealPlanRequest,
+  MarkSlotCookedRequest,
+  MealAddition,
+  MealPlan,
+  MealSlot,
+  SlotSwap,
+  ThawReminder,
+} from './types';
+
+export const plansOps = {
+  /** Current plan first. */
+  async listMealPlans(_householdId?: number): Promise<MealPlan[]> {
+    return readState((doc) => doc.mealPlans);
+  },
+
+  async generateMealPlan(request: GenerateMealPlanRequest): Promise<MealPlan> {
+    return changeState((doc) => generateMealPlanLocal(doc, request));
+  },
+
+  async addMealToDate(request: AddMealRequest): Promise<MealAddition> {
+    return changeState((doc) => addMealToDateLocal(doc, request));
+  },
+
+  /** The missing foods do not choose the new recipe. */
+  async swapSlotForMissing(slotId: number, _missingFoodItemIds: readonly number[] = []): Promise<SlotSwap> {
+    return changeState((doc) => swapSlotForMissingLocal(doc, slotId));
+  },
+
+  async markSlotCooked(slotId: number, request: MarkSlotCookedRequest = {}): Promise<MealSlot> {
+    return changeState((doc) => markSlotCookedLocal(doc, slotId, request));
+  },
+
+  async getThawReminders(_householdId?: number): Promise<ThawReminder[]> {
+    return readState((doc) => getThawRemindersLocal(doc));
+  },
+};

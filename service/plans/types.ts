@@ -129,3 +129,19 @@ export interface MarkSlotCookedRequest {
   log_for_household?: boolean;
   deduct_pantry?: boolean;
 }
+
+/** A frozen lot to take out before a planned meal; read only, nothing is stored. */
+export interface ThawReminder {
+  pantry_item_id: number;
+  food_item_id: number;
+  food_name: string;
+  /** The whole lot's grams, not the amount the recipe needs. */
+  quantity_g: number;
+  recipe_name: string;
+  plan_date: string;
+  meal_type: string;
+  method: 'fridge' | 'room_temp_ok' | 'cook_from_frozen_ok';
+  target_location: 'fridge' | 'pantry';
+  lead_time_label: string;
+  instruction: string;
+}

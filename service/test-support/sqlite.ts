@@ -59,7 +59,8 @@ export function failingPlatform(faults: Faults): SqlitePlatform & { reads: numbe
 export function readStoredRow(dir: string, key: string): string | undefined {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const Database = require('better-sqlite3') as typeof import('better-sqlite3');
-  const db = new Database(path.join(dir, 'sorvane_cache.db'), { readonly: true });
+  // Not read-only: after a crash the reader may have to roll back a hot journal.
+  const db = new Database(path.join(dir, 'sorvane_cache.db'));
   try {
     const row = db.prepare('SELECT payload FROM kv_cache WHERE cache_key = ?').get(key) as { payload: string } | undefined;
     return row?.payload;

@@ -1,0 +1,222 @@
+import { api } from '../../facade';
+import type { Member, MemberPatch } from '../../household/types';
+import { loadState } from '../../store/state-store';
+import { freshDataDir } from '../../test-support/sqlite';
+import { buildDailyIntakeSummary } from '../daily-summary';
+import type { IntakeLog } from '../types';
+
+const NOON = new Date('2026-06-15T12:00:00-04:00');
+
+const profile = (over: MemberPatch = {}): MemberPatch => ({
+  name: 'Ada',
+  age: 34,
+  sex: 'female',
+  height_cm: 165,
+  weight_kg: 70,
+  activity_level: 'moderate',
+  goal: 'maintain',
+  pregnancy_status: 'none',
+  ...over,
+});
+
+async function memberWith(over: MemberPatch = {}, after: Partial<Member> = {}): Promise<Member> {
+  const member = await api.addMember(1, profile(over));
+  Object.assign(member, after);
+  return member;
+}
+
+function intake(id: number, memberId: number, loggedAt: string, over: Partial<IntakeLog> = {}): IntakeLog {
+  return {
+    id,
+    household_id: 1,
+    member_id: memberId,
+    food_item_id: null,
+    recipe_id: null,
+    label: 'Food Entry',
+    meal_type: 'snack',
+    servings: 1,
+    grams: 100,
+    logged_at: loggedAt,
+    calories: 0,
+    protein_g: 0,
+    carbs_g: 0,
+    fat_g: 0,
+    fiber_g: 0,
+    sugar_g: 0,
+    sodium_mg: 0,
+    calcium_mg: 0,
+    iron_mg: 0,
+    potassium_mg: 0,
+    vitamin_c_mg: 0,
+    ...over,
+  };
+}
+
+beforeEach(() => {
+  freshDataDir();
+});
+
+describe('getDailyIntake', () => {
+  it('fails without members and falls back to the first member for an unknown id', async () => {
+    await expect(api.getDailyIntake(1)).rejects.toThrow('Add a household member in Setup Wizard to view daily nutrition.');
+    const first = await memberWith();
+    await memberWith({ name: 'Ben' });
+    expect((await api.getDailyIntake(4242)).member_id).toBe(first.id);
+  });
+});
+
+describe('buildDailyIntakeSummary', () => {
+  it('with nothing logged: zeros, neutral, both gaps and no burn options', async () => {
+    const member = await memberWith();
+    const s = buildDailyIntakeSummary(await loadState(), member, NOON);
+    expect(s.target_date).toBe('2026-06-15');
+    expect(Object.values(s.consumed).every((v) => v === 0)).toBe(true);
+    expect(Object.values(s.percent_of_goal).every((v) => v === 0)).toBe(true);
+    expect(s.weight_pace).toMatchObject({
+      today_status: 'neutral',
+      weekly_status: 'neutral',
+      weekly_progress_pct: 50,
+      week_days_logged: 0,
+      daily_off_track_kcal: -member.daily_calories,
+      burn_options: [],
+      how_to_get_back_on_track: ['You are on pace for your daily nutrition & weight target!'],
+    });
+    expect(s.gap_analysis.gaps.map((g) => g.nutrient)).toEqual(['protein_g', 'fiber_g']);
+    expect(s.gap_analysis.gaps[0]).toMatchObject({ consumed: 0, target: member.daily_protein_g, deficit: member.daily_protein_g, percent_met: 0 });
+    expect(s.remaining.calories).toBe(member.daily_calories);
+    for (const value of [...Object.values(s.targets), ...Object.values(s.remaining)]) expect(Number.isFinite(value)).toBe(true);
+  });
+
+  it('counts only the local day: 23:30 yesterday out, 00:30 today in', async () => {
+    const member = await memberWith();
+    const doc = await loadState();
+    doc.intakeLogs = [
+      intake(1, member.id, '2026-06-15T03:30:00.000Z', { calories: 500 }),
+      intake(2, member.id, '2026-06-15T04:30:00.000Z', { calories: 300 }),
+      intake(3, member.id + 100, '2026-06-15T14:00:00.000Z', { calories: 900 }),
+    ];
+    const s = buildDailyIntakeSummary(doc, member, NOON);
+    expect(s.logs.map((l) => l.id)).toEqual([2]);
+    expect(s.consumed.calories).toBe(300);
+    expect(s.weight_pace.week_days_logged).toBe(1);
+  });
+
+  it('counts the day across a clock change', async () => {
+    const member = await memberWith();
+    const doc = await loadState();
+    doc.intakeLogs = [intake(1, member.id, '2026-11-01T04:30:00.000Z', { calories: 200 })]; // 00:30 EDT on the change day
+    expect(buildDailyIntakeSummary(doc, member, new Date('2026-11-01T23:30:00-05:00')).consumed.calories).toBe(200);
+  });
+
+  it('raises the adjusted target by the day’s exercise', async () => {
+    const member = await memberWith();
+    const doc = await loadState();
+    const before = buildDailyIntakeSummary(doc, member, NOON);
+    (doc.exerciseLogs as unknown[]).push({ id: 5, member_id: member.id, performed_at: '2026-06-15T13:00:00.000Z', calories_burned: 300 });
+    const after = buildDailyIntakeSummary(doc, member, NOON);
+    expect(after.calories_burned_today).toBe(300);
+    expect(after.adjusted_calorie_target - before.adjusted_calorie_target).toBe(300);
+    expect(after.remaining.calories - before.remaining.calories).toBe(300);
+    expect(after.net_calories - before.net_calories).toBe(-300);
+    expect(after.weight_pace.daily_energy_balance_kcal - before.weight_pace.daily_energy_balance_kcal).toBe(-300);
+  });
+
+  it.each([
+    [120, 0],
+    [121, 2],
+  ])('an off-track energy of %p kcal gives %p burn options', async (offTrack, count) => {
+    const member = await memberWith();
+    const doc = await loadState();
+    doc.intakeLogs = [intake(1, member.id, '2026-06-15T14:00:00.000Z', { calories: member.daily_calories + offTrack })];
+    const pace = buildDailyIntakeSummary(doc, member, NOON).weight_pace;
+    expect(pace.daily_off_track_kcal).toBe(offTrack);
+    expect(pace.burn_options).toHaveLength(count);
+    for (const option of pace.burn_options) expect(option.minutes).toBeGreaterThanOrEqual(10);
+    if (count) expect(pace.how_to_get_back_on_track[0]).toBe(`Burn ~${offTrack} kcal with a quick workout or trim ~${offTrack} kcal at your next meal.`);
+  });
+
+  it('estimates micronutrients of food and recipe logs, keeping a log’s own measured values', async () => {
+    const member = await memberWith();
+    const doc = await loadState();
+    doc.intakeLogs = [
+      intake(1, member.id, '2026-06-15T14:00:00.000Z', { food_item_id: 1, grams: 100, calcium_mg: 0, iron_mg: 7 }),
+      intake(2, member.id, '2026-06-15T15:00:00.000Z', { recipe_id: 1, servings: 1 }),
+    ];
+    const both = buildDailyIntakeSummary(doc, member, NOON).consumed;
+    doc.intakeLogs = doc.intakeLogs.slice(0, 1);
+    const foodOnly = buildDailyIntakeSummary(doc, member, NOON).consumed;
+    expect(foodOnly.vitamin_b1_mg).toBeGreaterThan(0);
+    expect(foodOnly.iron_mg).toBe(7);
+    expect(foodOnly.calcium_mg).toBeGreaterThan(0);
+    for (const value of Object.values(both)) expect(Number.isFinite(value)).toBe(true);
+  });
+
+  it('keeps a zero-calorie day neutral and clamps micronutrient remaining at 0', async () => {
+    const member = await memberWith();
+    const doc = await loadState();
+    doc.intakeLogs = [intake(1, member.id, '2026-06-15T14:00:00.000Z', { calcium_mg: 99999, vitamin_c_mg: 5 })];
+    const s = buildDailyIntakeSummary(doc, member, NOON);
+    expect(s.weight_pace.today_status).toBe('neutral');
+    expect(s.remaining.calcium_mg).toBe(0);
+    expect(s.consumed.vitamin_c_mg).toBe(5);
+  });
+});
+
+describe('goal journey', () => {
+  const journeyOf = async (over: MemberPatch, after: Partial<Member> = {}) => {
+    const member = await memberWith(over, after);
+    return buildDailyIntakeSummary(await loadState(), member, NOON).weight_pace;
+  };
+
+  it('has none when maintaining without a target', async () => {
+    const pace = await journeyOf({ goal: 'eat_healthier' });
+    expect(pace.goal_direction).toBe('maintain');
+    expect(pace.goal_journey).toBeNull();
+  });
+
+  it('aims 4.54 kg below the start for weight loss without a target', async () => {
+    const pace = await journeyOf({ goal: 'weight_loss', weight_kg: 80 });
+    expect(pace.goal_journey).toMatchObject({ direction: 'lose', target_weight_kg: 75.46, is_explicit_target: false, milestone_label: 'Starting Line — Log your next weigh-in!' });
+  });
+
+  it('aims 4.54 kg above the start for a pregnancy', async () => {
+    const pace = await journeyOf({ pregnancy_status: 'pregnant_t1', weight_kg: 60 });
+    expect(pace.goal_direction).toBe('pregnancy_gain');
+    expect(pace.goal_journey).toMatchObject({ direction: 'pregnancy_gain', target_weight_kg: 64.54 });
+  });
+
+  it('reaches an explicit target that the current weight equals', async () => {
+    const pace = await journeyOf({ weight_kg: 80, target_weight_kg: 75 }, { weight_kg: 75 });
+    expect(pace.goal_direction).toBe('maintain');
+    expect(pace.goal_journey).toMatchObject({
+      direction: 'lose',
+      progress_pct: 100,
+      goal_reached: true,
+      remaining_kg: 0,
+      milestone_label: '🏁 Goal Reached! Amazing consistency!',
+    });
+  });
+
+  it('counts a small target against a 0.5 kg total', async () => {
+    const pace = await journeyOf({ weight_kg: 80, target_weight_kg: 79.7 }, { weight_kg: 79.7 });
+    expect(pace.goal_journey).toMatchObject({ total_goal_kg: 0.5, progress_pct: 60 });
+  });
+
+  it.each([
+    ['a loss target passed', { weight_kg: 80, target_weight_kg: 75 }, 74, 'lose', 120],
+    ['a gain target passed', { weight_kg: 60, target_weight_kg: 65 }, 66, 'gain', 120],
+  ])('%s shows 100 %% progress, not behind start', async (_label, over, current, direction, raw) => {
+    const pace = await journeyOf(over, { weight_kg: current });
+    expect(pace.goal_journey).toMatchObject({ direction, progress_pct: 100, raw_progress_pct: raw, goal_reached: true, behind_start: false, remaining_kg: 0 });
+  });
+
+  it('shows moving away from the target as behind the start', async () => {
+    const pace = await journeyOf({ weight_kg: 80, target_weight_kg: 75 }, { weight_kg: 80.5 });
+    expect(pace.goal_journey).toMatchObject({ changed_kg: -0.5, progress_pct: 0, behind_start: true, milestone_label: 'Starting Line — Log your next weigh-in!' });
+  });
+
+  it('dates the target from the timeframe and counts the weigh-ins', async () => {
+    const pace = await journeyOf({ goal: 'weight_loss', weight_kg: 80, goal_timeframe_weeks: 10 });
+    expect(pace.goal_journey).toMatchObject({ projected_eta_weeks: 10, target_date: '2026-08-24', weigh_in_count: 1 });
+  });
+});

@@ -1,0 +1,124 @@
+import { CATALOG } from '../../../catalogue';
+import { api } from '../../facade';
+import { loadState } from '../../store/state-store';
+import { setProductDatabaseBaseUrlForTests } from '../../foods/barcode';
+import { recipeMacrosPerServing } from '../../recipes/macros';
+import { freshDataDir } from '../../test-support/sqlite';
+
+beforeEach(() => {
+  freshDataDir();
+});
+
+describe('searchFoods', () => {
+  const names = async (query: string) => (await api.searchFoods(query)).map((f) => f.name);
+
+  it.each(['', '   ', "'-’ -"])('an empty query %p gives the first 25 catalogue foods', async (query) => {
+    expect(await names(query)).toEqual(CATALOG.foods.slice(0, 25).map((f) => f.name));
+  });
+
+  it('ignores apostrophes, hyphens, case and word order', async () => {
+    const withApostrophe = await names("McDonald's");
+    expect(withApostrophe.length).toBeGreaterThan(0);
+    expect(await names('mcdonalds')).toEqual(withApostrophe);
+    expect(await names('MCDONALD’S')).toEqual(withApostrophe);
+    expect(await names('chick-fil-a')).toEqual(await names('chickfila'));
+    expect(await names('chick-fil-a')).toContain('Original Chicken Sandwich');
+    expect(await names('oats quaker')).toContain('Rolled Oats');
+  });
+
+  it('matches categories and caps the list at 35', async () => {
+    const restaurant = await api.searchFoods('restaurant');
+    const all = CATALOG.foods.filter((f) => f.category === 'restaurant');
+    expect(restaurant).toHaveLength(Math.min(35, all.length));
+    expect(restaurant.every((f) => f.category === 'restaurant')).toBe(true);
+  });
+});
+
+describe('logIntake', () => {
+  const foodWithServing = () => CATALOG.foods.find((f) => f.serving_size_g === 40) ?? CATALOG.foods[0];
+
+  it('scales a food by its serving size and servings', async () => {
+    const food = foodWithServing();
+    const log = await api.logIntake({ member_id: 7, food_item_id: food.id, meal_type: 'snack', servings: 1.5 });
+    const grams = Math.round(food.serving_size_g * 1.5);
+    expect(log).toMatchObject({ id: 1001, household_id: 1, label: food.name, grams, servings: 1.5, recipe_id: null });
+    expect(log.calories).toBe(Math.round((food.calories_per_100g * grams) / 100));
+    expect(log.logged_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  });
+
+  it('takes the given grams whatever the servings, and never touches the pantry', async () => {
+    const food = CATALOG.foods[0];
+    const log = await api.logIntake({ member_id: 7, food_item_id: food.id, meal_type: 'lunch', servings: 3, grams: 250, deduct_from_pantry: true });
+    expect(log).toMatchObject({ grams: 250, servings: 3 });
+    expect((await loadState()).pantryItems).toEqual([]);
+  });
+
+  it('values a recipe serving at 280 g with fixed fiber, sugar and sodium', async () => {
+    const recipe = CATALOG.recipes[0];
+    const doc = await loadState();
+    const perServing = recipeMacrosPerServing(doc, recipe);
+    const log = await api.logIntake({ member_id: 7, recipe_id: recipe.id, meal_type: 'lunch', servings: 2, grams: 999 });
+    expect(log).toMatchObject({
+      label: recipe.name,
+      grams: 560,
+      calories: Math.round(perServing.calories_per_serving * 2),
+      protein_g: Math.round(perServing.protein_per_serving * 2),
+      fiber_g: 8,
+      sugar_g: 8,
+      sodium_mg: 700,
+      calcium_mg: 0,
+      iron_mg: 0,
+      potassium_mg: 0,
+      vitamin_c_mg: 0,
+    });
+    expect(log.calories).toBeGreaterThan(0);
+  });
+
+  it('logs unknown foods and recipes as zero-nutrient "Food Entry"', async () => {
+    const food = await api.logIntake({ member_id: 7, food_item_id: 999, meal_type: 'snack' });
+    const recipe = await api.logIntake({ member_id: 7, recipe_id: 999, meal_type: 'dinner', grams: 180 });
+    expect(food).toMatchObject({ label: 'Food Entry', grams: 100, calories: 0, servings: 1 });
+    expect(recipe).toMatchObject({ label: 'Food Entry', grams: 180, calories: 0 });
+    expect((await loadState()).intakeLogs.map((l) => l.id)).toEqual([1002, 1001]);
+  });
+
+  it('rounds iron to whole milligrams', async () => {
+    const doc = await loadState();
+    const base = CATALOG.foods[0];
+    doc.customFoods.push({ ...base, id: 1500, name: 'Iron Test', iron_mg: 0.9, serving_size_g: 40 });
+    const log = await api.logIntake({ member_id: 7, food_item_id: 1500, meal_type: 'snack' });
+    expect(log).toMatchObject({ grams: 40, iron_mg: 0 });
+  });
+
+  it.each([
+    ['negative servings', { servings: -1 }, 'Servings must be a number of 0 or more.'],
+    ['NaN servings', { servings: Number.NaN }, 'Servings must be a number of 0 or more.'],
+    ['infinite grams', { grams: Number.POSITIVE_INFINITY }, 'Grams must be a number of 0 or more.'],
+    ['negative grams', { grams: -20 }, 'Grams must be a number of 0 or more.'],
+  ])('refuses %s and stores nothing', async (_label, amounts, message) => {
+    await expect(api.logIntake({ member_id: 7, food_item_id: CATALOG.foods[0].id, meal_type: 'snack', ...amounts })).rejects.toThrow(message);
+    const doc = await loadState();
+    expect(doc.intakeLogs).toEqual([]);
+    expect(doc.nextId).toBe(1000);
+  });
+
+  describe('by barcode', () => {
+    afterEach(() => setProductDatabaseBaseUrlForTests(null));
+
+    it('records the food the barcode found, so the day can estimate its micronutrients', async () => {
+      const food = CATALOG.foods.find((f) => f.barcode)!;
+      const log = await api.logIntake({ member_id: 7, barcode: ` ${food.barcode} `, meal_type: 'breakfast' });
+      expect(log).toMatchObject({ food_item_id: food.id, label: food.name });
+    });
+
+    it('fails with the lookup text and stores nothing for a barcode found nowhere', async () => {
+      setProductDatabaseBaseUrlForTests('http://127.0.0.1:9');
+      await expect(api.logIntake({ member_id: 7, barcode: '0000000000000', meal_type: 'snack' })).rejects.toThrow(
+        'Barcode 0000000000000 not found in local catalog or OpenFoodFacts.',
+      );
+      const doc = await loadState();
+      expect(doc.intakeLogs).toEqual([]);
+      expect(doc.customFoods).toEqual([]);
+    });
+  });
+});
