@@ -1,3 +1,155 @@
-import type { GearItem } from '../service/retail/types';
+// The gear the app recommends, in the order the gear strip lists it. Each link is a store
+// search for the row's words, stored already joined by "+".
+import { WALMART_WEB_URL } from '../service/settings';
+import type { GearCategory, GearItem } from '../service/retail/types';
 
-export const WALMART_GEAR: GearItem[] = [];
+function row(
+  key: string,
+  category: GearCategory,
+  name: string,
+  icon: string,
+  typical_price: string,
+  searchWords: string,
+  why_useful: string,
+): GearItem {
+  const walmart_url = `${WALMART_WEB_URL}/search?q=${searchWords}`;
+  return { key, category, name, icon, why_useful, typical_price, walmart_url };
+}
+
+export const WALMART_GEAR: readonly GearItem[] = [
+  row(
+    'meat_thermometer',
+    'kitchen',
+    'Digital Instant-Read Meat Thermometer',
+    '🌡️',
+    '$12–$20',
+    'digital+instant+read+meat+thermometer+kitchen',
+    'Hit 165°F on chicken & 145°F on salmon every time without overcooking.',
+  ),
+  row(
+    'cast_iron_skillet',
+    'kitchen',
+    '12-Inch Pre-Seasoned Cast-Iron Skillet',
+    '🍳',
+    '$20–$35',
+    'lodge+12+inch+cast+iron+skillet',
+    'Moves straight from stovetop searing into a 400°F oven for salmon & chicken.',
+  ),
+  row(
+    'air_fryer',
+    'kitchen',
+    'Digital Basket Air Fryer (5–6 Qt)',
+    '🌀',
+    '$55–$95',
+    'digital+air+fryer+6+quart',
+    'Crispy chicken, roasted veggies & fast leftover reheating with minimal oil.',
+  ),
+  row(
+    'steamer_basket',
+    'kitchen',
+    'Stainless Steel Collapsible Steamer Basket',
+    '🍲',
+    '$10–$16',
+    'stainless+steel+vegetable+steamer+basket',
+    'Steams crisp-tender broccoli & veggies in 4 minutes in any pot you own.',
+  ),
+  row(
+    'glass_leftover_containers',
+    'kitchen',
+    'Airtight Glass Meal Prep & Leftover Containers',
+    '🥡',
+    '$22–$35',
+    'glass+meal+prep+containers+airtight+lids',
+    'Fridge, freezer & microwave safe—keeps Sorvane leftovers fresh longer.',
+  ),
+  row(
+    'countertop_blender',
+    'kitchen',
+    'High-Power Countertop Smoothie Blender',
+    '🌪️',
+    '$45–$85',
+    'ninja+countertop+smoothie+blender',
+    'Blends protein smoothies, frozen berries & oat shakes velvety smooth in 45s.',
+  ),
+  row(
+    'slow_cooker',
+    'kitchen',
+    '6-Quart Programmable Slow Cooker',
+    '🥘',
+    '$38–$65',
+    '6+quart+programmable+slow+cooker',
+    'Hands-off family chili, soups & batch-cooked meals ready when you get home.',
+  ),
+  row(
+    'resistance_bands',
+    'fitness',
+    'Resistance Bands Set (Light / Medium / Heavy)',
+    '💪',
+    '$15–$28',
+    'resistance+bands+workout+set+light+medium+heavy',
+    'Directly matches Sorvane\'s Light, Medium & Heavy workout routine modifiers.',
+  ),
+  row(
+    'adjustable_dumbbells',
+    'fitness',
+    'Neoprene / Adjustable Dumbbell Weight Set',
+    '🏋️',
+    '$30–$90',
+    'dumbbell+weights+set+home+workout',
+    'Adds progressive resistance to squats, lunges, curls & upper-body routines.',
+  ),
+  row(
+    'kettlebell',
+    'fitness',
+    'Cast-Iron / Vinyl Kettlebell (15–25 lb)',
+    '⚫',
+    '$22–$45',
+    'kettlebell+20+lb+workout',
+    'Great for full-body conditioning, glute bridges, goblet squats & swings.',
+  ),
+  row(
+    'ankle_weights',
+    'fitness',
+    'Adjustable Ankle & Wrist Weights (2–10 lb)',
+    '🦵',
+    '$16–$30',
+    'adjustable+ankle+weights+pair',
+    'Boosts calorie burn on leg lifts, glute kickbacks & brisk home walks.',
+  ),
+  row(
+    'exercise_mat',
+    'fitness',
+    'Extra-Thick Non-Slip Exercise & Recovery Mat',
+    '🧘',
+    '$18–$32',
+    'thick+non+slip+exercise+yoga+mat',
+    'Protects knees & lower back during crunches, planks & pain-relief stretches.',
+  ),
+  row(
+    'smart_scale',
+    'fitness',
+    'Bluetooth Body Composition Smart Scale',
+    '⚖️',
+    '$22–$40',
+    'bluetooth+smart+body+composition+scale',
+    'Tracks weight, body fat %, water & muscle mass to power your Goal Runner Bar.',
+  ),
+  row(
+    'glutora',
+    'fitness',
+    'Glutora Glute & Hip Thrust Machine',
+    '🍑',
+    '$169–$189',
+    'Glutora+hip+thrust+machine',
+    'Compact foldable hip-thrust bench with heavy resistance bands (45–135+ lb) for glute training at home.',
+  ),
+  row(
+    'digital_food_scale',
+    'kitchen',
+    'Digital Kitchen Food Scale (g / oz)',
+    '⚖️',
+    '$12–$22',
+    'digital+kitchen+food+scale',
+    'Weigh ingredients accurately for macros, meal prep, and zero-waste pantry tracking.',
+  ),
+];

@@ -14,3 +14,13 @@ export const APP_VERSION = '1.0.11';
 
 /** Scheme and host of the Walmart web store; search, cart and membership links append paths. */
 export const WALMART_WEB_URL = 'https://www.walmart.com';
+
+/** The Kroger web store and the Kroger API that the retailer records are built on. */
+export const KROGER_BASE_URL = 'https://www.kroger.com';
+export const KROGER_API_BASE_URL = 'https://api.kroger.com';
+
+/** The maker's public web site (the retailer sign-in comes back to it). */
+export const MAKER_WEB_URL = 'https://sorvane.app';
+
+/** The affiliate network named in the retailer disclosure. */
+export const AFFILIATE_NETWORK_NAME = 'Impact';

@@ -1,2 +1,103 @@
-// This domain's facade operations.
-export const retailOps = {};
+// This domain's facade operations: retailer status records, store choice, the cart hand-off
+// and the gear list. The ones that need no household data never load the state document.
+import { changeState, readState } from '../store/operation';
+import { getWalmartGearLocal } from './gear-list';
+import {
+  getKrogerStatusLocal,
+  krogerCartPush,
+  krogerLocationSelection,
+  krogerOAuthStart,
+  krogerPriceSync,
+} from './kroger';
+import type {
+  CartHandoff,
+  GearList,
+  KrogerCartPush,
+  KrogerConfigRequest,
+  KrogerLocation,
+  KrogerLocationSelection,
+  KrogerOAuthStart,
+  KrogerPriceSync,
+  KrogerStatus,
+  SelectKrogerLocationRequest,
+  SelectWalmartStoreRequest,
+  WalmartPriceSync,
+  WalmartStatus,
+  WalmartStoreOption,
+} from './types';
+import {
+  buildWalmartCartHandoffLocal,
+  getWalmartStatusLocal,
+  selectWalmartStoreLocal,
+  walmartStoreName,
+  walmartStoreOption,
+} from './walmart';
+
+export const retailOps = {
+  async getKrogerStatus(householdId: number): Promise<KrogerStatus> {
+    return readState(getKrogerStatusLocal);
+  },
+
+  /** Keeps only the ZIP code: the modality is not stored and nothing else of the request is. */
+  async saveKrogerConfig(request: KrogerConfigRequest): Promise<KrogerStatus> {
+    return changeState((doc) => {
+      const zip = request.zip_code;
+      if (typeof zip === 'string' && zip !== '') doc.household.zip_code = zip;
+      return getKrogerStatusLocal(doc);
+    });
+  },
+
+  async findKrogerLocations(householdId: number, zipCode: string, radiusMiles = 15): Promise<KrogerLocation[]> {
+    return [];
+  },
+
+  async selectKrogerLocation(request: SelectKrogerLocationRequest): Promise<KrogerLocationSelection> {
+    return readState((doc) => krogerLocationSelection(getKrogerStatusLocal(doc)));
+  },
+
+  async syncKrogerPrices(householdId: number, maxItems = 25): Promise<KrogerPriceSync> {
+    return krogerPriceSync();
+  },
+
+  async startKrogerOAuth(householdId: number): Promise<KrogerOAuthStart> {
+    return krogerOAuthStart();
+  },
+
+  async disconnectKrogerOAuth(householdId: number): Promise<KrogerStatus> {
+    return readState(getKrogerStatusLocal);
+  },
+
+  async pushOrderToKroger(orderId: number): Promise<KrogerCartPush> {
+    return krogerCartPush();
+  },
+
+  async getWalmartStatus(householdId: number): Promise<WalmartStatus> {
+    return readState(getWalmartStatusLocal);
+  },
+
+  async findWalmartStores(householdId: number, zipCode: string): Promise<WalmartStoreOption[]> {
+    return [walmartStoreOption(zipCode)];
+  },
+
+  async selectWalmartStore(request: SelectWalmartStoreRequest): Promise<WalmartStatus> {
+    return changeState((doc) => selectWalmartStoreLocal(doc, request));
+  },
+
+  async syncWalmartPrices(householdId: number, limit = 35): Promise<WalmartPriceSync> {
+    return readState((doc) => ({
+      synced_count: 0,
+      on_sale_count: 0,
+      failed_count: 0,
+      store_name: walmartStoreName(doc),
+      status: getWalmartStatusLocal(doc),
+    }));
+  },
+
+  async buildWalmartCartHandoff(orderId: number): Promise<CartHandoff> {
+    return readState((doc) => buildWalmartCartHandoffLocal(doc, orderId));
+  },
+
+  async getWalmartGear(category = 'all'): Promise<GearList> {
+    return getWalmartGearLocal(category);
+  },
+};
