@@ -7,6 +7,9 @@ process.env.TZ = process.env.TZ || 'America/New_York';
 const nodeTests = ['service', 'catalogue', 'shared', 'scripts'].map((dir) => `<rootDir>/${dir}/**/__tests__/**/*.test.ts`);
 
 module.exports = {
+  // A cold component suite transforms most of React Native first; under a loaded machine that
+  // alone can pass the default 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'service',
