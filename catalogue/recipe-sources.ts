@@ -125,7 +125,7 @@ export const RECIPE_SOURCES: readonly RecipeSource[] = [
     description: 'A thick shake of banana, peanut butter, oats and Greek yogurt for busy mornings.',
     meal_types: ['breakfast'], cuisine: 'american', servings: 2, skill_level: 'beginner',
     required_equipment: ['blender'], prep_time_min: 5, cook_time_min: 0,
-    ingredients: [[29, 236], [37, 32], [5, 480], [1, 40], [2, 170]],
+    ingredients: [[29, 236], [37, 32], [5, 360], [1, 40], [2, 170]],
     steps: [
       {
         action: 'blend_smoothie', timer: '45 sec',

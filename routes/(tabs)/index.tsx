@@ -1,9 +1,15 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-export default function TodayScreen() {
+// Stands in until the Today screen is built.
+export default function DashboardScreen() {
   return (
-    <View>
-      <Text>Today</Text>
+    <View style={styles.screen}>
+      <Text style={styles.note}>{"Today's dashboard is on its way."}</Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 16, backgroundColor: '#F8FAFC' },
+  note: { fontSize: 15, color: '#64748B' },
+});

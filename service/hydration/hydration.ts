@@ -21,7 +21,7 @@ export function buildHydrationSummary(doc: StandaloneState, memberId: number, no
     .filter((log) => log.member_id === memberId && dayOfMoment(log.logged_at) === today)
     .sort((a, b) => (a.logged_at < b.logged_at ? 1 : a.logged_at > b.logged_at ? -1 : 0));
   let minutes = 0;
-  for (const log of doc.exerciseLogs as { member_id?: number; performed_at?: string; duration_min?: number }[]) {
+  for (const log of doc.exerciseLogs) {
     if (log.member_id === memberId && dayOfMoment(log.performed_at) === today) minutes += log.duration_min || 0;
   }
   const base = member ? computeRecommendedWaterMl(member) : UNKNOWN_MEMBER_GOAL_ML;

@@ -45,17 +45,6 @@ const WHOLE_REMAINING = new Set<NutrientKey>([
 
 type Estimate = Partial<Record<NutrientKey, number>>;
 
-interface CatalogRecipeLike {
-  id: number;
-  name: string;
-  cuisine?: string;
-  total_time_min?: number;
-  servings?: number;
-  tags?: readonly string[];
-  ingredients?: readonly { food_item_id: number; quantity_g: number }[];
-}
-
-const recipes = (): readonly CatalogRecipeLike[] => CATALOG.recipes as readonly CatalogRecipeLike[];
 
 function zeroTotals(): NutrientTotals {
   return Object.fromEntries(NUTRIENT_KEYS.map((k) => [k, 0])) as NutrientTotals;
@@ -69,11 +58,11 @@ function estimateLog(doc: StandaloneState, log: IntakeLog): Estimate | null {
     return food ? (estimateFullMicrosForGrams(food, log.grams || 100) as Estimate) : null;
   }
   if (log.recipe_id !== null && log.recipe_id !== undefined) {
-    const recipe = recipes().find((r) => r.id === log.recipe_id);
+    const recipe = CATALOG.recipes.find((r) => r.id === log.recipe_id);
     if (!recipe) return null;
     const scale = (log.servings || 1) / Math.max(1, recipe.servings || 2);
     const sum: Estimate = {};
-    for (const line of recipe.ingredients ?? []) {
+    for (const line of recipe.ingredients) {
       const food = findRawFood(doc, line.food_item_id);
       if (!food) continue;
       const part = estimateFullMicrosForGrams(food, line.quantity_g * scale) as Estimate;
@@ -199,27 +188,27 @@ export function buildGoalJourney(
     behind_start: changed < -0.1,
     projected_eta_weeks: weeks,
     target_date: weeks === null ? null : addDaysIso(weeks * 7, now),
-    weigh_in_count: doc.weightLogs.filter((w) => (w as { member_id?: number }).member_id === member.id).length,
+    weigh_in_count: doc.weightLogs.filter((w) => w.member_id === member.id).length,
     milestone_label: milestoneFor(progress, changed),
   };
 }
 
 function suggestedRecipes(doc: StandaloneState): SuggestedRecipe[] {
-  return recipes()
+  return CATALOG.recipes
     .slice(0, 3)
     .map((recipe) => {
       let kcal = 0;
-      for (const line of recipe.ingredients ?? []) {
+      for (const line of recipe.ingredients) {
         const food = findRawFood(doc, line.food_item_id);
         if (food) kcal += ((food.calories_per_100g || 0) * line.quantity_g) / 100;
       }
       return {
         recipe_id: recipe.id,
         recipe_name: recipe.name,
-        cuisine: recipe.cuisine ?? '',
-        total_time_min: recipe.total_time_min ?? 0,
-        calories_per_serving: roundTo(kcal / Math.max(1, recipe.servings ?? 0)),
-        highlights: (recipe.tags ?? []).slice(0, 3),
+        cuisine: recipe.cuisine,
+        total_time_min: recipe.total_time_min,
+        calories_per_serving: roundTo(kcal / Math.max(1, recipe.servings)),
+        highlights: recipe.tags.slice(0, 3),
       };
     });
 }
@@ -228,7 +217,7 @@ export function buildDailyIntakeSummary(doc: StandaloneState, member: Member, no
   const today = todayIsoDate(now);
   const logs = doc.intakeLogs.filter((log) => log.member_id === member.id && dayOfMoment(log.logged_at) === today);
   let burned = 0;
-  for (const log of doc.exerciseLogs as { member_id?: number; performed_at?: string; calories_burned?: number }[]) {
+  for (const log of doc.exerciseLogs) {
     if (log.member_id === member.id && dayOfMoment(log.performed_at) === today) {
       burned += finite(log.calories_burned) ? log.calories_burned : 0;
     }

@@ -117,7 +117,7 @@ export async function logIntakeLocal(
   const recipeId = typeof request.recipe_id === 'number' ? request.recipe_id : null;
 
   if (request.recipe_id !== undefined && request.recipe_id !== null) {
-    const recipe = CATALOG.recipes.find((r) => r.id === recipeId) as (RecipeForMacros & { name: string }) | undefined;
+    const recipe = CATALOG.recipes.find((r) => r.id === recipeId);
     if (recipe) resolved = recipeIntake(doc, recipe, servings);
   } else {
     let food = foodItemId === null ? undefined : findRawFood(doc, foodItemId);

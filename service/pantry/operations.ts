@@ -77,11 +77,11 @@ async function resolveFoodId(doc: StandaloneState, item: AddPantryItemRequest): 
   return CATALOG.foods[0]?.id ?? 1;
 }
 
-async function listPantry(_householdId?: number): Promise<HydratedPantryItem[]> {
+async function listPantry(_householdId: number): Promise<HydratedPantryItem[]> {
   return readState((doc) => listPantryLocal(doc));
 }
 
-async function listPantryGrouped(_householdId?: number): Promise<PantryGroup[]> {
+async function listPantryGrouped(_householdId: number): Promise<PantryGroup[]> {
   return readState((doc) => listPantryGroupedLocal(doc));
 }
 

@@ -1,2 +1,90 @@
 // This domain's facade operations.
-export const routinesOps = {};
+import { ROUTINE_LIBRARY } from '../../catalogue/routine-library';
+import { changeState, readState } from '../store/operation';
+import { allocId, loadState } from '../store/state-store';
+import { completeWorkoutRoutineLocal, draftsOf, evaluateWorkoutRoutineLocal, ROUTINE_NOT_FOUND } from './evaluate';
+import type {
+  RoutineCompletion,
+  RoutineCompletionRequest,
+  RoutineEvaluation,
+  RoutineLibrary,
+  WorkoutRoutine,
+  WorkoutRoutineRequest,
+  WorkoutRoutinePreviewRequest,
+  WorkoutRoutineUpdateRequest,
+} from './types';
+
+function listOrEmpty(value: string[] | null | undefined): string[] {
+  return Array.isArray(value) ? value : [];
+}
+
+export const routinesOps = {
+  // Reference data: answered without loading the state document.
+  async getRoutineLibrary(memberId?: number): Promise<RoutineLibrary> {
+    void memberId;
+    return ROUTINE_LIBRARY;
+  },
+
+  async previewWorkoutRoutine(request: WorkoutRoutinePreviewRequest): Promise<RoutineEvaluation> {
+    return readState((doc) => {
+      const member = doc.members.find((m) => m.id === request.member_id);
+      return evaluateWorkoutRoutineLocal(member, request.target_muscle_groups, request.sore_areas, request.items);
+    });
+  },
+
+  async listWorkoutRoutines(memberId: number): Promise<WorkoutRoutine[]> {
+    return readState((doc) => doc.workoutRoutines.filter((r) => r.member_id === memberId));
+  },
+
+  async createWorkoutRoutine(request: WorkoutRoutineRequest): Promise<WorkoutRoutine> {
+    return changeState((doc) => {
+      const member = doc.members.find((m) => m.id === request.member_id);
+      const evaluation = evaluateWorkoutRoutineLocal(member, request.target_muscle_groups, request.sore_areas, request.items);
+      const moment = new Date().toISOString();
+      const name = typeof request.name === 'string' ? request.name.trim() : '';
+      const routine: WorkoutRoutine = {
+        id: allocId(doc),
+        household_id: doc.household.id,
+        member_id: request.member_id,
+        name: name || 'Custom Workout',
+        target_muscle_groups: listOrEmpty(request.target_muscle_groups),
+        sore_areas: listOrEmpty(request.sore_areas),
+        created_at: moment,
+        updated_at: moment,
+        ...evaluation,
+      };
+      doc.workoutRoutines.unshift(routine);
+      return routine;
+    });
+  },
+
+  async updateWorkoutRoutine(routineId: number, request: WorkoutRoutineUpdateRequest): Promise<WorkoutRoutine> {
+    return changeState((doc) => {
+      const routine = doc.workoutRoutines.find((r) => r.id === routineId);
+      if (!routine) throw new Error(ROUTINE_NOT_FOUND);
+      // The routine stays with its own member; the request cannot move it.
+      const member = doc.members.find((m) => m.id === routine.member_id);
+      const targets = request.target_muscle_groups ?? routine.target_muscle_groups;
+      const sore = request.sore_areas ?? routine.sore_areas;
+      const evaluation = evaluateWorkoutRoutineLocal(member, targets, sore, request.items ?? draftsOf(routine));
+      if (request.name !== undefined && request.name !== null) routine.name = request.name;
+      routine.target_muscle_groups = targets;
+      routine.sore_areas = sore;
+      routine.updated_at = new Date().toISOString();
+      Object.assign(routine, evaluation);
+      return routine;
+    });
+  },
+
+  async deleteWorkoutRoutine(routineId: number): Promise<void> {
+    await changeState((doc) => {
+      for (let i = doc.workoutRoutines.length - 1; i >= 0; i -= 1) {
+        if (doc.workoutRoutines[i].id === routineId) doc.workoutRoutines.splice(i, 1);
+      }
+    });
+  },
+
+  async completeWorkoutRoutine(routineId: number, request: RoutineCompletionRequest): Promise<RoutineCompletion> {
+    return completeWorkoutRoutineLocal(await loadState(), routineId, request);
+  },
+};

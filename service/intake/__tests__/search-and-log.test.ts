@@ -1,6 +1,8 @@
 import { CATALOG } from '../../../catalogue';
 import { api } from '../../facade';
 import { loadState } from '../../store/state-store';
+import { setProductDatabaseBaseUrlForTests } from '../../foods/barcode';
+import { recipeMacrosPerServing } from '../../recipes/macros';
 import { freshDataDir } from '../../test-support/sqlite';
 
 beforeEach(() => {
@@ -51,6 +53,27 @@ describe('logIntake', () => {
     expect((await loadState()).pantryItems).toEqual([]);
   });
 
+  it('values a recipe serving at 280 g with fixed fiber, sugar and sodium', async () => {
+    const recipe = CATALOG.recipes[0];
+    const doc = await loadState();
+    const perServing = recipeMacrosPerServing(doc, recipe);
+    const log = await api.logIntake({ member_id: 7, recipe_id: recipe.id, meal_type: 'lunch', servings: 2, grams: 999 });
+    expect(log).toMatchObject({
+      label: recipe.name,
+      grams: 560,
+      calories: Math.round(perServing.calories_per_serving * 2),
+      protein_g: Math.round(perServing.protein_per_serving * 2),
+      fiber_g: 8,
+      sugar_g: 8,
+      sodium_mg: 700,
+      calcium_mg: 0,
+      iron_mg: 0,
+      potassium_mg: 0,
+      vitamin_c_mg: 0,
+    });
+    expect(log.calories).toBeGreaterThan(0);
+  });
+
   it('logs unknown foods and recipes as zero-nutrient "Food Entry"', async () => {
     const food = await api.logIntake({ member_id: 7, food_item_id: 999, meal_type: 'snack' });
     const recipe = await api.logIntake({ member_id: 7, recipe_id: 999, meal_type: 'dinner', grams: 180 });
@@ -77,5 +100,25 @@ describe('logIntake', () => {
     const doc = await loadState();
     expect(doc.intakeLogs).toEqual([]);
     expect(doc.nextId).toBe(1000);
+  });
+
+  describe('by barcode', () => {
+    afterEach(() => setProductDatabaseBaseUrlForTests(null));
+
+    it('records the food the barcode found, so the day can estimate its micronutrients', async () => {
+      const food = CATALOG.foods.find((f) => f.barcode)!;
+      const log = await api.logIntake({ member_id: 7, barcode: ` ${food.barcode} `, meal_type: 'breakfast' });
+      expect(log).toMatchObject({ food_item_id: food.id, label: food.name });
+    });
+
+    it('fails with the lookup text and stores nothing for a barcode found nowhere', async () => {
+      setProductDatabaseBaseUrlForTests('http://127.0.0.1:9');
+      await expect(api.logIntake({ member_id: 7, barcode: '0000000000000', meal_type: 'snack' })).rejects.toThrow(
+        'Barcode 0000000000000 not found in local catalog or OpenFoodFacts.',
+      );
+      const doc = await loadState();
+      expect(doc.intakeLogs).toEqual([]);
+      expect(doc.customFoods).toEqual([]);
+    });
   });
 });

@@ -4,7 +4,7 @@ import { allocId, loadState, saveState } from '../../store/state-store';
 import { freshDataDir, restartService } from '../../test-support/sqlite';
 import { fixtureFood } from '../../storage/__tests__/food-fixture';
 import { pantryOps as api } from '../operations';
-import type { PantryItem } from '../types';
+import type { PantryItem, StorageLocation } from '../types';
 
 beforeEach(() => {
   freshDataDir();
@@ -150,18 +150,28 @@ describe('adjustPantryStock', () => {
     expect((await storedLots())[1].auto_restock_enabled).toBe(false);
   });
 
-  it('draws in stored order from every place, whatever the expiry or the request place', async () => {
+  // Each lot: place, grams, days to expiry, leftover; the draw takes the food's lots in
+  // stored order, from every place, whatever their expiry or the request's place.
+  type DrawLot = [place: StorageLocation, grams: number, days: number, leftover?: boolean];
+  it.each<[string, DrawLot[], number, StorageLocation, number[]]>([
+    ['a freezer lot added first is drawn first, though it keeps longer', [['freezer', 300, 90], ['fridge', 200, 1]], 350, 'fridge', [0, 150]],
+    ['the request place chooses nothing', [['fridge', 100, 5], ['pantry', 100, 30]], 150, 'pantry', [0, 50]],
+    ['an expired lot later in the list waits its turn', [['pantry', 100, 30], ['pantry', 100, -2]], 60, 'pantry', [40, 100]],
+    ['leftover lots of the food are never drawn', [['fridge', 250, 1, true], ['fridge', 100, 3]], 150, 'fridge', [250, 0]],
+    ['empty lots are passed over', [['fridge', 0, 1], ['freezer', 500, 60]], 100, 'fridge', [0, 400]],
+    ['an overdraw empties every lot', [['fridge', 100, 1], ['freezer', 100, 60]], 1000, 'fridge', [0, 0]],
+  ])('draw order: %s', async (_label, setup, draw, place, expected) => {
     const food = await seedFood({ name: 'Chicken Breast', category: 'protein' });
-    const frozen = await storeLot({ food_item_id: food, storage_location: 'freezer', quantity_g: 300, quantity: 300, expiration_date: addDaysIso(90) });
-    const chilled = await storeLot({ food_item_id: food, storage_location: 'fridge', quantity_g: 200, quantity: 200, expiration_date: addDaysIso(1) });
-    const leftover = await storeLot({ food_item_id: food, is_leftover: true, quantity: 1, unit: 'servings', quantity_g: 250 });
-
-    const group = await api.adjustPantryStock({ household_id: 1, food_item_id: food, delta: -350, unit: 'g', storage_location: 'fridge' });
-    const byId = new Map((await storedLots()).map((lot) => [lot.id, lot]));
-    expect(byId.get(frozen.id)?.quantity_g).toBe(0);
-    expect(byId.get(chilled.id)?.quantity_g).toBe(150);
-    expect(byId.get(leftover.id)?.quantity_g).toBe(250);
-    expect(group.lots.map((lot) => lot.id)).toEqual([chilled.id]);
+    const other = await seedFood({ name: 'Oats' });
+    const ids: number[] = [];
+    for (const [storage_location, grams, days, is_leftover = false] of setup) {
+      ids.push((await storeLot({ food_item_id: food, storage_location, quantity: grams, quantity_g: grams, expiration_date: addDaysIso(days), is_leftover })).id);
+      await storeLot({ food_item_id: other, quantity_g: 100 });
+    }
+    await api.adjustPantryStock({ household_id: 1, food_item_id: food, delta: -draw, unit: 'g', storage_location: place });
+    const byId = new Map((await storedLots()).map((lot) => [lot.id, lot.quantity_g]));
+    expect(ids.map((id) => byId.get(id))).toEqual(expected);
+    expect((await storedLots()).filter((lot) => lot.food_item_id === other).map((lot) => lot.quantity_g)).toEqual(setup.map(() => 100));
   });
 
   it('keeps a delivered package counted in packages when grams are taken', async () => {

@@ -1,0 +1,31 @@
+// expo-sqlite's web build loads SQLite as a .wasm asset, and its worker needs the page to be
+// cross-origin isolated (SharedArrayBuffer); the dev server sends the same headers as ours.
+const os = require('node:os');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+// EXPO_PUBLIC_ values are inlined when a file is transformed, and Metro's cache does not key on
+// them: the end-to-end build (which switches on the test probe) keeps a cache of its own, so
+// neither build can pick up the other's transforms.
+if (process.env.EXPO_PUBLIC_SORVANE_E2E === '1') {
+  config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), 'sorvane-metro-e2e-cache') })];
+}
+
+if (!config.resolver.assetExts.includes('wasm')) {
+  config.resolver.assetExts.push('wasm');
+}
+
+const enhance = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const inner = enhance ? enhance(middleware, server) : middleware;
+  return (req, res, next) => {
+    res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+    res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+    return inner(req, res, next);
+  };
+};
+
+module.exports = config;

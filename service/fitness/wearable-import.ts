@@ -1,0 +1,310 @@
+// Wearable import: pasted exports become exercise logs. JSON (one workout or a list) and CSV with
+// a header row are read by their field names, one log per workout with its own figures; any
+// other text falls back to one log per line, its last number taken as the calories.
+import { EXERCISE_CATALOG } from '../../catalogue/exercises';
+import { localIsoDate, todayIsoDate } from '../shared/dates';
+import type { StandaloneState } from '../store/schema';
+import { findLogByExternalId, logExerciseLocal } from './exercise-log';
+import { isNonEmptyText } from './numbers';
+import type { ExerciseLog, WearableImport, WearableImportRequest } from './types';
+
+export const MISSING_EXPORT_MESSAGE = "Paste a JSON or CSV workout export to import.";
+
+const MAX_LINES = 10;
+const NOTE_LENGTH = 80;
+
+type Field = 'activity' | 'duration_min' | 'duration_sec' | 'intensity' | 'calories' | 'steps' | 'heart_rate' | 'id' | 'date';
+
+// Field and column names, compared lower-cased with everything but letters and digits removed.
+const FIELD_NAMES: Record<string, Field> = {};
+const ALIASES: [Field, string[]][] = [
+  ['activity', ['activity', 'activitytype', 'activityname', 'type', 'workouttype', 'workoutactivitytype', 'exercisetype', 'exercise', 'sport', 'sporttype']],
+  ['duration_min', ['duration', 'durationmin', 'durationmins', 'durationminutes', 'minutes', 'mins', 'activeminutes']],
+  ['duration_sec', ['durationsec', 'durationsecs', 'durationseconds', 'seconds', 'elapsedtime', 'movingtime']],
+  ['intensity', ['intensity', 'effort']],
+  ['calories', ['calories', 'caloriesburned', 'calorie', 'kcal', 'activeenergyburned', 'activeenergy', 'energyburned', 'activecalories', 'totalcalories']],
+  ['steps', ['steps', 'stepcount', 'totalsteps']],
+  ['heart_rate', ['avghr', 'averagehr', 'avgheartrate', 'averageheartrate', 'heartrateavg', 'heartrate', 'hr']],
+  ['id', ['id', 'workoutid', 'activityid', 'uuid', 'logid']],
+  ['date', ['date', 'day', 'startdate', 'starttime', 'start', 'startdatetime', 'performedat', 'timestamp', 'activitydate']],
+];
+for (const [field, names] of ALIASES) for (const name of names) FIELD_NAMES[name] = field;
+
+function fieldOf(name: string): Field | undefined {
+  const key = name.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return Object.prototype.hasOwnProperty.call(FIELD_NAMES, key) ? FIELD_NAMES[key] : undefined;
+}
+
+type Values = Partial<Record<Field, unknown>>;
+
+/** One workout as read from an export, before it is logged. */
+export interface ReadWorkout {
+  exercise_type: string;
+  intensity: string;
+  duration_min: number | null;
+  calories_burned: number | null;
+  steps: number | null;
+  avg_heart_rate: number | null;
+  /** The workout's own id, or its content and day, so a second import of it is recognised. */
+  identity: string;
+  notes: string;
+}
+
+export type ReadExport = { kind: 'workouts'; workouts: ReadWorkout[] } | { kind: 'lines'; lines: string[] };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// No workout figure comes near this; larger ones are unreadable rather than multiplied past Infinity.
+const MAX_FIGURE = 1e9;
+
+/** A non-negative figure from a JSON number, a plain numeric text, or a `{ qty }` record. */
+function figure(value: unknown): number | null {
+  if (isRecord(value)) return figure(value.qty ?? value.value);
+  let n: number | null = null;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) n = Number(value);
+  return n !== null && n >= 0 && n <= MAX_FIGURE ? n : null;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function matchKey(name: string): string {
+  return name.toLowerCase().replace(/[^a-z0-9]+/g, '_').replace(/^_+|_+$/g, '');
+}
+
+/** "HKWorkoutActivityTypeTraditionalStrengthTraining" reads as "Traditional Strength Training". */
+function activityName(raw: string): string {
+  const bare = raw.replace(/^HKWorkoutActivityType/, '');
+  return /\s/.test(bare) ? bare : bare.replace(/([a-z])([A-Z])/g, '$1 $2');
+}
+
+/** A catalogue key when the activity names a catalogue row (by key, label or a part of it). */
+function exerciseTypeFor(activity: string): string {
+  if (activity === '') return 'brisk_walking';
+  const wanted = matchKey(activity);
+  const row = EXERCISE_CATALOG.find(
+    (r) => r.key === wanted || r.label.split(' / ').some((part) => matchKey(part) === wanted) || matchKey(r.label) === wanted,
+  );
+  return row ? row.key : activity;
+}
+
+const INTENSITIES: Record<string, string> = {
+  low: 'low', light: 'low', easy: 'low',
+  moderate: 'moderate', medium: 'moderate',
+  vigorous: 'vigorous', high: 'vigorous', hard: 'vigorous',
+};
+
+function intensityFor(value: unknown): string {
+  const key = text(value).toLowerCase();
+  return Object.prototype.hasOwnProperty.call(INTENSITIES, key) ? INTENSITIES[key] : 'moderate';
+}
+
+function dayOf(value: unknown, importDay: string): string {
+  const raw = text(value);
+  if (/^\d{4}-\d{2}-\d{2}$/.test(raw)) return raw;
+  const moment = raw === '' ? NaN : Date.parse(raw);
+  return Number.isNaN(moment) ? importDay : localIsoDate(new Date(moment));
+}
+
+// FNV-1a: a short, stable fingerprint of a workout's figures for its identity.
+function fingerprint(content: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < content.length; i += 1) {
+    hash ^= content.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, '0');
+}
+
+function workoutFrom(values: Values, notes: string, importDay: string): ReadWorkout | null {
+  const activity = activityName(text(values.activity));
+  const seconds = figure(values.duration_sec);
+  const minutes = figure(values.duration_min) ?? (seconds === null ? null : Math.round((seconds / 60) * 10) / 10);
+  const calories = figure(values.calories);
+  const steps = figure(values.steps);
+  if (activity === '' && minutes === null && calories === null && steps === null) return null;
+
+  const workout = {
+    exercise_type: exerciseTypeFor(activity),
+    intensity: intensityFor(values.intensity),
+    duration_min: minutes,
+    calories_burned: calories,
+    steps: steps === null ? null : Math.round(steps),
+    avg_heart_rate: figure(values.heart_rate),
+  };
+  const ownId = text(values.id);
+  const identity =
+    ownId !== ''
+      ? `id:${ownId}`
+      : `${fingerprint(JSON.stringify([activity.toLowerCase(), ...Object.values(workout)]))}:${dayOf(values.date, importDay)}`;
+  return { ...workout, identity, notes: notes.slice(0, NOTE_LENGTH) };
+}
+
+function valuesOfRecord(record: Record<string, unknown>): Values {
+  const values: Values = {};
+  for (const [name, value] of Object.entries(record)) {
+    const field = fieldOf(name);
+    if (field && values[field] === undefined) values[field] = value;
+  }
+  return values;
+}
+
+/** Splits one CSV line, honouring double-quoted cells. */
+function splitCsvLine(line: string, delimiter: string): string[] {
+  const cells: string[] = [];
+  let cell = '';
+  let quoted = false;
+  for (let i = 0; i < line.length; i += 1) {
+    const ch = line[i];
+    if (quoted) {
+      if (ch === '"' && line[i + 1] === '"') {
+        cell += '"';
+        i += 1;
+      } else if (ch === '"') quoted = false;
+      else cell += ch;
+    } else if (ch === '"' && cell.trim() === '') {
+      quoted = true;
+      cell = '';
+    } else if (ch === delimiter) {
+      cells.push(cell.trim());
+      cell = '';
+    } else cell += ch;
+  }
+  cells.push(cell.trim());
+  return cells;
+}
+
+function nonBlankLines(payload: string): string[] {
+  return payload.split('\n').map((line) => line.replace(/\r$/, '')).filter((line) => line.trim() !== '');
+}
+
+function readCsv(lines: string[], importDay: string): ReadWorkout[] | null {
+  if (lines.length === 0) return null;
+  const header = lines[0];
+  const delimiter = [',', ';', '\t'].find((d) => header.includes(d));
+  if (!delimiter) return null;
+  const headerCells = splitCsvLine(header, delimiter);
+  // A first line holding a number is data, not a header.
+  if (headerCells.some((cell) => figure(cell) !== null)) return null;
+  const fields = headerCells.map(fieldOf);
+  const known = new Set(fields.filter((f): f is Field => f !== undefined));
+  if (!known.has('activity') && !known.has('calories') && !known.has('duration_min') && !known.has('duration_sec')) return null;
+
+  const workouts: ReadWorkout[] = [];
+  for (const line of lines.slice(1)) {
+    const cells = splitCsvLine(line, delimiter);
+    const values: Values = {};
+    fields.forEach((field, i) => {
+      if (field && values[field] === undefined && cells[i] !== undefined && cells[i] !== '') values[field] = cells[i];
+    });
+    const workout = workoutFrom(values, line, importDay);
+    if (workout) workouts.push(workout);
+  }
+  return workouts;
+}
+
+function readJson(payload: string, importDay: string): ReadWorkout[] | null {
+  const trimmed = payload.trim();
+  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(trimmed);
+  } catch {
+    return null;
+  }
+  const records = Array.isArray(parsed) ? parsed.filter(isRecord) : isRecord(parsed) ? [parsed] : [];
+  const workouts: ReadWorkout[] = [];
+  for (const record of records) {
+    const workout = workoutFrom(valuesOfRecord(record), JSON.stringify(record), importDay);
+    if (workout) workouts.push(workout);
+  }
+  return workouts;
+}
+
+/** Reads an export: workouts from JSON or headed CSV, otherwise the first 10 non-blank lines. */
+export function readWearableExport(payload: string, importDay: string): ReadExport {
+  const lines = nonBlankLines(payload);
+  const workouts = readJson(payload, importDay) ?? readCsv(lines, importDay);
+  return workouts ? { kind: 'workouts', workouts } : { kind: 'lines', lines: lines.slice(0, MAX_LINES) };
+}
+
+/** The line rule: the last run of digits is the calories; 0 counts as 200, held within 50..2000. */
+export function lineCalories(line: string): number | null {
+  const runs = line.match(/[0-9]+/g);
+  if (!runs) return null;
+  const value = Number(runs[runs.length - 1]);
+  return Math.min(2000, Math.max(50, value === 0 ? 200 : value));
+}
+
+export async function importWearableLocal(
+  doc: StandaloneState,
+  request: WearableImportRequest,
+  now: Date = new Date(),
+): Promise<WearableImport> {
+  if (typeof request.payload_text !== 'string') throw new Error(MISSING_EXPORT_MESSAGE);
+  const source = isNonEmptyText(request.source) ? request.source : 'wearable_import';
+  const read = readWearableExport(request.payload_text, todayIsoDate(now));
+  const logs: ExerciseLog[] = [];
+  let skipped = 0;
+
+  if (read.kind === 'lines') {
+    for (const line of read.lines) {
+      const calories = lineCalories(line);
+      if (calories === null) continue;
+      logs.push(
+        await logExerciseLocal(
+          doc,
+          {
+            member_id: request.member_id,
+            exercise_type: 'brisk_walking',
+            intensity: 'moderate',
+            duration_min: 30,
+            calories_burned: calories,
+            source,
+            notes: line.slice(0, NOTE_LENGTH),
+          },
+          now,
+        ),
+      );
+    }
+  } else {
+    for (const workout of read.workouts) {
+      const externalId = `wearable:${source}:${workout.identity}`;
+      if (findLogByExternalId(doc, request.member_id, externalId)) {
+        skipped += 1;
+        continue;
+      }
+      logs.push(
+        await logExerciseLocal(
+          doc,
+          {
+            member_id: request.member_id,
+            exercise_type: workout.exercise_type,
+            intensity: workout.intensity,
+            duration_min: workout.duration_min,
+            calories_burned: workout.calories_burned,
+            steps: workout.steps,
+            avg_heart_rate: workout.avg_heart_rate,
+            source,
+            external_id: externalId,
+            notes: workout.notes,
+          },
+          now,
+        ),
+      );
+    }
+  }
+
+  return {
+    imported_count: logs.length,
+    skipped_duplicates: skipped,
+    total_calories_imported: logs.reduce((sum, log) => sum + log.calories_burned, 0),
+    logs,
+  };
+}

@@ -1,0 +1,176 @@
+// The one app-wide holder of the loaded household, the active member, the alert list, the
+// refresh counter and whether the setup wizard is open.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { HouseholdWithMembers, Member } from '../service/household/types';
+import { buildAlerts, type AppNotification } from './alert-builder';
+import { facadeHouseholdServices, type HouseholdServices } from './household-services';
+
+export type { AppNotification } from './alert-builder';
+
+export interface HouseholdContext {
+  household: HouseholdWithMembers | null;
+  activeMember: Member | null;
+  setActiveMemberId: (memberId: number | null) => void;
+  notifications: AppNotification[];
+  loading: boolean;
+  error: string | null;
+  refreshTrigger: number;
+  bumpRefresh: () => void;
+  reloadHousehold: () => Promise<void>;
+  onboardingOpen: boolean;
+  openOnboarding: () => void;
+  closeOnboarding: () => void;
+}
+
+export const LOAD_FAILED_MESSAGE = 'Failed to connect to Sorvane API';
+
+const NO_NOTIFICATIONS: AppNotification[] = [];
+const doNothing = () => {};
+
+const DEFAULT_CONTEXT: HouseholdContext = {
+  household: null,
+  activeMember: null,
+  setActiveMemberId: doNothing,
+  notifications: NO_NOTIFICATIONS,
+  loading: true,
+  error: null,
+  refreshTrigger: 0,
+  bumpRefresh: doNothing,
+  reloadHousehold: () => Promise.resolve(),
+  onboardingOpen: false,
+  openOnboarding: doNothing,
+  closeOnboarding: doNothing,
+};
+
+const Context = createContext<HouseholdContext>(DEFAULT_CONTEXT);
+
+export function useHousehold(): HouseholdContext {
+  return useContext(Context);
+}
+
+function failureMessage(failure: unknown): string {
+  if (failure instanceof Error && failure.message) return failure.message;
+  if (typeof failure === 'string' && failure) return failure;
+  return LOAD_FAILED_MESSAGE;
+}
+
+function membersOf(household: HouseholdWithMembers): Member[] {
+  return Array.isArray(household.members) ? household.members : [];
+}
+
+export function HouseholdProvider({ children, services }: { children: ReactNode; services?: HouseholdServices }) {
+  // Fixed at mount: the operations below keep their identity for the provider's lifetime.
+  const servicesRef = useRef(services ?? facadeHouseholdServices);
+
+  const [household, setHousehold] = useState<HouseholdWithMembers | null>(null);
+  const [chosenMemberId, setChosenMemberId] = useState<number | null>(null);
+  const [notifications, setNotifications] = useState<AppNotification[]>(NO_NOTIFICATIONS);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [refreshTrigger, setRefreshTrigger] = useState(0);
+  const [onboardingOpen, setOnboardingOpen] = useState(false);
+  // Whether a load of this run has already returned a household: only that first one may open the wizard.
+  const householdSeen = useRef(false);
+
+  // The load itself; `reloadHousehold` clears the error first. At mount there is none to clear.
+  const loadHousehold = useCallback(async () => {
+    try {
+      const list = await servicesRef.current.listHouseholds();
+      if (Array.isArray(list) && list.length > 0) {
+        const next = list[0];
+        const members = membersOf(next);
+        setHousehold(next);
+        setChosenMemberId((chosen) =>
+          chosen !== null && members.some((m) => m.id === chosen) ? chosen : (members[0]?.id ?? null),
+        );
+        // Tested and set with no wait in between, so only one load can open the wizard.
+        if (!householdSeen.current) {
+          householdSeen.current = true;
+          if (next.onboarding_completed !== true) setOnboardingOpen(true);
+        }
+      }
+    } catch (failure) {
+      setError(failureMessage(failure));
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  const reloadHousehold = useCallback(() => {
+    setError(null);
+    return loadHousehold();
+  }, [loadHousehold]);
+
+  const setActiveMemberId = useCallback((memberId: number | null) => setChosenMemberId(memberId), []);
+  const bumpRefresh = useCallback(() => setRefreshTrigger((n) => n + 1), []);
+  const openOnboarding = useCallback(() => setOnboardingOpen(true), []);
+  const closeOnboarding = useCallback(() => setOnboardingOpen(false), []);
+
+  useEffect(() => {
+    void loadHousehold();
+  }, [loadHousehold]);
+
+  const activeMember = useMemo(() => {
+    if (!household) return null;
+    const members = membersOf(household);
+    return members.find((m) => m.id === chosenMemberId) ?? members[0] ?? null;
+  }, [household, chosenMemberId]);
+
+  useEffect(() => {
+    if (!household || !activeMember) {
+      // Emptied at once, not on the next build, so no stale alert outlives its household or member.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setNotifications(NO_NOTIFICATIONS);
+      return;
+    }
+    // Cleared when a newer build starts or the provider goes away; a dropped build changes nothing.
+    let current = true;
+    const svc = servicesRef.current;
+    // Started inside a promise so that even a stand-in that throws at once counts as a failed build.
+    Promise.resolve()
+      .then(() => Promise.all([svc.getDailyIntake(activeMember.id), svc.listPantry(household.id), svc.listOrders(household.id)]))
+      .then(([summary, pantry, orders]) => {
+        if (!current) return;
+        setNotifications(buildAlerts({ member: activeMember, summary, pantry, orders }));
+      })
+      .catch(() => {
+        // A failed build keeps the previous list and reports nothing.
+      });
+    return () => {
+      current = false;
+    };
+  }, [household, activeMember, refreshTrigger]);
+
+  const value = useMemo<HouseholdContext>(
+    () => ({
+      household,
+      activeMember,
+      setActiveMemberId,
+      notifications,
+      loading,
+      error,
+      refreshTrigger,
+      bumpRefresh,
+      reloadHousehold,
+      onboardingOpen,
+      openOnboarding,
+      closeOnboarding,
+    }),
+    [
+      household,
+      activeMember,
+      setActiveMemberId,
+      notifications,
+      loading,
+      error,
+      refreshTrigger,
+      bumpRefresh,
+      reloadHousehold,
+      onboardingOpen,
+      openOnboarding,
+      closeOnboarding,
+    ],
+  );
+
+  return <Context.Provider value={value}>{children}</Context.Provider>;
+}

@@ -1,0 +1,14 @@
+// A window into the data service for the end-to-end tests, compiled in only when the build is
+// made with EXPO_PUBLIC_SORVANE_E2E=1 (the e2e setup makes its own build that way). The tests
+// use it to prove that what one page load stores, the next one finds.
+import { Platform } from 'react-native';
+import { api, cacheGet, cacheSet, loadState, saveState, STATE_STORAGE_KEY } from '../service';
+
+const probe = { api, cacheGet, cacheSet, loadState, saveState, STATE_STORAGE_KEY };
+
+export type TestProbe = typeof probe;
+
+export function installTestProbe(): void {
+  if (process.env.EXPO_PUBLIC_SORVANE_E2E !== '1' || Platform.OS !== 'web') return;
+  (globalThis as typeof globalThis & { __sorvaneProbe?: TestProbe }).__sorvaneProbe = probe;
+}

@@ -1,0 +1,76 @@
+// What the household context asks of the data service, written as the context reads it:
+// only the fields it uses. Tests hand the provider a stand-in with this shape; the app
+// uses the facade.
+import { api } from '../service';
+import type { HouseholdWithMembers } from '../service/household/types';
+
+/** The amounts that the over-target rule compares; other nutrients are not read. */
+export interface AlertNutrients {
+  calories?: number;
+  sugar_g?: number;
+  sodium_mg?: number;
+  carbs_g?: number;
+  fat_g?: number;
+}
+
+/** The parts of a member's daily intake summary that the alert builder reads. */
+export interface AlertIntakeSummary {
+  consumed: AlertNutrients;
+  targets: AlertNutrients;
+  adjusted_calorie_target?: number | null;
+  profile_safety_warnings?: string[] | null;
+  weight_pace?: {
+    today_status?: string;
+    estimated_weight_change_lb_today?: number | null;
+    how_to_get_back_on_track?: string[] | null;
+  } | null;
+}
+
+/** One pantry lot as the pantry list returns it, reduced to what the expiry rule reads. */
+export interface AlertPantryLot {
+  is_leftover: boolean;
+  quantity: number;
+  quantity_g: number;
+  storage_location: string;
+  days_until_expiration: number | null;
+  expiration_status: string;
+  reheat_instructions?: string | null;
+  food_item: { name: string };
+}
+
+/** One grocery order, reduced to what the cart-approval rule reads. */
+export interface AlertOrder {
+  id: number;
+  status: string;
+  store_name?: string | null;
+  items: readonly unknown[];
+  total_cost: number;
+  sale_savings: number;
+  trigger_reason: string;
+}
+
+export interface HouseholdServices {
+  listHouseholds(): Promise<HouseholdWithMembers[]>;
+  getDailyIntake(memberId: number): Promise<AlertIntakeSummary>;
+  listPantry(householdId: number): Promise<AlertPantryLot[]>;
+  listOrders(householdId: number): Promise<AlertOrder[]>;
+}
+
+function unavailable(name: keyof HouseholdServices): Promise<never> {
+  return Promise.reject(new Error(`The data service has no ${name} operation`));
+}
+
+/**
+ * The context's services over a facade that may not offer every operation yet: a missing one
+ * rejects like any failed load, so the context shows its error and the alert build keeps its list.
+ */
+export function householdServicesFrom(ops: Partial<HouseholdServices>): HouseholdServices {
+  return {
+    listHouseholds: () => (ops.listHouseholds ? ops.listHouseholds() : unavailable('listHouseholds')),
+    getDailyIntake: (memberId) => (ops.getDailyIntake ? ops.getDailyIntake(memberId) : unavailable('getDailyIntake')),
+    listPantry: (householdId) => (ops.listPantry ? ops.listPantry(householdId) : unavailable('listPantry')),
+    listOrders: (householdId) => (ops.listOrders ? ops.listOrders(householdId) : unavailable('listOrders')),
+  };
+}
+
+export const facadeHouseholdServices = householdServicesFrom(api as Partial<HouseholdServices>);
