@@ -6,23 +6,9 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHousehold, type AppNotification } from '../shared/household-context';
+import { colors } from '../shared/theme';
 import { bellAppearance, isActiveRoute, NAV_PAGES, SETUP_WIZARD_ENTRY, type BellTone } from './AppHeaderNav';
 
-// The app theme's values for what the header draws; to be read from the shared theme once it exists.
-const colors = {
-  primary: '#0F766E',
-  primaryLight: '#CCFBF1',
-  primaryDark: '#115E59',
-  accent: '#D97706',
-  accentLight: '#FEF3C7',
-  danger: '#DC2626',
-  dangerLight: '#FEE2E2',
-  card: '#FFFFFF',
-  border: '#E2E8F0',
-  text: '#0F172A',
-  textMuted: '#64748B',
-  chipBg: '#F1F5F9',
-};
 const WARNING_CATEGORY_COLOR = '#92400E';
 const BAR_HEIGHT = 52;
 

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { HouseholdProvider } from '../shared/household-context';
 import { installTestProbe } from '../shared/household-services-probe';
+import { DialogHost } from '../shared/platform/DialogHost';
 
 installTestProbe();
 
@@ -16,8 +17,8 @@ export default function RootLayout() {
         </Stack>
         {/* The garden-sync banner goes here, after the stack, so it floats over every screen. */}
       </HouseholdProvider>
-      {/* DIALOG HOST: the web dialog layer (shared/platform DialogHost) is mounted here, last,
-          so its dialogs draw over everything. */}
+      {/* Mounted last so its dialogs draw over everything; it draws nothing on the phone. */}
+      <DialogHost />
     </>
   );
 }

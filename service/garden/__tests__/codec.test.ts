@@ -1,0 +1,42 @@
+import * as fc from 'fast-check';
+import { bytesToUtf8, decodePayloadBase64Url, encodePayloadBase64Url, utf8ToBytes } from '../codec';
+
+describe('payload codec', () => {
+  it.each([
+    [{}, 'e30'],
+    [{ a: 1 }, 'eyJhIjoxfQ'],
+    ['é', 'IsOpIg'],
+    [[true, null], 'W3RydWUsbnVsbF0'],
+  ])('encodes %p as %p without padding', (value, text) => {
+    expect(encodePayloadBase64Url(value)).toBe(text);
+    expect(decodePayloadBase64Url(text)).toEqual(value);
+  });
+
+  it('accepts padded text and the standard alphabet', () => {
+    const value = { q: '>>>???' };
+    const url = encodePayloadBase64Url(value);
+    const standard = url.replace(/-/g, '+').replace(/_/g, '/');
+    expect(url).not.toMatch(/[+/=]/);
+    expect(decodePayloadBase64Url(`${standard}==`.slice(0, Math.ceil(standard.length / 4) * 4))).toEqual(value);
+    expect(decodePayloadBase64Url(`  ${url}  `)).toEqual(value);
+  });
+
+  it('writes pairs as four bytes and lone surrogates as three', () => {
+    expect(utf8ToBytes('😀')).toEqual([0xf0, 0x9f, 0x98, 0x80]);
+    expect(utf8ToBytes('\ud800')).toEqual([0xed, 0xa0, 0x80]);
+    expect(bytesToUtf8(utf8ToBytes('a\ud800b\udfffc😀'))).toBe('a\ud800b\udfffc😀');
+  });
+
+  it('fails on text that is not JSON', () => {
+    expect(() => decodePayloadBase64Url('bm90IGpzb24')).toThrow();
+  });
+
+  it('round-trips any JSON value, lone surrogates included', () => {
+    fc.assert(
+      fc.property(fc.jsonValue({ maxDepth: 3 }), fc.string({ unit: 'binary' }), (value, odd) => {
+        const doc = { value, odd };
+        expect(decodePayloadBase64Url(encodePayloadBase64Url(doc))).toEqual(JSON.parse(JSON.stringify(doc)));
+      }),
+    );
+  });
+});

@@ -1,0 +1,145 @@
+import { CATALOG } from '../../../catalogue';
+import type { RawFood } from '../../foods/types';
+import type { IntakeLog } from '../../intake/types';
+import type { PantryItem } from '../../pantry/types';
+import { setLinkOpenerForTests } from '../../platform/link-opener';
+import { createFreshState } from '../../store/schema';
+import { loadState } from '../../store/state-store';
+import { freshDataDir } from '../../test-support/sqlite';
+import { decodePayloadBase64Url } from '../codec';
+import { buildProduceConsumption, clampDays, pricePer100gForFood, sendConsumptionToTillbrook } from '../consumption';
+
+const NOW = new Date('2026-06-15T12:00:00Z');
+const food = (name: string) => CATALOG.foods.find((f) => f.name === name)!;
+const item = (payload: ReturnType<typeof buildProduceConsumption>, name: string) => payload.items.find((i) => i.food_name === name)!;
+
+function lot(foodId: number, grams: number, over: Partial<PantryItem> = {}): PantryItem {
+  return {
+    id: 5000 + foodId,
+    household_id: 1,
+    food_item_id: foodId,
+    quantity: grams,
+    unit: 'g',
+    quantity_g: grams,
+    storage_location: 'fridge',
+    expiration_date: null,
+    purchase_price: null,
+    min_threshold_g: 0,
+    auto_restock_enabled: false,
+    is_leftover: false,
+    source_recipe_id: null,
+    reheat_instructions: null,
+    added_at: NOW.toISOString(),
+    ...over,
+  };
+}
+
+function intake(over: Partial<IntakeLog>): IntakeLog {
+  return {
+    id: 1, household_id: 1, member_id: 1, food_item_id: null, recipe_id: null, label: 'x', meal_type: 'snack',
+    servings: 1, grams: 0, logged_at: '2026-06-10T12:00:00.000Z', calories: 0, protein_g: 0, carbs_g: 0, fat_g: 0,
+    fiber_g: 0, sugar_g: 0, sodium_mg: 0, calcium_mg: 0, iron_mg: 0, potassium_mg: 0, vitamin_c_mg: 0, ...over,
+  };
+}
+
+describe('produce consumption payload', () => {
+  it.each([
+    [undefined, 30],
+    [0, 30],
+    [Number.NaN, 30],
+    ['7', 30],
+    [400, 365],
+    [-5, 1],
+    [2.5, 3],
+  ])('days %p analyse %p days', (days, expected) => {
+    expect(clampDays(days)).toBe(expected);
+  });
+
+  it('lists every produce food, unused ones in name order', () => {
+    const payload = buildProduceConsumption(createFreshState(), 30, NOW);
+    expect(payload).toMatchObject({ schema_version: 1, source: 'sorvane_mobile', household_name: 'My Household', food_quality_preference: 'standard', unit_system: 'imperial' });
+    const names = payload.items.map((i) => i.food_name);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
+    expect(names).toContain('Frozen Mixed Berries');
+    expect(payload.items.every((i) => i.weekly_consumed_g === 0)).toBe(true);
+  });
+
+  it.each([
+    ['300 g in the pantry', (doc: ReturnType<typeof createFreshState>, id: number) => doc.pantryItems.push(lot(id, 300)), { weekly_consumed_g: 150, monthly_consumed_g: 650, current_pantry_g: 300 }],
+    ['600 g eaten in 30 days', (doc: ReturnType<typeof createFreshState>, id: number) => doc.intakeLogs.push(intake({ food_item_id: id, grams: 600 })), { intake_weekly_g: 140 }],
+    [
+      'two 454 g packages ordered',
+      (doc: ReturnType<typeof createFreshState>, id: number) =>
+        (doc.orders as unknown[]).push({ id: 9, created_at: '2026-06-10T12:00:00.000Z', items: [{ food_item_id: id, quantity_packages: 2, package_size_g: 454 }] }),
+      { order_weekly_g: 211.9 },
+    ],
+    ['a leftover lot', (doc: ReturnType<typeof createFreshState>, id: number) => doc.pantryItems.push(lot(id, 300, { is_leftover: true })), { current_pantry_g: 0 }],
+  ])('%s', (_label, arrange, expected) => {
+    const doc = createFreshState();
+    const carrots = food('Carrots');
+    arrange(doc, carrots.id);
+    expect(item(buildProduceConsumption(doc, 30, NOW), 'Carrots')).toMatchObject(expected);
+  });
+
+  it('does not scale windows shorter than a week up', () => {
+    const doc = createFreshState();
+    doc.intakeLogs.push(intake({ food_item_id: food('Carrots').id, grams: 100, logged_at: '2026-06-14T12:00:00.000Z' }));
+    expect(item(buildProduceConsumption(doc, 3, NOW), 'Carrots').intake_weekly_g).toBe(100);
+  });
+
+  it('counts a quarter of a four-serving recipe for one logged serving', () => {
+    const recipe = CATALOG.recipes.find((r) => r.servings === 4 && r.ingredients.some((l) => food('Carrots').id === l.food_item_id || CATALOG.foods.find((f) => f.id === l.food_item_id)?.category === 'produce'))!;
+    const line = recipe.ingredients.find((l) => CATALOG.foods.find((f) => f.id === l.food_item_id)?.category === 'produce')!;
+    const produce = CATALOG.foods.find((f) => f.id === line.food_item_id)!;
+    const doc = createFreshState();
+    doc.intakeLogs.push(intake({ recipe_id: recipe.id, servings: 1 }));
+    const expected = Math.round(((line.quantity_g / 4) / (30 / 7)) * 10) / 10;
+    expect(item(buildProduceConsumption(doc, 30, NOW), produce.name).intake_weekly_g).toBeCloseTo(expected, 1);
+  });
+
+  it('counts a garden food of any category and prices it', () => {
+    const doc = createFreshState();
+    const garden: RawFood = { ...food('Carrots'), id: 1001, name: 'Kohlrabi', brand: 'Tillbrook', category: 'other', est_price: 4, package_weight_g: 454 };
+    doc.customFoods.push(garden);
+    expect(item(buildProduceConsumption(doc, 30, NOW), 'Kohlrabi')).toMatchObject({ effective_price_per_100g: 0.8811 });
+    expect(pricePer100gForFood({ ...garden, est_price: 0, package_weight_g: 0 }, 1)).toBe(0.7709);
+  });
+
+  it('prices at the organic basis', () => {
+    const doc = createFreshState();
+    doc.household.food_quality_preference = 'Organic';
+    const carrots = item(buildProduceConsumption(doc, 30, NOW), 'Carrots');
+    expect(carrots.cheapest_store_name).toBe('Estimated Retail (Organic)');
+  });
+});
+
+describe('sending to Tillbrook', () => {
+  beforeEach(() => {
+    freshDataDir();
+  });
+  afterEach(() => setLinkOpenerForTests(null));
+
+  it('opens the link when it can, with at most 45 items and "&" after an existing query', async () => {
+    const opened: string[] = [];
+    setLinkOpenerForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+    const doc = await loadState();
+    for (let i = 0; i < 50; i += 1) doc.customFoods.push({ ...food('Carrots'), id: 2000 + i, name: `Crop ${i}`, brand: 'Tillbrook' });
+    const result = await sendConsumptionToTillbrook(30, 'tillbrook://import-consumption?from=sorvane');
+    expect(result.opened).toBe(true);
+    expect(opened).toEqual([result.url]);
+    expect(result.url.startsWith('tillbrook://import-consumption?from=sorvane&payload=')).toBe(true);
+    expect(result.payload.items).toHaveLength(45);
+    const sent = decodePayloadBase64Url(result.url.split('payload=')[1]) as { items: unknown[] };
+    expect(sent.items).toHaveLength(45);
+  });
+
+  it.each([
+    ['cannot open', { canOpen: async () => false, open: async () => undefined }],
+    ['fails to ask', { canOpen: async () => Promise.reject(new Error('no')), open: async () => undefined }],
+  ])('answers opened false when the phone %s', async (_label, opener) => {
+    setLinkOpenerForTests(opener);
+    const result = await sendConsumptionToTillbrook();
+    expect(result.opened).toBe(false);
+    expect(result.url).toMatch(/^tillbrook:\/\/import-consumption\?payload=[A-Za-z0-9_-]+$/);
+  });
+});

@@ -1,0 +1,206 @@
+import * as fc from 'fast-check';
+import { CATALOG } from '../../../catalogue';
+import { setLinkOpenerForTests } from '../../platform/link-opener';
+import { addDaysIso, isIsoDay } from '../../shared/dates';
+import { loadState } from '../../store/state-store';
+import { nonFinitePaths } from '../../test-support/finite';
+import { freshDataDir, restartService } from '../../test-support/sqlite';
+import { encodePayloadBase64Url } from '../codec';
+import { subscribeTillbrookEvents, type TillbrookEvent } from '../events';
+import { ingestHarvestYields } from '../harvest';
+import { handleIncomingTillbrookLink, parseQueryParams, resetHandledLinksForTests, type LinkConfirmation } from '../links';
+
+const yes: LinkConfirmation = async () => true;
+const harvestLink = (doc: unknown, base = 'sorvane://harvest') => `${base}?payload=${encodePayloadBase64Url(doc)}`;
+
+let events: TillbrookEvent[];
+let unsubscribe: () => void;
+beforeEach(() => {
+  freshDataDir();
+  resetHandledLinksForTests();
+  events = [];
+  unsubscribe = subscribeTillbrookEvents((e) => events.push(e));
+});
+afterEach(() => {
+  unsubscribe();
+  setLinkOpenerForTests(null);
+});
+
+describe('parseQueryParams', () => {
+  it.each([
+    ['sorvane://harvest', {}],
+    ['x://y?a=1&b&&c=%20d+e#frag&z=9', { a: '1', b: '', c: ' d+e' }],
+    ['x://y?a=1&a=2&eq=x=y', { a: '2', eq: 'x=y' }],
+  ])('%s', (link, expected) => {
+    expect({ ...parseQueryParams(link) }).toEqual(expected);
+  });
+});
+
+describe('harvest import', () => {
+  it('finds cherry tomatoes as Roma Tomatoes, dated by the fridge shelf life and priced by the pound', async () => {
+    const [row] = await ingestHarvestYields([{ quantity_g: 680, plant_name: 'cherry tomatoes' }]);
+    expect(row).toMatchObject({ food_name: 'Roma Tomatoes', quantity_g: 680, storage_location: 'fridge', retail_value_saved: 5.23 });
+    expect(row.expiration_date).toBe(addDaysIso(7));
+    const doc = await loadState();
+    expect(doc.pantryItems[0]).toMatchObject({ id: row.pantry_item_id, storage_note: '🌱 Harvested via Tillbrook', unit: 'g', quantity: 680 });
+  });
+
+  it.each([
+    ['an id of an existing food wins over names', { food_item_id: 3, food_name: 'kale' }, 3],
+    ['lemongrass contains Lemon', { food_name: 'lemongrass' }, CATALOG.foods.find((f) => f.name === 'Lemon')!.id],
+    ['a blank name falls to the plant name', { food_name: '  ', plant_name: 'Kale' }, CATALOG.foods.find((f) => f.name === 'Kale')!.id],
+  ])('%s', async (_label, fields, foodId) => {
+    const [row] = await ingestHarvestYields({ quantity_g: 100, ...fields });
+    expect(row.food_item_id).toBe(foodId);
+  });
+
+  it('creates a garden food once and finds it again in other letter case', async () => {
+    const [first] = await ingestHarvestYields({ items: [{ quantity_g: 250, plant_name: 'Kohlrabi', estimated_retail_value: 0 }] });
+    const [second] = await ingestHarvestYields({ quantity_g: 100, food_name: 'KOHLRABI', storage_location: 'Freezer' });
+    const doc = await loadState();
+    const garden = doc.customFoods.filter((f) => f.brand === 'Tillbrook');
+    expect(garden).toHaveLength(1);
+    expect(garden[0]).toMatchObject({ name: 'Kohlrabi', est_price: 4, package_weight_g: 454, category: 'produce' });
+    expect(first.retail_value_saved).toBe(0);
+    expect(second).toMatchObject({ food_item_id: garden[0].id, storage_location: 'fridge' });
+  });
+
+  it.each([
+    [[{ quantity_g: '100', food_name: 'kale' }]],
+    [[{ quantity_g: 0 }, { quantity_g: -3 }]],
+    [[{ quantity_g: Number.POSITIVE_INFINITY }]],
+    [JSON.parse('[{"quantity_g": 1e400}]')],
+    ['kale'],
+  ])('refuses a harvest without a valid item: %p', async (document) => {
+    await expect(ingestHarvestYields(document)).rejects.toThrow('No valid harvest items with quantity_g > 0 found.');
+    expect((await loadState()).pantryItems).toEqual([]);
+  });
+
+  it('refuses a harvest of more than 200 items and replaces an impossible day', async () => {
+    await expect(ingestHarvestYields(Array.from({ length: 201 }, () => ({ quantity_g: 1 })))).rejects.toThrow('at most 200 items');
+    const [row] = await ingestHarvestYields({ quantity_g: 10, food_name: 'kale', expiration_date: '2026-02-30', shelf_life_days: 1e300 });
+    expect(isIsoDay(row.expiration_date)).toBe(true);
+  });
+});
+
+describe('garden links', () => {
+  const harvest = [
+    { quantity_g: 680, plant_name: 'cherry tomatoes' },
+    { quantity_g: 200.44, food_name: 'Kale' },
+    { quantity_g: 90, food_name: 'basil' },
+  ];
+
+  it('imports a harvest link in capitals once, naming two items and the rest', async () => {
+    const link = harvestLink(harvest, 'SORVANE://HARVEST') + '&return_url=tillbrook://done';
+    const event = await handleIncomingTillbrookLink(link, yes);
+    expect(event.action).toBe('harvest_imported');
+    expect(event.message).toMatch(/^Added Roma Tomatoes \(680g\), Kale \(200g\) \+1 more from Tillbrook to your Pantry \(\$\d+\.\d{2} saved\)!$/);
+    expect(event.returnUrl).toBe('tillbrook://done');
+    expect(events).toEqual([event]);
+    expect(await handleIncomingTillbrookLink(link, yes)).toEqual({ action: 'ignored', message: '' });
+    restartService();
+    expect((await loadState()).pantryItems).toHaveLength(3);
+  });
+
+  it('asks first, and a declined or missing answer changes nothing and emits nothing', async () => {
+    const asked: string[] = [];
+    const no: LinkConfirmation = async (request) => {
+      asked.push(request.message);
+      return false;
+    };
+    expect((await handleIncomingTillbrookLink(harvestLink(harvest), no)).action).toBe('ignored');
+    expect(asked).toEqual(['Tillbrook wants to add 3 harvested items to your pantry.']);
+    expect((await handleIncomingTillbrookLink(harvestLink([{ quantity_g: 5 }]))).action).toBe('ignored');
+    const opened: string[] = [];
+    setLinkOpenerForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+    expect((await handleIncomingTillbrookLink('sorvane://request-consumption?days=7')).action).toBe('ignored');
+    expect(opened).toEqual([]);
+    expect(events).toEqual([]);
+    expect((await loadState()).pantryItems).toEqual([]);
+  });
+
+  it.each([
+    ['https://example.test/x?harvest=', 'Could not import Tillbrook harvest: Missing harvest payload.'],
+    ['https://example.test/x?HARVEST=abc', 'Could not import Tillbrook harvest: Missing harvest payload.'],
+    ['sorvane://harvest?payload=%E0%A4%A', 'Could not import Tillbrook harvest: '],
+    ['sorvane://harvest?payload=bm90IGpzb24', 'Could not import Tillbrook harvest: '],
+    [`sorvane://harvest?harvest=${encodeURIComponent('[{"quantity_g":0}]')}`, 'Could not import Tillbrook harvest: No valid harvest items with quantity_g > 0 found.'],
+  ])('%s gives an error event', async (link, message) => {
+    const event = await handleIncomingTillbrookLink(link, yes);
+    expect(event.action).toBe('error');
+    expect(event.message.startsWith(message)).toBe(true);
+    expect(events).toEqual([event]);
+  });
+
+  it.each([
+    ['days=400', 365],
+    ['days=abc', 30],
+    ['days=', 30],
+    ['days=0', 30],
+    ['days=14&harvest=zzz', 14],
+  ])('a consumption request with %s', async (query, days) => {
+    const opened: string[] = [];
+    setLinkOpenerForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+    const event = await handleIncomingTillbrookLink(`sorvane://request-consumption?${query}&callback=TILLBROOK://x`, yes);
+    expect(event.action).toBe('consumption_sent');
+    expect(event.message).toMatch(/^Sent \d+ produce items & prices to Tillbrook!$/);
+    expect(opened[0].startsWith('tillbrook://import-consumption?payload=')).toBe(true);
+    const payload = JSON.parse(Buffer.from(opened[0].split('payload=')[1], 'base64url').toString('utf8'));
+    expect(payload.days_analyzed).toBe(days);
+  });
+
+  it('says so when the garden app cannot be opened, and ignores links not meant for it', async () => {
+    const event = await handleIncomingTillbrookLink('com.sorvane.app://request-consumption?callback=tillbrook://back', yes);
+    expect(event.message).toBe('Prepared produce data, but Tillbrook app could not be opened.');
+    expect(await handleIncomingTillbrookLink('https://example.test/', yes)).toEqual({ action: 'ignored', message: '' });
+    expect(await handleIncomingTillbrookLink('', yes)).toEqual({ action: 'ignored', message: '' });
+  });
+
+  it('keeps other listeners when one throws', async () => {
+    const stop = subscribeTillbrookEvents(() => {
+      throw new Error('listener failed');
+    });
+    await handleIncomingTillbrookLink('sorvane://harvest', yes);
+    stop();
+    expect(events).toHaveLength(1);
+  });
+
+  it('never throws, stores no NaN, Infinity or bad day, and leaves the document loadable', async () => {
+    const item = fc.record(
+      {
+        quantity_g: fc.oneof(fc.double(), fc.integer(), fc.string(), fc.constant(null)),
+        food_name: fc.oneof(fc.string(), fc.integer()),
+        plant_name: fc.string(),
+        storage_location: fc.constantFrom('pantry', 'freezer', 'fridge', 'Freezer', 42),
+        shelf_life_days: fc.oneof(fc.double(), fc.integer()),
+        expiration_date: fc.oneof(fc.string(), fc.constantFrom('2027-01-31', '2027-02-31')),
+        estimated_retail_value: fc.oneof(fc.double(), fc.constant(-1)),
+        food_item_id: fc.oneof(fc.integer({ min: -5, max: 300 }), fc.double()),
+        notes: fc.string(),
+      },
+      { requiredKeys: [] },
+    );
+    const link = fc.oneof(
+      fc.array(item, { maxLength: 5 }).map((doc) => harvestLink(doc)),
+      fc.array(item, { maxLength: 5 }).map((doc) => `sorvane://harvest?payload=${encodeURIComponent(JSON.stringify(doc))}`),
+      fc.string().map((s) => `sorvane://harvest?payload=${s}`),
+      fc.string().map((s) => `sorvane://request-consumption?days=${s}`),
+      fc.string(),
+    );
+    await fc.assert(
+      fc.asyncProperty(link, async (text) => {
+        const event = await handleIncomingTillbrookLink(text, yes);
+        expect(['harvest_imported', 'consumption_sent', 'error', 'ignored']).toContain(event.action);
+      }),
+      { numRuns: 150 },
+    );
+    const doc = await loadState();
+    expect(nonFinitePaths(doc)).toEqual([]);
+    for (const lot of doc.pantryItems) {
+      expect(Number.isFinite(lot.quantity_g)).toBe(true);
+      expect(isIsoDay(lot.expiration_date)).toBe(true);
+    }
+    restartService();
+    expect((await loadState()).pantryItems).toHaveLength(doc.pantryItems.length);
+  });
+});

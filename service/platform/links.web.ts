@@ -1,0 +1,1 @@
+export { platformLinkOpener } from './links.native';
