@@ -4,6 +4,7 @@ import { pantryOps } from '../../pantry/operations';
 import { recipeMacrosPerServing } from '../../recipes/macros';
 import { addDaysIso, todayIsoDate } from '../../shared/dates';
 import { loadState, saveState } from '../../store/state-store';
+import { nonFinitePaths } from '../../test-support/finite';
 import { freshDataDir, restartService } from '../../test-support/sqlite';
 import { plansOps as api } from '../operations';
 import type { MarkSlotCookedRequest } from '../types';
@@ -75,6 +76,7 @@ describe('a generated plan cooked', () => {
     const groups = await pantryOps.listPantryGrouped(1);
     expect(groups.find((g) => g.food_item.id === 14)?.total_quantity_g).toBe(470);
     expect(groups.some((g) => g.food_item.category === 'leftover')).toBe(false);
+    expect(nonFinitePaths(await loadState())).toEqual([]);
   });
 });
 
