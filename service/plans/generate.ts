@@ -8,6 +8,7 @@ import { addDaysIso, parseIsoDay, todayIsoDate } from '../shared/dates';
 import { roundMoney, roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId } from '../store/state-store';
+import { avoidedAllergens } from './allergens';
 import { checkOptionalDay, checkOptionalNumber, recipeFields } from './recipe-fields';
 import type { GenerateMealPlanRequest, MealPlan, MealSlot } from './types';
 
@@ -78,19 +79,19 @@ export function generateMealPlanLocal(
   const members = chosenMembers(doc, request);
   const headcount = Math.max(1, members.length + guests);
 
-  const avoided = new Set(
-    [
-      ...members.flatMap((m) => (Array.isArray(m.allergies) ? m.allergies : []).filter((a): a is string => typeof a === 'string')),
-      ...textList(request.guest_allergies, 'Guest allergies'),
-      ...textList(request.extra_allergies, 'Extra allergies'),
-    ].map((a) => a.toLowerCase()),
-  );
+  const allergyWords = [
+    ...members.flatMap((m) => (Array.isArray(m.allergies) ? m.allergies : []).filter((a): a is string => typeof a === 'string')),
+    ...textList(request.guest_allergies, 'Guest allergies'),
+    ...textList(request.extra_allergies, 'Extra allergies'),
+  ];
+  const avoided = avoidedAllergens(allergyWords);
   const withMacros = recipes.map((recipe) => ({ recipe, macros: recipeMacrosPerServing(doc, recipe) }));
   const pool = withMacros.filter(({ macros }) => !macros.allergens.some((a) => avoided.has(a.toLowerCase())));
   // Planning recipes that hold an allergen someone must avoid is never the fallback.
   if (pool.length === 0) {
     if (avoided.size === 0) throw new Error('There are no recipes to plan from.');
-    throw new Error(`No recipe avoids every allergen this plan must avoid (${[...avoided].join(', ')}). Remove an allergy or plan these meals by hand.`);
+    const named = [...new Set(allergyWords.map((w) => w.trim().toLowerCase()).filter((w) => w !== ''))];
+    throw new Error(`No recipe avoids every allergen this plan must avoid (${named.join(', ')}). Remove an allergy or plan these meals by hand.`);
   }
 
   const slots: MealSlot[] = [];

@@ -5,6 +5,7 @@ import { addDaysIso, todayIsoDate } from '../../shared/dates';
 import { roundMoney } from '../../shared/round';
 import { loadState } from '../../store/state-store';
 import { freshDataDir, restartService } from '../../test-support/sqlite';
+import { avoidedAllergens } from '../allergens';
 import { generateMealPlanLocal } from '../generate';
 import { plansOps as api } from '../operations';
 import type { GenerateMealPlanRequest } from '../types';
@@ -149,6 +150,29 @@ describe('allergy safety', () => {
     expect([...planned].filter((a) => ['dairy', 'fish', 'gluten'].includes(a))).toEqual([]);
     // The catalogue does hold such recipes, so the filter had work to do.
     expect(CATALOG.recipes.some((r) => allergensOf(r.id).includes('dairy'))).toBe(true);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['peanut', 'peanuts', true],
+    ['Tree Nuts', 'tree_nuts', true],
+    ['almond', 'tree_nuts', true],
+    ['egg', 'eggs', true],
+    ['milk', 'dairy', true],
+    ['wheat', 'gluten', true],
+    ['peanuts', 'peanut', true],
+    ['almond', 'peanuts', false],
+    ['sulfites', 'sulfites', true],
+    ['  ', '', false],
+  ])('the typed allergy "%s" avoids the allergen "%s": %p', (word, allergen, avoided) => {
+    expect(avoidedAllergens([word]).has(allergen)).toBe(avoided);
+  });
+
+  it('keeps typed allergy words out of the plan, not only the option keys', async () => {
+    const breakfasts = async () => new Set((await api.generateMealPlan({ days: 7, meal_types: ['breakfast'] })).slots.map((s) => s.recipe_id));
+    // Recipe 4 is the peanut butter and almond milk smoothie.
+    expect((await breakfasts()).has(4)).toBe(true);
+    await addMember('Ada', ['peanut']);
+    expect((await breakfasts()).has(4)).toBe(false);
   });
 
   it('reads only the chosen members’ allergies', async () => {
