@@ -2,7 +2,7 @@
 // targets are computed again from it; the start weight stays, so the change is measured from it.
 import { computeMemberTargets } from '../household/targets';
 import type { Member } from '../household/types';
-import { dayOfMoment, todayIsoDate } from '../shared/dates';
+import { localDayMatcher, todayIsoDate } from '../shared/dates';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId, saveState } from '../store/state-store';
@@ -61,7 +61,8 @@ function finiteOr(value: unknown, fallback: number): number {
 export function getFitnessSummaryLocal(doc: StandaloneState, member: Member, now: Date = new Date()): FitnessSummary {
   const today = todayIsoDate(now);
   const exercises = doc.exerciseLogs.filter((log) => log.member_id === member.id);
-  const todays = exercises.filter((log) => dayOfMoment(log.performed_at) === today);
+  const isToday = localDayMatcher(today);
+  const todays = exercises.filter((log) => isToday(log.performed_at));
   // Stable sort: weigh-ins of the same moment keep their stored (newest inserted first) order.
   const weighIns = doc.weightLogs
     .filter((log) => log.member_id === member.id)

@@ -22,8 +22,13 @@ export function aisleFor(category: string): string {
   return Object.prototype.hasOwnProperty.call(AISLES, category) ? AISLES[category] : 'Grocery';
 }
 
+// The catalogue never changes at run time, so its foods are indexed once; lookups by id run
+// for every pantry lot and log a view touches.
+let catalogById: Map<number, RawFood> | null = null;
+
 export function findRawFood(doc: StandaloneState, foodId: number): RawFood | undefined {
-  return CATALOG.foods.find((f) => f.id === foodId) ?? doc.customFoods.find((f) => f.id === foodId);
+  catalogById ??= new Map(CATALOG.foods.map((f) => [f.id, f]));
+  return catalogById.get(foodId) ?? doc.customFoods.find((f) => f.id === foodId);
 }
 
 export function getAllRawFoods(doc: StandaloneState): RawFood[] {

@@ -1,6 +1,6 @@
 // The day's drinks against a water goal that grows with the day's exercise.
 import { getAllRawFoods } from '../foods/lookup';
-import { dayOfMoment, todayIsoDate } from '../shared/dates';
+import { localDayMatcher, todayIsoDate } from '../shared/dates';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { beverageFor, computeRecommendedWaterMl } from './beverages';
@@ -16,13 +16,13 @@ export function workoutBonusMl(minutes: number): number {
 
 export function buildHydrationSummary(doc: StandaloneState, memberId: number, now: Date = new Date()): HydrationSummary {
   const member = doc.members.find((m) => m.id === memberId);
-  const today = todayIsoDate(now);
+  const isToday = localDayMatcher(todayIsoDate(now));
   const logs = doc.hydrationLogs
-    .filter((log) => log.member_id === memberId && dayOfMoment(log.logged_at) === today)
+    .filter((log) => log.member_id === memberId && isToday(log.logged_at))
     .sort((a, b) => (a.logged_at < b.logged_at ? 1 : a.logged_at > b.logged_at ? -1 : 0));
   let minutes = 0;
   for (const log of doc.exerciseLogs) {
-    if (log.member_id === memberId && dayOfMoment(log.performed_at) === today) minutes += log.duration_min || 0;
+    if (log.member_id === memberId && isToday(log.performed_at)) minutes += log.duration_min || 0;
   }
   const base = member ? computeRecommendedWaterMl(member) : UNKNOWN_MEMBER_GOAL_ML;
   const bonus = workoutBonusMl(minutes);

@@ -1,5 +1,6 @@
 // This domain's facade operations.
-import { intakeOps } from '../intake/operations';
+import { logIntakeLocal } from '../intake/log-intake';
+import { resolveBarcode } from '../intake/operations';
 import { roundTo } from '../shared/round';
 import { changeState, readState } from '../store/operation';
 import { allocId } from '../store/state-store';
@@ -18,14 +19,16 @@ export const hydrationOps = {
       const food = request.log_nutrition !== false && calories > 0 ? linkedFoodFor(doc, drink.catalogFoodName) : undefined;
       if (food) {
         const servings = Math.max(0.1, roundTo(amount / (food.serving_size_g || 240), 2));
-        const intake = await intakeOps.logIntake({
+        // The intake rules run inside this change, so the drink and its snack are one save.
+        const snack = {
           household_id: request.household_id,
           member_id: request.member_id,
           food_item_id: food.id,
           meal_type: 'snack',
           servings,
           deduct_from_pantry: false,
-        });
+        };
+        const intake = await logIntakeLocal(doc, snack, resolveBarcode);
         linkedId = intake.id;
       }
       const log: HydrationLog = {

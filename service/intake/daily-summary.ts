@@ -5,7 +5,7 @@ import { findRawFood } from '../foods/lookup';
 import { computeExtendedMicroTargets, computeMemberTargets } from '../household/targets';
 import type { Member } from '../household/types';
 import { estimateFullMicrosForGrams } from '../nutrition/micro-estimates';
-import { addDaysIso, dayOfMoment, todayIsoDate } from '../shared/dates';
+import { addDaysIso, localDayMatcher, todayIsoDate } from '../shared/dates';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import {
@@ -215,10 +215,11 @@ function suggestedRecipes(doc: StandaloneState): SuggestedRecipe[] {
 
 export function buildDailyIntakeSummary(doc: StandaloneState, member: Member, now: Date = new Date()): DailyIntakeSummary {
   const today = todayIsoDate(now);
-  const logs = doc.intakeLogs.filter((log) => log.member_id === member.id && dayOfMoment(log.logged_at) === today);
+  const isToday = localDayMatcher(today);
+  const logs = doc.intakeLogs.filter((log) => log.member_id === member.id && isToday(log.logged_at));
   let burned = 0;
   for (const log of doc.exerciseLogs) {
-    if (log.member_id === member.id && dayOfMoment(log.performed_at) === today) {
+    if (log.member_id === member.id && isToday(log.performed_at)) {
       burned += finite(log.calories_burned) ? log.calories_burned : 0;
     }
   }

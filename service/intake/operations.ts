@@ -2,11 +2,15 @@
 import { lookupBarcodeLocal } from '../foods/barcode';
 import type { FoodItem } from '../foods/types';
 import { changeState, readState } from '../store/operation';
+import type { StandaloneState } from '../store/schema';
 import { buildDailyIntakeSummary } from './daily-summary';
 import { logIntakeLocal } from './log-intake';
 import { searchFoodsLocal } from './search';
 import type { DailyIntakeSummary } from './summary-types';
 import type { IntakeLog, LogIntakeRequest } from './types';
+
+/** Barcodes of intake logs resolve through the barcode lookup, which may add a custom food. */
+export const resolveBarcode = (doc: StandaloneState, barcode: string) => lookupBarcodeLocal(doc, barcode);
 
 export const NO_MEMBER_FOR_SUMMARY = 'Add a household member in Setup Wizard to view daily nutrition.';
 
@@ -24,7 +28,7 @@ export const intakeOps = {
   },
 
   logIntake(entry: LogIntakeRequest): Promise<IntakeLog> {
-    return changeState((doc) => logIntakeLocal(doc, entry, (state, barcode) => lookupBarcodeLocal(state, barcode)));
+    return changeState((doc) => logIntakeLocal(doc, entry, resolveBarcode));
   },
 
   deleteIntake(intakeLogId: number): Promise<void> {
