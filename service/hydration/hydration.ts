@@ -1,6 +1,7 @@
 // The day's drinks against a water goal that grows with the day's exercise.
 import { getAllRawFoods } from '../foods/lookup';
-import { localDayMatcher, todayIsoDate } from '../shared/dates';
+import { todayIsoDate } from '../shared/dates';
+import { recordsOnDay } from '../shared/day-index';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { beverageFor, computeRecommendedWaterMl } from './beverages';
@@ -16,13 +17,13 @@ export function workoutBonusMl(minutes: number): number {
 
 export function buildHydrationSummary(doc: StandaloneState, memberId: number, now: Date = new Date()): HydrationSummary {
   const member = doc.members.find((m) => m.id === memberId);
-  const isToday = localDayMatcher(todayIsoDate(now));
-  const logs = doc.hydrationLogs
-    .filter((log) => log.member_id === memberId && isToday(log.logged_at))
+  const today = todayIsoDate(now);
+  const logs = recordsOnDay(doc.hydrationLogs, 'logged_at', today)
+    .filter((log) => log.member_id === memberId)
     .sort((a, b) => (a.logged_at < b.logged_at ? 1 : a.logged_at > b.logged_at ? -1 : 0));
   let minutes = 0;
-  for (const log of doc.exerciseLogs) {
-    if (log.member_id === memberId && isToday(log.performed_at)) minutes += log.duration_min || 0;
+  for (const log of recordsOnDay(doc.exerciseLogs, 'performed_at', today)) {
+    if (log.member_id === memberId) minutes += log.duration_min || 0;
   }
   const base = member ? computeRecommendedWaterMl(member) : UNKNOWN_MEMBER_GOAL_ML;
   const bonus = workoutBonusMl(minutes);

@@ -5,7 +5,8 @@ import { findRawFood } from '../foods/lookup';
 import { computeExtendedMicroTargets, computeMemberTargets } from '../household/targets';
 import type { Member } from '../household/types';
 import { estimateFullMicrosForGrams } from '../nutrition/micro-estimates';
-import { addDaysIso, localDayMatcher, todayIsoDate } from '../shared/dates';
+import { addDaysIso, todayIsoDate } from '../shared/dates';
+import { recordsOnDay } from '../shared/day-index';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import {
@@ -215,11 +216,10 @@ function suggestedRecipes(doc: StandaloneState): SuggestedRecipe[] {
 
 export function buildDailyIntakeSummary(doc: StandaloneState, member: Member, now: Date = new Date()): DailyIntakeSummary {
   const today = todayIsoDate(now);
-  const isToday = localDayMatcher(today);
-  const logs = doc.intakeLogs.filter((log) => log.member_id === member.id && isToday(log.logged_at));
+  const logs = recordsOnDay(doc.intakeLogs, 'logged_at', today).filter((log) => log.member_id === member.id);
   let burned = 0;
-  for (const log of doc.exerciseLogs) {
-    if (log.member_id === member.id && isToday(log.performed_at)) {
+  for (const log of recordsOnDay(doc.exerciseLogs, 'performed_at', today)) {
+    if (log.member_id === member.id) {
       burned += finite(log.calories_burned) ? log.calories_burned : 0;
     }
   }
