@@ -94,6 +94,8 @@ export async function logExerciseLocal(
   now: Date = new Date(),
 ): Promise<ExerciseLog> {
   const figures = checkFigures(request);
+  // The type is free text, but it must be text: it is shown and matched as a name.
+  if (typeof request.exercise_type !== 'string') throw new Error('Choose the kind of exercise.');
 
   if (isNonEmptyText(request.external_id)) {
     const stored = findLogByExternalId(doc, request.member_id, request.external_id);

@@ -1,10 +1,11 @@
 // Outside numbers (typed, synced or pasted) reach the stored records only when they are real
 // numbers: NaN or Infinity in the state document would poison every sum that reads it.
+import { isUsableNumber } from '../shared/numbers';
 
 /** A missing value (undefined or null) gives null; anything else must be a finite number. */
 export function optionalFinite(value: unknown, message: string): number | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new Error(message);
+  if (!isUsableNumber(value)) throw new Error(message);
   return value;
 }
 

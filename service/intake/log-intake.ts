@@ -43,13 +43,18 @@ const ZERO: Nutrients = {
  * A typed amount: missing or 0 takes the default; anything negative or not a finite number is
  * refused, so no log can hold negative or NaN nutrients.
  */
-export function amountOrDefault(value: unknown, fallback: number, what: string): number {
+export function amountOrDefault(value: unknown, fallback: number, what: string, max: number): number {
   if (value === undefined || value === null || value === 0) return fallback;
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
     throw new Error(`${what} must be a number of 0 or more.`);
   }
+  // Far past any real portion; without a bound the nutrients could overflow to Infinity.
+  if (value > max) throw new Error(`${what} must be at most ${max}.`);
   return value;
 }
+
+const MAX_SERVINGS = 1000;
+const MAX_GRAMS = 100_000;
 
 export interface ResolvedIntake {
   label: string;
@@ -108,13 +113,14 @@ export async function logIntakeLocal(
   now: Date = new Date(),
 ): Promise<IntakeLog> {
   if (!request || typeof request !== 'object') throw new Error('Nothing to log.');
-  const servings = amountOrDefault(request.servings, 1, 'Servings');
-  const givenGrams = amountOrDefault(request.grams, 0, 'Grams') || null;
+  const servings = amountOrDefault(request.servings, 1, 'Servings', MAX_SERVINGS);
+  const givenGrams = amountOrDefault(request.grams, 0, 'Grams', MAX_GRAMS) || null;
   const fallbackGrams = givenGrams ?? 100;
 
   let resolved: ResolvedIntake = { label: 'Food Entry', grams: fallbackGrams, nutrients: ZERO };
-  let foodItemId = typeof request.food_item_id === 'number' ? request.food_item_id : null;
-  const recipeId = typeof request.recipe_id === 'number' ? request.recipe_id : null;
+  // Ids are whole numbers; anything else names no food or recipe.
+  let foodItemId = Number.isSafeInteger(request.food_item_id) ? (request.food_item_id as number) : null;
+  const recipeId = Number.isSafeInteger(request.recipe_id) ? (request.recipe_id as number) : null;
 
   if (request.recipe_id !== undefined && request.recipe_id !== null) {
     const recipe = CATALOG.recipes.find((r) => r.id === recipeId);

@@ -1,6 +1,7 @@
 // Checks of outside input that the pantry stores, made before anything changes: a stored
 // place or day of the wrong form would otherwise break every later count of days.
 import { isIsoDay } from '../shared/dates';
+import { isUsableNumber } from '../shared/numbers';
 import type { StorageLocation } from './types';
 
 export function isStorageLocation(value: unknown): value is StorageLocation {
@@ -25,10 +26,16 @@ export function checkExpirationDate(value: unknown): string | undefined {
 }
 
 export function checkAmount(value: unknown, label: string): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (isUsableNumber(value)) return value;
   throw new Error(`${label} must be a number.`);
 }
 
 export function checkOptionalAmount(value: unknown, label: string): number | undefined {
   return value === undefined || value === null ? undefined : checkAmount(value, label);
+}
+
+/** A unit as typed; missing counts as grams, anything but text is refused. */
+export function checkUnit(value: unknown): string | undefined {
+  if (value === undefined || value === null || typeof value === 'string') return value ?? undefined;
+  throw new Error('Unit must be text, such as "g", "lb" or "pkg".');
 }

@@ -9,7 +9,7 @@ import { computeStorageTransition } from '../storage/storage-transitions';
 import { changeState, readState } from '../store/operation';
 import type { StandaloneState } from '../store/schema';
 import { allocId } from '../store/state-store';
-import { checkAmount, checkExpirationDate, checkOptionalAmount, checkStorageLocation } from './checks';
+import { checkAmount, checkExpirationDate, checkOptionalAmount, checkStorageLocation, checkUnit } from './checks';
 import { drawDownGrams } from './draw-down';
 import { estimateShelfLifeDays, MISSING_FOOD_ESTIMATE_DAYS, MISSING_FOOD_STOCK_DAYS } from './shelf-life';
 import type {
@@ -105,7 +105,8 @@ async function adjustPantryStock(adjustment: PantryStockAdjustment): Promise<Pan
     const now = new Date();
     const foodId = checkFoodId(adjustment.food_item_id);
     const delta = checkAmount(adjustment.delta, 'Amount');
-    const grams = unitToGrams(delta, adjustment.unit, servingGramsOf(doc, foodId));
+    const unit = checkUnit(adjustment.unit);
+    const grams = unitToGrams(delta, unit, servingGramsOf(doc, foodId));
     if (grams > 0) {
       // Place and date are read only when stock is added; a draw-down ignores them.
       const place = checkStorageLocation(adjustment.storage_location);
@@ -115,7 +116,7 @@ async function adjustPantryStock(adjustment: PantryStockAdjustment): Promise<Pan
         {
           food_item_id: foodId,
           quantity: delta,
-          unit: adjustment.unit,
+          unit: unit ?? 'g',
           quantity_g: roundTo(grams),
           storage_location: place,
           expiration_date: given ?? addDaysIso(stockDays(doc, foodId, place), now),
@@ -137,7 +138,7 @@ async function updatePantryThreshold(update: PantryThresholdUpdate): Promise<Pan
   return changeState((doc) => {
     const foodId = checkFoodId(update.food_item_id);
     const value = checkAmount(update.min_threshold_value, 'Threshold');
-    const threshold = roundTo(unitToGrams(value, update.unit, servingGramsOf(doc, foodId)));
+    const threshold = roundTo(unitToGrams(value, checkUnit(update.unit), servingGramsOf(doc, foodId)));
     const enabled = update.auto_restock_enabled === true;
     // Lots at 0 g too, so restocked stock of this food keeps the setting.
     for (const lot of doc.pantryItems) {
@@ -157,15 +158,16 @@ async function addPantryItem(item: AddPantryItemRequest): Promise<HydratedPantry
     const quantity = checkAmount(item.quantity, 'Quantity');
     const givenGrams = checkOptionalAmount(item.quantity_g, 'Grams');
     const threshold = checkOptionalAmount(item.min_threshold_g, 'Threshold');
+    const unit = checkUnit(item.unit);
     const foodId = await resolveFoodId(doc, item);
     const now = new Date();
-    const grams = givenGrams !== undefined && givenGrams !== 0 ? givenGrams : roundTo(unitToGrams(quantity, item.unit, servingGramsOf(doc, foodId)));
+    const grams = givenGrams !== undefined && givenGrams !== 0 ? givenGrams : roundTo(unitToGrams(quantity, unit, servingGramsOf(doc, foodId)));
     const lot = appendLot(
       doc,
       {
         food_item_id: foodId,
         quantity,
-        unit: item.unit,
+        unit: unit ?? 'g',
         quantity_g: grams,
         storage_location: place,
         expiration_date: given ?? addDaysIso(stockDays(doc, foodId, place), now),

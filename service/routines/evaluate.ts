@@ -50,6 +50,7 @@ function itemFigures(item: RoutineItemDraft) {
 
 function evaluateItem(item: RoutineItemDraft, bodyKg: number, sore: string[]): RoutineItem {
   const figures = itemFigures(item);
+  if (typeof item.exercise_key !== 'string') throw new Error('Choose an exercise for every item of the routine.');
   const exercise = findExercise(item.exercise_key);
   const modifierKey = isNonEmptyText(item.modifier) ? item.modifier : 'bodyweight';
   const modifier = ROUTINE_LIBRARY.modifiers.find((m) => m.key === modifierKey);

@@ -16,8 +16,13 @@ const GRAMS_PER_UNIT: Record<string, number> = {
   l: 1000,
 };
 
+/** A unit that is not text counts as missing, like an empty one. */
+function unitKey(unit: unknown): string {
+  return (typeof unit === 'string' ? unit.trim().toLowerCase() : '') || 'g';
+}
+
 export function unitToGrams(quantity: number, unit?: string | null, servingGrams = 100): number {
-  const key = (unit ?? '').trim().toLowerCase() || 'g';
+  const key = unitKey(unit);
   const perUnit = Object.prototype.hasOwnProperty.call(GRAMS_PER_UNIT, key)
     ? GRAMS_PER_UNIT[key]
     : servingGrams || 100;
@@ -26,6 +31,6 @@ export function unitToGrams(quantity: number, unit?: string | null, servingGrams
 
 /** Units counted in pieces rather than by mass or volume. */
 export function isCountUnit(unit?: string | null): boolean {
-  const key = (unit ?? '').trim().toLowerCase() || 'g';
+  const key = unitKey(unit);
   return !Object.prototype.hasOwnProperty.call(GRAMS_PER_UNIT, key);
 }

@@ -81,7 +81,7 @@ describe('logExercise computes minutes and calories for a 70 kg member', () => {
     ['calories_burned', '300', 'Calories burned must be a number.'],
     ['steps', NaN, 'Steps must be a number.'],
     ['avg_heart_rate', Infinity, 'Average heart rate must be a number.'],
-    ['duration_min', 1e308, 'These exercise figures are too large to store.'],
+    ['duration_min', 1e308, 'Duration must be a number of minutes.'],
   ])('refuses %s of %p and stores nothing', async (field, value, message) => {
     const request = { exercise_type: 'walking', intensity: 'moderate', [field]: value } as unknown as LogExerciseRequest;
     await expect(log(request)).rejects.toThrow(message);

@@ -95,6 +95,8 @@ describe('logIntake', () => {
     ['NaN servings', { servings: Number.NaN }, 'Servings must be a number of 0 or more.'],
     ['infinite grams', { grams: Number.POSITIVE_INFINITY }, 'Grams must be a number of 0 or more.'],
     ['negative grams', { grams: -20 }, 'Grams must be a number of 0 or more.'],
+    ['servings past any portion', { servings: 1e308 }, 'Servings must be at most 1000.'],
+    ['grams past any portion', { grams: 1e6 }, 'Grams must be at most 100000.'],
   ])('refuses %s and stores nothing', async (_label, amounts, message) => {
     await expect(api.logIntake({ member_id: 7, food_item_id: CATALOG.foods[0].id, meal_type: 'snack', ...amounts })).rejects.toThrow(message);
     const doc = await loadState();

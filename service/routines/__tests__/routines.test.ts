@@ -116,7 +116,7 @@ describe('evaluateWorkoutRoutineLocal', () => {
     ['a weight of Infinity', { modifier_weight_lb: Infinity }, 'Modifier weight must be a number of pounds.'],
     ['a weight as text', { modifier_weight_lb: '20' as unknown as number }, 'Modifier weight must be a number of pounds.'],
     ['a negative weight', { modifier_weight_lb: -30 }, 'Modifier weight cannot be negative.'],
-    ['sets and reps that multiply past Infinity', { sets: 1e200, reps: 1e200 }, 'Sets, reps or seconds are too large to estimate.'],
+    ['sets and reps that would multiply past Infinity', { sets: 1e200, reps: 1e200 }, 'Sets must be a number.'],
   ])('refuses %s', (_label, change, message) => {
     expect(() => evaluateWorkoutRoutineLocal(at70, [], [], [{ ...squats, ...change }])).toThrow(message);
   });

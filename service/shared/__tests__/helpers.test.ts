@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { addDaysIso, dayOfMoment, daysUntil, expirationStatus, isIsoDay, localDayMatcher, todayIsoDate } from '../dates';
 import { roundMoney, roundTo } from '../round';
 import { unitToGrams } from '../units';
@@ -19,6 +20,25 @@ describe('roundTo', () => {
     [123456.789, 1, 123456.8],
   ])('roundTo(%p, %p) = %p', (value, decimals, expected) => {
     expect(roundTo(value, decimals)).toBe(expected);
+  });
+
+  it('agrees with rounding the decimal text, near halves and away from them', () => {
+    const byText = (x: number, n: number) => {
+      const [m, e] = Math.abs(x).toExponential().split('e');
+      const r = Math.round(Number(`${m}e${Number(e) + n}`));
+      const [m2, e2] = r.toExponential().split('e');
+      const out = Math.sign(x) * Number(`${m2}e${Number(e2) - n}`);
+      return out === 0 ? 0 : out;
+    };
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.double({ min: -1e6, max: 1e6, noNaN: true }), fc.integer({ min: -1e6, max: 1e6 }).map((i) => i / 1000 + 0.0005)),
+        fc.integer({ min: 1, max: 4 }),
+        (x, n) => {
+          expect(roundTo(x, n)).toBe(byText(x, n));
+        },
+      ),
+    );
   });
 
   it('never gives -0 and keeps non-finite input as it is', () => {
