@@ -7,7 +7,7 @@ import type { RawFood } from '../types';
 import { changeState, readState } from '../../store/operation';
 import { loadState, STATE_STORAGE_KEY } from '../../store/state-store';
 import { freshDataDir, readStoredRow, restartService } from '../../test-support/sqlite';
-import { member, rawFood } from './fixtures/records';
+import { member, rawFood } from '../../test-support/records';
 
 // A stand-in for the open product database on loopback: each barcode has a canned answer.
 interface Canned {

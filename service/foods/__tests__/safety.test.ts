@@ -4,7 +4,7 @@ import { checkFoodSafetyLocal } from '../safety';
 import type { RawFood } from '../types';
 import { changeState } from '../../store/operation';
 import { freshDataDir } from '../../test-support/sqlite';
-import { member, rawFood } from './fixtures/records';
+import { member, rawFood } from '../../test-support/records';
 
 const titles = (food: RawFood, over: Parameters<typeof member>[0], servings = 1) =>
   checkFoodSafetyLocal(food, member(over), servings).map((a) => a.title);

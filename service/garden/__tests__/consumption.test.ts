@@ -1,10 +1,10 @@
 import { CATALOG } from '../../../catalogue';
 import type { RawFood } from '../../foods/types';
-import type { IntakeLog } from '../../intake/types';
 import type { PantryItem } from '../../pantry/types';
 import { setLinkOpenerForTests } from '../../platform/link-opener';
 import { createFreshState } from '../../store/schema';
 import { loadState } from '../../store/state-store';
+import { intakeLog, pantryLot } from '../../test-support/records';
 import { freshDataDir } from '../../test-support/sqlite';
 import { decodePayloadBase64Url } from '../codec';
 import { buildProduceConsumption, clampDays, pricePer100gForFood, sendConsumptionToTillbrook } from '../consumption';
@@ -13,34 +13,9 @@ const NOW = new Date('2026-06-15T12:00:00Z');
 const food = (name: string) => CATALOG.foods.find((f) => f.name === name)!;
 const item = (payload: ReturnType<typeof buildProduceConsumption>, name: string) => payload.items.find((i) => i.food_name === name)!;
 
-function lot(foodId: number, grams: number, over: Partial<PantryItem> = {}): PantryItem {
-  return {
-    id: 5000 + foodId,
-    household_id: 1,
-    food_item_id: foodId,
-    quantity: grams,
-    unit: 'g',
-    quantity_g: grams,
-    storage_location: 'fridge',
-    expiration_date: null,
-    purchase_price: null,
-    min_threshold_g: 0,
-    auto_restock_enabled: false,
-    is_leftover: false,
-    source_recipe_id: null,
-    reheat_instructions: null,
-    added_at: NOW.toISOString(),
-    ...over,
-  };
-}
-
-function intake(over: Partial<IntakeLog>): IntakeLog {
-  return {
-    id: 1, household_id: 1, member_id: 1, food_item_id: null, recipe_id: null, label: 'x', meal_type: 'snack',
-    servings: 1, grams: 0, logged_at: '2026-06-10T12:00:00.000Z', calories: 0, protein_g: 0, carbs_g: 0, fat_g: 0,
-    fiber_g: 0, sugar_g: 0, sodium_mg: 0, calcium_mg: 0, iron_mg: 0, potassium_mg: 0, vitamin_c_mg: 0, ...over,
-  };
-}
+const lot = (foodId: number, grams: number, over: Partial<PantryItem> = {}) =>
+  pantryLot({ id: 5000 + foodId, food_item_id: foodId, quantity: grams, quantity_g: grams, ...over });
+const intake = intakeLog;
 
 describe('produce consumption payload', () => {
   it.each([

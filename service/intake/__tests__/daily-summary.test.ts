@@ -1,6 +1,7 @@
 import { api } from '../../facade';
 import type { Member, MemberPatch } from '../../household/types';
 import { loadState } from '../../store/state-store';
+import { intakeLog } from '../../test-support/records';
 import { freshDataDir } from '../../test-support/sqlite';
 import { buildDailyIntakeSummary } from '../daily-summary';
 import type { IntakeLog } from '../types';
@@ -25,32 +26,8 @@ async function memberWith(over: MemberPatch = {}, after: Partial<Member> = {}): 
   return member;
 }
 
-function intake(id: number, memberId: number, loggedAt: string, over: Partial<IntakeLog> = {}): IntakeLog {
-  return {
-    id,
-    household_id: 1,
-    member_id: memberId,
-    food_item_id: null,
-    recipe_id: null,
-    label: 'Food Entry',
-    meal_type: 'snack',
-    servings: 1,
-    grams: 100,
-    logged_at: loggedAt,
-    calories: 0,
-    protein_g: 0,
-    carbs_g: 0,
-    fat_g: 0,
-    fiber_g: 0,
-    sugar_g: 0,
-    sodium_mg: 0,
-    calcium_mg: 0,
-    iron_mg: 0,
-    potassium_mg: 0,
-    vitamin_c_mg: 0,
-    ...over,
-  };
-}
+const intake = (id: number, memberId: number, loggedAt: string, over: Partial<IntakeLog> = {}): IntakeLog =>
+  intakeLog({ id, member_id: memberId, logged_at: loggedAt, ...over });
 
 beforeEach(() => {
   freshDataDir();
