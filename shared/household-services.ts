@@ -56,21 +56,5 @@ export interface HouseholdServices {
   listOrders(householdId: number): Promise<AlertOrder[]>;
 }
 
-function unavailable(name: keyof HouseholdServices): Promise<never> {
-  return Promise.reject(new Error(`The data service has no ${name} operation`));
-}
-
-/**
- * The context's services over a facade that may not offer every operation yet: a missing one
- * rejects like any failed load, so the context shows its error and the alert build keeps its list.
- */
-export function householdServicesFrom(ops: Partial<HouseholdServices>): HouseholdServices {
-  return {
-    listHouseholds: () => (ops.listHouseholds ? ops.listHouseholds() : unavailable('listHouseholds')),
-    getDailyIntake: (memberId) => (ops.getDailyIntake ? ops.getDailyIntake(memberId) : unavailable('getDailyIntake')),
-    listPantry: (householdId) => (ops.listPantry ? ops.listPantry(householdId) : unavailable('listPantry')),
-    listOrders: (householdId) => (ops.listOrders ? ops.listOrders(householdId) : unavailable('listOrders')),
-  };
-}
-
-export const facadeHouseholdServices = householdServicesFrom(api as Partial<HouseholdServices>);
+// The facade offers every operation the context reads, with records that hold these fields.
+export const facadeHouseholdServices: HouseholdServices = api;

@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { HouseholdProvider, useHousehold, type HouseholdContext } from '../household-context';
-import { householdServicesFrom, type AlertIntakeSummary, type AlertOrder, type AlertPantryLot, type HouseholdServices } from '../household-services';
+import { type AlertIntakeSummary, type AlertOrder, type AlertPantryLot, type HouseholdServices } from '../household-services';
 import type { HouseholdWithMembers, Member } from '../../service/household/types';
 
 function member(id: number, name: string): Member {
@@ -136,19 +136,6 @@ describe('household load', () => {
 
     await act(() => ctx.current.reloadHousehold());
     expect(ctx.current.error).toBeNull();
-  });
-
-  it('reports a facade that lacks an operation as a failed load, and uses those it has', async () => {
-    const { ctx } = await loaded(householdServicesFrom({}));
-    expect(ctx.current.error).toBe('The data service has no listHouseholds operation');
-
-    const listOrders = jest.fn(async () => [pendingOrder(1001)]);
-    const partial = householdServicesFrom({ listHouseholds: async () => [household([member(11, 'Ana')], true)], listOrders });
-    const second = await loaded(partial);
-    expect(second.ctx.current.activeMember?.name).toBe('Ana');
-    await expect(partial.getDailyIntake(11)).rejects.toThrow('The data service has no getDailyIntake operation');
-    await expect(partial.listOrders(1)).resolves.toHaveLength(1);
-    expect(second.ctx.current.notifications).toEqual([]);
   });
 });
 
