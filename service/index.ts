@@ -8,3 +8,11 @@ export { unitToGrams } from './shared/units';
 export { roundTo, roundMoney } from './shared/round';
 export { STANDALONE_MODE, API_BASE_URL } from './settings';
 export { CATALOG } from '../catalogue';
+export * from './garden';
+export {
+  BEVERAGE_CATEGORIES,
+  BEVERAGE_OPTIONS,
+  computeRecommendedWaterMl,
+  formatFluidVolume,
+  ML_PER_FL_OZ,
+} from './hydration/beverages';
