@@ -228,7 +228,7 @@ export function computeStorageTransition(input: StorageTransitionInput, now: Dat
     ...frozen,
     newDays: days,
     note: `Refrozen (${c}× thawed${inFridge}) — longevity reduced to ${days}d.`,
-    warning: `Refrozen after ${c} ${plural(c, 'thaw cycle')}: safe if thawed in fridge, but shelf life is reduced to ${days} days with some moisture/texture loss.`,
+    warning: `Refrozen after ${c} thaw cycle${c > 1 ? 's' : ''}: safe if thawed in fridge, but shelf life is reduced to ${days} days with some moisture/texture loss.`,
   };
 }
 

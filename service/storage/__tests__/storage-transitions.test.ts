@@ -68,6 +68,7 @@ describe('classifyFoodSafety', () => {
     [164, 'Almond Butter', 'pantry', 'dry_pantry'],
     [166, 'Cashews (Roasted, Unsalted)', 'pantry', 'dry_pantry'],
     [167, 'Ground Flaxseed', 'pantry', 'dry_pantry'],
+    [179, 'Ground Black Pepper', 'pantry', 'produce'],
     [144, 'Turkey Breast (Deli Sliced)', 'protein', 'raw_poultry_seafood_ground'],
     [132, 'Unsalted Butter', 'dairy', 'dairy_cooked_leftovers'],
     [190, 'Chocolate Milk (Low-Fat)', 'beverages', 'dairy_cooked_leftovers'],
