@@ -212,12 +212,13 @@ async function updatePantryItem(pantryItemId: number, patch: PantryItemPatch): P
           },
           now,
         );
+        // The note first: a lot's first move appends its fields in their stored order.
         lot.expiration_date = addDaysIso(move.newDays, now);
+        lot.storage_note = move.note;
         lot.thaw_count = move.thawCount;
         lot.was_previously_frozen = move.wasPreviouslyFrozen;
         lot.thawed_at = move.thawedAt;
         lot.thawed_method = move.thawedMethod;
-        lot.storage_note = move.note;
         warning = move.warning;
       }
       lot.storage_location = place;

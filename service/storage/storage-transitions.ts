@@ -56,9 +56,13 @@ const BREAD_WORDS = ['bread', 'tortilla', 'bun', 'roll', 'bagel', 'muffin', 'pit
 const containsAny = (text: string, words: readonly string[]): boolean => words.some((w) => text.includes(w));
 
 // Sealed or shelf-stable goods whose names carry a perishable word ("Canned Tuna", "Peanut
-// Butter", "Coconut Milk", "Sardines (In Olive Oil)"): without this they would be classed as
-// raw seafood or dairy, and moving them to the shelf would date them 0 days with a warning.
-const SHELF_STABLE_WORDS = ['canned', 'tinned', 'peanut butter', 'nut butter', 'coconut milk', 'in water', 'in oil', 'in olive oil'];
+// Butter"): without this they would be classed as raw seafood or dairy, and moving them to
+// the shelf would date them 0 days with a warning.
+const SHELF_STABLE_WORDS = ['canned', 'tinned', 'peanut butter', 'nut butter'];
+// Packing words that mark the catalogue's shelf goods ("Sardines (In Olive Oil)", "Coconut
+// Milk (Light)") but also fresh goods a scan may bring ("Tofu in Water", "Mozzarella in
+// Water"), so only catalogue rows are trusted with them.
+const CATALOGUE_SHELF_STABLE_WORDS = ['coconut milk', 'in water', 'in oil', 'in olive oil'];
 
 /**
  * A category that already says how the food keeps outranks a perishable word inside its
@@ -69,7 +73,8 @@ const SHELF_STABLE_WORDS = ['canned', 'tinned', 'peanut butter', 'nut butter', '
 function keepsOutOfPerishables(food: RawFood, name: string, category: string): boolean {
   if (containsAny(name, SHELF_STABLE_WORDS)) return true;
   if (category === 'produce') return true;
-  return category === 'pantry' && food.id < CUSTOM_FOOD_MIN_ID;
+  if (!(food.id < CUSTOM_FOOD_MIN_ID)) return false;
+  return category === 'pantry' || containsAny(name, CATALOGUE_SHELF_STABLE_WORDS);
 }
 
 export function classifyFoodSafety(food: RawFood, isLeftover = false): FoodSafetyClass {
@@ -228,7 +233,7 @@ export function computeStorageTransition(input: StorageTransitionInput, now: Dat
     ...frozen,
     newDays: days,
     note: `Refrozen (${c}× thawed${inFridge}) — longevity reduced to ${days}d.`,
-    warning: `Refrozen after ${c} ${plural(c, 'thaw cycle')}: safe if thawed in fridge, but shelf life is reduced to ${days} days with some moisture/texture loss.`,
+    warning: `Refrozen after ${c} thaw cycle${c > 1 ? 's' : ''}: safe if thawed in fridge, but shelf life is reduced to ${days} days with some moisture/texture loss.`,
   };
 }
 

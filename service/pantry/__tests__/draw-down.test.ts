@@ -1,27 +1,12 @@
 import * as fc from 'fast-check';
 import { roundTo } from '../../shared/round';
 import { drawDownGrams } from '../draw-down';
+import { pantryLot } from '../../test-support/records';
 import type { PantryItem } from '../types';
 
 let nextId = 1;
-const lot = (quantity: number, unit: string, quantity_g: number, over: Partial<PantryItem> = {}): PantryItem => ({
-  id: nextId++,
-  household_id: 1,
-  food_item_id: 1001,
-  quantity,
-  unit,
-  quantity_g,
-  storage_location: 'fridge',
-  expiration_date: '2026-04-01',
-  purchase_price: null,
-  min_threshold_g: 100,
-  auto_restock_enabled: false,
-  is_leftover: false,
-  source_recipe_id: null,
-  reheat_instructions: null,
-  added_at: '2026-03-01T12:00:00.000Z',
-  ...over,
-});
+const lot = (quantity: number, unit: string, quantity_g: number, over: Partial<PantryItem> = {}): PantryItem =>
+  pantryLot({ id: nextId++, food_item_id: 1001, quantity, unit, quantity_g, expiration_date: '2026-04-01', min_threshold_g: 100, ...over });
 
 type Row = [quantity: number, grams: number];
 

@@ -1,6 +1,7 @@
 import type { RawFood } from '../../foods/types';
 import { addDaysIso } from '../../shared/dates';
 import { allocId, loadState, saveState } from '../../store/state-store';
+import { pantryLot } from '../../test-support/records';
 import { freshDataDir, restartService } from '../../test-support/sqlite';
 import { fixtureFood } from '../../storage/__tests__/food-fixture';
 import { pantryOps as api } from '../operations';
@@ -21,23 +22,15 @@ async function seedFood(over: Partial<RawFood>): Promise<number> {
 /** Puts a lot straight into the document, as another part of the app or an older run left it. */
 async function storeLot(over: Partial<PantryItem> & { food_item_id: number }): Promise<PantryItem> {
   const doc = await loadState();
-  const lot: PantryItem = {
+  const lot = pantryLot({
     id: allocId(doc),
-    household_id: 1,
     quantity: 100,
-    unit: 'g',
     quantity_g: 100,
-    storage_location: 'fridge',
     expiration_date: addDaysIso(10),
-    purchase_price: null,
     min_threshold_g: 100,
-    auto_restock_enabled: false,
-    is_leftover: false,
-    source_recipe_id: null,
-    reheat_instructions: null,
     added_at: new Date().toISOString(),
     ...over,
-  };
+  });
   doc.pantryItems.push(lot);
   await saveState(doc);
   return lot;
@@ -212,6 +205,20 @@ describe('adjustPantryStock', () => {
     await api.adjustPantryStock({ household_id: 1, food_item_id: food, delta: -10, unit: 'g', storage_location: 'shelf', expiration_date: 'soon' });
     expect((await storedLots()).map((lot) => lot.quantity_g)).toEqual([90]);
   });
+
+  it.each<[string, object, string]>([
+    ['a day that does not exist', { expiration_date: '2026-02-30' }, 'Expiration date must be a real calendar day written as YYYY-MM-DD.'],
+    ['a place outside the three', { storage_location: 'shelf' }, 'Storage location must be "fridge", "freezer" or "pantry".'],
+    ['no place at all', { storage_location: undefined }, 'Storage location must be "fridge", "freezer" or "pantry".'],
+    ['an amount that is not a number', { delta: Number.NaN }, 'Amount must be a number.'],
+  ])('refuses added stock with %s and stores nothing', async (_label, bad, message) => {
+    const food = await seedFood({ name: 'Oats' });
+    await storeLot({ food_item_id: food });
+    const before = structuredClone(await loadState());
+    await expect(api.adjustPantryStock({ household_id: 1, food_item_id: food, delta: 50, unit: 'g', storage_location: 'pantry', ...bad })).rejects.toThrow(message);
+    restartService();
+    expect(await loadState()).toEqual(before);
+  });
 });
 
 describe('lots drawn to 0 g', () => {
@@ -322,6 +329,24 @@ describe('updatePantryItem', () => {
     const again = await api.updatePantryItem(id, { storage_location: 'fridge' });
     expect(again).toMatchObject({ thaw_count: 2, expiration_date: addDaysIso(1), storage_warning: 'Thawed 2 times — shorter fridge window (1d) and texture loss expected.' });
     expect((await storedLots())[0]).not.toHaveProperty('storage_warning');
+  });
+
+  it('keeps the stored field order: a first move appends its note, then the thaw history; views follow the stored fields', async () => {
+    const lotFields = ['id', 'household_id', 'food_item_id', 'quantity', 'unit', 'quantity_g', 'storage_location', 'expiration_date', 'purchase_price', 'min_threshold_g', 'auto_restock_enabled', 'is_leftover', 'source_recipe_id', 'reheat_instructions', 'added_at'];
+    const moveFields = ['storage_note', 'thaw_count', 'was_previously_frozen', 'thawed_at', 'thawed_method'];
+    const viewFields = ['food_item', 'days_until_expiration', 'expiration_status', 'is_low_stock'];
+    const steak = await seedFood({ name: 'Ribeye Steak', category: 'meat' });
+    const added = await add(steak, 1, 'lb', 'fridge');
+    expect(Object.keys(added)).toEqual([...lotFields, ...viewFields]);
+
+    const moved = await api.updatePantryItem(added.id, { storage_location: 'pantry' });
+    expect(Object.keys(moved)).toEqual([...lotFields, ...moveFields, ...viewFields, 'storage_warning']);
+    restartService();
+    expect(Object.keys((await storedLots())[0])).toEqual([...lotFields, ...moveFields]);
+
+    const [group] = await api.listPantryGrouped(1);
+    expect(Object.keys(group)).toEqual(['food_item', 'total_quantity_g', 'min_threshold_g', 'auto_restock_enabled', 'is_low_stock', 'earliest_expiration_date', 'earliest_days_until_expiration', 'worst_expiration_status', 'lots']);
+    expect(Object.keys(await api.getShelfLifeEstimate(steak, 'fridge'))).toEqual(['food_item_id', 'food_name', 'storage_location', 'estimated_days', 'estimated_expiration_date']);
   });
 
   it('warns when a perishable goes to the shelf, and not for the catalogue shelf goods', async () => {

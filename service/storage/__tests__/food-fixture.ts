@@ -1,41 +1,8 @@
-// A small food builder for storage and pantry tests; every field of a stored food filled.
+// The storage and pantry tests' food: the shared builder with a custom food's id and a
+// two-week shelf life, which the tests that import it expect.
 import type { RawFood } from '../../foods/types';
+import { rawFood } from '../../test-support/records';
 
 export function fixtureFood(over: Partial<RawFood> = {}): RawFood {
-  return {
-    id: 1001,
-    name: 'Test Food',
-    brand: null,
-    barcode: null,
-    category: 'pantry',
-    serving_size_g: 100,
-    package_weight_g: 454,
-    calories_per_100g: 100,
-    protein_g: 0,
-    carbs_g: 0,
-    fat_g: 0,
-    fiber_g: 0,
-    sugar_g: 0,
-    sodium_mg: 0,
-    vitamin_a_mcg: 0,
-    vitamin_c_mg: 0,
-    vitamin_d_mcg: 0,
-    vitamin_b12_mcg: 0,
-    folate_mcg: 0,
-    calcium_mg: 0,
-    iron_mg: 0,
-    potassium_mg: 0,
-    magnesium_mg: 0,
-    zinc_mg: 0,
-    omega3_g: 0,
-    allergens: [],
-    ingredients_text: '',
-    is_vegetarian: false,
-    is_vegan: false,
-    is_gluten_free: false,
-    is_dairy_free: false,
-    default_shelf_life_days: 14,
-    est_price: 3.49,
-    ...over,
-  };
+  return rawFood({ id: 1001, default_shelf_life_days: 14, ...over });
 }
