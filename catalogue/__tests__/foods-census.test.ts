@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { FOODS } from '../foods';
 import { RECIPE_EXTRA_FOODS } from '../foods-for-recipes';
 import type { RawFood } from '../../service/foods/types';
@@ -52,6 +53,14 @@ describe('food catalogue census', () => {
     expect(badNumbers).toEqual([]);
     const barcodes = FOODS.flatMap((f) => (f.barcode ? [f.barcode] : []));
     expect(new Set(barcodes).size).toBe(barcodes.length);
+  });
+
+  it('keeps rows 1-103 exactly as shipped', () => {
+    // Stored logs, lots and recipes point at these rows by id, barcode and name, and every
+    // value was checked field by field when the table was written: a change here must be
+    // deliberate, and then this fingerprint is updated with it.
+    const fingerprint = createHash('sha256').update(JSON.stringify(range(1, 103))).digest('hex');
+    expect(fingerprint).toBe('553ddc0fd7c456e8eeee68b0d35b5b623f5045af80caa4dbd9df8dd97799ed7b');
   });
 
   it('counts the categories of rows 1-103', () => {

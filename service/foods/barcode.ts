@@ -195,8 +195,18 @@ export function buildScannedFood(id: number, barcode: string, p: ProductFields):
 // Lookups of one barcode that overlap share one request.
 const inFlight = new Map<string, Promise<ProductFields | null>>();
 
+function productUrl(barcode: string): string | null {
+  try {
+    return `${baseUrlOverride ?? OPEN_FOOD_FACTS_BASE_URL}/api/v2/product/${encodeURIComponent(barcode)}.json`;
+  } catch {
+    // A lone surrogate (a pasted half of an emoji) cannot be encoded, and is no barcode.
+    return null;
+  }
+}
+
 function fetchProduct(barcode: string): Promise<ProductFields | null> {
-  const url = `${baseUrlOverride ?? OPEN_FOOD_FACTS_BASE_URL}/api/v2/product/${encodeURIComponent(barcode)}.json`;
+  const url = productUrl(barcode);
+  if (url === null) return Promise.resolve(null);
   let pending = inFlight.get(url);
   if (!pending) {
     pending = httpClient

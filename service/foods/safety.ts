@@ -1,6 +1,7 @@
 // Warnings about one food for one member: allergies, sodium and sugar for members with
 // blood-pressure, heart or blood-sugar conditions, processed ingredients and organic preference.
 import type { Member } from '../household/types';
+import { isUsableNumber } from '../shared/numbers';
 import { roundTo } from '../shared/round';
 import type { RawFood, SafetyAlert } from './types';
 
@@ -43,6 +44,9 @@ const texts = (list: readonly unknown[] | undefined | null): string[] =>
 
 export function checkFoodSafetyLocal(food: RawFood, member: Member, servings = 1): SafetyAlert[] {
   const alerts: SafetyAlert[] = [];
+  // Servings come from a typed field: anything that is not a sane number counts as one serving,
+  // so a title never reads "Infinity mg".
+  const portions = isUsableNumber(servings) ? servings : 1;
   const ingredients = (food.ingredients_text ?? '').toLowerCase();
   const foodText = `${food.name} ${food.ingredients_text ?? ''} ${texts(food.allergens).join(' ')}`.toLowerCase();
   const prefs = member.warning_preferences ?? {};
@@ -66,7 +70,7 @@ export function checkFoodSafetyLocal(food: RawFood, member: Member, servings = 1
   }
 
   if (prefs.condition_food_warnings !== false) {
-    const grams = (food.serving_size_g || 100) * servings;
+    const grams = (food.serving_size_g || 100) * portions;
     // Multiply before dividing, so 300 mg/100 g at 150 g is exactly 450.
     const sodium = ((food.sodium_mg || 0) * grams) / 100;
     const sugar = ((food.sugar_g || 0) * grams) / 100;

@@ -132,6 +132,12 @@ describe('lookupBarcode: the product database over HTTP', () => {
     expect((await loadState()).customFoods).toEqual([]);
   });
 
+  it('fails a barcode that cannot be put in an address without a request', async () => {
+    await expect(foodsOps.lookupBarcode('0123\uD800')).rejects.toThrow(notFound('0123\uD800'));
+    expect(requests).toEqual([]);
+    expect((await loadState()).customFoods).toEqual([]);
+  });
+
   it('encodes the barcode as one path component', async () => {
     await expect(foodsOps.lookupBarcode('12/3 4?x')).rejects.toThrow(notFound('12/3 4?x'));
     expect(requests).toEqual(['/api/v2/product/12%2F3%204%3Fx.json']);

@@ -56,6 +56,9 @@ describe('condition alerts', () => {
     ['sodium comes before sugar', ['diabetes', 'hypertension'], { sodium_mg: 900, sugar_g: 30 }, 1, ['High Sodium (900 mg)', 'Elevated Sugar (30 g)']],
     ['one sodium alert for both conditions', ['hypertension', 'heart_disease'], { sodium_mg: 900 }, 1, ['High Sodium (900 mg)']],
     ['other conditions raise nothing', ['celiac', 'anemia'], { sodium_mg: 5000, sugar_g: 90 }, 1, []],
+    ['endless servings count as one', ['hypertension'], { sodium_mg: 500 }, Infinity, ['High Sodium (500 mg)']],
+    ['servings that are not a number count as one', ['hypertension'], { sodium_mg: 500 }, NaN, ['High Sodium (500 mg)']],
+    ['absurdly many servings count as one', ['diabetes'], { sugar_g: 20 }, 1e300, ['Elevated Sugar (20 g)']],
   ])('%s', (_case, health_conditions, food, servings, expected) => {
     expect(titles(rawFood(food), { health_conditions }, servings)).toEqual(expected);
   });
