@@ -278,6 +278,24 @@ describe('recipe catalogue', () => {
     });
   });
 
+  it('names the 41 tools, each with its one icon', () => {
+    const named = [...new Map(steps.flatMap((s) => s.tools_needed).map((t) => [t.name, t.icon])).entries()];
+    expect(named.sort(([a], [b]) => (a < b ? -1 : 1))).toEqual([
+      ['Air Fryer + Basket', '🌀'], ['Butter Knife / Spoon', '🥄'], ['Butter Knife / Spreader', '🔪'],
+      ["Chef's Knife", '🔪'], ["Chef's Knife & Cutting Board", '🔪'], ['Colander / Strainer', '🕳️'],
+      ['Countertop Blender', '🌪️'], ['Cutting Board', '🪵'], ['Fine-Mesh Strainer', '🕳️'], ['Fish Spatula / Fork', '🍴'],
+      ['Fork', '🍴'], ['Fork & Small Bowl', '🍴'], ['Instant-Read Thermometer', '🌡️'], ['Kitchen Tongs', '🥢'],
+      ['Ladle / Wooden Spoon', '🥄'], ['Large Mixing Bowl', '🥣'], ['Large Skillet / Pan', '🍳'], ['Large Stockpot', '🍲'],
+      ['Mason Jars + Lids', '🫙'], ['Measuring Cups & Spoons', '📏'], ['Measuring Spoons', '📏'],
+      ['Medium Saucepan / Pot + Lid', '🍲'], ['Microwave-Safe Bowl', '🥣'], ['Mixing Bowl', '🥣'], ['Mixing Spoon', '🥄'],
+      ['Non-Stick Skillet', '🍳'], ['Oven Mitts', '🧤'], ['Oven-Safe Skillet', '🍳'], ['Paper Towels / Clean Cloth', '🧻'],
+      ['Pasta Fork / Tongs', '🍝'], ['Pot + Steamer Basket & Lid', '🍲'], ['Rimmed Baking Sheet', '🍪'],
+      ['Serving Bowls / Plates', '🍽️'], ["Sharp Chef's Knife", '🔪'], ['Silicone Spatula', '🥄'],
+      ['Slow Cooker (or Dutch Oven)', '🥘'], ['Spoon', '🥄'], ['Toaster', '🍞'], ['Whisk & Small Bowl', '🥣'],
+      ['Wooden Spoon', '🥄'], ['Wooden Spoon / Spatula', '🥄'],
+    ]);
+  });
+
   it('lists 169 tool entries of 41 names and each recipe’s tools once, in step order', () => {
     const entries = steps.flatMap((s) => s.tools_needed);
     expect(entries).toHaveLength(169);

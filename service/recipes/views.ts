@@ -3,6 +3,7 @@
 // frozen, so every list in a view is a copy.
 import { CATALOG } from '../../catalogue';
 import { findRawFood } from '../foods/lookup';
+import { isUsableNumber } from '../shared/numbers';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { recipeMacrosPerServing } from './macros';
@@ -23,12 +24,13 @@ export function findCatalogRecipe(recipeId: unknown): Recipe {
 }
 
 /**
- * The multiplier a view scales by. Left out, it is 1; given, it must be a finite number above 0,
- * since 0 or less would show empty or negative amounts and NaN would spread into every line.
+ * The multiplier a view scales by. Left out, it is 1; given, it must be a usable number above 0,
+ * since 0 or less would show empty or negative amounts, NaN would spread into every line and a
+ * huge one multiplies the grams past Infinity.
  */
 export function checkServingsMultiplier(value: unknown): number {
   if (value === undefined || value === null) return 1;
-  if (typeof value === 'number' && Number.isFinite(value) && value > 0) return value;
+  if (isUsableNumber(value) && value > 0) return value;
   throw new Error('Servings multiplier must be a number above 0.');
 }
 

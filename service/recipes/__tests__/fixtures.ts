@@ -4,6 +4,7 @@ import { CATALOG } from '../../../catalogue';
 import type { PantryItem } from '../../pantry/types';
 import { addDaysIso } from '../../shared/dates';
 import { createFreshState, type StandaloneState } from '../../store/schema';
+import { pantryLot } from '../../test-support/records';
 import type { Recipe, RecipeIngredient } from '../types';
 
 /** A fixed moment, so expiry days mean the same on every run. */
@@ -17,29 +18,23 @@ export interface LotSpec {
   leftover?: boolean;
 }
 
-export function pantryLot(spec: LotSpec, id: number): PantryItem {
-  return {
+function lotOf(spec: LotSpec, id: number): PantryItem {
+  return pantryLot({
     id,
-    household_id: 1,
     food_item_id: spec.food,
     quantity: spec.grams,
-    unit: 'g',
     quantity_g: spec.grams,
-    storage_location: 'fridge',
     expiration_date: spec.days === null ? null : addDaysIso(spec.days ?? 20, NOW),
-    purchase_price: null,
     min_threshold_g: 100,
-    auto_restock_enabled: false,
     is_leftover: spec.leftover === true,
     source_recipe_id: spec.leftover === true ? 1 : null,
-    reheat_instructions: null,
     added_at: NOW.toISOString(),
-  };
+  });
 }
 
 export function docWithLots(lots: readonly LotSpec[]): StandaloneState {
   const doc = createFreshState();
-  doc.pantryItems = lots.map((spec, i) => pantryLot(spec, 2001 + i));
+  doc.pantryItems = lots.map((spec, i) => lotOf(spec, 2001 + i));
   return doc;
 }
 

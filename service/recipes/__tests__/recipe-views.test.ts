@@ -1,7 +1,7 @@
 import { CATALOG } from '../../../catalogue';
-import { fixtureFood } from '../../storage/__tests__/food-fixture';
 import { api } from '../../facade';
 import { createFreshState } from '../../store/schema';
+import { rawFood } from '../../test-support/records';
 import { freshDataDir } from '../../test-support/sqlite';
 import { toRecipeDetail, toRecipeSummary } from '../views';
 import { catalogRecipe, docWithLots, fixtureRecipe, type LotSpec } from './fixtures';
@@ -24,8 +24,8 @@ describe('per-serving values of a summary', () => {
   // Custom foods 1001 and 1002 stand in for ingredients with chosen values per 100 g.
   const doc = createFreshState();
   doc.customFoods = [
-    fixtureFood({ id: 1001, calories_per_100g: 671, fat_g: 10, allergens: ['dairy', 'nuts'] }),
-    fixtureFood({ id: 1002, calories_per_100g: 0, fat_g: 0, allergens: ['eggs', 'dairy'] }),
+    rawFood({ id: 1001, calories_per_100g: 671, fat_g: 10, allergens: ['dairy', 'nuts'] }),
+    rawFood({ id: 1002, calories_per_100g: 0, fat_g: 0, allergens: ['eggs', 'dairy'] }),
   ];
 
   it.each<[string, number, keyof ReturnType<typeof toRecipeSummary>, number]>([
@@ -114,7 +114,7 @@ describe('recipe detail', () => {
 
   it('names an unknown food "Ingredient" at 3.49, and prices a known food at its own price', () => {
     const doc = createFreshState();
-    doc.customFoods = [fixtureFood({ id: 1001, name: 'Free Sample', est_price: 0 }), fixtureFood({ id: 1002, name: 'Dear', est_price: 7.25 })];
+    doc.customFoods = [rawFood({ id: 1001, name: 'Free Sample', est_price: 0 }), rawFood({ id: 1002, name: 'Dear', est_price: 7.25 })];
     const lines = toRecipeDetail(doc, fixtureRecipe([{ food_item_id: 4242 }, { food_item_id: 1001 }, { food_item_id: 1002 }])).ingredients;
     expect(lines.map((l) => [l.food_name, l.best_package_price, l.best_store_name, l.is_on_sale])).toEqual([
       ['Ingredient', 3.49, 'Walmart', false],
@@ -143,7 +143,7 @@ describe('refused requests of both detail operations', () => {
     await expect(op(999, 2, 1)).rejects.toThrow(new Error('Recipe #999 not found'));
   });
 
-  const badMultipliers: unknown[] = [0, -1, -0.5, Number.NaN, Number.POSITIVE_INFINITY, '2', {}];
+  const badMultipliers: unknown[] = [0, -1, -0.5, Number.NaN, Number.POSITIVE_INFINITY, 1e308, '2', {}];
   it.each(ops)('%s refuses a multiplier that is not a finite number above 0', async (_, op) => {
     for (const multiplier of badMultipliers) {
       // The screens pass numbers; a bad value from elsewhere must still fail clearly.
