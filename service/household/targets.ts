@@ -44,10 +44,10 @@ export const GUIDANCE = {
   bone: 'Bone Health: Calcium raised to 1,200 mg/day with Vitamin D support.',
 } as const;
 
-// Products and quotients of decimal body numbers carry binary noise in the last digits
-// (80.1 - 80 is 0.0999…994), which is enough to tip a value sitting on a half or on a cap.
+// Differences of decimal body numbers carry binary noise (80.1 - 80 is 0.0999…994), enough to
+// tip a pace sitting on a half or on a cap; no real pace or weight needs a millionth.
 function withoutBinaryNoise(value: number): number {
-  return Number(value.toPrecision(15));
+  return roundTo(value, 6);
 }
 
 export function lossPaceWarning(weeklyChangeKg: number): string {
