@@ -79,6 +79,8 @@ describe('calorie target', () => {
     ['a decimal-weight pace of exactly +750 is not capped', { ...LEAN, weight_kg: 50.4, target_weight_kg: 65.4, goal_timeframe_weeks: 22 }, 2718 + 750, []],
     // -8.1 kg over 12 weeks is -742.5 kcal/day: 2046 - 742.5 = 1303.5 rounds up
     ['a half-kcal pace from decimal weights rounds up', { ...WOMAN, target_weight_kg: 51.9, goal_timeframe_weeks: 12 }, 1304, []],
+    // 2332 - 742.5: the noise of 27.4 - 30.1 is larger than a last digit of the pace
+    ['a half-kcal pace from small decimal weights rounds up', { ...LEAN, weight_kg: 30.1, target_weight_kg: 27.4, goal_timeframe_weeks: 4 }, 1590, []],
   ])('%s', (_label, profile, calories, warnings) => {
     const t = computeMemberTargets(profile);
     expect(t.daily_calories).toBe(calories);
