@@ -2,6 +2,7 @@
 // they are merged field by field, but never into identity or prototype keys.
 import type { FastingConfig } from '../../shared/fasting-config';
 import type { WeightLog } from '../fitness/types';
+import { isUsableNumber } from '../shared/numbers';
 import { BODY_DEFAULTS, computeMemberTargets } from './targets';
 import type { Member, MemberProfile, WarningPreferences } from './types';
 
@@ -13,12 +14,15 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The first place in a value (nested lists and records included) that holds NaN or an infinity. */
-function nonFinitePath(value: unknown, path: string, depth = 0): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? null : path;
+/**
+ * The first place in a value (nested lists and records included) that holds NaN, an infinity or
+ * a number far past any real household amount (such a number overflows the first formula).
+ */
+function unusableNumberPath(value: unknown, path: string, depth = 0): string | null {
+  if (typeof value === 'number') return isUsableNumber(value) ? null : path;
   if (depth > 20 || typeof value !== 'object' || value === null) return null;
   for (const [key, inner] of Object.entries(value)) {
-    const found = nonFinitePath(inner, `${path}.${key}`, depth + 1);
+    const found = unusableNumberPath(inner, `${path}.${key}`, depth + 1);
     if (found) return found;
   }
   return null;
@@ -31,7 +35,7 @@ export function patchEntries(patch: unknown, skipped: ReadonlySet<string>): [str
     .filter((key) => !skipped.has(key))
     .map((key): [string, unknown] => [key, patch[key]]);
   for (const [key, value] of entries) {
-    const bad = nonFinitePath(value, key);
+    const bad = unusableNumberPath(value, key);
     // Nothing stored may be NaN or Infinity; refuse before anything is written.
     if (bad) throw new Error(`Invalid number for ${bad}`);
   }
@@ -53,13 +57,13 @@ function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-/** The number as given; the default when missing, 0 or not a finite number. */
+/** The number as given; the default when missing, 0 or not a usable number. */
 function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : fallback;
+  return isUsableNumber(value) && value !== 0 ? value : fallback;
 }
 
 function numberOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return isUsableNumber(value) ? value : null;
 }
 
 function listOf(value: unknown): string[] {

@@ -1,5 +1,6 @@
 // Daily nutrition targets from a member's profile. Pure: the same profile always gives the
 // same targets, and nothing here reads the document or the clock.
+import { isUsableNumber } from '../shared/numbers';
 import { roundTo } from '../shared/round';
 import type { ExtendedMicroTargets, MemberProfile, MemberTargets } from './types';
 
@@ -27,7 +28,7 @@ export const ACTIVITY_MULTIPLIERS: Readonly<Record<string, number>> = {
 };
 const FALLBACK_ACTIVITY_MULTIPLIER = 1.375;
 
-/** The member record's own defaults, used where a body number is missing or not a finite number. */
+/** The member record's own defaults, used where a body number is missing or not a usable number. */
 export const BODY_DEFAULTS = { age: 30, height_cm: 170, weight_kg: 70 } as const;
 
 const KCAL_PER_KG = 7700;
@@ -43,18 +44,25 @@ export const GUIDANCE = {
   bone: 'Bone Health: Calcium raised to 1,200 mg/day with Vitamin D support.',
 } as const;
 
+// Differences of decimal body numbers carry binary noise (80.1 - 80 is 0.0999…994), enough to
+// tip a pace sitting on a half or on a cap; no real pace or weight needs a millionth.
+function withoutBinaryNoise(value: number): number {
+  return roundTo(value, 6);
+}
+
 export function lossPaceWarning(weeklyChangeKg: number): string {
-  const lbPerWeek = roundTo(Math.abs(weeklyChangeKg * LB_PER_KG), 1).toFixed(1);
+  const lbPerWeek = roundTo(withoutBinaryNoise(Math.abs(weeklyChangeKg * LB_PER_KG)), 1).toFixed(1);
   return `Requested weight-loss pace (${lbPerWeek} lb/wk) exceeds safe clinical limits (>2 lb/wk). Capped to a safer deficit.`;
 }
 export const GAIN_PACE_WARNING = 'Requested weight-gain pace is aggressive; capped to +500 kcal/day lean surplus.';
 
-function finiteOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+// Bounded, not just finite: body numbers near the float limit would overflow the formulas.
+function usableOr(value: unknown, fallback: number): number {
+  return isUsableNumber(value) ? value : fallback;
 }
 
-function finiteOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+function usableOrNull(value: unknown): number | null {
+  return isUsableNumber(value) ? value : null;
 }
 
 function text(value: unknown): string {
@@ -101,12 +109,12 @@ function decideCalories(member: TargetProfile, maintenance: number, weightKg: nu
   if (status === 'pregnant_t3') return { calories: maintenance + 450, pregnancyLine: GUIDANCE.trimester3, warning: null };
   if (status === 'breastfeeding') return { calories: maintenance + 450, pregnancyLine: GUIDANCE.breastfeeding, warning: null };
 
-  const targetKg = finiteOrNull(member.target_weight_kg);
-  const weeks = finiteOrNull(member.goal_timeframe_weeks);
+  const targetKg = usableOrNull(member.target_weight_kg);
+  const weeks = usableOrNull(member.goal_timeframe_weeks);
   if (targetKg !== null && targetKg !== 0 && weeks !== null && weeks > 0) {
     const weeklyChange = (targetKg - weightKg) / weeks;
-    // One division, so paces that sit exactly on a cap land on it without binary drift.
-    const dailyChange = ((targetKg - weightKg) * KCAL_PER_KG) / (weeks * 7);
+    // A pace sitting exactly on a cap (or on a half kcal) must land on it.
+    const dailyChange = withoutBinaryNoise(((targetKg - weightKg) * KCAL_PER_KG) / (weeks * 7));
     if (dailyChange < -1000) {
       return { calories: Math.max(floor, maintenance - 750), pregnancyLine: null, warning: lossPaceWarning(weeklyChange) };
     }
@@ -119,36 +127,32 @@ function decideCalories(member: TargetProfile, maintenance: number, weightKg: nu
   return { calories: maintenance, pregnancyLine: null, warning: null };
 }
 
-function proteinShare(goal: unknown): number {
-  if (goal === 'build_muscle') return 0.3;
-  if (goal === 'weight_loss') return 0.28;
-  return 0.24;
+// Shares in whole percent: calories are whole, so calories × percent ÷ 400 is exact and a
+// half gram rounds up as it should (1320 kcal × 0.35 ÷ 4 is 115.49999… in binary).
+function proteinPercent(goal: unknown): number {
+  if (goal === 'build_muscle') return 30;
+  if (goal === 'weight_loss') return 28;
+  return 24;
 }
 
 export function computeMemberTargets(member: TargetProfile): MemberTargets {
   const { male, pregnant, breastfeeding } = flagsOf(member, false);
   const conditions = conditionSet(member.health_conditions);
-  let age = finiteOr(member.age, BODY_DEFAULTS.age);
-  let heightCm = finiteOr(member.height_cm, BODY_DEFAULTS.height_cm);
-  let weightKg = finiteOr(member.weight_kg, BODY_DEFAULTS.weight_kg);
+  const age = usableOr(member.age, BODY_DEFAULTS.age);
+  const heightCm = usableOr(member.height_cm, BODY_DEFAULTS.height_cm);
+  const weightKg = usableOr(member.weight_kg, BODY_DEFAULTS.weight_kg);
   const factor = activityFactor(member.activity_level);
-  const restingEnergy = () => 10 * weightKg + 6.25 * heightCm - 5 * age + (male ? 5 : -161);
+  const restingEnergy = 10 * weightKg + 6.25 * heightCm - 5 * age + (male ? 5 : -161);
 
-  let maintenance = Math.max(1200, roundTo(restingEnergy() * factor));
-  if (!Number.isFinite(maintenance)) {
-    // Body numbers so large that the formula overflows are no body data at all.
-    ({ age, height_cm: heightCm, weight_kg: weightKg } = BODY_DEFAULTS);
-    maintenance = Math.max(1200, roundTo(restingEnergy() * factor));
-  }
+  const maintenance = Math.max(1200, roundTo(restingEnergy * factor));
   const { calories, pregnancyLine, warning } = decideCalories(member, maintenance, weightKg, male);
 
-  const protein = proteinShare(member.goal);
+  const protein = proteinPercent(member.goal);
   const diabetes = conditions.has('diabetes');
-  const carbs = diabetes ? 0.35 : 0.45;
-  // Kept to two decimals so 1 - 0.24 - 0.45 is 0.31 and not 0.31000000000000005.
-  const fat = roundTo(1 - protein - carbs, 2);
+  const carbs = diabetes ? 35 : 45;
+  const fat = 100 - protein - carbs;
 
-  let sugar = roundTo((calories * 0.08) / 4);
+  let sugar = roundTo((calories * 8) / 400);
   let fiber = male ? 34 : 28;
   let baseIron = male ? 8 : 18;
   const baseCholine = male ? 550 : 425;
@@ -182,9 +186,9 @@ export function computeMemberTargets(member: TargetProfile): MemberTargets {
 
   return {
     daily_calories: calories,
-    daily_protein_g: roundTo((calories * protein) / 4),
-    daily_carbs_g: roundTo((calories * carbs) / 4),
-    daily_fat_g: roundTo((calories * fat) / 9),
+    daily_protein_g: roundTo((calories * protein) / 400),
+    daily_carbs_g: roundTo((calories * carbs) / 400),
+    daily_fat_g: roundTo((calories * fat) / 900),
     daily_fiber_g: fiber,
     daily_sodium_mg: heart ? 1500 : 2300,
     daily_sugar_g: sugar,
@@ -231,7 +235,7 @@ export function computeExtendedMicroTargets(member: TargetProfile): ExtendedMicr
   const column = breastfeeding ? 0 : pregnant ? 1 : male ? 2 : 3;
   const pick = (row: MicroRow): number => row[column];
   const t = EXTENDED_MICRO_TABLE;
-  const over50 = finiteOr(member.age, BODY_DEFAULTS.age) > 50;
+  const over50 = usableOr(member.age, BODY_DEFAULTS.age) > 50;
   const b6BySex = male ? (over50 ? 1.7 : 1.3) : over50 ? 1.5 : 1.3;
   return {
     vitamin_b1_mg: pick(t.vitamin_b1_mg),

@@ -1,5 +1,6 @@
 // Estimated micronutrients of a food portion. Foods store few micronutrients, so the gaps are
 // filled with generic defaults and with typical amounts for the food's class. Pure.
+import { isUsableNumber } from '../shared/numbers';
 import { roundTo } from '../shared/round';
 import type { RawFood } from '../foods/types';
 
@@ -197,21 +198,26 @@ export function classMinimums(cls: FoodClass, lowerName: string): Partial<Record
   }
 }
 
-/** A stored value per 100 g, or the fallback where it is 0, missing or not a finite number. */
+/** A stored value per 100 g, or the fallback where it is 0, missing or not a usable number. */
 function storedOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : fallback;
+  return isUsableNumber(value) && value !== 0 ? value : fallback;
 }
 
 function roundAwayFromZero(value: number, decimals: number): number {
-  const rounded = roundTo(Math.abs(value), decimals);
+  // 0.12 mg × 137.5 g ÷ 100 is 0.16499999… in binary; near a half the noise goes before the
+  // half is judged (only there: this runs for every key of every log a summary reads).
+  const abs = Math.abs(value);
+  const scaled = abs * 10 ** decimals;
+  const nearHalf = Math.abs(scaled - Math.floor(scaled) - 0.5) < 1e-6;
+  const rounded = roundTo(nearHalf ? Number(abs.toPrecision(15)) : abs, decimals);
   return value < 0 ? -rounded : rounded;
 }
 
 export type MicroSource = Pick<RawFood, 'name' | 'category' | 'sodium_mg'> & Partial<Pick<RawFood, StoredMicroKey>>;
 
 export function estimateFullMicrosForGrams(food: MicroSource, grams: number): MicroEstimate {
-  // An unusable weight estimates nothing rather than filling a summary with NaN.
-  const factor = Number.isFinite(grams) ? grams / 100 : 0;
+  // An unusable weight estimates nothing rather than filling a summary with NaN or Infinity.
+  const factor = isUsableNumber(grams) ? grams / 100 : 0;
   const cls = foodClassOf(food);
   const lowerName = typeof food.name === 'string' ? food.name.toLowerCase() : '';
   const minimums = classMinimums(cls, lowerName);

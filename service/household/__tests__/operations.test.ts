@@ -79,6 +79,7 @@ describe('addMember', () => {
     ['a name of blanks', { ...ADA, name: '   ' }, { name: 'Member' }],
     ['empty texts', { ...ADA, sex: '', activity_level: '', goal: '', pregnancy_status: '' }, { sex: 'female', activity_level: 'moderate', goal: 'eat_healthier', pregnancy_status: 'none' }],
     ['NaN and infinite numbers', { ...ADA, age: NaN, height_cm: Infinity, target_weight_kg: NaN, daily_water_goal_ml: -Infinity }, { age: 30, height_cm: 170, target_weight_kg: null, daily_water_goal_ml: null }],
+    ['numbers past any real body', { ...ADA, age: -1e10, weight_kg: 1e12, target_weight_kg: 1e300 }, { age: 30, weight_kg: 70, start_weight_kg: 70, target_weight_kg: null }],
     ['given water and fasting settings', { ...ADA, water_tracking_enabled: true, daily_water_goal_ml: 2400 }, { water_tracking_enabled: true, daily_water_goal_ml: 2400 }],
   ])('stores defaults for %s', async (_label, profile, expected) => {
     expect(await api.addMember(1, profile)).toMatchObject(expected);
@@ -236,6 +237,7 @@ describe('updateMember', () => {
   it.each<[string, number, MemberPatch, string]>([
     ['an unknown member', 999, { name: 'Nobody' }, 'Member not found'],
     ['a NaN weight', 1001, { name: 'Changed', weight_kg: NaN }, 'Invalid number for weight_kg'],
+    ['a weight past any real body', 1001, { name: 'Changed', weight_kg: 1e300 }, 'Invalid number for weight_kg'],
     ['an infinite number deep in a record', 1001, { name: 'Changed', intermittent_fasting: { fasting_hours: Infinity } } as unknown as MemberPatch, 'Invalid number for intermittent_fasting.fasting_hours'],
   ])('fails for %s and changes nothing', async (_label, memberId, patch, message) => {
     await api.addMember(1, ADA);
@@ -262,6 +264,13 @@ describe('deleteMember', () => {
     const doc = await loadState();
     expect(doc.members.map((m) => m.id)).toEqual([ben.id]);
     expect(doc.weightLogs.map((l) => l.member_id)).toEqual([ben.id, ada.id]);
+  });
+
+  it('leaves the daily summary of a removed id to the first remaining member', async () => {
+    const ada = await api.addMember(1, ADA);
+    const ben = await api.addMember(1, { ...ADA, name: 'Ben' });
+    await api.deleteMember(1, ada.id);
+    expect((await api.getDailyIntake(ada.id)).member_id).toBe(ben.id);
   });
 
   it('treats an unknown id as no error and may remove the last member', async () => {

@@ -13,6 +13,9 @@ const MAN: TargetProfile = { sex: 'male', age: 30, height_cm: 180, weight_kg: 80
 // Resting energy 1320.25 kcal; at "moderate" the maintenance is 2046.
 const WOMAN: TargetProfile = { sex: 'female', age: 30, height_cm: 165, weight_kg: 60, activity_level: 'moderate', goal: 'maintain' };
 
+// Light and very active, so paces near the caps stay above the floor: 1428.5 kcal resting at 50.2 kg.
+const LEAN: TargetProfile = { sex: 'female', age: 20, height_cm: 190, weight_kg: 50.2, activity_level: 'very_active', goal: 'maintain' };
+
 const W1_1KG_PER_WEEK =
   'Requested weight-loss pace (2.2 lb/wk) exceeds safe clinical limits (>2 lb/wk). Capped to a safer deficit.';
 
@@ -70,6 +73,14 @@ describe('calorie target', () => {
     ['no timeframe falls back to the goal', { ...MAN, goal: 'weight_loss', target_weight_kg: 70, goal_timeframe_weeks: null }, 2309, []],
     ['target weight 0 falls back to the goal', { ...MAN, goal: 'weight_loss', target_weight_kg: 0, goal_timeframe_weeks: 10 }, 2309, []],
     ['a target equal to the current weight keeps maintenance', { ...MAN, goal: 'weight_loss', target_weight_kg: 80, goal_timeframe_weeks: 10 }, 2759, []],
+    // Decimal weights: 20 kg over 22 weeks is exactly -1000 and +750 kcal/day, though binary
+    // subtraction lands a hair past the cap.
+    ['a decimal-weight pace of exactly -1000 is not capped', { ...LEAN, weight_kg: 50.2, target_weight_kg: 30.2, goal_timeframe_weeks: 22 }, 2714 - 1000, []],
+    ['a decimal-weight pace of exactly +750 is not capped', { ...LEAN, weight_kg: 50.4, target_weight_kg: 65.4, goal_timeframe_weeks: 22 }, 2718 + 750, []],
+    // -8.1 kg over 12 weeks is -742.5 kcal/day: 2046 - 742.5 = 1303.5 rounds up
+    ['a half-kcal pace from decimal weights rounds up', { ...WOMAN, target_weight_kg: 51.9, goal_timeframe_weeks: 12 }, 1304, []],
+    // 2332 - 742.5: the noise of 27.4 - 30.1 is larger than a last digit of the pace
+    ['a half-kcal pace from small decimal weights rounds up', { ...LEAN, weight_kg: 30.1, target_weight_kg: 27.4, goal_timeframe_weeks: 4 }, 1590, []],
   ])('%s', (_label, profile, calories, warnings) => {
     const t = computeMemberTargets(profile);
     expect(t.daily_calories).toBe(calories);
@@ -126,6 +137,32 @@ describe('macro split and condition rules', () => {
       daily_calcium_mg: 1000,
       daily_iron_mg: 8,
     });
+  });
+
+  // Calories are whole, so a gram share can sit exactly on a half and must round up.
+  it.each<[string, TargetProfile, Record<string, number>]>([
+    [
+      'diabetes, maintain: 0.24 / 0.35 / 0.41 at 1320 kcal',
+      { sex: 'female', age: 40, height_cm: 160, weight_kg: 46.1, activity_level: 'sedentary', goal: 'maintain', health_conditions: ['diabetes'] },
+      { daily_calories: 1320, daily_protein_g: 79, daily_carbs_g: 116, daily_fat_g: 60, daily_sugar_g: 25 }, // carbs 115.5
+    ],
+    [
+      'diabetes, build_muscle: 0.30 / 0.35 / 0.35 at 2610 kcal',
+      { ...MAN, age: 50, activity_level: 'light', goal: 'build_muscle', health_conditions: ['DIABETES'] },
+      { daily_calories: 2610, daily_protein_g: 196, daily_carbs_g: 228, daily_fat_g: 102, daily_fiber_g: 35 }, // fat 101.5
+    ],
+    [
+      'weight_loss: 0.28 / 0.45 / 0.27',
+      { ...MAN, goal: 'weight_loss' },
+      { daily_calories: 2309, daily_protein_g: 162, daily_carbs_g: 260, daily_fat_g: 69, daily_sugar_g: 46 }, // 161.63, 259.76, 69.27, 46.18
+    ],
+    [
+      'sugar on a half rounds up',
+      { ...MAN, age: 50, activity_level: 'light', goal: 'maintain', weight_kg: 61.75, height_cm: 176 },
+      { daily_calories: 2025, daily_sugar_g: 41 }, // 40.5
+    ],
+  ])('%s', (_label, profile, expected) => {
+    expect(computeMemberTargets(profile)).toMatchObject(expected);
   });
 
   it('diabetes with build_muscle splits 0.30 / 0.35 / 0.35 and caps sugar', () => {
@@ -245,7 +282,7 @@ describe('unusable inputs', () => {
     ['NaN body numbers', { ...WOMAN, age: NaN, height_cm: NaN, weight_kg: NaN }],
     ['infinite body numbers', { ...WOMAN, age: -Infinity, height_cm: Infinity, weight_kg: Infinity }],
     ['body numbers as text', { ...WOMAN, age: '30', height_cm: '170', weight_kg: 'heavy' } as unknown as TargetProfile],
-    ['body numbers that overflow the formula', { ...WOMAN, age: 1, height_cm: 1, weight_kg: 1e308 }],
+    ['body numbers beyond any real body, which would overflow the formula', { ...WOMAN, age: 1e10, height_cm: -1e12, weight_kg: 1e308 }],
   ])('uses the record defaults for %s', (_label, profile) => {
     expect(computeMemberTargets(profile)).toEqual(DEFAULTED);
   });

@@ -1,43 +1,9 @@
 import type { RawFood } from '../../foods/types';
+import { rawFood } from '../../test-support/records';
 import { CLASS_AMOUNTS, estimateFullMicrosForGrams, foodClassOf, type FoodClass } from '../micro-estimates';
 
 function food(name: string, category = 'pantry', values: Partial<RawFood> = {}): RawFood {
-  return {
-    id: 1,
-    name,
-    brand: null,
-    barcode: null,
-    category,
-    serving_size_g: 100,
-    package_weight_g: 500,
-    calories_per_100g: 100,
-    protein_g: 0,
-    carbs_g: 0,
-    fat_g: 0,
-    fiber_g: 0,
-    sugar_g: 0,
-    sodium_mg: 0,
-    vitamin_a_mcg: 0,
-    vitamin_c_mg: 0,
-    vitamin_d_mcg: 0,
-    vitamin_b12_mcg: 0,
-    folate_mcg: 0,
-    calcium_mg: 0,
-    iron_mg: 0,
-    potassium_mg: 0,
-    magnesium_mg: 0,
-    zinc_mg: 0,
-    omega3_g: 0,
-    allergens: [],
-    ingredients_text: '',
-    is_vegetarian: true,
-    is_vegan: true,
-    is_gluten_free: true,
-    is_dairy_free: true,
-    default_shelf_life_days: 30,
-    est_price: 3,
-    ...values,
-  };
+  return rawFood({ name, category, ...values });
 }
 
 const SAUCE = food('House Sauce', 'pantry');
@@ -87,10 +53,19 @@ describe('estimateFullMicrosForGrams', () => {
     });
   });
 
-  it.each([[0], [NaN], [Infinity]])('gives 0 for every key at %p grams', (grams) => {
+  it.each([[0], [NaN], [Infinity], [1e300]])('gives 0 for every key at %p grams', (grams) => {
     const estimate = estimateFullMicrosForGrams(food('Atlantic Salmon', 'protein', { sodium_mg: 500 }), grams);
     expect(Object.values(estimate).every((v) => v === 0)).toBe(true);
     expect(Object.keys(estimate)).toHaveLength(28);
+  });
+
+  it.each<[string, RawFood, number, Record<string, number>]>([
+    // 0.35 x 1.5 is 0.5249999... in binary
+    ['salmon at 150 g', food('Salmon Fillet', 'protein'), 150, { vitamin_b2_mg: 0.53, vitamin_b1_mg: 0.33, choline_mg: 117 }],
+    // 0.12 x 1.375 is 0.16499999... in binary
+    ['chicken at 137.5 g', food('Chicken Breast', 'protein'), 137.5, { vitamin_b1_mg: 0.17, copper_mg: 0.17 }],
+  ])('rounds an exact half of %s up, whatever the binary product', (_label, item, grams, expected) => {
+    expect(estimateFullMicrosForGrams(item, grams)).toMatchObject(expected);
   });
 
   it('rounds halves away from zero', () => {
@@ -106,8 +81,8 @@ describe('estimateFullMicrosForGrams', () => {
   });
 
   it('takes stored values over the defaults and treats unusable ones as missing', () => {
-    const stored = food('House Sauce', 'pantry', { vitamin_c_mg: 60, potassium_mg: NaN, calcium_mg: Infinity });
-    expect(estimateFullMicrosForGrams(stored, 100)).toMatchObject({ vitamin_c_mg: 60, potassium_mg: 180, calcium_mg: 25 });
+    const stored = food('House Sauce', 'pantry', { vitamin_c_mg: 60, potassium_mg: NaN, calcium_mg: Infinity, iron_mg: 1e308, sodium_mg: 1e308 });
+    expect(estimateFullMicrosForGrams(stored, 100)).toMatchObject({ vitamin_c_mg: 60, potassium_mg: 180, calcium_mg: 25, iron_mg: 0.9, chloride_mg: 92 });
   });
 });
 
