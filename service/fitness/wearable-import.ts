@@ -11,6 +11,8 @@ import type { ExerciseLog, WearableImport, WearableImportRequest } from './types
 export const MISSING_EXPORT_MESSAGE = "Paste a JSON or CSV workout export to import.";
 
 const MAX_LINES = 10;
+/** Identities taken from the export's own workout id; the others are content and day. */
+const OWN_ID = 'id:';
 const NOTE_LENGTH = 80;
 
 type Field = 'activity' | 'duration_min' | 'duration_sec' | 'intensity' | 'calories' | 'steps' | 'heart_rate' | 'id' | 'date';
@@ -141,7 +143,7 @@ function workoutFrom(values: Values, notes: string, importDay: string): ReadWork
   const ownId = text(values.id);
   const identity =
     ownId !== ''
-      ? `id:${ownId}`
+      ? `${OWN_ID}${ownId}`
       : `${fingerprint(JSON.stringify([activity.toLowerCase(), ...Object.values(workout)]))}:${dayOf(values.date, importDay)}`;
   return { ...workout, identity, notes: notes.slice(0, NOTE_LENGTH) };
 }
@@ -274,8 +276,14 @@ export async function importWearableLocal(
       );
     }
   } else {
+    const seen = new Map<string, number>();
     for (const workout of read.workouts) {
-      const externalId = `wearable:${source}:${workout.identity}`;
+      // Two equal workouts without ids in one export (two like walks on one day) are two
+      // workouts: the count keeps them apart, and a later import of the export finds both.
+      const count = (seen.get(workout.identity) ?? 0) + 1;
+      seen.set(workout.identity, count);
+      const nth = count > 1 && !workout.identity.startsWith(OWN_ID) ? `#${count}` : '';
+      const externalId = `wearable:${source}:${workout.identity}${nth}`;
       if (findLogByExternalId(doc, request.member_id, externalId)) {
         skipped += 1;
         continue;
