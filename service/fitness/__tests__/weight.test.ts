@@ -58,6 +58,7 @@ describe('logWeight', () => {
   it.each<[string, Partial<LogWeightRequest>, string]>([
     ['a weight of 0', { weight_value: 0 }, 'Weight must be a number above 0.'],
     ['a negative weight', { weight_value: -70 }, 'Weight must be a number above 0.'],
+    ['a weight that rounds to 0 kg', { weight_value: 0.004, unit: 'lb' }, 'Weight must be a number above 0.'],
     ['a weight of NaN', { weight_value: NaN }, 'Weight must be a number above 0.'],
     ['an infinite weight', { weight_value: Infinity }, 'Weight must be a number above 0.'],
     ['a missing weight', { weight_value: undefined }, 'Weight must be a number above 0.'],
