@@ -39,6 +39,7 @@ function listOf(value: unknown): string[] {
 /** Checked numbers of one item; a value that is not a finite number would end up stored as NaN. */
 function itemFigures(item: RoutineItemDraft) {
   const weightLb = optionalFinite(item.modifier_weight_lb, 'Modifier weight must be a number of pounds.');
+  // A negative load would take the multiplier under the bodyweight one, down to negative kcal.
   if (weightLb !== null && weightLb < 0) throw new Error('Modifier weight cannot be negative.');
   return {
     sets: optionalFinite(item.sets, 'Sets must be a number.'),
