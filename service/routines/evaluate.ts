@@ -32,7 +32,8 @@ function findExercise(key: unknown) {
   return ROUTINE_LIBRARY.exercises.find((e) => e.key === key);
 }
 
-function listOf(value: unknown): string[] {
+/** The texts of a sent key list; anything else in it (or a list that is none) is no key. */
+export function listOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
 

@@ -153,6 +153,14 @@ describe('routine operations', () => {
     expect((await routinesOps.listWorkoutRoutines(memberId)).map((r) => r.id)).toEqual([second.id, first.id]);
   });
 
+  it('keeps only the keys of sent target and sore lists', async () => {
+    const junk = [NaN, 'glutes', null, 'knees'] as unknown as string[];
+    const routine = await create({ target_muscle_groups: junk, sore_areas: 'knees' as unknown as string[] });
+    expect([routine.target_muscle_groups, routine.sore_areas]).toEqual([['glutes', 'knees'], []]);
+    const updated = await routinesOps.updateWorkoutRoutine(routine.id, { sore_areas: junk });
+    expect([updated.target_muscle_groups, updated.sore_areas]).toEqual([['glutes', 'knees'], ['glutes', 'knees']]);
+  });
+
   it('refuses an item with a number that is not finite and stores nothing', async () => {
     await expect(create({ items: [{ ...squats, sets: NaN }] })).rejects.toThrow('Sets must be a number.');
     expect((await loadState()).workoutRoutines).toEqual([]);
