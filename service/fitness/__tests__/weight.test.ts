@@ -113,6 +113,11 @@ describe('getFitnessSummary', () => {
       updated_daily_calorie_target: doc.members[0].daily_calories + 300,
     });
     expect(summary.recent_exercises).toHaveLength(3);
+    expect(Object.keys(summary)).toEqual([
+      'member_id', 'member_name', 'calories_burned_today', 'active_minutes_today', 'steps_today', 'current_weight_kg', 'target_weight_kg',
+      'goal_timeframe_weeks', 'weight_change_kg', 'remaining_to_target_kg', 'latest_body_fat_pct', 'latest_water_weight_pct',
+      'latest_muscle_mass_kg', 'updated_daily_calorie_target', 'recent_exercises', 'weight_history',
+    ]);
   });
 
   it('keeps the 20 logs inserted last and the 30 newest weigh-ins by their moment', async () => {
