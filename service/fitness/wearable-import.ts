@@ -3,6 +3,7 @@
 // other text falls back to one log per line, its last number taken as the calories.
 import { EXERCISE_CATALOG } from '../../catalogue/exercises';
 import { localIsoDate, todayIsoDate } from '../shared/dates';
+import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { findLogByExternalId, logExerciseLocal } from './exercise-log';
 import { isNonEmptyText } from './numbers';
@@ -127,7 +128,7 @@ function fingerprint(content: string): string {
 function workoutFrom(values: Values, notes: string, importDay: string): ReadWorkout | null {
   const activity = activityName(text(values.activity));
   const seconds = figure(values.duration_sec);
-  const minutes = figure(values.duration_min) ?? (seconds === null ? null : Math.round((seconds / 60) * 10) / 10);
+  const minutes = figure(values.duration_min) ?? (seconds === null ? null : roundTo(seconds / 60, 1));
   const calories = figure(values.calories);
   const steps = figure(values.steps);
   if (activity === '' && minutes === null && calories === null && steps === null) return null;
@@ -137,7 +138,7 @@ function workoutFrom(values: Values, notes: string, importDay: string): ReadWork
     intensity: intensityFor(values.intensity),
     duration_min: minutes,
     calories_burned: calories,
-    steps: steps === null ? null : Math.round(steps),
+    steps: steps === null ? null : roundTo(steps),
     avg_heart_rate: figure(values.heart_rate),
   };
   const ownId = text(values.id);
