@@ -4,7 +4,7 @@ import { EXERCISE_CATALOG } from '../../catalogue/exercises';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId, saveState } from '../store/state-store';
-import { burnWeightKg, isNonEmptyText, optionalFinite } from './numbers';
+import { burnWeightKg, isMomentText, isNonEmptyText, optionalFinite } from './numbers';
 import type { ExerciseLog, ExerciseType, LogExerciseRequest } from './types';
 
 const KM_PER_MILE = 1.60934;
@@ -96,6 +96,10 @@ export async function logExerciseLocal(
   const figures = checkFigures(request);
   // The type is free text, but it must be text: it is shown and matched as a name.
   if (typeof request.exercise_type !== 'string') throw new Error('Choose the kind of exercise.');
+  // A moment that names no day would count for no day's burn and show as no date.
+  if (isNonEmptyText(request.performed_at) && !isMomentText(request.performed_at)) {
+    throw new Error('Workout time must be a date and time.');
+  }
 
   if (isNonEmptyText(request.external_id)) {
     const stored = findLogByExternalId(doc, request.member_id, request.external_id);

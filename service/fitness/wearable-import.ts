@@ -3,6 +3,7 @@
 // other text falls back to one log per line, its last number taken as the calories.
 import { EXERCISE_CATALOG } from '../../catalogue/exercises';
 import { localIsoDate, todayIsoDate } from '../shared/dates';
+import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { findLogByExternalId, logExerciseLocal } from './exercise-log';
 import { isNonEmptyText } from './numbers';
@@ -11,6 +12,8 @@ import type { ExerciseLog, WearableImport, WearableImportRequest } from './types
 export const MISSING_EXPORT_MESSAGE = "Paste a JSON or CSV workout export to import.";
 
 const MAX_LINES = 10;
+/** Identities taken from the export's own workout id; the others are content and day. */
+const OWN_ID = 'id:';
 const NOTE_LENGTH = 80;
 
 type Field = 'activity' | 'duration_min' | 'duration_sec' | 'intensity' | 'calories' | 'steps' | 'heart_rate' | 'id' | 'date';
@@ -125,7 +128,7 @@ function fingerprint(content: string): string {
 function workoutFrom(values: Values, notes: string, importDay: string): ReadWorkout | null {
   const activity = activityName(text(values.activity));
   const seconds = figure(values.duration_sec);
-  const minutes = figure(values.duration_min) ?? (seconds === null ? null : Math.round((seconds / 60) * 10) / 10);
+  const minutes = figure(values.duration_min) ?? (seconds === null ? null : roundTo(seconds / 60, 1));
   const calories = figure(values.calories);
   const steps = figure(values.steps);
   if (activity === '' && minutes === null && calories === null && steps === null) return null;
@@ -135,13 +138,13 @@ function workoutFrom(values: Values, notes: string, importDay: string): ReadWork
     intensity: intensityFor(values.intensity),
     duration_min: minutes,
     calories_burned: calories,
-    steps: steps === null ? null : Math.round(steps),
+    steps: steps === null ? null : roundTo(steps),
     avg_heart_rate: figure(values.heart_rate),
   };
   const ownId = text(values.id);
   const identity =
     ownId !== ''
-      ? `id:${ownId}`
+      ? `${OWN_ID}${ownId}`
       : `${fingerprint(JSON.stringify([activity.toLowerCase(), ...Object.values(workout)]))}:${dayOf(values.date, importDay)}`;
   return { ...workout, identity, notes: notes.slice(0, NOTE_LENGTH) };
 }
@@ -274,8 +277,14 @@ export async function importWearableLocal(
       );
     }
   } else {
+    const seen = new Map<string, number>();
     for (const workout of read.workouts) {
-      const externalId = `wearable:${source}:${workout.identity}`;
+      // Two equal workouts without ids in one export (two like walks on one day) are two
+      // workouts: the count keeps them apart, and a later import of the export finds both.
+      const count = (seen.get(workout.identity) ?? 0) + 1;
+      seen.set(workout.identity, count);
+      const nth = count > 1 && !workout.identity.startsWith(OWN_ID) ? `#${count}` : '';
+      const externalId = `wearable:${source}:${workout.identity}${nth}`;
       if (findLogByExternalId(doc, request.member_id, externalId)) {
         skipped += 1;
         continue;

@@ -30,6 +30,8 @@ export async function logWeightLocal(
   const bone = optionalFinite(request.bone_mass_value, 'Bone mass must be a number.');
 
   const weightKg = toKg(weight, request.unit);
+  // A few hundredths of a pound round to 0 kg, which would become the member's weight.
+  if (weightKg <= 0) throw new Error('Weight must be a number above 0.');
   const log: WeightLog = {
     id: allocId(doc),
     household_id: doc.household.id,

@@ -32,13 +32,15 @@ function findExercise(key: unknown) {
   return ROUTINE_LIBRARY.exercises.find((e) => e.key === key);
 }
 
-function listOf(value: unknown): string[] {
+/** The texts of a sent key list; anything else in it (or a list that is none) is no key. */
+export function listOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
 
 /** Checked numbers of one item; a value that is not a finite number would end up stored as NaN. */
 function itemFigures(item: RoutineItemDraft) {
   const weightLb = optionalFinite(item.modifier_weight_lb, 'Modifier weight must be a number of pounds.');
+  // A negative load would take the multiplier under the bodyweight one, down to negative kcal.
   if (weightLb !== null && weightLb < 0) throw new Error('Modifier weight cannot be negative.');
   return {
     sets: optionalFinite(item.sets, 'Sets must be a number.'),

@@ -2,7 +2,7 @@
 import { ROUTINE_LIBRARY } from '../../catalogue/routine-library';
 import { changeState, readState } from '../store/operation';
 import { allocId, loadState } from '../store/state-store';
-import { completeWorkoutRoutineLocal, draftsOf, evaluateWorkoutRoutineLocal, ROUTINE_NOT_FOUND } from './evaluate';
+import { completeWorkoutRoutineLocal, draftsOf, evaluateWorkoutRoutineLocal, listOf, ROUTINE_NOT_FOUND } from './evaluate';
 import type {
   RoutineCompletion,
   RoutineCompletionRequest,
@@ -13,10 +13,6 @@ import type {
   WorkoutRoutinePreviewRequest,
   WorkoutRoutineUpdateRequest,
 } from './types';
-
-function listOrEmpty(value: string[] | null | undefined): string[] {
-  return Array.isArray(value) ? value : [];
-}
 
 export const routinesOps = {
   // Reference data: answered without loading the state document.
@@ -47,8 +43,9 @@ export const routinesOps = {
         household_id: doc.household.id,
         member_id: request.member_id,
         name: name || 'Custom Workout',
-        target_muscle_groups: listOrEmpty(request.target_muscle_groups),
-        sore_areas: listOrEmpty(request.sore_areas),
+        // Stored as the evaluation read them, so a stray number in a list is never kept.
+        target_muscle_groups: listOf(request.target_muscle_groups),
+        sore_areas: listOf(request.sore_areas),
         created_at: moment,
         updated_at: moment,
         ...evaluation,
@@ -64,8 +61,8 @@ export const routinesOps = {
       if (!routine) throw new Error(ROUTINE_NOT_FOUND);
       // The routine stays with its own member; the request cannot move it.
       const member = doc.members.find((m) => m.id === routine.member_id);
-      const targets = request.target_muscle_groups ?? routine.target_muscle_groups;
-      const sore = request.sore_areas ?? routine.sore_areas;
+      const targets = listOf(request.target_muscle_groups ?? routine.target_muscle_groups);
+      const sore = listOf(request.sore_areas ?? routine.sore_areas);
       const evaluation = evaluateWorkoutRoutineLocal(member, targets, sore, request.items ?? draftsOf(routine));
       if (request.name !== undefined && request.name !== null) routine.name = request.name;
       routine.target_muscle_groups = targets;

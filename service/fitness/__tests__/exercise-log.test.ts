@@ -82,6 +82,8 @@ describe('logExercise computes minutes and calories for a 70 kg member', () => {
     ['steps', NaN, 'Steps must be a number.'],
     ['avg_heart_rate', Infinity, 'Average heart rate must be a number.'],
     ['duration_min', 1e308, 'Duration must be a number of minutes.'],
+    ['performed_at', 'yesterday', 'Workout time must be a date and time.'],
+    ['performed_at', '2026-02-30T10:00:00.000Z', 'Workout time must be a date and time.'],
   ])('refuses %s of %p and stores nothing', async (field, value, message) => {
     const request = { exercise_type: 'walking', intensity: 'moderate', [field]: value } as unknown as LogExerciseRequest;
     await expect(log(request)).rejects.toThrow(message);

@@ -97,6 +97,18 @@ describe('workout exports read by field and column names', () => {
     expect(again).toMatchObject({ imported_count: 1, skipped_duplicates: 1, total_calories_imported: 151 });
   });
 
+  it('logs equal workouts of one export each, and finds all of them again on a repeat', async () => {
+    const walk = 'Walking,30,150\n';
+    const twice = await importText(`activity,duration_min,calories\n${walk}${walk}`);
+    expect(twice).toMatchObject({ imported_count: 2, skipped_duplicates: 0, total_calories_imported: 300 });
+    expect(new Set(twice.logs.map((l) => l.external_id)).size).toBe(2);
+    const thrice = await importText(`activity,duration_min,calories\n${walk}${walk}${walk}`);
+    expect(thrice).toMatchObject({ imported_count: 1, skipped_duplicates: 2 });
+    // The same workout id listed twice is one workout.
+    const listed = await importText('[{"id":"w1","activity":"Yoga","calories":90},{"id":"w1","activity":"Yoga","calories":90}]');
+    expect(listed).toMatchObject({ imported_count: 1, skipped_duplicates: 1 });
+  });
+
   it('dates a workout without a date by the day of the import', async () => {
     const doc = await loadState();
     const text = 'activity,calories\nRowing,300\n';

@@ -58,6 +58,7 @@ describe('logWeight', () => {
   it.each<[string, Partial<LogWeightRequest>, string]>([
     ['a weight of 0', { weight_value: 0 }, 'Weight must be a number above 0.'],
     ['a negative weight', { weight_value: -70 }, 'Weight must be a number above 0.'],
+    ['a weight that rounds to 0 kg', { weight_value: 0.004, unit: 'lb' }, 'Weight must be a number above 0.'],
     ['a weight of NaN', { weight_value: NaN }, 'Weight must be a number above 0.'],
     ['an infinite weight', { weight_value: Infinity }, 'Weight must be a number above 0.'],
     ['a missing weight', { weight_value: undefined }, 'Weight must be a number above 0.'],
@@ -112,6 +113,11 @@ describe('getFitnessSummary', () => {
       updated_daily_calorie_target: doc.members[0].daily_calories + 300,
     });
     expect(summary.recent_exercises).toHaveLength(3);
+    expect(Object.keys(summary)).toEqual([
+      'member_id', 'member_name', 'calories_burned_today', 'active_minutes_today', 'steps_today', 'current_weight_kg', 'target_weight_kg',
+      'goal_timeframe_weeks', 'weight_change_kg', 'remaining_to_target_kg', 'latest_body_fat_pct', 'latest_water_weight_pct',
+      'latest_muscle_mass_kg', 'updated_daily_calorie_target', 'recent_exercises', 'weight_history',
+    ]);
   });
 
   it('keeps the 20 logs inserted last and the 30 newest weigh-ins by their moment', async () => {

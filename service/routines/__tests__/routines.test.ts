@@ -29,6 +29,10 @@ describe('evaluateWorkoutRoutineLocal', () => {
       suggested_for_missing: [{ exercise_key: 'push_ups', label: 'Push-Ups (Standard or Wall/Knee)', covers_muscle: 'chest', covers_muscle_label: 'Chest' }],
     });
     expect(evaluation.sore_guidance.map((g) => g.key)).toEqual(['knees']);
+    expect(Object.keys(evaluation)).toEqual([
+      'items', 'total_duration_min', 'total_estimated_kcal', 'covered_muscles', 'target_muscles_covered', 'missing_target_muscles',
+      'all_targets_covered', 'pain_warnings', 'sore_guidance', 'suggested_for_missing',
+    ]);
     expect(Object.keys(evaluation.items[0])).toEqual([
       'item_id', 'exercise_key', 'label', 'mode', 'sets', 'reps', 'duration_sec', 'modifier', 'modifier_label', 'modifier_weight_lb',
       'estimated_duration_min', 'estimated_kcal', 'primary_muscles', 'secondary_muscles', 'pain_conflicts', 'gif_url', 'coaching_cue',
@@ -153,6 +157,14 @@ describe('routine operations', () => {
     expect((await routinesOps.listWorkoutRoutines(memberId)).map((r) => r.id)).toEqual([second.id, first.id]);
   });
 
+  it('keeps only the keys of sent target and sore lists', async () => {
+    const junk = [NaN, 'glutes', null, 'knees'] as unknown as string[];
+    const routine = await create({ target_muscle_groups: junk, sore_areas: 'knees' as unknown as string[] });
+    expect([routine.target_muscle_groups, routine.sore_areas]).toEqual([['glutes', 'knees'], []]);
+    const updated = await routinesOps.updateWorkoutRoutine(routine.id, { sore_areas: junk });
+    expect([updated.target_muscle_groups, updated.sore_areas]).toEqual([['glutes', 'knees'], ['glutes', 'knees']]);
+  });
+
   it('refuses an item with a number that is not finite and stores nothing', async () => {
     await expect(create({ items: [{ ...squats, sets: NaN }] })).rejects.toThrow('Sets must be a number.');
     expect((await loadState()).workoutRoutines).toEqual([]);
@@ -195,6 +207,9 @@ describe('routine operations', () => {
       member_id: memberId, exercise_type: 'strength_training', intensity: 'moderate', met_value: 5, source: 'custom_routine',
       calories_burned: expected.kcal, duration_min: expected.minutes, notes: expected.notes, external_id: null,
     });
+    expect(Object.keys(completion)).toEqual([
+      'exercise_log', 'routine_id', 'routine_name', 'completed_count', 'skipped_count', 'skipped_labels', 'total_calories_burned', 'total_duration_min',
+    ]);
     const doc = await loadState();
     expect(doc.exerciseLogs[0].id).toBe(completion.exercise_log.id);
     expect(doc.workoutRoutines.find((r) => r.id === routine.id)).toEqual(routine);
