@@ -50,11 +50,21 @@ export function foodViewFor(doc: StandaloneState, foodId: number): FoodItem {
   return toFoodItem(findRawFood(doc, foodId) ?? placeholderFood(foodId));
 }
 
-export function hydratePantryItem(doc: StandaloneState, lot: PantryItem, now: Date = new Date()): HydratedPantryItem {
+export function hydratePantryItem(
+  doc: StandaloneState,
+  lot: PantryItem,
+  now: Date = new Date(),
+  foodViews?: Map<number, FoodItem>,
+): HydratedPantryItem {
   const days = daysUntil(lot.expiration_date, now);
+  let food = foodViews?.get(lot.food_item_id);
+  if (!food) {
+    food = foodViewFor(doc, lot.food_item_id);
+    foodViews?.set(lot.food_item_id, food);
+  }
   return {
     ...lot,
-    food_item: foodViewFor(doc, lot.food_item_id),
+    food_item: food,
     days_until_expiration: days,
     expiration_status: expirationStatus(days),
     is_low_stock: lot.auto_restock_enabled === true && lot.quantity_g <= lot.min_threshold_g,
@@ -66,10 +76,12 @@ const hasStock = (lot: PantryItem): boolean => lot.quantity_g > 0;
 /** Lots holding stock (leftovers included), soonest expiry first; undated lots last. */
 export function listPantryLocal(doc: StandaloneState, now: Date = new Date()): HydratedPantryItem[] {
   const key = (item: HydratedPantryItem): number => item.days_until_expiration ?? 9999;
+  const foodViews = new Map<number, FoodItem>();
   // Array.prototype.sort is stable, so equal keys keep stored order.
   return doc.pantryItems
     .filter(hasStock)
-    .map((lot) => hydratePantryItem(doc, lot, now))
+    // Lots of one food share its view; building it is most of the cost of a long pantry.
+    .map((lot) => hydratePantryItem(doc, lot, now, foodViews))
     .sort((a, b) => key(a) - key(b));
 }
 
