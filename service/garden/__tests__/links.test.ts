@@ -49,6 +49,10 @@ describe('harvest import', () => {
     ['an id of an existing food wins over names', { food_item_id: 3, food_name: 'kale' }, 3],
     ['lemongrass contains Lemon', { food_name: 'lemongrass' }, CATALOG.foods.find((f) => f.name === 'Lemon')!.id],
     ['a blank name falls to the plant name', { food_name: '  ', plant_name: 'Kale' }, CATALOG.foods.find((f) => f.name === 'Kale')!.id],
+    ['an alias word in capitals', { food_name: ' Dwarf Meyer LEMON ' }, CATALOG.foods.find((f) => f.name === 'Lemon')!.id],
+    ['lettuce by alias, not by containment', { plant_name: 'lettuce' }, CATALOG.foods.find((f) => f.name === 'Romaine Lettuce')!.id],
+    ['an unknown id falls back to the names', { food_item_id: 999_999, food_name: 'basil' }, CATALOG.foods.find((f) => f.name === 'Fresh Basil')!.id],
+    ['a food name that matches nothing gives way to the plant name', { food_name: 'Sungold', plant_name: 'cherry tomato' }, CATALOG.foods.find((f) => f.name === 'Roma Tomatoes')!.id],
   ])('%s', async (_label, fields, foodId) => {
     const [row] = await ingestHarvestYields({ quantity_g: 100, ...fields });
     expect(row.food_item_id).toBe(foodId);
@@ -74,6 +78,26 @@ describe('harvest import', () => {
   ])('refuses a harvest without a valid item: %p', async (document) => {
     await expect(ingestHarvestYields(document)).rejects.toThrow('No valid harvest items with quantity_g > 0 found.');
     expect((await loadState()).pantryItems).toEqual([]);
+  });
+
+  it.each([
+    ['a negative shelf life dates the lot in the past', { shelf_life_days: -2 }, { expiration_date: addDaysIso(-2) }],
+    ['a shelf life beyond ten years counts as absent', { shelf_life_days: 4000 }, { expiration_date: addDaysIso(8) }],
+    ['a given day is used unchanged', { expiration_date: '2027-03-01', shelf_life_days: 3 }, { expiration_date: '2027-03-01' }],
+    ['a value beyond any real harvest is computed instead', { estimated_retail_value: 1e300 }, { retail_value_saved: 0.77 }],
+    ['a given value is rounded to cents', { estimated_retail_value: 1.005 }, { retail_value_saved: 1.01 }],
+    ['pantry is kept', { storage_location: 'pantry' }, { storage_location: 'pantry' }],
+  ])('%s', async (_label, fields, expected) => {
+    const [row] = await ingestHarvestYields({ quantity_g: 100, food_name: 'Kale', ...fields });
+    expect(row).toMatchObject(expected);
+  });
+
+  it('cuts long names and notes without splitting an emoji, and trims the note', async () => {
+    const name = `${'a'.repeat(119)}🍅`;
+    await ingestHarvestYields({ quantity_g: 100, food_name: name, notes: `  ${'n'.repeat(600)}  ` });
+    const doc = await loadState();
+    expect(doc.customFoods.at(-1)!.name).toBe('a'.repeat(119));
+    expect(doc.pantryItems[0].storage_note).toBe(`🌱 Harvested via Tillbrook • ${'n'.repeat(498)}`);
   });
 
   it('refuses a harvest of more than 200 items and replaces an impossible day', async () => {
@@ -138,6 +162,8 @@ describe('garden links', () => {
     ['days=', 30],
     ['days=0', 30],
     ['days=14&harvest=zzz', 14],
+    ['days=Infinity', 365],
+    ['days=2.5', 3],
   ])('a consumption request with %s', async (query, days) => {
     const opened: string[] = [];
     setLinkOpenerForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
@@ -152,8 +178,25 @@ describe('garden links', () => {
   it('says so when the garden app cannot be opened, and ignores links not meant for it', async () => {
     const event = await handleIncomingTillbrookLink('com.sorvane.app://request-consumption?callback=tillbrook://back', yes);
     expect(event.message).toBe('Prepared produce data, but Tillbrook app could not be opened.');
-    expect(await handleIncomingTillbrookLink('https://example.test/', yes)).toEqual({ action: 'ignored', message: '' });
+    const ignored = await handleIncomingTillbrookLink('https://example.test/', yes);
+    expect(ignored).toEqual({ action: 'ignored', message: '' });
+    ignored.message = 'changed by a caller';
     expect(await handleIncomingTillbrookLink('', yes)).toEqual({ action: 'ignored', message: '' });
+  });
+
+  it('totals the value saved to cents in the message', async () => {
+    const link = harvestLink([
+      { quantity_g: 10.5, food_name: 'Kale', estimated_retail_value: 0.1 },
+      { quantity_g: 20.4, food_name: 'basil', estimated_retail_value: 0.2 },
+    ]);
+    const event = await handleIncomingTillbrookLink(link, yes);
+    expect(event.message).toBe('Added Kale (11g), Fresh Basil (20g) from Tillbrook to your Pantry ($0.30 saved)!');
+    expect(event.returnUrl).toBeNull();
+  });
+
+  it('keeps a harvest link that is not for the garden app scheme from returning elsewhere', async () => {
+    const event = await handleIncomingTillbrookLink(`${harvestLink([{ quantity_g: 5, food_name: 'Kale' }])}&return_url=https://example.test/`, yes);
+    expect(event).toMatchObject({ action: 'harvest_imported', returnUrl: null });
   });
 
   it('keeps other listeners when one throws', async () => {
@@ -202,5 +245,95 @@ describe('garden links', () => {
     }
     restartService();
     expect((await loadState()).pantryItems).toHaveLength(doc.pantryItems.length);
+  });
+});
+
+describe('outside links and harvests, mutated', () => {
+  // A valid link with a few of its characters deleted, replaced, doubled or changed in case.
+  const edit = fc.record({ at: fc.nat(), kind: fc.constantFrom('delete', 'insert', 'upper', 'double'), char: fc.constantFrom('%', '&', '=', '?', '#', '{', '"', 'A', '-', '\uD83D', ' ') });
+  const mutate = (link: string, edits: readonly { at: number; kind: string; char: string }[]) =>
+    edits.reduce((text, { at, kind, char }) => {
+      const i = text.length === 0 ? 0 : at % text.length;
+      if (kind === 'delete') return text.slice(0, i) + text.slice(i + 1);
+      if (kind === 'insert') return text.slice(0, i) + char + text.slice(i);
+      if (kind === 'upper') return text.slice(0, i) + text.slice(i).toUpperCase();
+      return text + text.slice(i);
+    }, link);
+
+  const amount = fc.oneof(
+    fc.double(),
+    fc.constantFrom(1e400, -1e400, 1e308, 5e-324, -0, 0, 250, 1_000_001, '100', null, true, [], {}),
+  );
+  const harvestItem = fc.record(
+    {
+      quantity_g: fc.oneof({ arbitrary: fc.double({ min: 0.01, max: 5000, noNaN: true }), weight: 3 }, { arbitrary: amount, weight: 1 }),
+      food_item_id: fc.oneof(fc.integer({ min: -5, max: 1100 }), amount),
+      food_name: fc.oneof(fc.string({ unit: 'binary', maxLength: 200 }), fc.constantFrom('cherry tomatoes', 'KALE', 'lemongrass', '   '), amount),
+      plant_name: fc.oneof(fc.string({ unit: 'binary' }), fc.constantFrom('kohlrabi', 'Basil')),
+      storage_location: fc.oneof(fc.constantFrom('pantry', 'freezer', 'Freezer', ''), amount),
+      shelf_life_days: amount,
+      expiration_date: fc.oneof(fc.constantFrom('2027-01-31', '2027-02-31', '2027-1-5', '', '9999-12-31'), fc.string(), amount),
+      estimated_retail_value: amount,
+      notes: fc.oneof(fc.string({ unit: 'binary', maxLength: 700 }), amount),
+    },
+    { requiredKeys: ['quantity_g'] },
+  );
+  const harvestDocument = fc.oneof(
+    fc.array(harvestItem, { maxLength: 6 }),
+    fc.record({ items: fc.array(harvestItem, { maxLength: 6 }) }),
+    harvestItem,
+    fc.jsonValue({ maxDepth: 3 }),
+  );
+  const validLink = fc.oneof(
+    fc.array(harvestItem, { maxLength: 4 }).map((doc) => harvestLink(doc)),
+    fc.array(harvestItem, { maxLength: 4 }).map((doc) => `https://example.test/g?harvest=${encodeURIComponent(JSON.stringify(doc))}&return_url=tillbrook://back`),
+    fc.constantFrom('sorvane://request-consumption?days=7&callback=tillbrook://cb', 'com.sorvane.app://harvest?payload=e30'),
+  );
+  const confirmation = fc.constantFrom<LinkConfirmation | undefined>(
+    yes,
+    yes,
+    yes,
+    async () => false,
+    async () => {
+      throw new Error('dialog failed');
+    },
+    undefined,
+  );
+
+  it('never throws, stores no NaN, Infinity or bad day, and leaves the document loadable', async () => {
+    setLinkOpenerForTests({ canOpen: async () => true, open: async () => Promise.reject(new Error('gone')) });
+    const stop = subscribeTillbrookEvents(() => {
+      throw new Error('listener failed');
+    });
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          fc.record({ link: fc.tuple(validLink, fc.oneof(fc.constant([]), fc.array(edit, { maxLength: 3 }))).map(([l, e]) => mutate(l, e)), confirm: confirmation }),
+          fc.record({ document: harvestDocument }),
+        ),
+        async (input) => {
+          if ('document' in input) {
+            await ingestHarvestYields(input.document).catch((error: unknown) => {
+              expect(error).toBeInstanceOf(Error);
+            });
+          } else {
+            const event = await handleIncomingTillbrookLink(input.link, input.confirm);
+            expect(['harvest_imported', 'consumption_sent', 'error', 'ignored']).toContain(event.action);
+            expect(typeof event.message).toBe('string');
+          }
+        },
+      ),
+      { numRuns: 200 },
+    );
+    stop();
+    const doc = await loadState();
+    expect(nonFinitePaths(doc)).toEqual([]);
+    for (const lot of doc.pantryItems) {
+      expect(isIsoDay(lot.expiration_date)).toBe(true);
+      expect(lot.quantity_g).toBeGreaterThanOrEqual(0);
+    }
+    const stored = JSON.parse(JSON.stringify(doc));
+    restartService();
+    expect(await loadState()).toEqual(stored);
   });
 });
