@@ -66,7 +66,84 @@ describe('harvest import', () => {
     expect(garden).toHaveLength(1);
     expect(garden[0]).toMatchObject({ name: 'Kohlrabi', est_price: 4, package_weight_g: 454, category: 'produce' });
     expect(first.retail_value_saved).toBe(0);
+    expect(second.retail_value_saved).toBe(0.88);
     expect(second).toMatchObject({ food_item_id: garden[0].id, storage_location: 'fridge' });
+  });
+
+  it('writes the garden food and the lot field by field', async () => {
+    const before = Date.now();
+    const [row] = await ingestHarvestYields([{ quantity_g: 333.35, plant_name: '  Kohlrabi ', shelf_life_days: 5, storage_location: 'pantry', notes: '  from the back bed ' }]);
+    const doc = await loadState();
+    expect(Object.entries(doc.customFoods.at(-1)!)).toEqual(
+      Object.entries({
+        id: 1001,
+        name: 'Kohlrabi',
+        brand: 'Tillbrook',
+        barcode: null,
+        category: 'produce',
+        serving_size_g: 100,
+        package_weight_g: 454,
+        calories_per_100g: 30,
+        protein_g: 1.5,
+        carbs_g: 6,
+        fat_g: 0.2,
+        fiber_g: 2.2,
+        sugar_g: 2.5,
+        sodium_mg: 10,
+        vitamin_a_mcg: 120,
+        vitamin_c_mg: 20,
+        vitamin_d_mcg: 0,
+        vitamin_b12_mcg: 0,
+        folate_mcg: 30,
+        calcium_mg: 30,
+        iron_mg: 0.8,
+        potassium_mg: 250,
+        magnesium_mg: 18,
+        zinc_mg: 0.2,
+        omega3_g: 0,
+        allergens: [],
+        ingredients_text: 'Fresh home-grown Kohlrabi',
+        is_vegetarian: true,
+        is_vegan: true,
+        is_gluten_free: true,
+        is_dairy_free: true,
+        default_shelf_life_days: 5,
+        est_price: 4,
+      }),
+    );
+    const lot = doc.pantryItems[0];
+    expect(Object.entries(lot)).toEqual(
+      Object.entries({
+        id: 1002,
+        household_id: 1,
+        food_item_id: 1001,
+        quantity: 333.4,
+        unit: 'g',
+        quantity_g: 333.4,
+        storage_location: 'pantry',
+        expiration_date: addDaysIso(5),
+        purchase_price: 0,
+        min_threshold_g: 0,
+        auto_restock_enabled: false,
+        is_leftover: false,
+        source_recipe_id: null,
+        reheat_instructions: null,
+        storage_note: '🌱 Harvested via Tillbrook • from the back bed',
+        added_at: lot.added_at,
+      }),
+    );
+    expect(Date.parse(lot.added_at)).toBeGreaterThanOrEqual(before - 1);
+    expect(Object.entries(row)).toEqual(
+      Object.entries({
+        pantry_item_id: 1002,
+        food_item_id: 1001,
+        food_name: 'Kohlrabi',
+        quantity_g: 333.4,
+        storage_location: 'pantry',
+        expiration_date: addDaysIso(5),
+        retail_value_saved: 2.94,
+      }),
+    );
   });
 
   it.each([
@@ -123,7 +200,15 @@ describe('garden links', () => {
     expect(events).toEqual([event]);
     expect(await handleIncomingTillbrookLink(link, yes)).toEqual({ action: 'ignored', message: '' });
     restartService();
-    expect((await loadState()).pantryItems).toHaveLength(3);
+    const lots = (await loadState()).pantryItems;
+    expect(lots.map((l) => l.quantity_g)).toEqual([90, 200.4, 680]);
+  });
+
+  it('acts once on a link handed over twice before the first answer', async () => {
+    const link = harvestLink([{ quantity_g: 50, food_name: 'Kale' }]);
+    const answers = await Promise.all([handleIncomingTillbrookLink(link, yes), handleIncomingTillbrookLink(link, yes)]);
+    expect(answers.map((a) => a.action)).toEqual(['harvest_imported', 'ignored']);
+    expect((await loadState()).pantryItems).toHaveLength(1);
   });
 
   it('asks first, and a declined or missing answer changes nothing and emits nothing', async () => {
@@ -138,6 +223,12 @@ describe('garden links', () => {
     const opened: string[] = [];
     setLinkOpenerForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
     expect((await handleIncomingTillbrookLink('sorvane://request-consumption?days=7')).action).toBe('ignored');
+    expect((await handleIncomingTillbrookLink(harvestLink([{ quantity_g: 5, food_name: 'Kale' }]) + '&x', no)).action).toBe('ignored');
+    expect((await handleIncomingTillbrookLink('sorvane://request-consumption?days=8', no)).action).toBe('ignored');
+    expect(asked.slice(1)).toEqual([
+      'Tillbrook wants to add 1 harvested item to your pantry.',
+      'Tillbrook asks for your produce use. Your weekly produce use and prices, your household name and your ZIP code will be sent to the Tillbrook app.',
+    ]);
     expect(opened).toEqual([]);
     expect(events).toEqual([]);
     expect((await loadState()).pantryItems).toEqual([]);
@@ -149,6 +240,8 @@ describe('garden links', () => {
     ['sorvane://harvest?payload=%E0%A4%A', 'Could not import Tillbrook harvest: '],
     ['sorvane://harvest?payload=bm90IGpzb24', 'Could not import Tillbrook harvest: '],
     [`sorvane://harvest?harvest=${encodeURIComponent('[{"quantity_g":0}]')}`, 'Could not import Tillbrook harvest: No valid harvest items with quantity_g > 0 found.'],
+    ['sorvane://harvest?payload=%20%20', 'Could not import Tillbrook harvest: '],
+    ['sorvane://request-consumption?days=%E0%A4%A', 'Could not export produce data: '],
   ])('%s gives an error event', async (link, message) => {
     const event = await handleIncomingTillbrookLink(link, yes);
     expect(event.action).toBe('error');
