@@ -292,13 +292,24 @@ describe('garden links', () => {
     expect(event).toMatchObject({ action: 'harvest_imported', returnUrl: null });
   });
 
-  it('keeps other listeners when one throws', async () => {
-    const stop = subscribeTillbrookEvents(() => {
-      throw new Error('listener failed');
-    });
-    await handleIncomingTillbrookLink('sorvane://harvest', yes);
-    stop();
-    expect(events).toHaveLength(1);
+  it('keeps other listeners when one throws, calling them in subscription order', async () => {
+    unsubscribe();
+    const calls: string[] = [];
+    const first = (e: TillbrookEvent) => void calls.push(`first ${e.action}`);
+    const stops = [
+      subscribeTillbrookEvents(first),
+      subscribeTillbrookEvents(() => {
+        calls.push('thrower');
+        throw new Error('listener failed');
+      }),
+      subscribeTillbrookEvents(first),
+      subscribeTillbrookEvents((e) => void calls.push(`last ${e.action}`)),
+    ];
+    const event = await handleIncomingTillbrookLink('sorvane://harvest', yes);
+    stops.forEach((stop) => stop());
+    expect(calls).toEqual(['first error', 'thrower', 'last error']);
+    expect(event.message).toBe('Could not import Tillbrook harvest: Missing harvest payload.');
+    unsubscribe = subscribeTillbrookEvents((e) => events.push(e));
   });
 
   it('never throws, stores no NaN, Infinity or bad day, and leaves the document loadable', async () => {
