@@ -75,8 +75,9 @@ export function pricePer100gForFood(food: RawFood, mult: number): number {
   return roundTo((price / pack) * 100 * mult, 4);
 }
 
+/** Whole days, 30 when missing, 0 or not a number; an infinity is still a number and clamps. */
 export function clampDays(days: unknown): number {
-  const n = typeof days === 'number' && Number.isFinite(days) && days !== 0 ? roundTo(days) : 30;
+  const n = typeof days === 'number' && !Number.isNaN(days) && days !== 0 ? roundTo(days) : 30;
   return Math.min(365, Math.max(1, n));
 }
 

@@ -4,6 +4,7 @@ import type { RawFood } from '../foods/types';
 import { estimateShelfLifeDays } from '../pantry/shelf-life';
 import type { PantryItem, StorageLocation } from '../pantry/types';
 import { addDaysIso, isIsoDay } from '../shared/dates';
+import { isUsableNumber } from '../shared/numbers';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId, loadState, saveState } from '../store/state-store';
@@ -87,7 +88,13 @@ export interface HarvestImportResult {
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const text = (v: unknown, max: number): string | undefined => (typeof v === 'string' ? v.slice(0, max) : undefined);
+/** The text cut to `max` units, never through the middle of a surrogate pair. */
+function text(v: unknown, max: number): string | undefined {
+  if (typeof v !== 'string') return undefined;
+  if (v.length <= max) return v;
+  const high = v.charCodeAt(max - 1);
+  return v.slice(0, high >= 0xd800 && high <= 0xdbff ? max - 1 : max);
+}
 
 function readItem(raw: unknown): HarvestItem | null {
   if (!isObject(raw)) return null;
@@ -101,10 +108,12 @@ function readItem(raw: unknown): HarvestItem | null {
     food_name: text(raw.food_name, MAX_NAME_LENGTH),
     plant_name: text(raw.plant_name, MAX_NAME_LENGTH),
     storage_location: text(raw.storage_location, 20),
-    shelf_life_days: finite(shelf) && shelf > 0 && shelf <= MAX_SHELF_DAYS ? shelf : undefined,
+    // Any shelf life but 0 is used, a negative one dating the lot in the past; one beyond ten
+    // years is no real shelf life, and a huge one would date the lot off the calendar.
+    shelf_life_days: finite(shelf) && shelf !== 0 && Math.abs(shelf) <= MAX_SHELF_DAYS ? shelf : undefined,
     // A day that is not a real calendar day is replaced by the computed one.
     expiration_date: isIsoDay(raw.expiration_date) ? raw.expiration_date : undefined,
-    estimated_retail_value: finite(value) && value >= 0 ? value : undefined,
+    estimated_retail_value: isUsableNumber(value) && value >= 0 ? value : undefined,
     notes: text(raw.notes, MAX_NOTE_LENGTH),
   };
 }

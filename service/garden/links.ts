@@ -1,4 +1,5 @@
 // Garden links: recognised, confirmed by the person holding the phone, and handled once a run.
+import { roundMoney, roundTo } from '../shared/round';
 import { decodePayloadBase64Url } from './codec';
 import { DEFAULT_IMPORT_LINK, sendConsumptionToTillbrook } from './consumption';
 import { emitTillbrookEvent, type TillbrookEvent } from './events';
@@ -11,7 +12,8 @@ import { ingestHarvestYields, readHarvestItems } from './harvest';
 export type LinkConfirmation = (request: { kind: 'harvest' | 'consumption'; title: string; message: string }) => Promise<boolean>;
 
 const handledLinks = new Set<string>();
-const IGNORED: TillbrookEvent = { action: 'ignored', message: '' };
+// A new record each time: a caller that changes its answer must not change the next one.
+const ignored = (): TillbrookEvent => ({ action: 'ignored', message: '' });
 
 export function parseQueryParams(link: string): Record<string, string> {
   const params: Record<string, string> = Object.create(null);
@@ -46,10 +48,10 @@ const messageOf = (error: unknown): string => (error instanceof Error && error.m
 function harvestMessage(rows: { food_name: string; quantity_g: number; retail_value_saved: number }[]): string {
   const named = rows
     .slice(0, 2)
-    .map((r) => `${r.food_name} (${Math.round(r.quantity_g)}g)`)
+    .map((r) => `${r.food_name} (${roundTo(r.quantity_g)}g)`)
     .join(', ');
   const more = rows.length > 2 ? ` +${rows.length - 2} more` : '';
-  const saved = rows.reduce((sum, r) => sum + r.retail_value_saved, 0);
+  const saved = roundMoney(rows.reduce((sum, r) => sum + r.retail_value_saved, 0));
   return `Added ${named}${more} from Tillbrook to your Pantry ($${saved.toFixed(2)} saved)!`;
 }
 
@@ -64,8 +66,8 @@ async function handleConsumption(params: Record<string, string>, confirm?: LinkC
       message:
         'Tillbrook asks for your produce use. Your weekly produce use and prices, your household name and your ZIP code will be sent to the Tillbrook app.',
     });
-    if (agreed !== true) return IGNORED;
-    const result = await sendConsumptionToTillbrook(Number.isFinite(days) && days !== 0 ? days : 30, importLink);
+    if (agreed !== true) return ignored();
+    const result = await sendConsumptionToTillbrook(Number.isNaN(days) || days === 0 ? 30 : days, importLink);
     return {
       action: 'consumption_sent',
       message: result.opened
@@ -89,7 +91,7 @@ async function handleHarvest(params: Record<string, string>, confirm?: LinkConfi
       title: 'Import harvest from Tillbrook?',
       message: `Tillbrook wants to add ${count} harvested ${count === 1 ? 'item' : 'items'} to your pantry.`,
     });
-    if (agreed !== true) return IGNORED;
+    if (agreed !== true) return ignored();
     const rows = await ingestHarvestYields(document);
     const returnUrl = params.return_url ?? '';
     return {
@@ -108,10 +110,10 @@ async function handleHarvest(params: Record<string, string>, confirm?: LinkConfi
  * when it is declined, nothing changes, nothing is sent and the answer is "ignored".
  */
 export async function handleIncomingTillbrookLink(link: unknown, confirm?: LinkConfirmation): Promise<TillbrookEvent> {
-  if (typeof link !== 'string' || link === '' || handledLinks.has(link)) return IGNORED;
+  if (typeof link !== 'string' || link === '' || handledLinks.has(link)) return ignored();
   const lower = link.toLowerCase();
   const consumption = isConsumptionRequest(lower);
-  if (!consumption && !isHarvestLink(lower)) return IGNORED;
+  if (!consumption && !isHarvestLink(lower)) return ignored();
   // Remembered before the first wait, so the launch link and its link event act once.
   handledLinks.add(link);
 

@@ -26,6 +26,9 @@ describe('produce consumption payload', () => {
     [400, 365],
     [-5, 1],
     [2.5, 3],
+    [0.4, 1],
+    [Number.POSITIVE_INFINITY, 365],
+    [Number.NEGATIVE_INFINITY, 1],
   ])('days %p analyse %p days', (days, expected) => {
     expect(clampDays(days)).toBe(expected);
   });
@@ -56,6 +59,37 @@ describe('produce consumption payload', () => {
     expect(item(buildProduceConsumption(doc, 30, NOW), 'Carrots')).toMatchObject(expected);
   });
 
+  it('keeps the keys of the payload and of its items in their order', () => {
+    const doc = createFreshState();
+    Object.assign(doc.household, { name: 'Rivera', zip_code: '10001', unit_system: 'metric' });
+    const payload = buildProduceConsumption(doc, 7, NOW);
+    expect(Object.keys(payload)).toEqual([
+      'schema_version', 'source', 'household_id', 'household_name', 'zip_code', 'unit_system',
+      'food_quality_preference', 'days_analyzed', 'generated_at', 'items',
+    ]);
+    expect(payload).toMatchObject({ household_id: 1, household_name: 'Rivera', zip_code: '10001', unit_system: 'metric', days_analyzed: 7, generated_at: NOW.toISOString() });
+    expect(Object.keys(payload.items[0])).toEqual([
+      'food_item_id', 'food_name', 'category', 'weekly_consumed_g', 'monthly_consumed_g', 'meal_plan_weekly_g',
+      'intake_weekly_g', 'order_weekly_g', 'current_pantry_g', 'effective_price_per_100g', 'effective_price_per_lb',
+      'cheapest_store_name',
+    ]);
+  });
+
+  it.each([
+    [14, 0.5],
+    [7, 1],
+    [0, 1],
+  ])('a %p-day current plan counts its produce at %p of its grams a week, cooked slots too', (days, share) => {
+    const recipe = CATALOG.recipes.find((r) => r.ingredients.some((l) => CATALOG.foods.find((f) => f.id === l.food_item_id)?.category === 'produce'))!;
+    const line = recipe.ingredients.find((l) => CATALOG.foods.find((f) => f.id === l.food_item_id)?.category === 'produce')!;
+    const produce = CATALOG.foods.find((f) => f.id === line.food_item_id)!;
+    const doc = createFreshState();
+    const grams = recipe.ingredients.filter((l) => l.food_item_id === produce.id).reduce((sum, l) => sum + l.quantity_g, 0);
+    (doc.mealPlans as unknown[]).unshift({ id: 1, days, slots: [{ recipe_id: recipe.id, servings_multiplier: 2, cooked: true }, { recipe_id: recipe.id, servings_multiplier: 0 }] });
+    const expected = Math.round(grams * 3 * share * 10) / 10;
+    expect(item(buildProduceConsumption(doc, 30, NOW), produce.name).meal_plan_weekly_g).toBeCloseTo(expected, 1);
+  });
+
   it('does not scale windows shorter than a week up', () => {
     const doc = createFreshState();
     doc.intakeLogs.push(intake({ food_item_id: food('Carrots').id, grams: 100, logged_at: '2026-06-14T12:00:00.000Z' }));
@@ -80,11 +114,22 @@ describe('produce consumption payload', () => {
     expect(pricePer100gForFood({ ...garden, est_price: 0, package_weight_g: 0 }, 1)).toBe(0.7709);
   });
 
-  it('prices at the organic basis', () => {
+  it.each([
+    ['Organic', 1.0407, 4.72, 'Estimated Retail (Organic)'],
+    ['whole_foods', 0.8866, 4.02, 'Estimated Retail (Whole/Fresh)'],
+    ['MINIMALLY_PROCESSED', 0.8866, 4.02, 'Estimated Retail (Whole/Fresh)'],
+    ['premium', 0.7709, 3.5, 'Estimated Retail (Standard)'],
+    ['', 0.7709, 3.5, 'Estimated Retail (Standard)'],
+    [undefined, 0.7709, 3.5, 'Estimated Retail (Standard)'],
+  ])('prices a food without price or package weight at the basis of %p', (preference, per100, perLb, label) => {
     const doc = createFreshState();
-    doc.household.food_quality_preference = 'Organic';
-    const carrots = item(buildProduceConsumption(doc, 30, NOW), 'Carrots');
-    expect(carrots.cheapest_store_name).toBe('Estimated Retail (Organic)');
+    doc.household.food_quality_preference = preference;
+    doc.customFoods.push({ ...food('Carrots'), id: 1001, name: 'Kohlrabi', brand: 'Tillbrook', est_price: 0, package_weight_g: 0 });
+    expect(item(buildProduceConsumption(doc, 30, NOW), 'Kohlrabi')).toMatchObject({
+      effective_price_per_100g: per100,
+      effective_price_per_lb: perLb,
+      cheapest_store_name: label,
+    });
   });
 });
 
@@ -99,13 +144,20 @@ describe('sending to Tillbrook', () => {
     setLinkOpenerForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
     const doc = await loadState();
     for (let i = 0; i < 50; i += 1) doc.customFoods.push({ ...food('Carrots'), id: 2000 + i, name: `Crop ${i}`, brand: 'Tillbrook' });
+    // The most used crop sorts last by name, so only the order by use brings it into the link.
+    doc.customFoods.push({ ...food('Carrots'), id: 2100, name: 'Zzz Crop', brand: 'Tillbrook' });
+    doc.pantryItems.push(lot(2100, 500));
+    const all = buildProduceConsumption(doc, 30, NOW);
+    expect(all.items.length).toBeGreaterThan(45);
     const result = await sendConsumptionToTillbrook(30, 'tillbrook://import-consumption?from=sorvane');
     expect(result.opened).toBe(true);
     expect(opened).toEqual([result.url]);
     expect(result.url.startsWith('tillbrook://import-consumption?from=sorvane&payload=')).toBe(true);
     expect(result.payload.items).toHaveLength(45);
-    const sent = decodePayloadBase64Url(result.url.split('payload=')[1]) as { items: unknown[] };
+    const sent = decodePayloadBase64Url(result.url.split('payload=')[1]) as { items: { food_name: string }[] };
     expect(sent.items).toHaveLength(45);
+    expect(sent.items[0].food_name).toBe('Zzz Crop');
+    expect(sent.items.map((i) => i.food_name)).toEqual(all.items.slice(0, 45).map((i) => i.food_name));
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { api } from '../../facade';
 import type { GroceryOrder } from '../../orders/types';
-import type { PantryItem } from '../../pantry/types';
 import { KROGER_API_BASE_URL, KROGER_BASE_URL, MAKER_WEB_URL, WALMART_WEB_URL } from '../../settings';
 import { changeState } from '../../store/operation';
 import { createFreshState } from '../../store/schema';
 import { isStateLoaded, loadState, STATE_STORAGE_KEY } from '../../store/state-store';
+import { pantryLot } from '../../test-support/records';
 import { freshDataDir, readStoredRow, restartService, writeStoredRow } from '../../test-support/sqlite';
 import { AFFILIATE_DISCLOSURE } from '../common';
 import type { SelectWalmartStoreRequest } from '../types';
@@ -215,23 +215,7 @@ describe('selectWalmartStore', () => {
     expect(sync.status).toEqual(await api.getWalmartStatus(1));
     expect(sync.status.fulfillment_type).toBe('PICKUP');
 
-    const lowLot: PantryItem = {
-      id: 700,
-      household_id: 1,
-      food_item_id: 1,
-      quantity: 50,
-      unit: 'g',
-      quantity_g: 50,
-      storage_location: 'pantry',
-      expiration_date: null,
-      purchase_price: null,
-      min_threshold_g: 200,
-      auto_restock_enabled: true,
-      is_leftover: false,
-      source_recipe_id: null,
-      reheat_instructions: null,
-      added_at: '2026-03-01T12:00:00.000Z',
-    };
+    const lowLot = pantryLot({ id: 700, quantity: 50, quantity_g: 50, storage_location: 'pantry', min_threshold_g: 200, auto_restock_enabled: true });
     await changeState((doc) => {
       doc.pantryItems.push(lowLot);
     });
