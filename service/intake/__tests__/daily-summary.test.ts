@@ -140,9 +140,9 @@ describe('buildDailyIntakeSummary', () => {
 });
 
 describe('goal journey', () => {
-  const journeyOf = async (over: MemberPatch, after: Partial<Member> = {}) => {
+  const journeyOf = async (over: MemberPatch, after: Partial<Member> = {}, now = NOON) => {
     const member = await memberWith(over, after);
-    return buildDailyIntakeSummary(await loadState(), member, NOON).weight_pace;
+    return buildDailyIntakeSummary(await loadState(), member, now).weight_pace;
   };
 
   it('has none when maintaining without a target', async () => {
@@ -192,8 +192,28 @@ describe('goal journey', () => {
     expect(pace.goal_journey).toMatchObject({ changed_kg: -0.5, progress_pct: 0, behind_start: true, milestone_label: 'Starting Line — Log your next weigh-in!' });
   });
 
-  it('dates the target from the timeframe and counts the weigh-ins', async () => {
-    const pace = await journeyOf({ goal: 'weight_loss', weight_kg: 80, goal_timeframe_weeks: 10 });
-    expect(pace.goal_journey).toMatchObject({ projected_eta_weeks: 10, target_date: '2026-08-24', weigh_in_count: 1 });
+  // Weights whose difference reads as exactly the limit but is a hair off in binary.
+  it.each([
+    ['a target 0.2 kg below the start is explicit', { weight_kg: 62.3, target_weight_kg: 62.1 }, {}, { is_explicit_target: true, target_weight_kg: 62.1, total_goal_kg: 0.5 }],
+    ['a target 0.19 kg below the start is not', { weight_kg: 62.3, target_weight_kg: 62.11 }, {}, { is_explicit_target: false, target_weight_kg: 57.76 }],
+    ['0.1 kg away from the target is not behind', { weight_kg: 65.1, target_weight_kg: 60 }, { weight_kg: 65.2 }, { changed_kg: -0.1, behind_start: false }],
+    ['0.11 kg away is behind', { weight_kg: 65.1, target_weight_kg: 60 }, { weight_kg: 65.21 }, { changed_kg: -0.11, behind_start: true }],
+  ])('%s', async (_label, over, after, expected) => {
+    expect((await journeyOf(over, after)).goal_journey).toMatchObject(expected);
+  });
+
+  it.each([
+    ['at noon', NOON, 10, '2026-08-24'],
+    ['at 23:30 before clocks go forward', new Date('2026-03-07T23:30:00-05:00'), 1, '2026-03-14'],
+    ['at 00:30 before clocks go back', new Date('2026-10-31T00:30:00-04:00'), 1, '2026-11-07'],
+    ['at 00:30 on the day clocks go back', new Date('2026-11-01T00:30:00-04:00'), 2, '2026-11-15'],
+  ])('dates the target by calendar days from today %s and counts the weigh-ins', async (_label, now, weeks, day) => {
+    const pace = await journeyOf({ goal: 'weight_loss', weight_kg: 80, goal_timeframe_weeks: weeks }, {}, now);
+    expect(pace.goal_journey).toMatchObject({ projected_eta_weeks: weeks, target_date: day, weigh_in_count: 1 });
+  });
+
+  it('gives no target date for a timeframe past the calendar', async () => {
+    const pace = await journeyOf({ goal: 'weight_loss', weight_kg: 80, goal_timeframe_weeks: 1e300 });
+    expect(pace.goal_journey?.target_date).toBeNull();
   });
 });
