@@ -85,6 +85,22 @@ describe('buildDailyIntakeSummary', () => {
     expect(buildDailyIntakeSummary(doc, member, new Date('2026-11-01T23:30:00-05:00')).consumed.calories).toBe(200);
   });
 
+  it.each([
+    ['23:30 counts on its own day', '2026-06-14T22:00:00-04:00', '2026-06-15T03:30:00.000Z', true],
+    ['23:30 before clocks go forward', '2026-03-08T12:00:00-04:00', '2026-03-08T04:30:00.000Z', false],
+    ['00:30 on the day clocks go forward', '2026-03-08T12:00:00-04:00', '2026-03-08T05:30:00.000Z', true],
+    ['23:30 on the day clocks go forward', '2026-03-08T12:00:00-04:00', '2026-03-09T03:30:00.000Z', true],
+    ['23:30 before clocks go back', '2026-11-01T12:00:00-05:00', '2026-11-01T03:30:00.000Z', false],
+    ['23:30 on the day clocks go back', '2026-11-01T12:00:00-05:00', '2026-11-02T04:30:00.000Z', true],
+  ])('a log at %s', async (_label, now, loggedAt, counted) => {
+    const member = await memberWith();
+    const doc = await loadState();
+    doc.intakeLogs = [intake(1, member.id, loggedAt, { calories: 250 })];
+    (doc.exerciseLogs as unknown[]).push({ id: 5, member_id: member.id, performed_at: loggedAt, calories_burned: 100 });
+    const s = buildDailyIntakeSummary(doc, member, new Date(now));
+    expect([s.consumed.calories, s.calories_burned_today]).toEqual(counted ? [250, 100] : [0, 0]);
+  });
+
   it('raises the adjusted target by the day’s exercise', async () => {
     const member = await memberWith();
     const doc = await loadState();
