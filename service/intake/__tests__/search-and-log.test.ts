@@ -16,14 +16,26 @@ describe('searchFoods', () => {
     expect(await names(query)).toEqual(CATALOG.foods.slice(0, 25).map((f) => f.name));
   });
 
-  it('ignores apostrophes, hyphens, case and word order', async () => {
-    const withApostrophe = await names("McDonald's");
-    expect(withApostrophe.length).toBeGreaterThan(0);
-    expect(await names('mcdonalds')).toEqual(withApostrophe);
-    expect(await names('MCDONALD’S')).toEqual(withApostrophe);
-    expect(await names('chick-fil-a')).toEqual(await names('chickfila'));
-    expect(await names('chick-fil-a')).toContain('Original Chicken Sandwich');
-    expect(await names('oats quaker')).toContain('Rolled Oats');
+  const byBrand = (brand: string) => CATALOG.foods.filter((f) => f.brand === brand).map((f) => f.name);
+
+  it.each([
+    ["McDonald's", byBrand("McDonald's")],
+    ['mcdonalds', byBrand("McDonald's")],
+    ['MCDONALD’S', byBrand("McDonald's")],
+    ['  mc-donald’s  ', byBrand("McDonald's")],
+    ['chick-fil-a', byBrand('Chick-fil-A')],
+    ['chickfila', byBrand('Chick-fil-A')],
+    ['oats quaker', ['Rolled Oats']],
+    ['quaker   oats', ['Rolled Oats']],
+    ['mcdonalds big', ['Big Mac']],
+  ])('%p ignores apostrophes, hyphens, case, spacing and word order', async (query, expected) => {
+    expect(await names(query)).toEqual(expected);
+  });
+
+  it('looks through the custom foods after the catalogue', async () => {
+    const doc = await loadState();
+    doc.customFoods.push({ ...CATALOG.foods[0], id: 1500, name: 'Nugget Tray', brand: 'Chick-fil-A', category: 'custom' });
+    expect(await names('chick-fil-a')).toEqual([...byBrand('Chick-fil-A'), 'Nugget Tray']);
   });
 
   it('matches categories and caps the list at 35', async () => {
@@ -53,19 +65,29 @@ describe('logIntake', () => {
     expect((await loadState()).pantryItems).toEqual([]);
   });
 
-  it('values a recipe serving at 280 g with fixed fiber, sugar and sodium', async () => {
+  it.each([
+    [2, 2, 560, 8, 700],
+    [0.5, 0.5, 140, 2, 175],
+    [1.25, 1.25, 350, 5, 438],
+    [undefined, 1, 280, 4, 350],
+    [0, 1, 280, 4, 350],
+  ])('values %p recipe servings at 280 g each with fixed fiber, sugar and sodium', async (asked, servings, grams, fiberAndSugar, sodium) => {
     const recipe = CATALOG.recipes[0];
     const doc = await loadState();
     const perServing = recipeMacrosPerServing(doc, recipe);
-    const log = await api.logIntake({ member_id: 7, recipe_id: recipe.id, meal_type: 'lunch', servings: 2, grams: 999 });
+    const log = await api.logIntake({ member_id: 7, recipe_id: recipe.id, meal_type: 'lunch', servings: asked, grams: 999 });
     expect(log).toMatchObject({
       label: recipe.name,
-      grams: 560,
-      calories: Math.round(perServing.calories_per_serving * 2),
-      protein_g: Math.round(perServing.protein_per_serving * 2),
-      fiber_g: 8,
-      sugar_g: 8,
-      sodium_mg: 700,
+      recipe_id: recipe.id,
+      servings,
+      grams,
+      calories: Math.round(perServing.calories_per_serving * servings),
+      protein_g: Math.round(perServing.protein_per_serving * servings),
+      carbs_g: Math.round(perServing.carbs_per_serving * servings),
+      fat_g: Math.round(perServing.fat_per_serving * servings),
+      fiber_g: fiberAndSugar,
+      sugar_g: fiberAndSugar,
+      sodium_mg: sodium,
       calcium_mg: 0,
       iron_mg: 0,
       potassium_mg: 0,
