@@ -1,9 +1,12 @@
 import { api } from '../../facade';
+import { computeExtendedMicroTargets } from '../../household/targets';
 import type { Member, MemberPatch } from '../../household/types';
+import { roundTo } from '../../shared/round';
 import { loadState } from '../../store/state-store';
 import { intakeLog } from '../../test-support/records';
 import { freshDataDir } from '../../test-support/sqlite';
 import { buildDailyIntakeSummary } from '../daily-summary';
+import type { NutrientKey } from '../summary-types';
 import type { IntakeLog } from '../types';
 
 const NOON = new Date('2026-06-15T12:00:00-04:00');
@@ -115,17 +118,95 @@ describe('buildDailyIntakeSummary', () => {
   });
 
   it.each([
-    [120, 0],
-    [121, 2],
-  ])('an off-track energy of %p kcal gives %p burn options', async (offTrack, count) => {
-    const member = await memberWith();
+    [120, 70, []],
+    [121, 70, [24, 15]],
+    [121, 200, [10, 10]],
+  ])('an off-track energy of %p kcal at %p kg gives burn minutes %p', async (offTrack, weightKg, minutes) => {
+    const member = await memberWith({}, { weight_kg: weightKg });
     const doc = await loadState();
     doc.intakeLogs = [intake(1, member.id, '2026-06-15T14:00:00.000Z', { calories: member.daily_calories + offTrack })];
     const pace = buildDailyIntakeSummary(doc, member, NOON).weight_pace;
     expect(pace.daily_off_track_kcal).toBe(offTrack);
-    expect(pace.burn_options).toHaveLength(count);
-    for (const option of pace.burn_options) expect(option.minutes).toBeGreaterThanOrEqual(10);
-    if (count) expect(pace.how_to_get_back_on_track[0]).toBe(`Burn ~${offTrack} kcal with a quick workout or trim ~${offTrack} kcal at your next meal.`);
+    expect(pace.burn_options.map((o) => [o.exercise_key, o.label, o.intensity, o.minutes, o.estimated_kcal])).toEqual(
+      minutes.length ? [['brisk_walking', 'Brisk Walking', 'moderate', minutes[0], offTrack], ['cycling', 'Cycling', 'moderate', minutes[1], offTrack]] : [],
+    );
+    expect(pace.how_to_get_back_on_track).toEqual([
+      minutes.length
+        ? `Burn ~${offTrack} kcal with a quick workout or trim ~${offTrack} kcal at your next meal.`
+        : 'You are on pace for your daily nutrition & weight target!',
+    ]);
+  });
+
+  it('turns a weight-loss day into weight figures, each at its own rounding', async () => {
+    // 1720 kcal planned against 2170 maintenance; 1663 kcal eaten.
+    const member = await memberWith({ goal: 'weight_loss' });
+    expect([member.daily_calories, member.maintenance_tdee]).toEqual([1720, 2170]);
+    const doc = await loadState();
+    doc.intakeLogs = [intake(1, member.id, '2026-06-15T14:00:00.000Z', { calories: 1663 })];
+    const pace = buildDailyIntakeSummary(doc, member, NOON).weight_pace;
+    const expected = {
+      goal_direction: 'lose',
+      maintenance_tdee_kcal: 2170,
+      daily_energy_balance_kcal: -507,
+      estimated_weight_change_kg_today: -0.0658,
+      estimated_weight_change_lb_today: -0.145,
+      today_status: 'wanted',
+      target_daily_weight_change_kg: -0.0584,
+      target_daily_weight_change_lb: -0.129,
+      daily_off_track_kcal: -57,
+      daily_off_track_kg: -0.007,
+      daily_off_track_lb: -0.02,
+      week_days_logged: 1,
+      target_weekly_weight_change_kg: -0.41,
+      target_weekly_weight_change_lb: -0.9,
+      estimated_weekly_weight_change_kg: -0.46,
+      estimated_weekly_weight_change_lb: -1.02, // −0.145 × 7 = −1.015: halves away from zero
+      weekly_progress_pct: 100,
+      weekly_status: 'wanted',
+      weekly_off_track_kcal: -57,
+      weekly_off_track_kg: -0.007,
+      weekly_off_track_lb: -0.02,
+      how_to_get_back_on_track: ['You are on pace for your daily nutrition & weight target!'],
+      burn_options: [],
+      goal_journey: expect.objectContaining({ direction: 'lose' }),
+    };
+    expect(pace).toEqual(expected);
+    expect(Object.keys(pace)).toEqual(Object.keys(expected));
+  });
+
+  // Where each target comes from and how much of what is left is shown.
+  const NUTRIENTS: [NutrientKey, 'stored' | 'extended', 0 | 2][] = [
+    ['calories', 'stored', 0], ['protein_g', 'stored', 0], ['carbs_g', 'stored', 0], ['fat_g', 'stored', 0],
+    ['fiber_g', 'stored', 0], ['sugar_g', 'stored', 0], ['sodium_mg', 'stored', 0], ['vitamin_a_mcg', 'stored', 0],
+    ['vitamin_b1_mg', 'extended', 2], ['vitamin_b2_mg', 'extended', 2], ['vitamin_b3_mg', 'extended', 2],
+    ['vitamin_b5_mg', 'extended', 2], ['vitamin_b6_mg', 'extended', 2], ['vitamin_b7_mcg', 'extended', 2],
+    ['folate_mcg', 'stored', 0], ['vitamin_b12_mcg', 'stored', 2], ['vitamin_c_mg', 'stored', 0],
+    ['vitamin_d_mcg', 'stored', 2], ['vitamin_e_mg', 'extended', 2], ['vitamin_k_mcg', 'extended', 2],
+    ['calcium_mg', 'stored', 0], ['iron_mg', 'stored', 2], ['magnesium_mg', 'stored', 0], ['potassium_mg', 'stored', 0],
+    ['zinc_mg', 'stored', 2], ['phosphorus_mg', 'extended', 0], ['selenium_mcg', 'extended', 2],
+    ['copper_mg', 'extended', 2], ['manganese_mg', 'extended', 2], ['iodine_mcg', 'extended', 0],
+    ['chromium_mcg', 'extended', 2], ['molybdenum_mcg', 'extended', 2], ['chloride_mg', 'extended', 0],
+    ['choline_mg', 'stored', 0], ['omega3_g', 'stored', 2],
+  ];
+
+  it('takes 35 targets from the stored and extended figures and rounds what is left of each', async () => {
+    // A stored target that a fresh computation would not give, and a stored field that is no target.
+    const member = await memberWith({}, { daily_zinc_mg: 8.5, ...({ daily_vitamin_b1_mg: 99 } as Partial<Member>) });
+    const extended = computeExtendedMicroTargets(member) as unknown as Record<string, number>;
+    const doc = await loadState();
+    // A log carrying its own value of every nutrient, so nothing is estimated.
+    const own = Object.fromEntries(NUTRIENTS.map(([key]) => [key, 0.333]));
+    doc.intakeLogs = [intake(1, member.id, '2026-06-15T14:00:00.000Z', own as Partial<IntakeLog>)];
+    const s = buildDailyIntakeSummary(doc, member, NOON);
+    expect(Object.keys(s.targets)).toEqual(NUTRIENTS.map(([key]) => key));
+    for (const [key, source, decimals] of NUTRIENTS) {
+      const target = source === 'stored' ? (member as unknown as Record<string, number>)[`daily_${key}`] : extended[key];
+      expect([key, s.targets[key]]).toEqual([key, target]);
+      expect([key, s.consumed[key]]).toEqual([key, 0.333]);
+      expect([key, s.remaining[key]]).toEqual([key, roundTo(target - 0.333, decimals)]);
+    }
+    expect(s.targets).toMatchObject({ zinc_mg: 8.5, vitamin_b1_mg: extended.vitamin_b1_mg });
+    expect(s.remaining).toMatchObject({ zinc_mg: 8.17, vitamin_b1_mg: 0.77 });
   });
 
   it('estimates micronutrients of food and recipe logs, keeping a log’s own measured values', async () => {
@@ -172,8 +253,8 @@ describe('goal journey', () => {
     expect(pace.goal_journey).toMatchObject({ direction: 'lose', target_weight_kg: 75.46, is_explicit_target: false, milestone_label: 'Starting Line — Log your next weigh-in!' });
   });
 
-  it('aims 4.54 kg above the start for a pregnancy', async () => {
-    const pace = await journeyOf({ pregnancy_status: 'pregnant_t1', weight_kg: 60 });
+  it.each(['pregnant_t1', 'pregnant_t2', 'pregnant_t3'])('aims 4.54 kg above the start when %s', async (status) => {
+    const pace = await journeyOf({ pregnancy_status: status, weight_kg: 60 });
     expect(pace.goal_direction).toBe('pregnancy_gain');
     expect(pace.goal_journey).toMatchObject({ direction: 'pregnancy_gain', target_weight_kg: 64.54 });
   });
@@ -188,6 +269,37 @@ describe('goal journey', () => {
       remaining_kg: 0,
       milestone_label: '🏁 Goal Reached! Amazing consistency!',
     });
+  });
+
+  it('gives every journey figure, remaining_lb alone from the rounded kg', async () => {
+    const pace = await journeyOf({ weight_kg: 80, target_weight_kg: 75 }, { weight_kg: 79.966 });
+    const expected = {
+      has_goal: true,
+      direction: 'lose',
+      is_explicit_target: true,
+      start_weight_kg: 80,
+      start_weight_lb: 176.4,
+      current_weight_kg: 79.97,
+      current_weight_lb: 176.3,
+      target_weight_kg: 75,
+      target_weight_lb: 165.3,
+      changed_kg: 0.03,
+      changed_lb: 0.1, // 0.034 kg, not 0.03
+      remaining_kg: 4.97,
+      remaining_lb: 11, // 4.97 kg; 4.966 kg would give 10.9
+      total_goal_kg: 5,
+      total_goal_lb: 11,
+      progress_pct: 0.7,
+      raw_progress_pct: 0.7,
+      goal_reached: false,
+      behind_start: false,
+      projected_eta_weeks: null,
+      target_date: null,
+      weigh_in_count: 1,
+      milestone_label: '🏃 Off the Starting Block!',
+    };
+    expect(pace.goal_journey).toEqual(expected);
+    expect(Object.keys(pace.goal_journey ?? {})).toEqual(Object.keys(expected));
   });
 
   it('counts a small target against a 0.5 kg total', async () => {
