@@ -77,6 +77,10 @@ describe('logging drinks', () => {
     expect(intake).toMatchObject({ id: 1001, meal_type: 'snack', servings: 1, grams: 240, calories: 108 });
     expect(log.id).toBe(1002);
     expect(log.linked_intake_log_id).toBe(1001);
+    expect(Object.keys(log)).toEqual([
+      'id', 'household_id', 'member_id', 'drink_key', 'drink_label', 'category', 'amount_ml', 'hydration_factor',
+      'effective_hydration_ml', 'calories', 'sugar_g', 'linked_intake_log_id', 'logged_at',
+    ]);
   });
 
   it('skips the snack when asked not to log nutrition', async () => {
@@ -147,6 +151,10 @@ describe('hydration summary', () => {
     (doc.exerciseLogs as unknown[]).push({ id: 9, member_id: 7, performed_at: '2026-06-15T13:00:00.000Z', duration_min: 45 });
     const summary = buildHydrationSummary(doc, 7, now);
     expect(summary.logs.map((l) => l.id)).toEqual([3, 2]);
+    expect(Object.keys(summary)).toEqual([
+      'member_id', 'goal_ml', 'base_goal_ml', 'workout_bonus_ml', 'total_fluid_ml', 'effective_hydration_ml',
+      'total_beverage_kcal', 'total_beverage_sugar_g', 'alcohol_drinks_today', 'logs',
+    ]);
     expect(summary).toMatchObject({
       base_goal_ml: 2400,
       workout_bonus_ml: 550,

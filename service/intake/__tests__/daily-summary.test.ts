@@ -1,3 +1,4 @@
+import { CATALOG } from '../../../catalogue';
 import { api } from '../../facade';
 import { computeExtendedMicroTargets } from '../../household/targets';
 import type { Member, MemberPatch } from '../../household/types';
@@ -65,6 +66,49 @@ describe('buildDailyIntakeSummary', () => {
     expect(s.gap_analysis.gaps[0]).toMatchObject({ consumed: 0, target: member.daily_protein_g, deficit: member.daily_protein_g, percent_met: 0 });
     expect(s.remaining.calories).toBe(member.daily_calories);
     for (const value of [...Object.values(s.targets), ...Object.values(s.remaining)]) expect(Number.isFinite(value)).toBe(true);
+  });
+
+  it('lays the summary out in its field order, suggesting the first three catalogue recipes', async () => {
+    const member = await memberWith();
+    const s = buildDailyIntakeSummary(await loadState(), member, NOON);
+    expect(Object.keys(s)).toEqual([
+      'member_id', 'member_name', 'target_date', 'consumed', 'targets', 'remaining', 'percent_of_goal',
+      'calories_burned_today', 'net_calories', 'adjusted_calorie_target', 'logs', 'gap_analysis', 'weight_pace',
+      'profile_safety_warnings',
+    ]);
+    expect(Object.keys(s.percent_of_goal)).toEqual(['calories', 'protein_g', 'carbs_g', 'fat_g', 'fiber_g', 'sugar_g', 'sodium_mg']);
+    expect(Object.keys(s.gap_analysis)).toEqual(['guidance', 'gaps', 'alerts', 'suggested_recipes']);
+    expect(Object.keys(s.gap_analysis.gaps[0])).toEqual(['nutrient', 'label', 'consumed', 'target', 'deficit', 'unit', 'percent_met']);
+    const suggested = s.gap_analysis.suggested_recipes;
+    expect(suggested.map((r) => r.recipe_id)).toEqual(CATALOG.recipes.slice(0, 3).map((r) => r.id));
+    expect(Object.keys(suggested[0])).toEqual(['recipe_id', 'recipe_name', 'cuisine', 'total_time_min', 'calories_per_serving', 'highlights']);
+    for (const r of suggested) expect(Number.isInteger(r.calories_per_serving) && r.calories_per_serving > 0).toBe(true);
+  });
+
+  it.each([
+    ['both short', 0.75, -1, 0.7, -0.1, ['protein_g', 'fiber_g']],
+    ['at the limits', 0.75, 0, 0.7, 0, []],
+    ['protein short only', 0.5, 0, 1, 0, ['protein_g']],
+  ])('lists nutrient gaps: %s', async (_label, proteinShare, proteinOff, fiberShare, fiberOff, expected) => {
+    const member = await memberWith();
+    const doc = await loadState();
+    const protein = member.daily_protein_g * proteinShare + proteinOff;
+    const fiber = member.daily_fiber_g * fiberShare + fiberOff;
+    doc.intakeLogs = [intake(1, member.id, '2026-06-15T14:00:00.000Z', { calories: 100, protein_g: protein, fiber_g: fiber })];
+    const { gaps } = buildDailyIntakeSummary(doc, member, NOON).gap_analysis;
+    expect(gaps.map((g) => g.nutrient)).toEqual(expected);
+    const proteinGap = gaps.find((g) => g.nutrient === 'protein_g');
+    if (proteinGap) {
+      expect(proteinGap).toEqual({
+        nutrient: 'protein_g',
+        label: 'Protein',
+        consumed: roundTo(protein),
+        target: member.daily_protein_g,
+        deficit: roundTo(member.daily_protein_g - protein),
+        unit: 'g',
+        percent_met: roundTo((protein / member.daily_protein_g) * 100),
+      });
+    }
   });
 
   it('counts only the local day: 23:30 yesterday out, 00:30 today in', async () => {

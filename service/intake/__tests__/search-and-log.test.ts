@@ -1,9 +1,12 @@
 import { CATALOG } from '../../../catalogue';
 import { api } from '../../facade';
-import { loadState } from '../../store/state-store';
+import { allocId, loadState } from '../../store/state-store';
 import { setProductDatabaseBaseUrlForTests } from '../../foods/barcode';
 import { recipeMacrosPerServing } from '../../recipes/macros';
+import { createFreshState } from '../../store/schema';
+import { rawFood } from '../../test-support/records';
 import { freshDataDir } from '../../test-support/sqlite';
+import { logIntakeLocal, type BarcodeResolver } from '../log-intake';
 
 beforeEach(() => {
   freshDataDir();
@@ -56,6 +59,11 @@ describe('logIntake', () => {
     expect(log).toMatchObject({ id: 1001, household_id: 1, label: food.name, grams, servings: 1.5, recipe_id: null });
     expect(log.calories).toBe(Math.round((food.calories_per_100g * grams) / 100));
     expect(log.logged_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(Object.keys(log)).toEqual([
+      'id', 'household_id', 'member_id', 'food_item_id', 'recipe_id', 'label', 'meal_type', 'servings', 'grams', 'logged_at',
+      'calories', 'protein_g', 'carbs_g', 'fat_g', 'fiber_g', 'sugar_g', 'sodium_mg', 'calcium_mg', 'iron_mg', 'potassium_mg',
+      'vitamin_c_mg',
+    ]);
   });
 
   it('takes the given grams whatever the servings, and never touches the pantry', async () => {
@@ -133,6 +141,17 @@ describe('logIntake', () => {
       const food = CATALOG.foods.find((f) => f.barcode)!;
       const log = await api.logIntake({ member_id: 7, barcode: ` ${food.barcode} `, meal_type: 'breakfast' });
       expect(log).toMatchObject({ food_item_id: food.id, label: food.name });
+    });
+
+    it('draws the log id after the custom food that a fetched barcode adds', async () => {
+      const doc = createFreshState();
+      const fetched: BarcodeResolver = async (d) => {
+        const food = rawFood({ id: allocId(d), name: 'Fetched Bar', serving_size_g: 50, calories_per_100g: 300 });
+        d.customFoods.push(food);
+        return food;
+      };
+      const log = await logIntakeLocal(doc, { member_id: 7, barcode: '123', meal_type: 'snack', food_item_id: 999 }, fetched);
+      expect(log).toMatchObject({ id: 1002, food_item_id: 1001, label: 'Fetched Bar', grams: 50, calories: 150 });
     });
 
     it('fails with the lookup text and stores nothing for a barcode found nowhere', async () => {
