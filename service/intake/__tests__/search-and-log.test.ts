@@ -4,7 +4,7 @@ import { allocId, loadState } from '../../store/state-store';
 import { setProductDatabaseBaseUrlForTests } from '../../foods/barcode';
 import { recipeMacrosPerServing } from '../../recipes/macros';
 import { createFreshState } from '../../store/schema';
-import { rawFood } from '../../test-support/records';
+import { pantryLot, rawFood } from '../../test-support/records';
 import { freshDataDir } from '../../test-support/sqlite';
 import { logIntakeLocal, type BarcodeResolver } from '../log-intake';
 
@@ -68,9 +68,11 @@ describe('logIntake', () => {
 
   it('takes the given grams whatever the servings, and never touches the pantry', async () => {
     const food = CATALOG.foods[0];
+    const lot = pantryLot({ food_item_id: food.id, quantity_g: 500 });
+    (await loadState()).pantryItems.push(lot);
     const log = await api.logIntake({ member_id: 7, food_item_id: food.id, meal_type: 'lunch', servings: 3, grams: 250, deduct_from_pantry: true });
     expect(log).toMatchObject({ grams: 250, servings: 3 });
-    expect((await loadState()).pantryItems).toEqual([]);
+    expect((await loadState()).pantryItems).toEqual([pantryLot({ food_item_id: food.id, quantity_g: 500 })]);
   });
 
   it.each([
