@@ -5,7 +5,7 @@ import type { Member, MemberPatch } from '../../household/types';
 import { roundTo } from '../../shared/round';
 import { loadState } from '../../store/state-store';
 import { intakeLog } from '../../test-support/records';
-import { freshDataDir } from '../../test-support/sqlite';
+import { freshDataDir, restartService } from '../../test-support/sqlite';
 import { buildDailyIntakeSummary } from '../daily-summary';
 import type { NutrientKey } from '../summary-types';
 import type { IntakeLog } from '../types';
@@ -43,6 +43,21 @@ describe('getDailyIntake', () => {
     const first = await memberWith();
     await memberWith({ name: 'Ben' });
     expect((await api.getDailyIntake(4242)).member_id).toBe(first.id);
+  });
+
+  it('follows logs as they are added and deleted, also after a restart', async () => {
+    const ada = await memberWith();
+    const food = CATALOG.foods[0];
+    expect((await api.getDailyIntake(ada.id)).logs).toEqual([]);
+    const first = await api.logIntake({ member_id: ada.id, food_item_id: food.id, meal_type: 'snack' });
+    const second = await api.logIntake({ member_id: ada.id, food_item_id: food.id, meal_type: 'lunch', servings: 2 });
+    const day = await api.getDailyIntake(ada.id);
+    expect(day.logs.map((l) => l.id)).toEqual([second.id, first.id]);
+    expect(day.consumed.calories).toBe(first.calories + second.calories);
+    await api.deleteIntake(second.id);
+    expect((await api.getDailyIntake(ada.id)).logs.map((l) => l.id)).toEqual([first.id]);
+    restartService();
+    expect((await api.getDailyIntake(ada.id)).consumed.calories).toBe(first.calories);
   });
 });
 
