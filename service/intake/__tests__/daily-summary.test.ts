@@ -136,6 +136,7 @@ describe('buildDailyIntakeSummary', () => {
     ];
     const s = buildDailyIntakeSummary(doc, member, NOON);
     expect(s.logs.map((l) => l.id)).toEqual([2]);
+    expect(s.logs[0]).toBe(doc.intakeLogs[1]);
     expect(s.consumed.calories).toBe(300);
     expect(s.weight_pace.week_days_logged).toBe(1);
   });
