@@ -62,6 +62,7 @@ export function computeRecommendedWaterMl(member: WaterGoalInput): number {
 
 export function formatFluidVolume(ml: number, unitSystem: string): string {
   if (unitSystem === 'imperial') return `${roundTo(ml / ML_PER_FL_OZ)} oz`;
-  if (ml >= 1000) return `${(ml / 1000).toFixed(2).replace(/\.00$/, '')} L`;
+  // Rounded first: toFixed alone works on the binary value and shows 1015 ml as 1.01 L.
+  if (ml >= 1000) return `${roundTo(ml / 1000, 2).toFixed(2).replace(/\.00$/, '')} L`;
   return `${roundTo(ml)} ml`;
 }

@@ -2,6 +2,7 @@
 import { getAllRawFoods } from '../foods/lookup';
 import { todayIsoDate } from '../shared/dates';
 import { recordsOnDay } from '../shared/day-index';
+import { isUsableNumber } from '../shared/numbers';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { beverageFor, computeRecommendedWaterMl } from './beverages';
@@ -42,9 +43,10 @@ export function buildHydrationSummary(doc: StandaloneState, memberId: number, no
   };
 }
 
-/** The figures of one drink; a volume that is not a finite number is refused. */
+/** The figures of one drink; a volume that is not a usable number is refused. */
 export function measureDrink(drinkKey: unknown, amountMl: unknown) {
-  if (typeof amountMl !== 'number' || !Number.isFinite(amountMl)) {
+  // Past any real drink, a volume would multiply to Infinity in the figures below.
+  if (!isUsableNumber(amountMl)) {
     throw new Error('Enter the amount you drank in millilitres.');
   }
   const drink = beverageFor(drinkKey);

@@ -5,7 +5,7 @@ import { findRawFood } from '../foods/lookup';
 import { computeExtendedMicroTargets, computeMemberTargets } from '../household/targets';
 import type { Member } from '../household/types';
 import { estimateFullMicrosForGrams } from '../nutrition/micro-estimates';
-import { addDaysIso, todayIsoDate } from '../shared/dates';
+import { localIsoDate, todayIsoDate } from '../shared/dates';
 import { recordsOnDay } from '../shared/day-index';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
@@ -29,6 +29,8 @@ const KCAL_PER_KG = 7700;
 const LB_PER_KG = 2.20462;
 const DEFAULT_JOURNEY_KG = 4.54;
 const BURN_THRESHOLD_KCAL = 120;
+/** Weight differences are compared at this many decimals, so 65.3 − 65.1 counts as the 0.2 it reads as. */
+const KG_COMPARE_DECIMALS = 6;
 
 const MACRO_KEYS = ['calories', 'protein_g', 'carbs_g', 'fat_g', 'fiber_g', 'sugar_g', 'sodium_mg'] as const;
 /** Micronutrients that intake logs carry themselves; a stored 0 means "not measured". */
@@ -128,6 +130,16 @@ function milestoneFor(progress: number, changed: number): string {
   return 'Starting Line — Log your next weigh-in!';
 }
 
+/**
+ * The local day a number of calendar days after now's day. Steps of 24 hours would slip a day
+ * when a clock change falls in between and now is within an hour of midnight.
+ */
+function calendarDaysAfter(now: Date, days: number): string | null {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  // A timeframe too long for the calendar has no date.
+  return Number.isNaN(day.getTime()) ? null : localIsoDate(day);
+}
+
 export function buildGoalJourney(
   doc: StandaloneState,
   member: Member,
@@ -137,7 +149,7 @@ export function buildGoalJourney(
   const current = member.weight_kg;
   const start = finite(member.start_weight_kg) && member.start_weight_kg !== 0 ? member.start_weight_kg : current;
   const ownTarget = finite(member.target_weight_kg) && member.target_weight_kg !== 0 ? member.target_weight_kg : null;
-  const explicit = ownTarget !== null && Math.abs(ownTarget - start) >= 0.2;
+  const explicit = ownTarget !== null && roundTo(Math.abs(ownTarget - start), KG_COMPARE_DECIMALS) >= 0.2;
   if (goalDirection === 'maintain' && !explicit) return null;
 
   let target = ownTarget ?? current;
@@ -186,9 +198,9 @@ export function buildGoalJourney(
     progress_pct: progress,
     raw_progress_pct: raw,
     goal_reached: progress === 100,
-    behind_start: changed < -0.1,
+    behind_start: roundTo(changed, KG_COMPARE_DECIMALS) < -0.1,
     projected_eta_weeks: weeks,
-    target_date: weeks === null ? null : addDaysIso(weeks * 7, now),
+    target_date: weeks === null ? null : calendarDaysAfter(now, roundTo(weeks * 7)),
     weigh_in_count: doc.weightLogs.filter((w) => w.member_id === member.id).length,
     milestone_label: milestoneFor(progress, changed),
   };

@@ -4,6 +4,7 @@ import { freshDataDir, restartService } from '../../test-support/sqlite';
 import { computeRecommendedWaterMl, formatFluidVolume } from '../beverages';
 import { buildHydrationSummary, workoutBonusMl } from '../hydration';
 import { createFreshState } from '../../store/schema';
+import { hydrationLog } from '../../test-support/records';
 import type { HydrationLog } from '../types';
 
 beforeEach(() => {
@@ -34,6 +35,9 @@ describe('water goal and fluid display', () => {
     [2000, 'metric', '2 L'],
     [1500, 'metric', '1.50 L'],
     [950, 'metric', '950 ml'],
+    [1000, 'metric', '1 L'],
+    [1005, 'metric', '1.01 L'],
+    [1015, 'metric', '1.02 L'],
   ])('%p ml in %p is %p', (ml, system, text) => {
     expect(formatFluidVolume(ml, system)).toBe(text);
   });
@@ -73,6 +77,10 @@ describe('logging drinks', () => {
     expect(intake).toMatchObject({ id: 1001, meal_type: 'snack', servings: 1, grams: 240, calories: 108 });
     expect(log.id).toBe(1002);
     expect(log.linked_intake_log_id).toBe(1001);
+    expect(Object.keys(log)).toEqual([
+      'id', 'household_id', 'member_id', 'drink_key', 'drink_label', 'category', 'amount_ml', 'hydration_factor',
+      'effective_hydration_ml', 'calories', 'sugar_g', 'linked_intake_log_id', 'logged_at',
+    ]);
   });
 
   it('skips the snack when asked not to log nutrition', async () => {
@@ -81,7 +89,7 @@ describe('logging drinks', () => {
     expect((await loadState()).intakeLogs).toHaveLength(0);
   });
 
-  it.each([Number.NaN, Number.POSITIVE_INFINITY, '240' as unknown as number, undefined as unknown as number])(
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, 1e308, '240' as unknown as number, undefined as unknown as number])(
     'refuses an amount of %p and changes nothing',
     async (amount) => {
       await expect(api.logHydration({ household_id: 1, member_id: 5, drink_key: 'water', amount_ml: amount })).rejects.toThrow(
@@ -112,21 +120,23 @@ describe('logging drinks', () => {
 });
 
 describe('hydration summary', () => {
-  const drink = (id: number, memberId: number, loggedAt: string, over: Partial<HydrationLog> = {}): HydrationLog => ({
-    id,
-    household_id: 1,
-    member_id: memberId,
-    drink_key: 'water',
-    drink_label: 'Water',
-    category: 'water',
-    amount_ml: 250,
-    hydration_factor: 1,
-    effective_hydration_ml: 250,
-    calories: 0,
-    sugar_g: 0,
-    linked_intake_log_id: null,
-    logged_at: loggedAt,
-    ...over,
+  const drink = (id: number, memberId: number, loggedAt: string, over: Partial<HydrationLog> = {}): HydrationLog =>
+    hydrationLog({ id, member_id: memberId, logged_at: loggedAt, ...over });
+
+  it.each([
+    ['23:30 counts on its own day', '2026-06-14T22:00:00-04:00', '2026-06-15T03:30:00.000Z', true],
+    ['23:30 the day before does not count today', '2026-06-15T12:00:00-04:00', '2026-06-15T03:30:00.000Z', false],
+    ['00:30 counts today', '2026-06-15T12:00:00-04:00', '2026-06-15T04:30:00.000Z', true],
+    ['23:30 before clocks go forward', '2026-03-08T12:00:00-04:00', '2026-03-08T04:30:00.000Z', false],
+    ['00:30 on the day clocks go forward', '2026-03-08T12:00:00-04:00', '2026-03-08T05:30:00.000Z', true],
+    ['23:30 on the day clocks go forward', '2026-03-08T12:00:00-04:00', '2026-03-09T03:30:00.000Z', true],
+    ['23:30 before clocks go back', '2026-11-01T12:00:00-05:00', '2026-11-01T03:30:00.000Z', false],
+    ['00:30 on the day clocks go back', '2026-11-01T12:00:00-05:00', '2026-11-01T04:30:00.000Z', true],
+    ['23:30 on the day clocks go back', '2026-11-01T12:00:00-05:00', '2026-11-02T04:30:00.000Z', true],
+  ])('a drink at %s', (_label, now, loggedAt, counted) => {
+    const doc = createFreshState();
+    doc.hydrationLogs = [drink(1, 7, loggedAt)];
+    expect(buildHydrationSummary(doc, 7, new Date(now)).logs).toHaveLength(counted ? 1 : 0);
   });
 
   it('counts the local day, latest first, with the workout bonus', () => {
@@ -141,6 +151,10 @@ describe('hydration summary', () => {
     (doc.exerciseLogs as unknown[]).push({ id: 9, member_id: 7, performed_at: '2026-06-15T13:00:00.000Z', duration_min: 45 });
     const summary = buildHydrationSummary(doc, 7, now);
     expect(summary.logs.map((l) => l.id)).toEqual([3, 2]);
+    expect(Object.keys(summary)).toEqual([
+      'member_id', 'goal_ml', 'base_goal_ml', 'workout_bonus_ml', 'total_fluid_ml', 'effective_hydration_ml',
+      'total_beverage_kcal', 'total_beverage_sugar_g', 'alcohol_drinks_today', 'logs',
+    ]);
     expect(summary).toMatchObject({
       base_goal_ml: 2400,
       workout_bonus_ml: 550,

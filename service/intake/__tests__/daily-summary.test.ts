@@ -1,9 +1,13 @@
+import { CATALOG } from '../../../catalogue';
 import { api } from '../../facade';
+import { computeExtendedMicroTargets } from '../../household/targets';
 import type { Member, MemberPatch } from '../../household/types';
+import { roundTo } from '../../shared/round';
 import { loadState } from '../../store/state-store';
 import { intakeLog } from '../../test-support/records';
-import { freshDataDir } from '../../test-support/sqlite';
+import { freshDataDir, restartService } from '../../test-support/sqlite';
 import { buildDailyIntakeSummary } from '../daily-summary';
+import type { NutrientKey } from '../summary-types';
 import type { IntakeLog } from '../types';
 
 const NOON = new Date('2026-06-15T12:00:00-04:00');
@@ -40,6 +44,21 @@ describe('getDailyIntake', () => {
     await memberWith({ name: 'Ben' });
     expect((await api.getDailyIntake(4242)).member_id).toBe(first.id);
   });
+
+  it('follows logs as they are added and deleted, also after a restart', async () => {
+    const ada = await memberWith();
+    const food = CATALOG.foods[0];
+    expect((await api.getDailyIntake(ada.id)).logs).toEqual([]);
+    const first = await api.logIntake({ member_id: ada.id, food_item_id: food.id, meal_type: 'snack' });
+    const second = await api.logIntake({ member_id: ada.id, food_item_id: food.id, meal_type: 'lunch', servings: 2 });
+    const day = await api.getDailyIntake(ada.id);
+    expect(day.logs.map((l) => l.id)).toEqual([second.id, first.id]);
+    expect(day.consumed.calories).toBe(first.calories + second.calories);
+    await api.deleteIntake(second.id);
+    expect((await api.getDailyIntake(ada.id)).logs.map((l) => l.id)).toEqual([first.id]);
+    restartService();
+    expect((await api.getDailyIntake(ada.id)).consumed.calories).toBe(first.calories);
+  });
 });
 
 describe('buildDailyIntakeSummary', () => {
@@ -64,6 +83,49 @@ describe('buildDailyIntakeSummary', () => {
     for (const value of [...Object.values(s.targets), ...Object.values(s.remaining)]) expect(Number.isFinite(value)).toBe(true);
   });
 
+  it('lays the summary out in its field order, suggesting the first three catalogue recipes', async () => {
+    const member = await memberWith();
+    const s = buildDailyIntakeSummary(await loadState(), member, NOON);
+    expect(Object.keys(s)).toEqual([
+      'member_id', 'member_name', 'target_date', 'consumed', 'targets', 'remaining', 'percent_of_goal',
+      'calories_burned_today', 'net_calories', 'adjusted_calorie_target', 'logs', 'gap_analysis', 'weight_pace',
+      'profile_safety_warnings',
+    ]);
+    expect(Object.keys(s.percent_of_goal)).toEqual(['calories', 'protein_g', 'carbs_g', 'fat_g', 'fiber_g', 'sugar_g', 'sodium_mg']);
+    expect(Object.keys(s.gap_analysis)).toEqual(['guidance', 'gaps', 'alerts', 'suggested_recipes']);
+    expect(Object.keys(s.gap_analysis.gaps[0])).toEqual(['nutrient', 'label', 'consumed', 'target', 'deficit', 'unit', 'percent_met']);
+    const suggested = s.gap_analysis.suggested_recipes;
+    expect(suggested.map((r) => r.recipe_id)).toEqual(CATALOG.recipes.slice(0, 3).map((r) => r.id));
+    expect(Object.keys(suggested[0])).toEqual(['recipe_id', 'recipe_name', 'cuisine', 'total_time_min', 'calories_per_serving', 'highlights']);
+    for (const r of suggested) expect(Number.isInteger(r.calories_per_serving) && r.calories_per_serving > 0).toBe(true);
+  });
+
+  it.each([
+    ['both short', 0.75, -1, 0.7, -0.1, ['protein_g', 'fiber_g']],
+    ['at the limits', 0.75, 0, 0.7, 0, []],
+    ['protein short only', 0.5, 0, 1, 0, ['protein_g']],
+  ])('lists nutrient gaps: %s', async (_label, proteinShare, proteinOff, fiberShare, fiberOff, expected) => {
+    const member = await memberWith();
+    const doc = await loadState();
+    const protein = member.daily_protein_g * proteinShare + proteinOff;
+    const fiber = member.daily_fiber_g * fiberShare + fiberOff;
+    doc.intakeLogs = [intake(1, member.id, '2026-06-15T14:00:00.000Z', { calories: 100, protein_g: protein, fiber_g: fiber })];
+    const { gaps } = buildDailyIntakeSummary(doc, member, NOON).gap_analysis;
+    expect(gaps.map((g) => g.nutrient)).toEqual(expected);
+    const proteinGap = gaps.find((g) => g.nutrient === 'protein_g');
+    if (proteinGap) {
+      expect(proteinGap).toEqual({
+        nutrient: 'protein_g',
+        label: 'Protein',
+        consumed: roundTo(protein),
+        target: member.daily_protein_g,
+        deficit: roundTo(member.daily_protein_g - protein),
+        unit: 'g',
+        percent_met: roundTo((protein / member.daily_protein_g) * 100),
+      });
+    }
+  });
+
   it('counts only the local day: 23:30 yesterday out, 00:30 today in', async () => {
     const member = await memberWith();
     const doc = await loadState();
@@ -74,6 +136,7 @@ describe('buildDailyIntakeSummary', () => {
     ];
     const s = buildDailyIntakeSummary(doc, member, NOON);
     expect(s.logs.map((l) => l.id)).toEqual([2]);
+    expect(s.logs[0]).toBe(doc.intakeLogs[1]);
     expect(s.consumed.calories).toBe(300);
     expect(s.weight_pace.week_days_logged).toBe(1);
   });
@@ -83,6 +146,22 @@ describe('buildDailyIntakeSummary', () => {
     const doc = await loadState();
     doc.intakeLogs = [intake(1, member.id, '2026-11-01T04:30:00.000Z', { calories: 200 })]; // 00:30 EDT on the change day
     expect(buildDailyIntakeSummary(doc, member, new Date('2026-11-01T23:30:00-05:00')).consumed.calories).toBe(200);
+  });
+
+  it.each([
+    ['23:30 counts on its own day', '2026-06-14T22:00:00-04:00', '2026-06-15T03:30:00.000Z', true],
+    ['23:30 before clocks go forward', '2026-03-08T12:00:00-04:00', '2026-03-08T04:30:00.000Z', false],
+    ['00:30 on the day clocks go forward', '2026-03-08T12:00:00-04:00', '2026-03-08T05:30:00.000Z', true],
+    ['23:30 on the day clocks go forward', '2026-03-08T12:00:00-04:00', '2026-03-09T03:30:00.000Z', true],
+    ['23:30 before clocks go back', '2026-11-01T12:00:00-05:00', '2026-11-01T03:30:00.000Z', false],
+    ['23:30 on the day clocks go back', '2026-11-01T12:00:00-05:00', '2026-11-02T04:30:00.000Z', true],
+  ])('a log at %s', async (_label, now, loggedAt, counted) => {
+    const member = await memberWith();
+    const doc = await loadState();
+    doc.intakeLogs = [intake(1, member.id, loggedAt, { calories: 250 })];
+    (doc.exerciseLogs as unknown[]).push({ id: 5, member_id: member.id, performed_at: loggedAt, calories_burned: 100 });
+    const s = buildDailyIntakeSummary(doc, member, new Date(now));
+    expect([s.consumed.calories, s.calories_burned_today]).toEqual(counted ? [250, 100] : [0, 0]);
   });
 
   it('raises the adjusted target by the day’s exercise', async () => {
@@ -99,17 +178,95 @@ describe('buildDailyIntakeSummary', () => {
   });
 
   it.each([
-    [120, 0],
-    [121, 2],
-  ])('an off-track energy of %p kcal gives %p burn options', async (offTrack, count) => {
-    const member = await memberWith();
+    [120, 70, []],
+    [121, 70, [24, 15]],
+    [121, 200, [10, 10]],
+  ])('an off-track energy of %p kcal at %p kg gives burn minutes %p', async (offTrack, weightKg, minutes) => {
+    const member = await memberWith({}, { weight_kg: weightKg });
     const doc = await loadState();
     doc.intakeLogs = [intake(1, member.id, '2026-06-15T14:00:00.000Z', { calories: member.daily_calories + offTrack })];
     const pace = buildDailyIntakeSummary(doc, member, NOON).weight_pace;
     expect(pace.daily_off_track_kcal).toBe(offTrack);
-    expect(pace.burn_options).toHaveLength(count);
-    for (const option of pace.burn_options) expect(option.minutes).toBeGreaterThanOrEqual(10);
-    if (count) expect(pace.how_to_get_back_on_track[0]).toBe(`Burn ~${offTrack} kcal with a quick workout or trim ~${offTrack} kcal at your next meal.`);
+    expect(pace.burn_options.map((o) => [o.exercise_key, o.label, o.intensity, o.minutes, o.estimated_kcal])).toEqual(
+      minutes.length ? [['brisk_walking', 'Brisk Walking', 'moderate', minutes[0], offTrack], ['cycling', 'Cycling', 'moderate', minutes[1], offTrack]] : [],
+    );
+    expect(pace.how_to_get_back_on_track).toEqual([
+      minutes.length
+        ? `Burn ~${offTrack} kcal with a quick workout or trim ~${offTrack} kcal at your next meal.`
+        : 'You are on pace for your daily nutrition & weight target!',
+    ]);
+  });
+
+  it('turns a weight-loss day into weight figures, each at its own rounding', async () => {
+    // 1720 kcal planned against 2170 maintenance; 1663 kcal eaten.
+    const member = await memberWith({ goal: 'weight_loss' });
+    expect([member.daily_calories, member.maintenance_tdee]).toEqual([1720, 2170]);
+    const doc = await loadState();
+    doc.intakeLogs = [intake(1, member.id, '2026-06-15T14:00:00.000Z', { calories: 1663 })];
+    const pace = buildDailyIntakeSummary(doc, member, NOON).weight_pace;
+    const expected = {
+      goal_direction: 'lose',
+      maintenance_tdee_kcal: 2170,
+      daily_energy_balance_kcal: -507,
+      estimated_weight_change_kg_today: -0.0658,
+      estimated_weight_change_lb_today: -0.145,
+      today_status: 'wanted',
+      target_daily_weight_change_kg: -0.0584,
+      target_daily_weight_change_lb: -0.129,
+      daily_off_track_kcal: -57,
+      daily_off_track_kg: -0.007,
+      daily_off_track_lb: -0.02,
+      week_days_logged: 1,
+      target_weekly_weight_change_kg: -0.41,
+      target_weekly_weight_change_lb: -0.9,
+      estimated_weekly_weight_change_kg: -0.46,
+      estimated_weekly_weight_change_lb: -1.02, // −0.145 × 7 = −1.015: halves away from zero
+      weekly_progress_pct: 100,
+      weekly_status: 'wanted',
+      weekly_off_track_kcal: -57,
+      weekly_off_track_kg: -0.007,
+      weekly_off_track_lb: -0.02,
+      how_to_get_back_on_track: ['You are on pace for your daily nutrition & weight target!'],
+      burn_options: [],
+      goal_journey: expect.objectContaining({ direction: 'lose' }),
+    };
+    expect(pace).toEqual(expected);
+    expect(Object.keys(pace)).toEqual(Object.keys(expected));
+  });
+
+  // Where each target comes from and how much of what is left is shown.
+  const NUTRIENTS: [NutrientKey, 'stored' | 'extended', 0 | 2][] = [
+    ['calories', 'stored', 0], ['protein_g', 'stored', 0], ['carbs_g', 'stored', 0], ['fat_g', 'stored', 0],
+    ['fiber_g', 'stored', 0], ['sugar_g', 'stored', 0], ['sodium_mg', 'stored', 0], ['vitamin_a_mcg', 'stored', 0],
+    ['vitamin_b1_mg', 'extended', 2], ['vitamin_b2_mg', 'extended', 2], ['vitamin_b3_mg', 'extended', 2],
+    ['vitamin_b5_mg', 'extended', 2], ['vitamin_b6_mg', 'extended', 2], ['vitamin_b7_mcg', 'extended', 2],
+    ['folate_mcg', 'stored', 0], ['vitamin_b12_mcg', 'stored', 2], ['vitamin_c_mg', 'stored', 0],
+    ['vitamin_d_mcg', 'stored', 2], ['vitamin_e_mg', 'extended', 2], ['vitamin_k_mcg', 'extended', 2],
+    ['calcium_mg', 'stored', 0], ['iron_mg', 'stored', 2], ['magnesium_mg', 'stored', 0], ['potassium_mg', 'stored', 0],
+    ['zinc_mg', 'stored', 2], ['phosphorus_mg', 'extended', 0], ['selenium_mcg', 'extended', 2],
+    ['copper_mg', 'extended', 2], ['manganese_mg', 'extended', 2], ['iodine_mcg', 'extended', 0],
+    ['chromium_mcg', 'extended', 2], ['molybdenum_mcg', 'extended', 2], ['chloride_mg', 'extended', 0],
+    ['choline_mg', 'stored', 0], ['omega3_g', 'stored', 2],
+  ];
+
+  it('takes 35 targets from the stored and extended figures and rounds what is left of each', async () => {
+    // A stored target that a fresh computation would not give, and a stored field that is no target.
+    const member = await memberWith({}, { daily_zinc_mg: 8.5, ...({ daily_vitamin_b1_mg: 99 } as Partial<Member>) });
+    const extended = computeExtendedMicroTargets(member) as unknown as Record<string, number>;
+    const doc = await loadState();
+    // A log carrying its own value of every nutrient, so nothing is estimated.
+    const own = Object.fromEntries(NUTRIENTS.map(([key]) => [key, 0.333]));
+    doc.intakeLogs = [intake(1, member.id, '2026-06-15T14:00:00.000Z', own as Partial<IntakeLog>)];
+    const s = buildDailyIntakeSummary(doc, member, NOON);
+    expect(Object.keys(s.targets)).toEqual(NUTRIENTS.map(([key]) => key));
+    for (const [key, source, decimals] of NUTRIENTS) {
+      const target = source === 'stored' ? (member as unknown as Record<string, number>)[`daily_${key}`] : extended[key];
+      expect([key, s.targets[key]]).toEqual([key, target]);
+      expect([key, s.consumed[key]]).toEqual([key, 0.333]);
+      expect([key, s.remaining[key]]).toEqual([key, roundTo(target - 0.333, decimals)]);
+    }
+    expect(s.targets).toMatchObject({ zinc_mg: 8.5, vitamin_b1_mg: extended.vitamin_b1_mg });
+    expect(s.remaining).toMatchObject({ zinc_mg: 8.17, vitamin_b1_mg: 0.77 });
   });
 
   it('estimates micronutrients of food and recipe logs, keeping a log’s own measured values', async () => {
@@ -140,9 +297,9 @@ describe('buildDailyIntakeSummary', () => {
 });
 
 describe('goal journey', () => {
-  const journeyOf = async (over: MemberPatch, after: Partial<Member> = {}) => {
+  const journeyOf = async (over: MemberPatch, after: Partial<Member> = {}, now = NOON) => {
     const member = await memberWith(over, after);
-    return buildDailyIntakeSummary(await loadState(), member, NOON).weight_pace;
+    return buildDailyIntakeSummary(await loadState(), member, now).weight_pace;
   };
 
   it('has none when maintaining without a target', async () => {
@@ -156,8 +313,8 @@ describe('goal journey', () => {
     expect(pace.goal_journey).toMatchObject({ direction: 'lose', target_weight_kg: 75.46, is_explicit_target: false, milestone_label: 'Starting Line — Log your next weigh-in!' });
   });
 
-  it('aims 4.54 kg above the start for a pregnancy', async () => {
-    const pace = await journeyOf({ pregnancy_status: 'pregnant_t1', weight_kg: 60 });
+  it.each(['pregnant_t1', 'pregnant_t2', 'pregnant_t3'])('aims 4.54 kg above the start when %s', async (status) => {
+    const pace = await journeyOf({ pregnancy_status: status, weight_kg: 60 });
     expect(pace.goal_direction).toBe('pregnancy_gain');
     expect(pace.goal_journey).toMatchObject({ direction: 'pregnancy_gain', target_weight_kg: 64.54 });
   });
@@ -172,6 +329,37 @@ describe('goal journey', () => {
       remaining_kg: 0,
       milestone_label: '🏁 Goal Reached! Amazing consistency!',
     });
+  });
+
+  it('gives every journey figure, remaining_lb alone from the rounded kg', async () => {
+    const pace = await journeyOf({ weight_kg: 80, target_weight_kg: 75 }, { weight_kg: 79.966 });
+    const expected = {
+      has_goal: true,
+      direction: 'lose',
+      is_explicit_target: true,
+      start_weight_kg: 80,
+      start_weight_lb: 176.4,
+      current_weight_kg: 79.97,
+      current_weight_lb: 176.3,
+      target_weight_kg: 75,
+      target_weight_lb: 165.3,
+      changed_kg: 0.03,
+      changed_lb: 0.1, // 0.034 kg, not 0.03
+      remaining_kg: 4.97,
+      remaining_lb: 11, // 4.97 kg; 4.966 kg would give 10.9
+      total_goal_kg: 5,
+      total_goal_lb: 11,
+      progress_pct: 0.7,
+      raw_progress_pct: 0.7,
+      goal_reached: false,
+      behind_start: false,
+      projected_eta_weeks: null,
+      target_date: null,
+      weigh_in_count: 1,
+      milestone_label: '🏃 Off the Starting Block!',
+    };
+    expect(pace.goal_journey).toEqual(expected);
+    expect(Object.keys(pace.goal_journey ?? {})).toEqual(Object.keys(expected));
   });
 
   it('counts a small target against a 0.5 kg total', async () => {
@@ -192,8 +380,28 @@ describe('goal journey', () => {
     expect(pace.goal_journey).toMatchObject({ changed_kg: -0.5, progress_pct: 0, behind_start: true, milestone_label: 'Starting Line — Log your next weigh-in!' });
   });
 
-  it('dates the target from the timeframe and counts the weigh-ins', async () => {
-    const pace = await journeyOf({ goal: 'weight_loss', weight_kg: 80, goal_timeframe_weeks: 10 });
-    expect(pace.goal_journey).toMatchObject({ projected_eta_weeks: 10, target_date: '2026-08-24', weigh_in_count: 1 });
+  // Weights whose difference reads as exactly the limit but is a hair off in binary.
+  it.each([
+    ['a target 0.2 kg below the start is explicit', { weight_kg: 62.3, target_weight_kg: 62.1 }, {}, { is_explicit_target: true, target_weight_kg: 62.1, total_goal_kg: 0.5 }],
+    ['a target 0.19 kg below the start is not', { weight_kg: 62.3, target_weight_kg: 62.11 }, {}, { is_explicit_target: false, target_weight_kg: 57.76 }],
+    ['0.1 kg away from the target is not behind', { weight_kg: 65.1, target_weight_kg: 60 }, { weight_kg: 65.2 }, { changed_kg: -0.1, behind_start: false }],
+    ['0.11 kg away is behind', { weight_kg: 65.1, target_weight_kg: 60 }, { weight_kg: 65.21 }, { changed_kg: -0.11, behind_start: true }],
+  ])('%s', async (_label, over, after, expected) => {
+    expect((await journeyOf(over, after)).goal_journey).toMatchObject(expected);
+  });
+
+  it.each([
+    ['at noon', NOON, 10, '2026-08-24'],
+    ['at 23:30 before clocks go forward', new Date('2026-03-07T23:30:00-05:00'), 1, '2026-03-14'],
+    ['at 00:30 before clocks go back', new Date('2026-10-31T00:30:00-04:00'), 1, '2026-11-07'],
+    ['at 00:30 on the day clocks go back', new Date('2026-11-01T00:30:00-04:00'), 2, '2026-11-15'],
+  ])('dates the target by calendar days from today %s and counts the weigh-ins', async (_label, now, weeks, day) => {
+    const pace = await journeyOf({ goal: 'weight_loss', weight_kg: 80, goal_timeframe_weeks: weeks }, {}, now);
+    expect(pace.goal_journey).toMatchObject({ projected_eta_weeks: weeks, target_date: day, weigh_in_count: 1 });
+  });
+
+  it('gives no target date for a timeframe past the calendar', async () => {
+    const pace = await journeyOf({ goal: 'weight_loss', weight_kg: 80, goal_timeframe_weeks: 1e300 });
+    expect(pace.goal_journey?.target_date).toBeNull();
   });
 });

@@ -1,9 +1,12 @@
 import { CATALOG } from '../../../catalogue';
 import { api } from '../../facade';
-import { loadState } from '../../store/state-store';
+import { allocId, loadState } from '../../store/state-store';
 import { setProductDatabaseBaseUrlForTests } from '../../foods/barcode';
 import { recipeMacrosPerServing } from '../../recipes/macros';
+import { createFreshState } from '../../store/schema';
+import { pantryLot, rawFood } from '../../test-support/records';
 import { freshDataDir } from '../../test-support/sqlite';
+import { logIntakeLocal, type BarcodeResolver } from '../log-intake';
 
 beforeEach(() => {
   freshDataDir();
@@ -16,14 +19,26 @@ describe('searchFoods', () => {
     expect(await names(query)).toEqual(CATALOG.foods.slice(0, 25).map((f) => f.name));
   });
 
-  it('ignores apostrophes, hyphens, case and word order', async () => {
-    const withApostrophe = await names("McDonald's");
-    expect(withApostrophe.length).toBeGreaterThan(0);
-    expect(await names('mcdonalds')).toEqual(withApostrophe);
-    expect(await names('MCDONALD’S')).toEqual(withApostrophe);
-    expect(await names('chick-fil-a')).toEqual(await names('chickfila'));
-    expect(await names('chick-fil-a')).toContain('Original Chicken Sandwich');
-    expect(await names('oats quaker')).toContain('Rolled Oats');
+  const byBrand = (brand: string) => CATALOG.foods.filter((f) => f.brand === brand).map((f) => f.name);
+
+  it.each([
+    ["McDonald's", byBrand("McDonald's")],
+    ['mcdonalds', byBrand("McDonald's")],
+    ['MCDONALD’S', byBrand("McDonald's")],
+    ['  mc-donald’s  ', byBrand("McDonald's")],
+    ['chick-fil-a', byBrand('Chick-fil-A')],
+    ['chickfila', byBrand('Chick-fil-A')],
+    ['oats quaker', ['Rolled Oats']],
+    ['quaker   oats', ['Rolled Oats']],
+    ['mcdonalds big', ['Big Mac']],
+  ])('%p ignores apostrophes, hyphens, case, spacing and word order', async (query, expected) => {
+    expect(await names(query)).toEqual(expected);
+  });
+
+  it('looks through the custom foods after the catalogue', async () => {
+    const doc = await loadState();
+    doc.customFoods.push({ ...CATALOG.foods[0], id: 1500, name: 'Nugget Tray', brand: 'Chick-fil-A', category: 'custom' });
+    expect(await names('chick-fil-a')).toEqual([...byBrand('Chick-fil-A'), 'Nugget Tray']);
   });
 
   it('matches categories and caps the list at 35', async () => {
@@ -44,28 +59,45 @@ describe('logIntake', () => {
     expect(log).toMatchObject({ id: 1001, household_id: 1, label: food.name, grams, servings: 1.5, recipe_id: null });
     expect(log.calories).toBe(Math.round((food.calories_per_100g * grams) / 100));
     expect(log.logged_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(Object.keys(log)).toEqual([
+      'id', 'household_id', 'member_id', 'food_item_id', 'recipe_id', 'label', 'meal_type', 'servings', 'grams', 'logged_at',
+      'calories', 'protein_g', 'carbs_g', 'fat_g', 'fiber_g', 'sugar_g', 'sodium_mg', 'calcium_mg', 'iron_mg', 'potassium_mg',
+      'vitamin_c_mg',
+    ]);
   });
 
   it('takes the given grams whatever the servings, and never touches the pantry', async () => {
     const food = CATALOG.foods[0];
+    const lot = pantryLot({ food_item_id: food.id, quantity_g: 500 });
+    (await loadState()).pantryItems.push(lot);
     const log = await api.logIntake({ member_id: 7, food_item_id: food.id, meal_type: 'lunch', servings: 3, grams: 250, deduct_from_pantry: true });
     expect(log).toMatchObject({ grams: 250, servings: 3 });
-    expect((await loadState()).pantryItems).toEqual([]);
+    expect((await loadState()).pantryItems).toEqual([pantryLot({ food_item_id: food.id, quantity_g: 500 })]);
   });
 
-  it('values a recipe serving at 280 g with fixed fiber, sugar and sodium', async () => {
+  it.each([
+    [2, 2, 560, 8, 700],
+    [0.5, 0.5, 140, 2, 175],
+    [1.25, 1.25, 350, 5, 438],
+    [undefined, 1, 280, 4, 350],
+    [0, 1, 280, 4, 350],
+  ])('values %p recipe servings at 280 g each with fixed fiber, sugar and sodium', async (asked, servings, grams, fiberAndSugar, sodium) => {
     const recipe = CATALOG.recipes[0];
     const doc = await loadState();
     const perServing = recipeMacrosPerServing(doc, recipe);
-    const log = await api.logIntake({ member_id: 7, recipe_id: recipe.id, meal_type: 'lunch', servings: 2, grams: 999 });
+    const log = await api.logIntake({ member_id: 7, recipe_id: recipe.id, meal_type: 'lunch', servings: asked, grams: 999 });
     expect(log).toMatchObject({
       label: recipe.name,
-      grams: 560,
-      calories: Math.round(perServing.calories_per_serving * 2),
-      protein_g: Math.round(perServing.protein_per_serving * 2),
-      fiber_g: 8,
-      sugar_g: 8,
-      sodium_mg: 700,
+      recipe_id: recipe.id,
+      servings,
+      grams,
+      calories: Math.round(perServing.calories_per_serving * servings),
+      protein_g: Math.round(perServing.protein_per_serving * servings),
+      carbs_g: Math.round(perServing.carbs_per_serving * servings),
+      fat_g: Math.round(perServing.fat_per_serving * servings),
+      fiber_g: fiberAndSugar,
+      sugar_g: fiberAndSugar,
+      sodium_mg: sodium,
       calcium_mg: 0,
       iron_mg: 0,
       potassium_mg: 0,
@@ -111,6 +143,17 @@ describe('logIntake', () => {
       const food = CATALOG.foods.find((f) => f.barcode)!;
       const log = await api.logIntake({ member_id: 7, barcode: ` ${food.barcode} `, meal_type: 'breakfast' });
       expect(log).toMatchObject({ food_item_id: food.id, label: food.name });
+    });
+
+    it('draws the log id after the custom food that a fetched barcode adds', async () => {
+      const doc = createFreshState();
+      const fetched: BarcodeResolver = async (d) => {
+        const food = rawFood({ id: allocId(d), name: 'Fetched Bar', serving_size_g: 50, calories_per_100g: 300 });
+        d.customFoods.push(food);
+        return food;
+      };
+      const log = await logIntakeLocal(doc, { member_id: 7, barcode: '123', meal_type: 'snack', food_item_id: 999 }, fetched);
+      expect(log).toMatchObject({ id: 1002, food_item_id: 1001, label: 'Fetched Bar', grams: 50, calories: 150 });
     });
 
     it('fails with the lookup text and stores nothing for a barcode found nowhere', async () => {
