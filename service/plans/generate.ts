@@ -4,7 +4,7 @@ import { CATALOG } from '../../catalogue';
 import type { Member } from '../household/types';
 import { recipeMacrosPerServing } from '../recipes/macros';
 import type { Recipe } from '../recipes/types';
-import { addDaysIso, parseIsoDay, todayIsoDate } from '../shared/dates';
+import { addDaysIso, isIsoDay, parseIsoDay, todayIsoDate } from '../shared/dates';
 import { roundMoney, roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId } from '../store/state-store';
@@ -70,6 +70,9 @@ export function generateMealPlanLocal(
   const mealTypes = requestedTypes.length > 0 ? requestedTypes : DEFAULT_MEAL_TYPES;
   const guests = checkOptionalNumber(request.guest_count, 'Guest count') ?? 0;
   const startDay = checkOptionalDay(request.event_date, 'Event date') ?? todayIsoDate(now);
+  // A start near the year 9999 would run the plan into five-digit years, which are no stored day.
+  const endDay = dayAfter(startDay, days - 1);
+  if (!isIsoDay(endDay)) throw new Error('Event date is too far ahead to plan from.');
   const limits = request.max_time_by_meal_type ?? undefined;
   if (limits !== undefined && (typeof limits !== 'object' || Array.isArray(limits))) {
     throw new Error('Maximum times must be minutes by meal type.');
@@ -131,7 +134,7 @@ export function generateMealPlanLocal(
     household_id: doc.household.id,
     name: givenText(request.name) ?? givenText(request.event_name) ?? `${days}-Day Family Meal Plan`,
     start_date: startDay,
-    end_date: dayAfter(startDay, days - 1),
+    end_date: endDay,
     days,
     status: 'active',
     estimated_gross_cost: roundMoney(grossTotal),

@@ -210,6 +210,7 @@ describe('storing plans', () => {
   it.each<[string, GenerateMealPlanRequest, string]>([
     ['an impossible event date', { event_date: '2026-02-30' }, 'Event date must be a real calendar day written as YYYY-MM-DD.'],
     ['an event date in another form', { event_date: '10/31/2026' }, 'Event date must be a real calendar day written as YYYY-MM-DD.'],
+    ['an event date whose plan would run past the year 9999', { days: 3, event_date: '9999-12-30' }, 'Event date is too far ahead to plan from.'],
     ['days that are no number', { days: Number.NaN }, 'Days must be a number.'],
     ['days that are no whole number', { days: 2.5 }, 'Days must be a whole number.'],
     ['a guest count that is no number', { guest_count: Number.POSITIVE_INFINITY }, 'Guest count must be a number.'],
