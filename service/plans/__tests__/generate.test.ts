@@ -8,7 +8,7 @@ import { freshDataDir, restartService } from '../../test-support/sqlite';
 import { avoidedAllergens } from '../allergens';
 import { generateMealPlanLocal } from '../generate';
 import { plansOps as api } from '../operations';
-import type { GenerateMealPlanRequest } from '../types';
+import type { GenerateMealPlanRequest, MealPlan } from '../types';
 import { addMember, fixtureRecipe, snapshot } from './fixtures';
 
 beforeEach(() => {
@@ -205,6 +205,24 @@ describe('storing plans', () => {
     expect(plan.slots[0].id).toBe(older.id + 1);
     restartService();
     expect(await api.listMealPlans(1)).toEqual([plan, older]);
+  });
+
+  // A fresh document's counter stands at 1000, so the first identifier drawn is 1001.
+  it.each<[string, () => Promise<MealPlan>, number, number[]]>([
+    ['a generated plan takes its id after all its slots', () => api.generateMealPlan({ days: 2 }), 1007, [1001, 1002, 1003, 1004, 1005, 1006]],
+    [
+      'the default plan takes its id before its first slot',
+      async () => {
+        await api.addMealToDate({ recipe_id: 1, plan_date: todayIsoDate(), meal_type: 'breakfast' });
+        await api.addMealToDate({ recipe_id: 2, plan_date: todayIsoDate(), meal_type: 'breakfast' });
+        return (await api.listMealPlans(1))[0];
+      },
+      1001,
+      [1002, 1003],
+    ],
+  ])('%s', async (_what, make, planId, slotIds) => {
+    const plan = await make();
+    expect([plan.id, plan.slots.map((s) => s.id)]).toEqual([planId, slotIds]);
   });
 
   it.each<[string, GenerateMealPlanRequest, string]>([
