@@ -8,7 +8,7 @@ import { addDaysIso, isIsoDay, parseIsoDay, todayIsoDate } from '../shared/dates
 import { roundMoney, roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId } from '../store/state-store';
-import { avoidedAllergens } from './allergens';
+import { allergenFilter } from './allergens';
 import { checkOptionalDay, checkOptionalNumber, recipeFields } from './recipe-fields';
 import type { GenerateMealPlanRequest, MealPlan, MealSlot } from './types';
 
@@ -87,13 +87,13 @@ export function generateMealPlanLocal(
     ...textList(request.guest_allergies, 'Guest allergies'),
     ...textList(request.extra_allergies, 'Extra allergies'),
   ];
-  const avoided = avoidedAllergens(allergyWords);
+  const avoids = allergenFilter(allergyWords);
   const withMacros = recipes.map((recipe) => ({ recipe, macros: recipeMacrosPerServing(doc, recipe) }));
-  const pool = withMacros.filter(({ macros }) => !macros.allergens.some((a) => avoided.has(a.toLowerCase())));
+  const pool = withMacros.filter(({ macros }) => !macros.allergens.some((a) => typeof a === 'string' && avoids(a)));
   // Planning recipes that hold an allergen someone must avoid is never the fallback.
   if (pool.length === 0) {
-    if (avoided.size === 0) throw new Error('There are no recipes to plan from.');
     const named = [...new Set(allergyWords.map((w) => w.trim().toLowerCase()).filter((w) => w !== ''))];
+    if (named.length === 0) throw new Error('There are no recipes to plan from.');
     throw new Error(`No recipe avoids every allergen this plan must avoid (${named.join(', ')}). Remove an allergy or plan these meals by hand.`);
   }
 

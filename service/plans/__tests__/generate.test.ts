@@ -5,7 +5,7 @@ import { addDaysIso, todayIsoDate } from '../../shared/dates';
 import { roundMoney } from '../../shared/round';
 import { loadState } from '../../store/state-store';
 import { freshDataDir, restartService } from '../../test-support/sqlite';
-import { avoidedAllergens } from '../allergens';
+import { allergenFilter } from '../allergens';
 import { generateMealPlanLocal } from '../generate';
 import { plansOps as api } from '../operations';
 import type { GenerateMealPlanRequest, MealPlan } from '../types';
@@ -162,9 +162,16 @@ describe('allergy safety', () => {
     ['peanuts', 'peanut', true],
     ['almond', 'peanuts', false],
     ['sulfites', 'sulfites', true],
+    // A key holding the typed word, as the food safety check reads it.
+    ['tree nut', 'tree_nuts', true],
+    ['nut', 'peanuts', true],
+    ['fish', 'shellfish', true],
+    ['salmon', 'fish', true],
+    ['salmon', 'shellfish', false],
     ['  ', '', false],
+    ['  ', 'dairy', false],
   ])('the typed allergy "%s" avoids the allergen "%s": %p', (word, allergen, avoided) => {
-    expect(avoidedAllergens([word]).has(allergen)).toBe(avoided);
+    expect(allergenFilter([word])(allergen)).toBe(avoided);
   });
 
   it('keeps typed allergy words out of the plan, not only the option keys', async () => {
