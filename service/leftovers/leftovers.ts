@@ -9,6 +9,7 @@ import type { PantryItem, StorageLocation } from '../pantry/types';
 import type { RecipeMacros } from '../recipes/macros';
 import type { Recipe } from '../recipes/types';
 import { addDaysIso } from '../shared/dates';
+import { isUsableNumber } from '../shared/numbers';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId } from '../store/state-store';
@@ -156,8 +157,9 @@ export function listLeftoversLocal(doc: StandaloneState, now: Date = new Date())
     });
 }
 
+// Within the usable bound: 1e308 servings would log Infinity grams.
 function finiteServings(value: unknown, label: string): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (isUsableNumber(value)) return value;
   throw new Error(`${label} must be a number.`);
 }
 

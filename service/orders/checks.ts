@@ -1,6 +1,7 @@
 // Checks of what the shop screen sends about an order, made before anything changes: a stored
 // package count that is negative or not a number would spread into totals and pantry grams.
 import { isRecord } from '../household/members';
+import { isUsableNumber } from '../shared/numbers';
 import type { DeliveryConfirmation, OrderItemAdjustment } from './types';
 
 function listOf(value: unknown, what: string): unknown[] {
@@ -8,10 +9,10 @@ function listOf(value: unknown, what: string): unknown[] {
   throw new Error(`${what} must be a list.`);
 }
 
-/** A package count as given; undefined when none was given. */
+/** A package count as given; undefined when none was given. Bounded: 1e308 packages price at Infinity. */
 function packageCount(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isFinite(value) && value >= 0) return value;
+  if (isUsableNumber(value) && value >= 0) return value;
   throw new Error('Package count must be a number of at least 0.');
 }
 

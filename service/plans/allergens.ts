@@ -22,3 +22,25 @@ export function avoidedAllergens(words: readonly string[]): Set<string> {
   }
   return avoided;
 }
+
+/**
+ * Whether a recipe allergen key is one to keep out. Besides the texts above, a key that holds a
+ * typed word counts, as the food safety check reads a food's allergens: "tree nut" keeps out
+ * "tree_nuts" and "nut" keeps out "peanuts" too, so a plan never schedules what that check would flag.
+ */
+export function allergenFilter(words: readonly string[]): (allergen: string) => boolean {
+  const avoided = avoidedAllergens(words);
+  const typed = new Set<string>();
+  for (const raw of words) {
+    const word = raw.trim().toLowerCase();
+    if (word === '') continue;
+    typed.add(word);
+    typed.add(word.replace(/\s+/g, '_'));
+  }
+  return (allergen) => {
+    const key = allergen.toLowerCase();
+    if (avoided.has(key)) return true;
+    for (const word of typed) if (key.includes(word)) return true;
+    return false;
+  };
+}

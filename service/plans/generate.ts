@@ -4,11 +4,11 @@ import { CATALOG } from '../../catalogue';
 import type { Member } from '../household/types';
 import { recipeMacrosPerServing } from '../recipes/macros';
 import type { Recipe } from '../recipes/types';
-import { addDaysIso, parseIsoDay, todayIsoDate } from '../shared/dates';
+import { addDaysIso, isIsoDay, parseIsoDay, todayIsoDate } from '../shared/dates';
 import { roundMoney, roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId } from '../store/state-store';
-import { avoidedAllergens } from './allergens';
+import { allergenFilter } from './allergens';
 import { checkOptionalDay, checkOptionalNumber, recipeFields } from './recipe-fields';
 import type { GenerateMealPlanRequest, MealPlan, MealSlot } from './types';
 
@@ -70,6 +70,9 @@ export function generateMealPlanLocal(
   const mealTypes = requestedTypes.length > 0 ? requestedTypes : DEFAULT_MEAL_TYPES;
   const guests = checkOptionalNumber(request.guest_count, 'Guest count') ?? 0;
   const startDay = checkOptionalDay(request.event_date, 'Event date') ?? todayIsoDate(now);
+  // A start near the year 9999 would run the plan into five-digit years, which are no stored day.
+  const endDay = dayAfter(startDay, days - 1);
+  if (!isIsoDay(endDay)) throw new Error('Event date is too far ahead to plan from.');
   const limits = request.max_time_by_meal_type ?? undefined;
   if (limits !== undefined && (typeof limits !== 'object' || Array.isArray(limits))) {
     throw new Error('Maximum times must be minutes by meal type.');
@@ -84,13 +87,13 @@ export function generateMealPlanLocal(
     ...textList(request.guest_allergies, 'Guest allergies'),
     ...textList(request.extra_allergies, 'Extra allergies'),
   ];
-  const avoided = avoidedAllergens(allergyWords);
+  const avoids = allergenFilter(allergyWords);
   const withMacros = recipes.map((recipe) => ({ recipe, macros: recipeMacrosPerServing(doc, recipe) }));
-  const pool = withMacros.filter(({ macros }) => !macros.allergens.some((a) => avoided.has(a.toLowerCase())));
+  const pool = withMacros.filter(({ macros }) => !macros.allergens.some((a) => typeof a === 'string' && avoids(a)));
   // Planning recipes that hold an allergen someone must avoid is never the fallback.
   if (pool.length === 0) {
-    if (avoided.size === 0) throw new Error('There are no recipes to plan from.');
     const named = [...new Set(allergyWords.map((w) => w.trim().toLowerCase()).filter((w) => w !== ''))];
+    if (named.length === 0) throw new Error('There are no recipes to plan from.');
     throw new Error(`No recipe avoids every allergen this plan must avoid (${named.join(', ')}). Remove an allergy or plan these meals by hand.`);
   }
 
@@ -131,7 +134,7 @@ export function generateMealPlanLocal(
     household_id: doc.household.id,
     name: givenText(request.name) ?? givenText(request.event_name) ?? `${days}-Day Family Meal Plan`,
     start_date: startDay,
-    end_date: dayAfter(startDay, days - 1),
+    end_date: endDay,
     days,
     status: 'active',
     estimated_gross_cost: roundMoney(grossTotal),

@@ -233,6 +233,18 @@ describe('eating leftovers', () => {
       'Servings must be a number.',
     ],
     [
+      'servings too large to count',
+      async () => (await storeLeftover(2)).id,
+      { meal_type: 'lunch', member_servings: [{ member_id: 1, servings: 1e308 }] },
+      'Servings must be a number.',
+    ],
+    [
+      'guest servings too large to count',
+      async () => (await storeLeftover(2)).id,
+      { meal_type: 'lunch', guest_servings: 1e308 },
+      'Guest servings must be a number.',
+    ],
+    [
       'negative guest servings',
       async () => (await storeLeftover(2)).id,
       { meal_type: 'lunch', guest_servings: -2 },

@@ -1,8 +1,8 @@
 import type { RawFood } from '../../foods/types';
 import type { PantryItem } from '../../pantry/types';
 import type { MealPlan } from '../../plans/types';
-import { fixtureFood } from '../../storage/__tests__/food-fixture';
 import { createFreshState, type StandaloneState } from '../../store/schema';
+import { rawFood } from '../../test-support/records';
 import { generateOrderLocal } from '../build-order';
 import type { GroceryOrder } from '../types';
 import { lot, lowLot, plan, slot } from './fixtures';
@@ -89,7 +89,7 @@ describe('stock and restock', () => {
     ['a full lot stored first leaves the restock', [lot(2001, 500), lowLot(2001, 50, 100)], [[2001, 1, 'low_stock_threshold']]],
     ['a low lot of a food that no longer exists gives no line', [lowLot(4242, 0, 100)], []],
   ])('%s', (_label, lots, lines) => {
-    const doc = docWith({ lots, foods: [fixtureFood({ id: 2001, name: 'Rice' })] });
+    const doc = docWith({ lots, foods: [rawFood({ id: 2001, name: 'Rice' })] });
     expect(linesOf(build(doc))).toEqual(lines);
   });
 
@@ -103,7 +103,7 @@ describe('stock and restock', () => {
 describe('lines, totals and identifiers', () => {
   /** A custom food whose restock asks for exactly the packages wanted (454 g packages). */
   function priced(id: number, price: number, packages: number): { food: RawFood; low: PantryItem } {
-    return { food: fixtureFood({ id, name: `Food ${id}`, est_price: price }), low: lowLot(id, 0, packages === 1 ? 100 : 227 * packages) };
+    return { food: rawFood({ id, name: `Food ${id}`, est_price: price }), low: lowLot(id, 0, packages === 1 ? 100 : 227 * packages) };
   }
 
   it.each([
@@ -128,7 +128,7 @@ describe('lines, totals and identifiers', () => {
   });
 
   it('builds the whole record of a line and its order', () => {
-    const doc = docWith({ plans: [plan([])], lots: [lowLot(2202, 0, 100)], foods: [fixtureFood({ id: 2202, name: 'Odd Jar', category: '', package_weight_g: 453.5, est_price: 0 })] });
+    const doc = docWith({ plans: [plan([])], lots: [lowLot(2202, 0, 100)], foods: [rawFood({ id: 2202, name: 'Odd Jar', category: '', package_weight_g: 453.5, est_price: 0 })] });
     doc.orders.push({ ...(build(docWith({ lots: [lowLot(10, 0, 100)] })) as GroceryOrder), id: 5 });
     const order = build(doc);
     expect(order).toEqual({
@@ -178,7 +178,7 @@ describe('lines, totals and identifiers', () => {
     ['a 1000 g package', 1000, '1000g pkg', 1],
     ['a 226.8 g package', 226.8, '227g pkg', 3],
   ])('%s: labelled %s, %i package(s) for 600 g', (_label, weight, label, packages) => {
-    const food = fixtureFood({ id: 2203, package_weight_g: weight });
+    const food = rawFood({ id: 2203, package_weight_g: weight });
     const order = build(docWith({ foods: [food], lots: [lowLot(2203, 0, 300)] }));
     expect(order?.items[0]).toMatchObject({ package_label: label, quantity_packages: packages });
   });

@@ -1,8 +1,8 @@
 import type { RawFood } from '../../foods/types';
 import type { MealPlan } from '../../plans/types';
 import { addDaysIso } from '../../shared/dates';
-import { fixtureFood } from '../../storage/__tests__/food-fixture';
 import { createFreshState, type StandaloneState } from '../../store/schema';
+import { rawFood } from '../../test-support/records';
 import { generateOrderLocal } from '../build-order';
 import { getCostProjectionLocal } from '../cost-projection';
 import { ALREADY_DELIVERED, deliverOrderLocal } from '../delivery';
@@ -24,7 +24,7 @@ function orderOf(food: RawFood): { doc: StandaloneState; order: GroceryOrder } {
 
 describe('delivery into the pantry', () => {
   it('a line of 2 packages of 454 g gives a lot of 908 g, quantity 2 "pkg", threshold 114', () => {
-    const { doc, order } = orderOf(fixtureFood({ id: 2001, category: 'grains', default_shelf_life_days: 180 }));
+    const { doc, order } = orderOf(rawFood({ id: 2001, category: 'grains', default_shelf_life_days: 180 }));
     const result = deliverOrderLocal(doc, order.id, [], NOW);
     expect(result).toEqual({ order, stocked_items_count: 1, missing_items: [] });
     expect(doc.pantryItems).toEqual([
@@ -64,13 +64,13 @@ describe('delivery into the pantry', () => {
     ['beverages', 30, 'pantry', 30],
     ['', 14, 'pantry', 14],
   ])('a %s food (%i days) goes to the %s for %i days', (category, shelfDays, place, days) => {
-    const { doc, order } = orderOf(fixtureFood({ id: 2001, category, default_shelf_life_days: shelfDays }));
+    const { doc, order } = orderOf(rawFood({ id: 2001, category, default_shelf_life_days: shelfDays }));
     deliverOrderLocal(doc, order.id, [], NOW);
     expect(doc.pantryItems[0]).toMatchObject({ storage_location: place, expiration_date: addDaysIso(days, NOW) });
   });
 
   it('a food that no longer exists goes to the pantry for 14 days', () => {
-    const { doc, order } = orderOf(fixtureFood({ id: 2001, category: 'produce' }));
+    const { doc, order } = orderOf(rawFood({ id: 2001, category: 'produce' }));
     doc.customFoods = [];
     deliverOrderLocal(doc, order.id, [], NOW);
     expect(doc.pantryItems[0]).toMatchObject({ storage_location: 'pantry', expiration_date: addDaysIso(14, NOW), quantity_g: 908 });
@@ -84,7 +84,7 @@ describe('delivery into the pantry', () => {
     ['a repeated id: the last counts', [{ item_id: 1001, received: false }, { item_id: 1001, received: true }], true, 2, 908],
     ['a confirmation of another id is ignored', [{ item_id: 77, received: false }], true, 2, 908],
   ])('%s', (_label, confirmations, received, packages, grams) => {
-    const { doc, order } = orderOf(fixtureFood({ id: 2001 }));
+    const { doc, order } = orderOf(rawFood({ id: 2001 }));
     const result = deliverOrderLocal(doc, order.id, confirmations, NOW);
     expect(order.items[0]).toMatchObject({ received, received_packages: packages });
     expect(result.stocked_items_count).toBe(grams === null ? 0 : 1);
@@ -93,7 +93,7 @@ describe('delivery into the pantry', () => {
   });
 
   it('leaves unapproved lines as they are', () => {
-    const { doc, order } = orderOf(fixtureFood({ id: 2001 }));
+    const { doc, order } = orderOf(rawFood({ id: 2001 }));
     order.items[0].approved = false;
     expect(deliverOrderLocal(doc, order.id, [], NOW).stocked_items_count).toBe(0);
     expect(order.items[0]).not.toHaveProperty('received');
@@ -101,7 +101,7 @@ describe('delivery into the pantry', () => {
   });
 
   it('refuses a second delivery and stocks nothing again', () => {
-    const { doc, order } = orderOf(fixtureFood({ id: 2001 }));
+    const { doc, order } = orderOf(rawFood({ id: 2001 }));
     deliverOrderLocal(doc, order.id, [], NOW);
     const before = JSON.stringify(doc);
     expect(() => deliverOrderLocal(doc, order.id, [], new Date('2026-03-03T15:00:00.000Z'))).toThrow(ALREADY_DELIVERED);

@@ -1,6 +1,7 @@
 // Small plans, slots and lots for the order tests, shaped as the state document stores them.
 import type { PantryItem } from '../../pantry/types';
 import type { MealPlan, MealSlot } from '../../plans/types';
+import { pantryLot } from '../../test-support/records';
 
 export function slot(recipeId: number, multiplier: number, over: Partial<MealSlot> = {}): MealSlot {
   return {
@@ -47,26 +48,19 @@ export function plan(slots: MealSlot[], over: Partial<MealPlan> = {}): MealPlan 
 
 let lotIds = 600;
 
+/** A grocery lot on the pantry shelf, undated, with a 100 g threshold; a fresh id each time. */
 export function lot(foodId: number, grams: number, over: Partial<PantryItem> = {}): PantryItem {
   lotIds += 1;
-  return {
+  return pantryLot({
     id: lotIds,
-    household_id: 1,
     food_item_id: foodId,
     quantity: grams,
-    unit: 'g',
     quantity_g: grams,
     storage_location: 'pantry',
-    expiration_date: null,
-    purchase_price: null,
     min_threshold_g: 100,
-    auto_restock_enabled: false,
-    is_leftover: false,
-    source_recipe_id: null,
-    reheat_instructions: null,
     added_at: '2026-03-01T12:00:00.000Z',
     ...over,
-  };
+  });
 }
 
 /** A lot at or below its threshold with auto-restock on. */

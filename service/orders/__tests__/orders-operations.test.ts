@@ -214,6 +214,7 @@ describe('approval', () => {
     ['a negative package count', [{ quantity_packages: -1 }], 'Package count must be a number of at least 0.'],
     ['NaN packages', [{ quantity_packages: Number.NaN }], 'Package count must be a number of at least 0.'],
     ['infinite packages', [{ quantity_packages: Number.POSITIVE_INFINITY }], 'Package count must be a number of at least 0.'],
+    ['packages too many to price', [{ quantity_packages: 1e308 }], 'Package count must be a number of at least 0.'],
     ['packages as text', [{ quantity_packages: '2' }], 'Package count must be a number of at least 0.'],
     ['approved as text', [{ approved: 'yes' }], 'Approved must be true or false.'],
     ['an adjustment that is no record', ['1001'], 'Each item adjustment must be a record.'],
@@ -247,6 +248,7 @@ describe('delivery', () => {
   it.each<[string, unknown]>([
     ['negative received packages', [{ received: true, received_packages: -2 }]],
     ['NaN received packages', [{ received: true, received_packages: Number.NaN }]],
+    ['received packages too many to weigh', [{ received: true, received_packages: 1e308 }]],
     ['received as text', [{ received: 'yes' }]],
     ['received left out', [{}]],
     ['confirmations that are no list', 'all'],

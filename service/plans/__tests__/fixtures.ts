@@ -5,6 +5,7 @@ import type { PantryItem } from '../../pantry/types';
 import type { Recipe } from '../../recipes/types';
 import { addDaysIso } from '../../shared/dates';
 import { allocId, loadState, saveState } from '../../store/state-store';
+import { pantryLot } from '../../test-support/records';
 
 /** A recipe of `ingredients` lines of catalogue food 1 (Rolled Oats, 389 kcal per 100 g). */
 export function fixtureRecipe(over: Partial<Recipe> & { id: number }, ingredients = 5): Recipe {
@@ -55,23 +56,13 @@ export async function addMember(name: string, allergies: string[] = []): Promise
 /** Puts a lot straight into the document, as stocking or an older run left it. */
 export async function storeLot(over: Partial<PantryItem> & { food_item_id: number }): Promise<PantryItem> {
   const doc = await loadState();
-  const lot: PantryItem = {
+  const lot = pantryLot({
     id: allocId(doc),
-    household_id: 1,
-    quantity: 500,
-    unit: 'g',
-    quantity_g: 500,
-    storage_location: 'fridge',
     expiration_date: addDaysIso(10),
-    purchase_price: null,
     min_threshold_g: 100,
-    auto_restock_enabled: false,
-    is_leftover: false,
-    source_recipe_id: null,
-    reheat_instructions: null,
     added_at: new Date().toISOString(),
     ...over,
-  };
+  });
   doc.pantryItems.push(lot);
   await saveState(doc);
   return lot;

@@ -5,10 +5,10 @@ import { addDaysIso, todayIsoDate } from '../../shared/dates';
 import { roundMoney } from '../../shared/round';
 import { loadState } from '../../store/state-store';
 import { freshDataDir, restartService } from '../../test-support/sqlite';
-import { avoidedAllergens } from '../allergens';
+import { allergenFilter } from '../allergens';
 import { generateMealPlanLocal } from '../generate';
 import { plansOps as api } from '../operations';
-import type { GenerateMealPlanRequest } from '../types';
+import type { GenerateMealPlanRequest, MealPlan } from '../types';
 import { addMember, fixtureRecipe, snapshot } from './fixtures';
 
 beforeEach(() => {
@@ -162,9 +162,16 @@ describe('allergy safety', () => {
     ['peanuts', 'peanut', true],
     ['almond', 'peanuts', false],
     ['sulfites', 'sulfites', true],
+    // A key holding the typed word, as the food safety check reads it.
+    ['tree nut', 'tree_nuts', true],
+    ['nut', 'peanuts', true],
+    ['fish', 'shellfish', true],
+    ['salmon', 'fish', true],
+    ['salmon', 'shellfish', false],
     ['  ', '', false],
+    ['  ', 'dairy', false],
   ])('the typed allergy "%s" avoids the allergen "%s": %p', (word, allergen, avoided) => {
-    expect(avoidedAllergens([word]).has(allergen)).toBe(avoided);
+    expect(allergenFilter([word])(allergen)).toBe(avoided);
   });
 
   it('keeps typed allergy words out of the plan, not only the option keys', async () => {
@@ -207,9 +214,28 @@ describe('storing plans', () => {
     expect(await api.listMealPlans(1)).toEqual([plan, older]);
   });
 
+  // A fresh document's counter stands at 1000, so the first identifier drawn is 1001.
+  it.each<[string, () => Promise<MealPlan>, number, number[]]>([
+    ['a generated plan takes its id after all its slots', () => api.generateMealPlan({ days: 2 }), 1007, [1001, 1002, 1003, 1004, 1005, 1006]],
+    [
+      'the default plan takes its id before its first slot',
+      async () => {
+        await api.addMealToDate({ recipe_id: 1, plan_date: todayIsoDate(), meal_type: 'breakfast' });
+        await api.addMealToDate({ recipe_id: 2, plan_date: todayIsoDate(), meal_type: 'breakfast' });
+        return (await api.listMealPlans(1))[0];
+      },
+      1001,
+      [1002, 1003],
+    ],
+  ])('%s', async (_what, make, planId, slotIds) => {
+    const plan = await make();
+    expect([plan.id, plan.slots.map((s) => s.id)]).toEqual([planId, slotIds]);
+  });
+
   it.each<[string, GenerateMealPlanRequest, string]>([
     ['an impossible event date', { event_date: '2026-02-30' }, 'Event date must be a real calendar day written as YYYY-MM-DD.'],
     ['an event date in another form', { event_date: '10/31/2026' }, 'Event date must be a real calendar day written as YYYY-MM-DD.'],
+    ['an event date whose plan would run past the year 9999', { days: 3, event_date: '9999-12-30' }, 'Event date is too far ahead to plan from.'],
     ['days that are no number', { days: Number.NaN }, 'Days must be a number.'],
     ['days that are no whole number', { days: 2.5 }, 'Days must be a whole number.'],
     ['a guest count that is no number', { guest_count: Number.POSITIVE_INFINITY }, 'Guest count must be a number.'],
