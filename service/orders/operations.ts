@@ -9,7 +9,7 @@ import { loadState, saveState } from '../store/state-store';
 import { generateOrderLocal, NOTHING_TO_ORDER, totalsOf } from './build-order';
 import { adjustmentsById } from './checks';
 import { getCostProjectionLocal } from './cost-projection';
-import { deliverOrderLocal } from './delivery';
+import { ALREADY_DELIVERED, deliverOrderLocal } from './delivery';
 import type {
   AutoOrderEvaluation,
   AutoOrderRulePatch,
@@ -34,6 +34,8 @@ function buildOrFail(doc: StandaloneState, mealPlanId?: number | null): GroceryO
 function approveOrderLocal(doc: StandaloneState, orderId: number, adjustments: unknown, now: Date): GroceryOrder {
   const order = doc.orders.find((candidate) => candidate.id === orderId);
   if (!order) throw new Error('Order not found');
+  // Approving sets the order back to "ordered"; a delivered one would then stock the pantry twice.
+  if (order.status === 'delivered') throw new Error(ALREADY_DELIVERED);
   const byId = adjustmentsById(adjustments);
 
   let lineSum = 0;

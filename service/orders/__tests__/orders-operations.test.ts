@@ -241,7 +241,10 @@ describe('delivery', () => {
     expect(first).toMatchObject({ status: 'fulfilled', value: { stocked_items_count: 2 } });
     expect(second).toMatchObject({ status: 'rejected', reason: new Error(ALREADY_DELIVERED) });
     await expect(api.deliverOrder(order.id)).rejects.toThrow(ALREADY_DELIVERED);
+    // Approving it again must not open a way to a second delivery either.
+    await expect(api.approveOrder(order.id, allItems(order))).rejects.toThrow(ALREADY_DELIVERED);
     restartService();
+    expect((await api.listOrders(1))[0].status).toBe('delivered');
     expect((await api.listPantry(1)).filter((l) => l.unit === 'pkg')).toHaveLength(2);
   });
 
