@@ -1,12 +1,14 @@
 // The one report behind the Today screen: a member's day against targets, weight pace,
 // goal journey, burn options, gaps and suggestions. Computed afresh, never stored.
 import { CATALOG } from '../../catalogue';
-import { findRawFood } from '../foods/lookup';
+import { CUSTOM_FOOD_MIN_ID, findRawFood } from '../foods/lookup';
+import type { RawFood } from '../foods/types';
 import { computeExtendedMicroTargets, computeMemberTargets } from '../household/targets';
 import type { Member } from '../household/types';
 import { estimateFullMicrosForGrams } from '../nutrition/micro-estimates';
 import { localIsoDate, todayIsoDate } from '../shared/dates';
 import { recordsOnDay } from '../shared/day-index';
+import type { Recipe } from '../recipes/types';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import {
@@ -55,23 +57,41 @@ function zeroTotals(): NutrientTotals {
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
+function estimateRecipe(doc: StandaloneState, recipe: Recipe, servings: number): { estimate: Estimate; reusable: boolean } {
+  const scale = (servings || 1) / Math.max(1, recipe.servings || 2);
+  const sum: Estimate = {};
+  let reusable = true;
+  for (const line of recipe.ingredients) {
+    const food = findRawFood(doc, line.food_item_id);
+    if (!food) continue;
+    if (food.id >= CUSTOM_FOOD_MIN_ID) reusable = false;
+    const part = estimateFullMicrosForGrams(food, line.quantity_g * scale) as Estimate;
+    for (const [key, value] of Object.entries(part) as [NutrientKey, number][]) sum[key] = (sum[key] ?? 0) + value;
+  }
+  return { estimate: sum, reusable };
+}
+
+// A stored log never changes and neither do catalogue foods, so a log's estimate is kept for
+// the run; for a food log it is reused only while the log still finds the same food record.
+const estimates = new WeakMap<IntakeLog, { food: RawFood | null; estimate: Estimate | null }>();
+
 function estimateLog(doc: StandaloneState, log: IntakeLog): Estimate | null {
   if (log.food_item_id !== null && log.food_item_id !== undefined) {
-    const food = findRawFood(doc, log.food_item_id);
-    return food ? (estimateFullMicrosForGrams(food, log.grams || 100) as Estimate) : null;
+    const food = findRawFood(doc, log.food_item_id) ?? null;
+    const kept = estimates.get(log);
+    if (kept && kept.food === food) return kept.estimate;
+    const estimate = food ? (estimateFullMicrosForGrams(food, log.grams || 100) as Estimate) : null;
+    estimates.set(log, { food, estimate });
+    return estimate;
   }
   if (log.recipe_id !== null && log.recipe_id !== undefined) {
+    const kept = estimates.get(log);
+    if (kept) return kept.estimate;
     const recipe = CATALOG.recipes.find((r) => r.id === log.recipe_id);
     if (!recipe) return null;
-    const scale = (log.servings || 1) / Math.max(1, recipe.servings || 2);
-    const sum: Estimate = {};
-    for (const line of recipe.ingredients) {
-      const food = findRawFood(doc, line.food_item_id);
-      if (!food) continue;
-      const part = estimateFullMicrosForGrams(food, line.quantity_g * scale) as Estimate;
-      for (const [key, value] of Object.entries(part) as [NutrientKey, number][]) sum[key] = (sum[key] ?? 0) + value;
-    }
-    return sum;
+    const { estimate, reusable } = estimateRecipe(doc, recipe, log.servings);
+    if (reusable) estimates.set(log, { food: null, estimate });
+    return estimate;
   }
   return null;
 }
