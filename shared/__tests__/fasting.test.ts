@@ -7,6 +7,7 @@ import {
   getFastingStatus,
   normalizeFastingConfig,
 } from '../fasting';
+import { member } from '../../service/test-support/records';
 import { installDialogRecorder, type DialogRecorder } from '../test-support/dialog-recorder';
 
 // Local moments (tests run in America/New_York). 2026-01-05 is a Monday (weekday 1).
@@ -251,6 +252,13 @@ describe('confirmIfFasting', () => {
     ]);
     dialogs.press(button);
     await expect(answer).resolves.toBe(expected);
+  });
+
+  it('takes a household member record as it is stored', async () => {
+    dialogs.autoPress('Log Anyway');
+    const stored = member({ name: 'Ben', intermittent_fasting: { ...normalizeFastingConfig(fasting), enabled: true } });
+    await expect(confirmIfFasting(stored, 'Oatmeal', monday(9))).resolves.toBe(true);
+    expect(dialogs.shown[0]?.message).toMatch(/^You're about to log "Oatmeal"\.\n\nBen is currently in a fasting window\.\n/);
   });
 
   it('leaves out the item line without a label', async () => {

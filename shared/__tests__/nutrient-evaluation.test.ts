@@ -1,5 +1,9 @@
+import { api } from '../../service/facade';
+import { NUTRIENT_KEYS, type DailyIntakeSummary } from '../../service/intake/summary-types';
+import { freshDataDir } from '../../service/test-support/sqlite';
 import {
   buildNutrientStatusSummary,
+  CALORIE_ROW,
   calorieTargetOf,
   evaluateDailyNutrients,
   evaluateNutrient,
@@ -294,5 +298,31 @@ describe('the day status summary', () => {
     if (summary.kind !== 'attention') throw new Error('expected the box');
     expect(summary.short).toMatch(/^Short \/ On Track to Miss \(11\): Vitamin A \(−90 mcg\), .* \+5 more$/);
     expect(summary.short!.split('), ')).toHaveLength(6);
+  });
+});
+
+describe('the daily intake summary as input', () => {
+  // Fails to compile when the summary the Today screen loads stops fitting what is read here.
+  const fits: DailyIntakeSummary extends NutrientSummaryInput ? true : never = true;
+
+  it('names every amount of the summary, in its order', () => {
+    expect(fits).toBe(true);
+    expect([CALORIE_ROW.key, ...MACRO_ROWS.map((row) => row.key), ...MICRONUTRIENT_ROWS.map((row) => row.key)]).toEqual([
+      ...NUTRIENT_KEYS,
+    ]);
+  });
+
+  it('judges a real summary by its own targets, none falling back', async () => {
+    freshDataDir();
+    const ada = await api.addMember(1, { name: 'Ada', age: 34, sex: 'female', height_cm: 165, weight_kg: 70 });
+    const summary = await api.getDailyIntake(ada.id);
+    const result = evaluateDailyNutrients(summary, fractionAt(8, 30));
+    const targets: Readonly<Record<string, number>> = summary.targets;
+    expect(result.calories.target).toBe(summary.adjusted_calorie_target);
+    [...result.macros, ...result.micronutrients].forEach((item) => {
+      expect([item.key, item.target]).toEqual([item.key, targets[item.key]]);
+    });
+    expect(result.all.every((item) => item.target > 0.01)).toBe(true);
+    expect(buildNutrientStatusSummary(result.all).kind).toBe('on_track');
   });
 });
