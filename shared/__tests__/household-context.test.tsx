@@ -2,10 +2,9 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { HouseholdProvider, useHousehold, type HouseholdContext } from '../household-context';
 import { type AlertIntakeSummary, type AlertOrder, type AlertPantryLot, type HouseholdServices } from '../household-services';
 import type { HouseholdWithMembers, Member } from '../../service/household/types';
+import { member as memberRecord } from '../../service/test-support/records';
 
-function member(id: number, name: string): Member {
-  return { id, household_id: 1, name } as Member;
-}
+const member = (id: number, name: string): Member => memberRecord({ id, name });
 
 function household(members: Member[], onboarding_completed?: boolean): HouseholdWithMembers {
   const base = { id: 1, name: 'Home', members } as unknown as HouseholdWithMembers;
