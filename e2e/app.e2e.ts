@@ -3,7 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { TestProbe } from '../shared/household-services-probe';
-import { DIST } from './support/build';
+import { DIST, ROOT } from './support/build';
 import { startServer, waitForApp, withBrowser, type WebServer } from './support/harness';
 
 const PAGES = [
@@ -167,7 +167,21 @@ describe('the web server and the export', () => {
     await expect(rawGet(server.url, '/', 'POST')).resolves.toMatchObject({ status: 405 });
   });
 
-  it.each(['/../package.json', '/..%2f..%2fpackage.json', '/%2e%2e/%2e%2e/package.json', '/_expo/../../../package.json', '/..%5cpackage.json', '/%00', '/%E0%A4%A'])(
+  it.each([
+    '/../package.json',
+    '/..%2f..%2fpackage.json',
+    '/%2e%2e/%2e%2e/package.json',
+    '/%2E%2E%2F%2E%2E%2Fpackage.json',
+    '/_expo/../../../package.json',
+    '//../../package.json',
+    '/..%5cpackage.json',
+    '/..\\..\\package.json',
+    '/%c0%ae%c0%ae/%c0%ae%c0%ae/package.json',
+    '/index.html%00/../../package.json',
+    '/%00',
+    '/%E0%A4%A',
+    'http://127.0.0.1/../../package.json',
+  ])(
     'serves nothing outside the export folder for %s',
     async (rawPath) => {
       const answer = await rawGet(server.url, rawPath);
@@ -175,6 +189,19 @@ describe('the web server and the export', () => {
       expect(answer.body).not.toContain('"name": "sorvane"');
     },
   );
+
+  it('does not follow a link inside the export folder that leads out of it', async () => {
+    const link = path.join(DIST, 'e2e-outside-link.json');
+    fs.rmSync(link, { force: true });
+    fs.symlinkSync(path.join(ROOT, 'package.json'), link);
+    try {
+      const answer = await rawGet(server.url, '/e2e-outside-link.json');
+      expect(answer.status).toBe(404);
+      expect(answer.body).not.toContain('"name": "sorvane"');
+    } finally {
+      fs.rmSync(link, { force: true });
+    }
+  });
 
   it('bundles the browser SQLite layer and not the Node one', () => {
     const bundles = exportFiles('.js').map((file) => fs.readFileSync(file, 'utf8'));

@@ -74,6 +74,12 @@ export async function resolveRequest(root, urlPath) {
   return index ? { status: 200, ...index } : { status: 404 };
 }
 
+/** PORT from the environment when it is a port number, else the given default. */
+export function portFrom(value, fallback) {
+  const port = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(port) && port >= 0 && port <= 65535 ? port : fallback;
+}
+
 export async function startWebServer({ root, port = 0, host = '127.0.0.1' } = {}) {
   const realRoot = await realpath(path.resolve(root));
   const server = http.createServer(async (req, res) => {
@@ -120,7 +126,7 @@ export async function startWebServer({ root, port = 0, host = '127.0.0.1' } = {}
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = process.argv[2] ?? 'dist';
-  const port = Number(process.env.PORT ?? 8080);
+  const port = portFrom(process.env.PORT, 8080);
   const { url } = await startWebServer({ root, port });
   console.log(`Serving ${root} at ${url}`);
 }

@@ -2,9 +2,10 @@
 // `npm run web`: builds the web export into dist/ and serves it on 127.0.0.1 (PORT, else 8080,
 // else any free port), with the headers that expo-sqlite needs in the browser.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startWebServer } from './serve-web.mjs';
+import { portFrom, startWebServer } from './serve-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
@@ -22,7 +23,12 @@ if (!process.argv.includes('--no-build')) {
   }
 }
 
-const wanted = Number(process.env.PORT ?? 8080);
+if (!existsSync(path.join(dist, 'index.html'))) {
+  console.error('There is no web export in dist/ yet: run `npm run web` without --no-build first.');
+  process.exit(1);
+}
+
+const wanted = portFrom(process.env.PORT, 8080);
 let server;
 try {
   server = await startWebServer({ root: dist, port: wanted });

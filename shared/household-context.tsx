@@ -49,9 +49,10 @@ export function useHousehold(): HouseholdContext {
 }
 
 function failureMessage(failure: unknown): string {
-  if (failure instanceof Error && failure.message) return failure.message;
   if (typeof failure === 'string' && failure) return failure;
-  return LOAD_FAILED_MESSAGE;
+  // Any thrown record with a message counts, not only an Error (a bridge may reject with a plain object).
+  const message = typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message ? message : LOAD_FAILED_MESSAGE;
 }
 
 function membersOf(household: HouseholdWithMembers): Member[] {
@@ -77,7 +78,10 @@ export function HouseholdProvider({ children, services }: { children: ReactNode;
     try {
       const list = await servicesRef.current.listHouseholds();
       if (Array.isArray(list) && list.length > 0) {
-        const next = list[0];
+        // A fresh record every time, so each load that returns a household replaces it and the
+        // alerts are rebuilt, even when the service hands back the same object again.
+        if (typeof list[0] !== 'object' || list[0] === null) throw new Error(LOAD_FAILED_MESSAGE);
+        const next = { ...list[0] };
         const members = membersOf(next);
         setHousehold(next);
         setChosenMemberId((chosen) =>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { AppNotification } from '../../shared/alert-builder';
 import { AppHeader } from '../AppHeader';
-import { bellAppearance, headerTitle, isActiveRoute, NAV_PAGES } from '../AppHeaderNav';
+import { bellAppearance, headerTitle, isActiveRoute, NAV_PAGES, SETUP_WIZARD_ENTRY } from '../AppHeaderNav';
 
 const mockNavigate = jest.fn();
 let mockPathname = '/';
@@ -43,6 +43,23 @@ beforeEach(() => {
 });
 
 describe('bell and active page rules', () => {
+  it('menus the seven pages with their icons, then the setup wizard', () => {
+    expect(NAV_PAGES.map((p) => [p.route, p.title, p.subtitle, p.icon])).toEqual([
+      ['/', 'Today', 'Calories, nutrients & weight pace', 'nutrition-outline'],
+      ['/scan', 'Scan', 'Barcode log & pantry stock-in', 'barcode-outline'],
+      ['/pantry', 'Pantry', 'Inventory, batches & expirations', 'cube-outline'],
+      ['/planner', 'Meals', 'Meal plans, events & recipes', 'calendar-outline'],
+      ['/shopping', 'Shop', 'Budget, sales & checkout approvals', 'cart-outline'],
+      ['/fitness', 'Fitness', 'Workouts, watch sync & scale', 'fitness-outline'],
+      ['/profile', 'Profile', 'Health intake, goals & warnings', 'person-circle-outline'],
+    ]);
+    expect(SETUP_WIZARD_ENTRY).toEqual({
+      title: 'Setup Wizard & App Tour',
+      subtitle: 'Add people, pick goals & replay tutorial',
+      icon: 'sparkles-outline',
+    });
+  });
+
   it.each<[string, AppNotification[], ReturnType<typeof bellAppearance>]>([
     ['no alerts', [], { icon: 'notifications-outline', tone: 'text', badge: null }],
     ['only warnings', [alert('a', 'warning'), alert('b', 'warning')], { icon: 'notifications', tone: 'accent', badge: '2' }],

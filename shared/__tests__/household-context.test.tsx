@@ -2,10 +2,9 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { HouseholdProvider, useHousehold, type HouseholdContext } from '../household-context';
 import { type AlertIntakeSummary, type AlertOrder, type AlertPantryLot, type HouseholdServices } from '../household-services';
 import type { HouseholdWithMembers, Member } from '../../service/household/types';
+import { member as memberRecord } from '../../service/test-support/records';
 
-function member(id: number, name: string): Member {
-  return { id, household_id: 1, name } as Member;
-}
+const member = (id: number, name: string): Member => memberRecord({ id, name });
 
 function household(members: Member[], onboarding_completed?: boolean): HouseholdWithMembers {
   const base = { id: 1, name: 'Home', members } as unknown as HouseholdWithMembers;
@@ -125,6 +124,8 @@ describe('household load', () => {
     ['its message', new Error('Database locked'), 'Database locked'],
     ['the fallback when it has no message', new Error(''), 'Failed to connect to Sorvane API'],
     ['the fallback for a thrown non-error', { code: 7 }, 'Failed to connect to Sorvane API'],
+    ['the message of a thrown plain record', { message: 'Bridge gone' }, 'Bridge gone'],
+    ['the fallback for an empty text', '', 'Failed to connect to Sorvane API'],
   ])('never rejects: a failed reload shows %s and keeps the household', async (_, failure, message) => {
     const svc = standIn([household([member(11, 'Ana')], true)]);
     const { ctx } = await loaded(svc);
@@ -227,6 +228,20 @@ describe('alert build', () => {
 
     await act(async () => older.resolve([pendingOrder(1001)]));
     expect(ctx.current.notifications.map((n) => n.id)).toEqual(['cart-2002']);
+  });
+
+  it('rebuilds on every load that returns a household, even when the service hands back the same object', async () => {
+    const same = household([member(11, 'Ana')], true);
+    const svc = standIn([same]);
+    const { ctx } = await loaded(svc);
+    await waitFor(() => expect(svc.listOrders).toHaveBeenCalledTimes(1));
+    const first = ctx.current.household;
+
+    svc.answers.orders = [pendingOrder(1001)];
+    await act(() => ctx.current.reloadHousehold());
+    expect(ctx.current.household).not.toBe(first);
+    await waitFor(() => expect(ctx.current.notifications.map((n) => n.id)).toEqual(['cart-1001']));
+    expect(ctx.current.refreshTrigger).toBe(0);
   });
 
   it('keeps the previous list when a build fails', async () => {
