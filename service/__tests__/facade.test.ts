@@ -1,5 +1,6 @@
-import { localApi } from '../facade';
+import { api as facade, localApi } from '../facade';
 import { REMOTE_ENDPOINTS } from '../remote/remote-api';
+import { STANDALONE_MODE } from '../settings';
 import { createFreshState, type StandaloneState } from '../store/schema';
 import { isStateLoaded, loadState, STATE_STORAGE_KEY } from '../store/state-store';
 import { freshDataDir, readStoredRow, restartService, writeStoredRow } from '../test-support/sqlite';
@@ -13,6 +14,11 @@ beforeEach(() => {
 it('offers the same operations locally and in the remote endpoint table', () => {
   expect(Object.keys(localApi).sort()).toEqual(Object.keys(REMOTE_ENDPOINTS).sort());
   expect(Object.keys(localApi)).toHaveLength(75);
+});
+
+it('is the local data service itself in the standalone build', () => {
+  expect(STANDALONE_MODE).toBe(true);
+  expect(facade).toBe(localApi);
 });
 
 type ListKey = 'intakeLogs' | 'pantryItems' | 'orders' | 'exerciseLogs' | 'weightLogs' | 'workoutRoutines';
