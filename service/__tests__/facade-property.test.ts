@@ -1,11 +1,12 @@
 // Random sequences of operations with random, partly invalid, arguments: every operation either
-// resolves or fails with a message, and the document stays loadable and free of NaN and Infinity.
+// resolves or fails with a message, and the document stays loadable and free of NaN, Infinity and invalid days.
 import * as fc from 'fast-check';
 import { CATALOG } from '../../catalogue';
 import { api } from '../facade';
 import { setProductDatabaseBaseUrlForTests } from '../foods/barcode';
 import type { StandaloneState } from '../store/schema';
 import { loadState } from '../store/state-store';
+import { isIsoDay } from '../shared/dates';
 import { nonFinitePaths } from '../test-support/finite';
 import { freshDataDir, restartService } from '../test-support/sqlite';
 
@@ -17,6 +18,17 @@ const junk = fc.oneof(
 );
 // Mostly sensible values, sometimes junk, so sequences get deep enough to cook and deliver.
 const maybe = <T>(good: fc.Arbitrary<T>) => fc.oneof({ arbitrary: good, weight: 3 }, { arbitrary: junk, weight: 1 });
+
+/** Calendar days (fields named *_date) that are set but are no real "YYYY-MM-DD" day, and moments (*_at) that are no time. */
+function invalidDayPaths(value: unknown, path = '$'): string[] {
+  if (Array.isArray(value)) return value.flatMap((v, i) => invalidDayPaths(v, `${path}[${i}]`));
+  if (!value || typeof value !== 'object') return [];
+  return Object.entries(value).flatMap(([k, v]) => {
+    if (k.endsWith('_date') && v !== null && v !== undefined && !isIsoDay(v)) return [`${path}.${k}`];
+    if (k.endsWith('_at') && typeof v === 'string' && Number.isNaN(Date.parse(v))) return [`${path}.${k}`];
+    return invalidDayPaths(v, `${path}.${k}`);
+  });
+}
 
 type Pick = (list: readonly { id: number }[]) => number;
 type Call = (doc: StandaloneState, pick: Pick, values: unknown[]) => Promise<unknown>;
@@ -66,7 +78,7 @@ const step = fc.record({
 beforeAll(() => setProductDatabaseBaseUrlForTests('http://127.0.0.1:9'));
 afterAll(() => setProductDatabaseBaseUrlForTests(null));
 
-it('never leaves a document that fails to load, and never stores NaN or Infinity', async () => {
+it('never leaves a document that fails to load, and never stores NaN, Infinity or an invalid day', async () => {
   await fc.assert(
     fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 25 }), async (steps) => {
       freshDataDir();
@@ -82,7 +94,9 @@ it('never leaves a document that fails to load, and never stores NaN or Infinity
           expect((error as Error).message.length).toBeGreaterThan(0);
           expect((error as Error).message).not.toMatch(/Cannot read prop|is not a function|undefined is not|of undefined|of null/);
         }
-        expect(nonFinitePaths(await loadState())).toEqual([]);
+        const after = await loadState();
+        expect(nonFinitePaths(after)).toEqual([]);
+        expect(invalidDayPaths(after)).toEqual([]);
       }
       const before = JSON.parse(JSON.stringify(await loadState()));
       restartService();

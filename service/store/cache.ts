@@ -11,8 +11,10 @@ const UPSERT = 'INSERT OR REPLACE INTO kv_cache (cache_key, payload, updated_at)
 
 let platform: SqlitePlatform = defaultPlatform;
 let opening: Promise<SqliteDatabase | null> | null = null;
-let writeQueue: Promise<void> = Promise.resolve();
+let writeQueue: Promise<unknown> = Promise.resolve();
 const memory = new Map<string, string>();
+// Keys whose stored row must not be touched again this run (see `keepStoredRow`).
+const memoryOnlyKeys = new Set<string>();
 
 function database(): Promise<SqliteDatabase | null> {
   // One open per run, shared by every caller; a failed open is final for the run.
@@ -63,22 +65,32 @@ export async function cacheGet<T = unknown>(key: string): Promise<T | null> {
   return fromMemory === undefined ? null : (fromMemory as T);
 }
 
-/** Writes the memory copy and, unless `memoryOnly`, the database. */
-export async function cacheSetText(key: string, text: string, memoryOnly = false): Promise<void> {
+/**
+ * From now on for this run, writes under `key` reach the memory copy only: whatever the
+ * database holds under it stays as it is, whoever writes the key.
+ */
+export function keepStoredRow(key: string): void {
+  memoryOnlyKeys.add(key);
+}
+
+/** Writes the memory copy and the database; true when the row reached the database. */
+export async function cacheSetText(key: string, text: string): Promise<boolean> {
   memory.set(key, text);
-  if (memoryOnly) return;
+  if (memoryOnlyKeys.has(key)) return false;
   // Queued so the database ends with the text of the last call, whatever the waits.
   const write = writeQueue.then(async () => {
     const db = await database();
-    if (!db) return;
+    if (!db) return false;
     try {
       await db.run(UPSERT, [key, text, Date.now()]);
+      return true;
     } catch {
-      // A failed write is not reported; the next save writes the whole value again.
+      // A failed write is not reported to callers of `cacheSet`; the next save writes the whole value again.
+      return false;
     }
   });
   writeQueue = write;
-  await write;
+  return write;
 }
 
 export async function cacheSet(key: string, value: unknown): Promise<void> {
@@ -93,4 +105,5 @@ export function resetCacheForTests(nextPlatform: SqlitePlatform = defaultPlatfor
   opening = null;
   writeQueue = Promise.resolve();
   memory.clear();
+  memoryOnlyKeys.clear();
 }

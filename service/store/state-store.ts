@@ -1,5 +1,5 @@
 // The one in-memory state document: loaded once per run, saved whole after every change.
-import { cacheReadRaw, cacheSetText } from './cache';
+import { cacheReadRaw, cacheSetText, keepStoredRow } from './cache';
 import { createFreshState, STATE_VERSION, type StandaloneState } from './schema';
 
 export const STATE_STORAGE_KEY = 'sorvane_standalone_state_v1';
@@ -8,8 +8,6 @@ export const UNREADABLE_STATE_BACKUP_KEY = 'sorvane_unreadable_state_backup_v1';
 
 let current: StandaloneState | null = null;
 let loading: Promise<StandaloneState> | null = null;
-// Set when the stored document could not be read: this run must never overwrite it.
-let stateWritesBlocked = false;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,7 +33,7 @@ async function firstLoad(): Promise<StandaloneState> {
   if (read.kind === 'failed') {
     // The database holds something we cannot see (or cannot be opened): run from a fresh
     // document in memory and leave whatever is stored for the next run.
-    stateWritesBlocked = true;
+    keepStoredRow(STATE_STORAGE_KEY);
     const fresh = createFreshState();
     current = fresh;
     await saveState(fresh);
@@ -48,7 +46,9 @@ async function firstLoad(): Promise<StandaloneState> {
       current = stored;
       return stored;
     }
-    await cacheSetText(UNREADABLE_STATE_BACKUP_KEY, JSON.stringify(read.text));
+    // Only a backup that reached the database lets the fresh document take the stored one's place.
+    const kept = await cacheSetText(UNREADABLE_STATE_BACKUP_KEY, JSON.stringify(read.text));
+    if (!kept) keepStoredRow(STATE_STORAGE_KEY);
   }
 
   const fresh = createFreshState();
@@ -67,7 +67,7 @@ export function loadState(): Promise<StandaloneState> {
 
 export async function saveState(doc: StandaloneState): Promise<void> {
   current = doc;
-  await cacheSetText(STATE_STORAGE_KEY, JSON.stringify(doc), stateWritesBlocked);
+  await cacheSetText(STATE_STORAGE_KEY, JSON.stringify(doc));
 }
 
 export function allocId(doc: StandaloneState): number {
@@ -84,5 +84,4 @@ export function isStateLoaded(): boolean {
 export function resetStateForTests(): void {
   current = null;
   loading = null;
-  stateWritesBlocked = false;
 }

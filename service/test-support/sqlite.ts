@@ -23,11 +23,13 @@ export interface Faults {
   open?: boolean;
   read?: number; // how many reads fail, from the first
   write?: boolean;
+  writeFails?: number; // how many writes fail, from the first
 }
 
 /** The real Node platform with chosen operations failing. */
 export function failingPlatform(faults: Faults): SqlitePlatform & { reads: number; writes: number } {
   let readsLeft = faults.read ?? 0;
+  let writeFailsLeft = faults.writeFails ?? 0;
   const counter = {
     reads: 0,
     writes: 0,
@@ -47,6 +49,10 @@ export function failingPlatform(faults: Faults): SqlitePlatform & { reads: numbe
         async run(sql, params) {
           counter.writes += 1;
           if (faults.write) throw new Error('database or disk is full');
+          if (writeFailsLeft > 0) {
+            writeFailsLeft -= 1;
+            throw new Error('database is locked');
+          }
           return db.run(sql, params);
         },
       };

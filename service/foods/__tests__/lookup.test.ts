@@ -2,6 +2,7 @@ import { createFreshState } from '../../store/schema';
 import { findRawFood, getAllRawFoods, toFoodItem } from '../lookup';
 import { CATALOG } from '../../../catalogue';
 import { rawFood as food } from '../../test-support/records';
+import type { RawFood } from '../types';
 
 describe('toFoodItem', () => {
   it.each([
@@ -31,6 +32,27 @@ describe('toFoodItem', () => {
     });
     expect(toFoodItem(food({ serving_size_g: 28.5 })).serving_label).toBe('29g serving');
     expect(item).not.toHaveProperty('est_price');
+  });
+
+  it('fills what a stored food lacks', () => {
+    // As parsed from storage: a custom food written without some of its fields.
+    const missing = ['serving_size_g', 'fiber_g', 'potassium_mg', 'allergens', 'ingredients_text', 'default_shelf_life_days'];
+    const text = JSON.stringify(food({ id: 1004, category: 'dairy', protein_g: 3.4, calcium_mg: 120 }), (key, value: unknown) =>
+      missing.includes(key) ? undefined : value,
+    );
+    const stored: RawFood = JSON.parse(text);
+    expect(toFoodItem(stored)).toMatchObject({
+      aisle: 'Dairy & Eggs',
+      serving_size_g: 100,
+      serving_label: '100g serving',
+      protein_per_100g: 3.4,
+      calcium_mg_per_100g: 120,
+      fiber_per_100g: 0,
+      potassium_mg_per_100g: 0,
+      allergens: [],
+      ingredients_text: '',
+      default_shelf_life_days: 14,
+    });
   });
 
   it('shows a catalogue row with every view field in order', () => {

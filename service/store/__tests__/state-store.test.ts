@@ -112,6 +112,25 @@ describe('state document', () => {
     expect(JSON.parse(readStoredRow(dir, UNREADABLE_STATE_BACKUP_KEY)!)).toBe(text);
   });
 
+  it('leaves a document it must replace in place while its backup cannot be written', async () => {
+    const text = JSON.stringify({ ...createFreshState(), version: 2, household: { id: 1, name: 'From a newer app' } });
+    writeStoredRow(dir, STATE_STORAGE_KEY, text);
+    restartService(failingPlatform({ writeFails: 1 }));
+    const doc = await loadState();
+    expect(doc).toEqual(createFreshState());
+    doc.household.name = 'This run only';
+    await saveState(doc);
+    await cacheSet(STATE_STORAGE_KEY, createFreshState());
+    expect(readStoredRow(dir, STATE_STORAGE_KEY)).toBe(text);
+    expect(readStoredRow(dir, UNREADABLE_STATE_BACKUP_KEY)).toBeUndefined();
+
+    // The next run can write again: the backup comes first, then the fresh document.
+    restartService();
+    await loadState();
+    expect(await cacheGet(UNREADABLE_STATE_BACKUP_KEY)).toBe(text);
+    expect(JSON.parse(readStoredRow(dir, STATE_STORAGE_KEY)!)).toEqual(createFreshState());
+  });
+
   it('gives an older document an empty hydration list without writing it back', async () => {
     const old: Record<string, unknown> = { ...createFreshState(), nextId: 1040 };
     delete old.hydrationLogs;
@@ -144,6 +163,7 @@ describe('state document', () => {
     expect(inMemory.household.name).toBe('My Household');
     inMemory.household.name = 'Changed this run';
     await saveState(inMemory);
+    await cacheSet(STATE_STORAGE_KEY, inMemory); // not even past saveState
     await cacheSet('other_v1', 1); // other keys still reach the database
     expect(readStoredRow(dir, STATE_STORAGE_KEY)).toBe(stored);
     expect(readStoredRow(dir, 'other_v1')).toBe('1');
