@@ -18,23 +18,23 @@ export interface LotSpec {
   leftover?: boolean;
 }
 
-function lotOf(spec: LotSpec, id: number): PantryItem {
+function lotOf(wanted: LotSpec, id: number): PantryItem {
   return pantryLot({
     id,
-    food_item_id: spec.food,
-    quantity: spec.grams,
-    quantity_g: spec.grams,
-    expiration_date: spec.days === null ? null : addDaysIso(spec.days ?? 20, NOW),
+    food_item_id: wanted.food,
+    quantity: wanted.grams,
+    quantity_g: wanted.grams,
+    expiration_date: wanted.days === null ? null : addDaysIso(wanted.days ?? 20, NOW),
     min_threshold_g: 100,
-    is_leftover: spec.leftover === true,
-    source_recipe_id: spec.leftover === true ? 1 : null,
+    is_leftover: wanted.leftover === true,
+    source_recipe_id: wanted.leftover === true ? 1 : null,
     added_at: NOW.toISOString(),
   });
 }
 
 export function docWithLots(lots: readonly LotSpec[]): StandaloneState {
   const doc = createFreshState();
-  doc.pantryItems = lots.map((spec, i) => lotOf(spec, 2001 + i));
+  doc.pantryItems = lots.map((wanted, i) => lotOf(wanted, 2001 + i));
   return doc;
 }
 
