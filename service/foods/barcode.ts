@@ -210,8 +210,8 @@ function fetchProduct(barcode: string): Promise<ProductFields | null> {
   let pending = inFlight.get(url);
   if (!pending) {
     pending = httpClient
-      .get(url)
-      .then((answer) => (answer.ok ? readProductAnswer(answer.body) : null))
+      .send({ method: 'GET', url, headers: {} })
+      .then((answer) => (answer.status >= 200 && answer.status < 300 ? readProductAnswer(answer.text) : null))
       // No network, a closed port, a dropped connection: the barcode is simply not found.
       .catch(() => null)
       .finally(() => inFlight.delete(url));

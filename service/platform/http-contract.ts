@@ -1,13 +1,20 @@
-// The little of HTTP that the data service needs.
+// The little of HTTP that the data service needs: one request in, status and body text out.
 
-export interface HttpAnswer {
-  status: number;
-  /** True for a 2xx status. */
-  ok: boolean;
-  body: string;
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers: Readonly<Record<string, string>>;
+  body?: string;
 }
 
+export interface HttpResponse {
+  status: number;
+  text: string;
+}
+
+/** Fails only when no answer arrives (no network, a closed port); every status is an answer. */
 export interface HttpClient {
-  /** One GET with no body and no headers of our own; rejects when nothing answers (no network, closed port). */
-  get(url: string): Promise<HttpAnswer>;
+  send(request: HttpRequest): Promise<HttpResponse>;
 }

@@ -2,7 +2,7 @@
 // `request`. Rows marked local run on the phone even in remote mode; they are looked up on the
 // local facade by name when called, so this module needs nothing from it at load time.
 import { createRequest, type ServiceRequest } from './request';
-import type { HttpClient, HttpMethod } from './http';
+import type { HttpClient, HttpMethod } from '../platform/http';
 
 type Id = number;
 /** A request record, sent unchanged as the JSON body. */

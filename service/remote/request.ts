@@ -3,7 +3,7 @@
 // an error, so a screen keeps showing the last known data while offline.
 import { API_BASE_URL } from '../settings';
 import { cacheGet, cacheSet } from '../store/cache';
-import { fetchHttpClient, type HttpClient, type HttpMethod } from './http';
+import { httpClient, type HttpClient, type HttpMethod } from '../platform/http';
 
 export interface RequestOptions {
   method?: HttpMethod;
@@ -32,7 +32,7 @@ function asError(error: unknown): Error {
   return new Error(typeof message === 'string' ? message : String(error));
 }
 
-export function createRequest(baseUrl: string = API_BASE_URL, client: HttpClient = fetchHttpClient): ServiceRequest {
+export function createRequest(baseUrl: string = API_BASE_URL, client: HttpClient = httpClient): ServiceRequest {
   async function answer(path: string, method: HttpMethod, body: string | undefined, cacheKey: string | undefined) {
     const response = await client.send({
       method,

@@ -1,6 +1,6 @@
 import { cacheGet, cacheSet } from '../../store/cache';
 import { freshDataDir } from '../../test-support/sqlite';
-import type { HttpMethod } from '../http';
+import type { HttpMethod } from '../../platform/http';
 import { createRemoteApi, type RemoteApi } from '../remote-api';
 import { createRequest } from '../request';
 import { json, startRecordingServer, type RecordingServer, type Reply } from './recording-server';
