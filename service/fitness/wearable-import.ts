@@ -8,6 +8,7 @@ import type { StandaloneState } from '../store/schema';
 import { findLogByExternalId, logExerciseLocal } from './exercise-log';
 import { isNonEmptyText } from './numbers';
 import type { ExerciseLog, WearableImport, WearableImportRequest } from './types';
+import { isRecord } from '../shared/values';
 
 export const MISSING_EXPORT_MESSAGE = "Paste a JSON or CSV workout export to import.";
 
@@ -55,9 +56,6 @@ export interface ReadWorkout {
 
 export type ReadExport = { kind: 'workouts'; workouts: ReadWorkout[] } | { kind: 'lines'; lines: string[] };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // No workout figure comes near this; larger ones are unreadable rather than multiplied past Infinity.
 const MAX_FIGURE = 1e9;

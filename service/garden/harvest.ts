@@ -9,6 +9,7 @@ import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId, loadState, saveState } from '../store/state-store';
 import { getQualityPriceMultiplier, pricePer100gForFood } from './consumption';
+import { isFiniteNumber, isRecord } from '../shared/values';
 
 export const NO_VALID_HARVEST = 'No valid harvest items with quantity_g > 0 found.';
 // A harvest is outside data: keep what one household's garden can plausibly send.
@@ -86,8 +87,6 @@ export interface HarvestImportResult {
   retail_value_saved: number;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 /** The text cut to `max` units, never through the middle of a surrogate pair. */
 function text(v: unknown, max: number): string | undefined {
   if (typeof v !== 'string') return undefined;
@@ -97,9 +96,9 @@ function text(v: unknown, max: number): string | undefined {
 }
 
 function readItem(raw: unknown): HarvestItem | null {
-  if (!isObject(raw)) return null;
+  if (!isRecord(raw)) return null;
   const grams = raw.quantity_g;
-  if (!finite(grams) || grams <= 0 || grams > MAX_ITEM_GRAMS) return null;
+  if (!isFiniteNumber(grams) || grams <= 0 || grams > MAX_ITEM_GRAMS) return null;
   const shelf = raw.shelf_life_days;
   const value = raw.estimated_retail_value;
   return {
@@ -110,7 +109,7 @@ function readItem(raw: unknown): HarvestItem | null {
     storage_location: text(raw.storage_location, 20),
     // Any shelf life but 0 is used, a negative one dating the lot in the past; one beyond ten
     // years is no real shelf life, and a huge one would date the lot off the calendar.
-    shelf_life_days: finite(shelf) && shelf !== 0 && Math.abs(shelf) <= MAX_SHELF_DAYS ? shelf : undefined,
+    shelf_life_days: isFiniteNumber(shelf) && shelf !== 0 && Math.abs(shelf) <= MAX_SHELF_DAYS ? shelf : undefined,
     // A day that is not a real calendar day is replaced by the computed one.
     expiration_date: isIsoDay(raw.expiration_date) ? raw.expiration_date : undefined,
     estimated_retail_value: isUsableNumber(value) && value >= 0 ? value : undefined,
@@ -122,7 +121,7 @@ function readItem(raw: unknown): HarvestItem | null {
 export function readHarvestItems(document: unknown): HarvestItem[] {
   const list = Array.isArray(document)
     ? document
-    : isObject(document) && Array.isArray(document.items)
+    : isRecord(document) && Array.isArray(document.items)
       ? document.items
       : [document];
   if (list.length > MAX_HARVEST_ITEMS) throw new Error(`A harvest can hold at most ${MAX_HARVEST_ITEMS} items.`);

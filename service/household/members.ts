@@ -3,6 +3,7 @@
 import type { FastingConfig } from '../../shared/fasting-config';
 import type { WeightLog } from '../fitness/types';
 import { isUsableNumber } from '../shared/numbers';
+import { isRecord } from '../shared/values';
 import { BODY_DEFAULTS, computeMemberTargets } from './targets';
 import type { Member, MemberProfile, WarningPreferences } from './types';
 
@@ -10,9 +11,6 @@ const PROTOTYPE_KEYS = ['__proto__', 'constructor', 'prototype'];
 export const HOUSEHOLD_PATCH_SKIPPED_KEYS: ReadonlySet<string> = new Set(['id', 'members', ...PROTOTYPE_KEYS]);
 export const MEMBER_PATCH_SKIPPED_KEYS: ReadonlySet<string> = new Set(['id', 'household_id', 'members', ...PROTOTYPE_KEYS]);
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The first place in a value (nested lists and records included) that holds NaN, an infinity or

@@ -1,6 +1,7 @@
 // Drinks: the beverage tables, the water goal and the fluid display helpers.
 import { roundTo } from '../shared/round';
 import type { BeverageCategory, BeverageOption } from './types';
+import { isFiniteNumber } from '../shared/values';
 
 export const ML_PER_FL_OZ = 29.5735;
 
@@ -47,12 +48,11 @@ export interface WaterGoalInput {
   daily_water_goal_ml?: number | null;
 }
 
-const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 export function computeRecommendedWaterMl(member: WaterGoalInput): number {
   const own = member.daily_water_goal_ml;
-  if (finite(own) && own >= 800) return roundTo(own);
-  const weight = Math.max(35, finite(member.weight_kg) && member.weight_kg !== 0 ? member.weight_kg : 70);
+  if (isFiniteNumber(own) && own >= 800) return roundTo(own);
+  const weight = Math.max(35, isFiniteNumber(member.weight_kg) && member.weight_kg !== 0 ? member.weight_kg : 70);
   let goal = Math.min(4000, Math.max(1800, roundTo((weight * 33) / 50) * 50));
   const pregnancy = member.pregnancy_status ?? '';
   if (pregnancy.startsWith('pregnant')) goal += 350;

@@ -26,6 +26,7 @@ import {
   type WeightPace,
 } from './summary-types';
 import type { IntakeLog } from './types';
+import { isFiniteNumber } from '../shared/values';
 
 const KCAL_PER_KG = 7700;
 const LB_PER_KG = 2.20462;
@@ -55,7 +56,6 @@ function zeroTotals(): NutrientTotals {
   return Object.fromEntries(NUTRIENT_KEYS.map((k) => [k, 0])) as NutrientTotals;
 }
 
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 function estimateRecipe(doc: StandaloneState, recipe: Recipe, servings: number): { estimate: Estimate; reusable: boolean } {
   const scale = (servings || 1) / Math.max(1, recipe.servings || 2);
@@ -98,12 +98,12 @@ function estimateLog(doc: StandaloneState, log: IntakeLog): Estimate | null {
 
 function addLog(doc: StandaloneState, consumed: NutrientTotals, log: IntakeLog): void {
   const own = log as unknown as Partial<Record<NutrientKey, number>>;
-  for (const key of MACRO_KEYS) consumed[key] += finite(own[key]) ? own[key] : 0;
+  for (const key of MACRO_KEYS) consumed[key] += isFiniteNumber(own[key]) ? own[key] : 0;
   const estimate = own.vitamin_b1_mg === undefined ? estimateLog(doc, log) : null;
   for (const key of NUTRIENT_KEYS) {
     if ((MACRO_KEYS as readonly string[]).includes(key)) continue;
     const mine = own[key];
-    const usesOwn = LOGGED_MICROS.has(key) ? finite(mine) && mine !== 0 : finite(mine);
+    const usesOwn = LOGGED_MICROS.has(key) ? isFiniteNumber(mine) && mine !== 0 : isFiniteNumber(mine);
     consumed[key] += usesOwn ? (mine as number) : (estimate?.[key] ?? 0);
   }
 }
@@ -114,7 +114,7 @@ function targetsFor(member: Member): NutrientTotals {
   const targets = zeroTotals();
   for (const key of NUTRIENT_KEYS) {
     const value = STORED_TARGET_KEYS.has(key) ? stored[`daily_${key}`] : extended[key];
-    targets[key] = finite(value) ? value : 0;
+    targets[key] = isFiniteNumber(value) ? value : 0;
   }
   return targets;
 }
@@ -124,7 +124,7 @@ const percentOf = (consumed: number, target: number) => (target ? roundTo((consu
 export function goalDirectionFor(member: Member): GoalDirection {
   if ((member.pregnancy_status ?? '').startsWith('pregnant')) return 'pregnancy_gain';
   const target = member.target_weight_kg;
-  if (finite(target) && target !== 0) {
+  if (isFiniteNumber(target) && target !== 0) {
     if (target < member.weight_kg) return 'lose';
     if (target > member.weight_kg) return 'gain';
     return 'maintain';
@@ -167,8 +167,8 @@ export function buildGoalJourney(
   now: Date,
 ): GoalJourney | null {
   const current = member.weight_kg;
-  const start = finite(member.start_weight_kg) && member.start_weight_kg !== 0 ? member.start_weight_kg : current;
-  const ownTarget = finite(member.target_weight_kg) && member.target_weight_kg !== 0 ? member.target_weight_kg : null;
+  const start = isFiniteNumber(member.start_weight_kg) && member.start_weight_kg !== 0 ? member.start_weight_kg : current;
+  const ownTarget = isFiniteNumber(member.target_weight_kg) && member.target_weight_kg !== 0 ? member.target_weight_kg : null;
   const explicit = ownTarget !== null && roundTo(Math.abs(ownTarget - start), KG_COMPARE_DECIMALS) >= 0.2;
   if (goalDirection === 'maintain' && !explicit) return null;
 
@@ -196,7 +196,7 @@ export function buildGoalJourney(
   const raw = roundTo((changed / total) * 1000) / 10;
   const progress = Math.min(100, Math.max(0, raw));
   const remaining = Math.max(0, roundTo(total - changed, 2));
-  const weeks = finite(member.goal_timeframe_weeks) && member.goal_timeframe_weeks !== 0 ? member.goal_timeframe_weeks : null;
+  const weeks = isFiniteNumber(member.goal_timeframe_weeks) && member.goal_timeframe_weeks !== 0 ? member.goal_timeframe_weeks : null;
   const kg = (v: number) => roundTo(v, 2);
   const lb = (v: number) => roundTo(v * LB_PER_KG, 1);
   return {
@@ -252,7 +252,7 @@ export function buildDailyIntakeSummary(doc: StandaloneState, member: Member, no
   let burned = 0;
   for (const log of recordsOnDay(doc.exerciseLogs, 'performed_at', today)) {
     if (log.member_id === member.id) {
-      burned += finite(log.calories_burned) ? log.calories_burned : 0;
+      burned += isFiniteNumber(log.calories_burned) ? log.calories_burned : 0;
     }
   }
   burned = roundTo(burned);

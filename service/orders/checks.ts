@@ -1,6 +1,6 @@
 // Checks of what the shop screen sends about an order, made before anything changes: a stored
 // package count that is negative or not a number would spread into totals and pantry grams.
-import { isRecord } from '../household/members';
+import { isRecord } from '../shared/values';
 import { isUsableNumber } from '../shared/numbers';
 import type { DeliveryConfirmation, OrderItemAdjustment } from './types';
 

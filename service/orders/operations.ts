@@ -1,6 +1,7 @@
 // This domain's facade operations: grocery orders from building to delivery, the automatic
 // order rule, the cost projection and the local sales.
-import { isRecord, patchEntries, writeEntries } from '../household/members';
+import { patchEntries, writeEntries } from '../household/members';
+import { isRecord } from '../shared/values';
 import type { AutoOrderRule } from '../household/types';
 import { roundMoney } from '../shared/round';
 import { changeState, readState } from '../store/operation';

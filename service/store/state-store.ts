@@ -1,6 +1,7 @@
 // The one in-memory state document: loaded once per run, saved whole after every change.
 import { cacheReadRaw, cacheSetText, keepStoredRow } from './cache';
 import { createFreshState, STATE_VERSION, type StandaloneState } from './schema';
+import { isRecord } from '../shared/values';
 
 export const STATE_STORAGE_KEY = 'sorvane_standalone_state_v1';
 /** Where a stored document that has to be replaced is kept first, so no household is lost silently. */
@@ -9,9 +10,6 @@ export const UNREADABLE_STATE_BACKUP_KEY = 'sorvane_unreadable_state_backup_v1';
 let current: StandaloneState | null = null;
 let loading: Promise<StandaloneState> | null = null;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function usableDocument(text: string): StandaloneState | null {
   let value: unknown;
