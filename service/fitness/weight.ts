@@ -2,7 +2,8 @@
 // targets are computed again from it; the start weight stays, so the change is measured from it.
 import { computeMemberTargets } from '../household/targets';
 import type { Member } from '../household/types';
-import { localDayMatcher, todayIsoDate } from '../shared/dates';
+import { todayIsoDate } from '../shared/dates';
+import { recordsOnDay } from '../shared/day-index';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId, saveState } from '../store/state-store';
@@ -63,8 +64,7 @@ function finiteOr(value: unknown, fallback: number): number {
 export function getFitnessSummaryLocal(doc: StandaloneState, member: Member, now: Date = new Date()): FitnessSummary {
   const today = todayIsoDate(now);
   const exercises = doc.exerciseLogs.filter((log) => log.member_id === member.id);
-  const isToday = localDayMatcher(today);
-  const todays = exercises.filter((log) => isToday(log.performed_at));
+  const todays = recordsOnDay(doc.exerciseLogs, 'performed_at', today).filter((log) => log.member_id === member.id);
   // Stable sort: weigh-ins of the same moment keep their stored (newest inserted first) order.
   const weighIns = doc.weightLogs
     .filter((log) => log.member_id === member.id)

@@ -28,27 +28,6 @@ export function dayOfMoment(moment: string | null | undefined): string | null {
   return Number.isNaN(date.getTime()) ? null : localIsoDate(date);
 }
 
-/**
- * A test for "this stored moment falls on that local day". The day's logs are picked out of
- * years of history on every read, so moments in the canonical form `toISOString` writes are
- * compared as text against the day's bounds instead of being parsed one by one.
- */
-export function localDayMatcher(day: string): (moment: unknown) => boolean {
-  const start = parseIsoDay(day);
-  if (!start) return () => false;
-  const next = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1);
-  const [startIso, endIso] = [start.toISOString(), next.toISOString()];
-  const [startMs, endMs] = [start.getTime(), next.getTime()];
-  return (moment) => {
-    if (typeof moment !== 'string') return false;
-    if (moment.length === 24 && moment[10] === 'T' && moment[19] === '.' && moment[23] === 'Z') {
-      return moment >= startIso && moment < endIso;
-    }
-    const ms = Date.parse(moment);
-    return ms >= startMs && ms < endMs;
-  };
-}
-
 /** Parses a real "YYYY-MM-DD" day (no 2026-02-30) to its local midnight. */
 export function parseIsoDay(day: unknown): Date | null {
   if (typeof day !== 'string') return null;

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { addDaysIso, dayOfMoment, daysUntil, expirationStatus, isIsoDay, localDayMatcher, todayIsoDate } from '../dates';
+import { addDaysIso, daysUntil, expirationStatus, isIsoDay, todayIsoDate } from '../dates';
 import { roundMoney, roundTo } from '../round';
 import { unitToGrams } from '../units';
 
@@ -92,22 +92,6 @@ describe('calendar days', () => {
     [6, 'fresh'],
   ] as const)('expirationStatus(%p) = %p', (days, status) => {
     expect(expirationStatus(days)).toBe(status);
-  });
-
-  it('matches stored moments to a local day, parsed or compared as text alike', () => {
-    const isDay = localDayMatcher('2026-11-01');
-    const moments = [
-      '2026-11-01T03:59:59.999Z', // 23:59 the day before (EDT)
-      '2026-11-01T04:00:00.000Z', // midnight
-      '2026-11-02T04:59:59.999Z', // 23:59 (EST, after the change)
-      '2026-11-02T05:00:00.000Z', // next midnight
-      '2026-11-01T12:00:00Z', // not canonical: parsed
-      '2026-11-01T12:00:00+02:00',
-      'not a moment',
-    ];
-    expect(moments.map(isDay)).toEqual([false, true, true, false, true, true, false]);
-    for (const moment of moments.slice(0, 6)) expect(isDay(moment)).toBe(dayOfMoment(moment) === '2026-11-01');
-    expect(localDayMatcher('2026-13-01')('2026-11-01T12:00:00.000Z')).toBe(false);
   });
 
   it('recognises real days only', () => {
