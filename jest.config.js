@@ -4,7 +4,9 @@
 // boundaries mean the same on every machine. Set here so every worker inherits it.
 process.env.TZ = process.env.TZ || 'America/New_York';
 
-const nodeTests = ['service', 'catalogue', 'shared', 'scripts'].map((dir) => `<rootDir>/${dir}/**/__tests__/**/*.test.ts`);
+const nodeTests = ['service', 'catalogue', 'shared', 'scripts'].map(
+  (dir) => `<rootDir>/${dir}/**/__tests__/**/*.test.ts`,
+);
 
 module.exports = {
   // A cold component suite transforms most of React Native first; under a loaded machine that
@@ -16,7 +18,6 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: nodeTests,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-
     },
     {
       displayName: 'components',

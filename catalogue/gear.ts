@@ -87,7 +87,7 @@ export const WALMART_GEAR: readonly GearItem[] = [
     '💪',
     '$15–$28',
     'resistance+bands+workout+set+light+medium+heavy',
-    'Directly matches Sorvane\'s Light, Medium & Heavy workout routine modifiers.',
+    "Directly matches Sorvane's Light, Medium & Heavy workout routine modifiers.",
   ),
   row(
     'adjustable_dumbbells',

@@ -54,7 +54,8 @@ export const ACTIONS: Record<ActionKey, ActionInfo> = {
   roll_wrap: {
     label: 'Layer & Roll Wrap',
     heat: 'No Heat • Assembly',
-    chefTip: 'Keep the filling in the lower third, fold the sides in first and roll away from you with gentle pressure.',
+    chefTip:
+      'Keep the filling in the lower third, fold the sides in first and roll away from you with gentle pressure.',
   },
   saute_pan: {
     label: 'Sauté & Sear',
@@ -84,7 +85,8 @@ export const ACTIONS: Record<ActionKey, ActionInfo> = {
   whisk_scramble: {
     label: 'Whisk & Scramble',
     heat: 'Medium-Low Stovetop',
-    chefTip: 'Keep the heat low and push the eggs slowly with a spatula for large, tender curds that never turn rubbery.',
+    chefTip:
+      'Keep the heat low and push the eggs slowly with a spatula for large, tender curds that never turn rubbery.',
   },
 };
 
@@ -137,11 +139,51 @@ export type ToolName = keyof typeof TOOL_ICONS;
 
 /** One icon per food, the same in every step that names it. */
 export const FOOD_ICONS: Record<number, string> = {
-  1: '🥣', 2: '🥛', 3: '🥚', 5: '🥛', 6: '🍗', 7: '🦃', 8: '🐟', 9: '🧈', 10: '🫘', 11: '🫘',
-  12: '🫘', 13: '🍚', 14: '🌾', 15: '🍝', 16: '🍞', 17: '🫓', 18: '🥬', 19: '🥦', 20: '🫑', 21: '🍅',
-  22: '🧅', 23: '🧄', 24: '🥕', 25: '🍠', 26: '🥑', 27: '🥒', 28: '🥒', 29: '🍌', 30: '🫐', 31: '🍋',
-  32: '🫒', 33: '🥢', 34: '🥫', 35: '🥥', 36: '🥫', 37: '🥜', 38: '🌰', 39: '🌱', 40: '🧀', 41: '🧀',
-  42: '🥙', 43: '🍯', 44: '🌶️', 45: '🐟', 46: '🍄',
+  1: '🥣',
+  2: '🥛',
+  3: '🥚',
+  5: '🥛',
+  6: '🍗',
+  7: '🦃',
+  8: '🐟',
+  9: '🧈',
+  10: '🫘',
+  11: '🫘',
+  12: '🫘',
+  13: '🍚',
+  14: '🌾',
+  15: '🍝',
+  16: '🍞',
+  17: '🫓',
+  18: '🥬',
+  19: '🥦',
+  20: '🫑',
+  21: '🍅',
+  22: '🧅',
+  23: '🧄',
+  24: '🥕',
+  25: '🍠',
+  26: '🥑',
+  27: '🥒',
+  28: '🥒',
+  29: '🍌',
+  30: '🫐',
+  31: '🍋',
+  32: '🫒',
+  33: '🥢',
+  34: '🥫',
+  35: '🥥',
+  36: '🥫',
+  37: '🥜',
+  38: '🌰',
+  39: '🌱',
+  40: '🧀',
+  41: '🧀',
+  42: '🥙',
+  43: '🍯',
+  44: '🌶️',
+  45: '🐟',
+  46: '🍄',
 };
 
 export const PREP_STATES = [

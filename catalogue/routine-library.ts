@@ -1,7 +1,13 @@
 // The routine library: exercises a routine can hold (with the muscles they work and the body
 // areas they strain), equipment modifiers, muscle groups and sore-area guides. Reference data,
 // never changed at run time. Library order matters: suggestions take the first fitting exercise.
-import type { MuscleGroup, PainArea, RoutineExercise, RoutineLibrary, RoutineModifier } from '../service/routines/types';
+import type {
+  MuscleGroup,
+  PainArea,
+  RoutineExercise,
+  RoutineLibrary,
+  RoutineModifier,
+} from '../service/routines/types';
 
 const gif = (name: string): string => `/fitness/exercise-gifs/${name}.gif?v=2`;
 
@@ -22,7 +28,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 24.3,
     default_duration_min: 3.25,
     gif_url: gif('jumping_jacks'),
-    coaching_cue: 'Land softly on the balls of your feet with knees slightly bent, and step the feet out instead of jumping if your joints need a lower-impact day.',
+    coaching_cue:
+      'Land softly on the balls of your feet with knees slightly bent, and step the feet out instead of jumping if your joints need a lower-impact day.',
   },
   {
     key: 'high_knees',
@@ -40,7 +47,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 23.3,
     default_duration_min: 3,
     gif_url: gif('high_knees'),
-    coaching_cue: 'Drive each knee up to hip height while staying tall, pumping your arms and landing lightly under your hips.',
+    coaching_cue:
+      'Drive each knee up to hip height while staying tall, pumping your arms and landing lightly under your hips.',
   },
   {
     key: 'mountain_climbers',
@@ -58,7 +66,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 21.9,
     default_duration_min: 3,
     gif_url: gif('mountain_climbers'),
-    coaching_cue: 'Keep your shoulders stacked over your wrists and your hips level with your shoulders as you drive the knees in quickly.',
+    coaching_cue:
+      'Keep your shoulders stacked over your wrists and your hips level with your shoulders as you drive the knees in quickly.',
   },
   {
     key: 'burpees',
@@ -76,7 +85,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 27.4,
     default_duration_min: 3,
     gif_url: gif('burpees'),
-    coaching_cue: 'Brace your core as you jump back to plank so your hips do not sag, and step the feet back instead of jumping to make it gentler.',
+    coaching_cue:
+      'Brace your core as you jump back to plank so your hips do not sag, and step the feet back instead of jumping to make it gentler.',
   },
   {
     key: 'march_in_place',
@@ -94,7 +104,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 16.8,
     default_duration_min: 4,
     gif_url: gif('march_in_place'),
-    coaching_cue: 'Stand tall, swing your arms naturally and lift each knee at a steady rhythm you could keep up while talking.',
+    coaching_cue:
+      'Stand tall, swing your arms naturally and lift each knee at a steady rhythm you could keep up while talking.',
   },
   {
     key: 'crunches',
@@ -112,7 +123,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 10.9,
     default_duration_min: 2.88,
     gif_url: gif('crunches'),
-    coaching_cue: 'Lift your shoulder blades with your abs rather than pulling on your neck, keeping a fist-sized space between chin and chest.',
+    coaching_cue:
+      'Lift your shoulder blades with your abs rather than pulling on your neck, keeping a fist-sized space between chin and chest.',
   },
   {
     key: 'bicycle_crunches',
@@ -130,7 +142,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 15.1,
     default_duration_min: 3,
     gif_url: gif('bicycle_crunches'),
-    coaching_cue: 'Rotate from your ribs so the shoulder moves toward the opposite knee, moving slowly and keeping the lower back pressed down.',
+    coaching_cue:
+      'Rotate from your ribs so the shoulder moves toward the opposite knee, moving slowly and keeping the lower back pressed down.',
   },
   {
     key: 'leg_lifts',
@@ -166,7 +179,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 13.7,
     default_duration_min: 3.25,
     gif_url: gif('plank'),
-    coaching_cue: 'Make a straight line from head to heels by squeezing your glutes and pulling your belly button in, and breathe steadily.',
+    coaching_cue:
+      'Make a straight line from head to heels by squeezing your glutes and pulling your belly button in, and breathe steadily.',
   },
   {
     key: 'side_plank',
@@ -184,7 +198,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 7,
     default_duration_min: 1.67,
     gif_url: gif('side_plank'),
-    coaching_cue: 'Stack your shoulder directly over your elbow and push the floor away so your hips stay lifted in a straight line.',
+    coaching_cue:
+      'Stack your shoulder directly over your elbow and push the floor away so your hips stay lifted in a straight line.',
   },
   {
     key: 'russian_twists',
@@ -202,7 +217,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 13.7,
     default_duration_min: 3,
     gif_url: gif('russian_twists'),
-    coaching_cue: 'Sit tall with a long spine and turn your ribs, not just your arms, keeping the feet down if your lower back complains.',
+    coaching_cue:
+      'Sit tall with a long spine and turn your ribs, not just your arms, keeping the feet down if your lower back complains.',
   },
   {
     key: 'dead_bug',
@@ -220,7 +236,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 10.9,
     default_duration_min: 3.1,
     gif_url: gif('dead_bug'),
-    coaching_cue: 'Keep your lower back heavy on the floor and move the opposite arm and leg slowly, exhaling as they reach away.',
+    coaching_cue:
+      'Keep your lower back heavy on the floor and move the opposite arm and leg slowly, exhaling as they reach away.',
   },
   {
     key: 'bird_dog',
@@ -238,7 +255,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 10,
     default_duration_min: 3.1,
     gif_url: gif('bird_dog'),
-    coaching_cue: 'Reach the opposite arm and leg long without letting your hips rotate, as if balancing a cup of water on your lower back.',
+    coaching_cue:
+      'Reach the opposite arm and leg long without letting your hips rotate, as if balancing a cup of water on your lower back.',
   },
   {
     key: 'squats',
@@ -256,7 +274,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 16.7,
     default_duration_min: 3.25,
     gif_url: gif('squats'),
-    coaching_cue: 'Sit your hips back and down with your chest proud, knees tracking over your toes and the weight spread across the whole foot.',
+    coaching_cue:
+      'Sit your hips back and down with your chest proud, knees tracking over your toes and the weight spread across the whole foot.',
   },
   {
     key: 'lunges',
@@ -274,7 +293,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 16.6,
     default_duration_min: 3.1,
     gif_url: gif('lunges'),
-    coaching_cue: 'Take a long enough step that both knees bend to about 90 degrees, with the front knee over the ankle and the torso upright.',
+    coaching_cue:
+      'Take a long enough step that both knees bend to about 90 degrees, with the front knee over the ankle and the torso upright.',
   },
   {
     key: 'glute_bridges',
@@ -292,7 +312,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 12.7,
     default_duration_min: 3.25,
     gif_url: gif('glute_bridges'),
-    coaching_cue: 'Drive through your heels and squeeze your glutes at the top without arching your lower back, then lower slowly.',
+    coaching_cue:
+      'Drive through your heels and squeeze your glutes at the top without arching your lower back, then lower slowly.',
   },
   {
     key: 'donkey_kicks',
@@ -310,7 +331,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 10.4,
     default_duration_min: 2.88,
     gif_url: gif('donkey_kicks'),
-    coaching_cue: 'Keep your core braced and kick the heel toward the ceiling with your glute, without swinging the lower back.',
+    coaching_cue:
+      'Keep your core braced and kick the heel toward the ceiling with your glute, without swinging the lower back.',
   },
   {
     key: 'romanian_deadlift',
@@ -328,7 +350,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 16.6,
     default_duration_min: 3.1,
     gif_url: gif('romanian_deadlift'),
-    coaching_cue: 'Hinge at the hips with a flat back and soft knees, sliding the weight down your thighs until the hamstrings stretch.',
+    coaching_cue:
+      'Hinge at the hips with a flat back and soft knees, sliding the weight down your thighs until the hamstrings stretch.',
   },
   {
     key: 'wall_sit',
@@ -346,7 +369,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 14.6,
     default_duration_min: 3.25,
     gif_url: gif('wall_sit'),
-    coaching_cue: 'Slide down until your thighs are near parallel with knees over ankles, pressing your whole back into the wall.',
+    coaching_cue:
+      'Slide down until your thighs are near parallel with knees over ankles, pressing your whole back into the wall.',
   },
   {
     key: 'calf_raises',
@@ -382,7 +406,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 18.6,
     default_duration_min: 3.1,
     gif_url: gif('step_ups'),
-    coaching_cue: 'Push through the whole foot on the step to stand up tall, and control the step down instead of dropping.',
+    coaching_cue:
+      'Push through the whole foot on the step to stand up tall, and control the step down instead of dropping.',
   },
   {
     key: 'push_ups',
@@ -400,7 +425,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 15.1,
     default_duration_min: 2.8,
     gif_url: gif('push_ups'),
-    coaching_cue: 'Keep your body in one straight line and lower your chest between your hands with elbows about 45 degrees from your sides.',
+    coaching_cue:
+      'Keep your body in one straight line and lower your chest between your hands with elbows about 45 degrees from your sides.',
   },
   {
     key: 'bent_over_rows',
@@ -418,7 +444,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 13,
     default_duration_min: 2.8,
     gif_url: gif('bent_over_rows'),
-    coaching_cue: 'Hinge with a flat back and pull your elbows toward your hips, squeezing your shoulder blades together at the top.',
+    coaching_cue:
+      'Hinge with a flat back and pull your elbows toward your hips, squeezing your shoulder blades together at the top.',
   },
   {
     key: 'shoulder_press',
@@ -436,7 +463,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 12.5,
     default_duration_min: 2.8,
     gif_url: gif('shoulder_press'),
-    coaching_cue: 'Brace your core and press straight overhead without leaning back, finishing with the arms beside your ears.',
+    coaching_cue:
+      'Brace your core and press straight overhead without leaning back, finishing with the arms beside your ears.',
   },
   {
     key: 'lateral_raises',
@@ -454,7 +482,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 10.9,
     default_duration_min: 2.88,
     gif_url: gif('lateral_raises'),
-    coaching_cue: 'Raise the arms out to shoulder height with a slight bend in the elbows, leading with the elbows and keeping the shoulders down.',
+    coaching_cue:
+      'Raise the arms out to shoulder height with a slight bend in the elbows, leading with the elbows and keeping the shoulders down.',
   },
   {
     key: 'bicep_curls',
@@ -472,7 +501,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 10.9,
     default_duration_min: 2.88,
     gif_url: gif('bicep_curls'),
-    coaching_cue: 'Pin your elbows to your sides and curl without swinging, lowering the weight slowly to full extension.',
+    coaching_cue:
+      'Pin your elbows to your sides and curl without swinging, lowering the weight slowly to full extension.',
   },
   {
     key: 'tricep_dips',
@@ -490,7 +520,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 11.8,
     default_duration_min: 2.68,
     gif_url: gif('tricep_dips'),
-    coaching_cue: 'Keep your shoulders down and back and your hips close to the chair, bending the elbows straight back to about 90 degrees.',
+    coaching_cue:
+      'Keep your shoulders down and back and your hips close to the chair, bending the elbows straight back to about 90 degrees.',
   },
   {
     key: 'superman',
@@ -508,7 +539,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 9.5,
     default_duration_min: 2.8,
     gif_url: gif('superman'),
-    coaching_cue: 'Lift your chest and legs a few inches by squeezing your glutes and upper back, keeping your gaze down to protect the neck.',
+    coaching_cue:
+      'Lift your chest and legs a few inches by squeezing your glutes and upper back, keeping your gaze down to protect the neck.',
   },
   {
     key: 'plie_squats',
@@ -526,7 +558,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 14.7,
     default_duration_min: 3.42,
     gif_url: gif('squats'),
-    coaching_cue: 'Turn your toes out in a wide stance and sink straight down, pressing your knees out in line with your toes.',
+    coaching_cue:
+      'Turn your toes out in a wide stance and sink straight down, pressing your knees out in line with your toes.',
   },
   {
     key: 'split_squats',
@@ -544,7 +577,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 13,
     default_duration_min: 3.09,
     gif_url: gif('lunges'),
-    coaching_cue: 'With feet staggered and fixed, drop the back knee straight toward the floor and keep most of your weight in the front heel.',
+    coaching_cue:
+      'With feet staggered and fixed, drop the back knee straight toward the floor and keep most of your weight in the front heel.',
   },
   {
     key: 'bulgarian_split_squats',
@@ -562,7 +596,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 12.7,
     default_duration_min: 2.92,
     gif_url: gif('lunges'),
-    coaching_cue: 'Keep your front foot far enough forward that the knee stays over the ankle, and lower with control onto the front leg.',
+    coaching_cue:
+      'Keep your front foot far enough forward that the knee stays over the ankle, and lower with control onto the front leg.',
   },
   {
     key: 'side_lunges',
@@ -580,7 +615,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 12.5,
     default_duration_min: 3.09,
     gif_url: gif('lunges'),
-    coaching_cue: 'Step wide to one side and sit back into that hip with the other leg straight, keeping both feet flat and the chest lifted.',
+    coaching_cue:
+      'Step wide to one side and sit back into that hip with the other leg straight, keeping both feet flat and the chest lifted.',
   },
   {
     key: 'curtsy_lunges',
@@ -598,7 +634,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 12.5,
     default_duration_min: 3.09,
     gif_url: gif('lunges'),
-    coaching_cue: 'Step the back leg behind and across with your hips facing forward, lowering under control so the front knee tracks over the toes.',
+    coaching_cue:
+      'Step the back leg behind and across with your hips facing forward, lowering under control so the front knee tracks over the toes.',
   },
   {
     key: 'reverse_lunges',
@@ -616,7 +653,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 11.5,
     default_duration_min: 2.97,
     gif_url: gif('lunges'),
-    coaching_cue: 'Step back softly and lower the back knee toward the floor, pressing through the front heel to return to standing.',
+    coaching_cue:
+      'Step back softly and lower the back knee toward the floor, pressing through the front heel to return to standing.',
   },
   {
     key: 'walking_lunges',
@@ -634,7 +672,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 15.7,
     default_duration_min: 3.41,
     gif_url: gif('lunges'),
-    coaching_cue: 'Travel forward with an upright torso and steady steps, driving through the front heel as you bring the back leg through.',
+    coaching_cue:
+      'Travel forward with an upright torso and steady steps, driving through the front heel as you bring the back leg through.',
   },
   {
     key: 'goblet_squats',
@@ -652,7 +691,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 13.4,
     default_duration_min: 3.09,
     gif_url: gif('squats'),
-    coaching_cue: 'Hold the weight close at your chest with elbows inside the knees, and sit between your heels with a tall torso.',
+    coaching_cue:
+      'Hold the weight close at your chest with elbows inside the knees, and sit between your heels with a tall torso.',
   },
   {
     key: 'pulse_squats',
@@ -670,7 +710,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 14,
     default_duration_min: 3.17,
     gif_url: gif('squats'),
-    coaching_cue: 'Stay in the bottom half of the squat and pulse a few inches up and down, keeping tension in the legs and the chest up.',
+    coaching_cue:
+      'Stay in the bottom half of the squat and pulse a few inches up and down, keeping tension in the legs and the chest up.',
   },
   {
     key: 'jump_squats',
@@ -688,7 +729,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 14.4,
     default_duration_min: 2.67,
     gif_url: gif('squats'),
-    coaching_cue: 'Swing your arms to jump up explosively, then land softly with bent knees and sink straight into the next squat.',
+    coaching_cue:
+      'Swing your arms to jump up explosively, then land softly with bent knees and sink straight into the next squat.',
   },
   {
     key: 'pistol_squats',
@@ -706,7 +748,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 12.1,
     default_duration_min: 2.77,
     gif_url: gif('squats'),
-    coaching_cue: 'Hold a support and lower slowly on one leg with the other leg forward, going only as deep as you can control.',
+    coaching_cue:
+      'Hold a support and lower slowly on one leg with the other leg forward, going only as deep as you can control.',
   },
   {
     key: 'box_squats',
@@ -724,7 +767,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 12.1,
     default_duration_min: 3.09,
     gif_url: gif('squats'),
-    coaching_cue: 'Sit back until you lightly touch the box without relaxing, then stand by driving through your heels.',
+    coaching_cue:
+      'Sit back until you lightly touch the box without relaxing, then stand by driving through your heels.',
   },
   {
     key: 'standing_hip_abductions',
@@ -742,7 +786,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 9.2,
     default_duration_min: 3.04,
     gif_url: gif('donkey_kicks'),
-    coaching_cue: 'Stand tall holding a support and lift the leg straight out to the side with the toes forward, without leaning your torso.',
+    coaching_cue:
+      'Stand tall holding a support and lift the leg straight out to the side with the toes forward, without leaning your torso.',
   },
   {
     key: 'side_lying_hip_abductions',
@@ -760,7 +805,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 8.8,
     default_duration_min: 3.04,
     gif_url: gif('donkey_kicks'),
-    coaching_cue: 'Lie in a straight line with hips stacked and lift the top leg slightly behind you, leading with the heel.',
+    coaching_cue:
+      'Lie in a straight line with hips stacked and lift the top leg slightly behind you, leading with the heel.',
   },
   {
     key: 'seated_hip_abductions',
@@ -778,7 +824,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 11.3,
     default_duration_min: 3.37,
     gif_url: gif('glute_bridges'),
-    coaching_cue: 'Sit tall and press your knees out against the band or pads, pausing at the widest point before returning slowly.',
+    coaching_cue:
+      'Sit tall and press your knees out against the band or pads, pausing at the widest point before returning slowly.',
   },
   {
     key: 'hip_adductions',
@@ -796,7 +843,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 8.8,
     default_duration_min: 3.04,
     gif_url: gif('leg_lifts'),
-    coaching_cue: 'Squeeze your inner thighs together under control or lift the bottom leg from a side-lying position, moving slowly both ways.',
+    coaching_cue:
+      'Squeeze your inner thighs together under control or lift the bottom leg from a side-lying position, moving slowly both ways.',
   },
   {
     key: 'glutora_hip_thrusts',
@@ -814,7 +862,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 13.5,
     default_duration_min: 3.27,
     gif_url: gif('glute_bridges'),
-    coaching_cue: 'Set the pad across your hip crease, drive through your heels and pause with hips level and ribs down before lowering under control.',
+    coaching_cue:
+      'Set the pad across your hip crease, drive through your heels and pause with hips level and ribs down before lowering under control.',
   },
   {
     key: 'glutora_single_leg_hip_thrusts',
@@ -832,7 +881,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 11.8,
     default_duration_min: 2.92,
     gif_url: gif('glute_bridges'),
-    coaching_cue: 'Keep the working foot under the knee and the pelvis square, lifting only as high as you can without the hips tilting.',
+    coaching_cue:
+      'Keep the working foot under the knee and the pelvis square, lifting only as high as you can without the hips tilting.',
   },
   {
     key: 'glutora_banded_hip_thrusts',
@@ -850,7 +900,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 13.7,
     default_duration_min: 3.27,
     gif_url: gif('glute_bridges'),
-    coaching_cue: 'Press your knees out against the band the whole time and squeeze your glutes hard at the top of every thrust.',
+    coaching_cue:
+      'Press your knees out against the band the whole time and squeeze your glutes hard at the top of every thrust.',
   },
   {
     key: 'glutora_thrust_pulses',
@@ -868,7 +919,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 9.1,
     default_duration_min: 2.67,
     gif_url: gif('glute_bridges'),
-    coaching_cue: 'Stay near the top of the thrust and pulse a few inches with steady breathing, keeping your chin tucked and ribs down.',
+    coaching_cue:
+      'Stay near the top of the thrust and pulse a few inches with steady breathing, keeping your chin tucked and ribs down.',
   },
   {
     key: 'glutora_kickbacks',
@@ -886,7 +938,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 9.4,
     default_duration_min: 2.85,
     gif_url: gif('donkey_kicks'),
-    coaching_cue: 'Brace your core and press the heel back and up with the glute, stopping before your lower back starts to arch.',
+    coaching_cue:
+      'Brace your core and press the heel back and up with the glute, stopping before your lower back starts to arch.',
   },
   {
     key: 'glutora_frog_thrusts',
@@ -904,7 +957,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 10.9,
     default_duration_min: 3.04,
     gif_url: gif('glute_bridges'),
-    coaching_cue: 'Bring the soles of your feet together with knees open and thrust in quick, controlled reps, squeezing at the top.',
+    coaching_cue:
+      'Bring the soles of your feet together with knees open and thrust in quick, controlled reps, squeezing at the top.',
   },
   {
     key: 'plank_twists',
@@ -922,7 +976,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 11.7,
     default_duration_min: 3.17,
     gif_url: gif('plank'),
-    coaching_cue: 'From a forearm plank, rotate your hips slowly toward the floor on each side while your shoulders stay stacked over the elbows.',
+    coaching_cue:
+      'From a forearm plank, rotate your hips slowly toward the floor on each side while your shoulders stay stacked over the elbows.',
   },
   {
     key: 'side_plank_twists',
@@ -940,7 +995,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 5.8,
     default_duration_min: 1.58,
     gif_url: gif('side_plank'),
-    coaching_cue: 'Keep the hips lifted as you reach the top arm under your body and then open it back to the ceiling, following it with your eyes.',
+    coaching_cue:
+      'Keep the hips lifted as you reach the top arm under your body and then open it back to the ceiling, following it with your eyes.',
   },
   {
     key: 'plank_shoulder_taps',
@@ -958,7 +1014,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 8.8,
     default_duration_min: 2.67,
     gif_url: gif('plank'),
-    coaching_cue: 'Widen your feet and tap each shoulder slowly, keeping your hips still as if a glass of water sat on your back.',
+    coaching_cue:
+      'Widen your feet and tap each shoulder slowly, keeping your hips still as if a glass of water sat on your back.',
   },
   {
     key: 'plank_jacks',
@@ -976,7 +1033,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 12.3,
     default_duration_min: 2.67,
     gif_url: gif('mountain_climbers'),
-    coaching_cue: 'Jump the feet in and out in a steady rhythm while your hips stay level and your shoulders stay over your wrists.',
+    coaching_cue:
+      'Jump the feet in and out in a steady rhythm while your hips stay level and your shoulders stay over your wrists.',
   },
   {
     key: 'plank_up_downs',
@@ -994,7 +1052,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 14,
     default_duration_min: 3.17,
     gif_url: gif('plank'),
-    coaching_cue: 'Walk from forearms to hands one arm at a time with a wide stance, fighting the urge to rock your hips side to side.',
+    coaching_cue:
+      'Walk from forearms to hands one arm at a time with a wide stance, fighting the urge to rock your hips side to side.',
   },
   {
     key: 'reverse_plank',
@@ -1012,7 +1071,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 7,
     default_duration_min: 2.67,
     gif_url: gif('glute_bridges'),
-    coaching_cue: 'Press through your palms and heels to lift your hips into a straight line, keeping the chest open and the neck long.',
+    coaching_cue:
+      'Press through your palms and heels to lift your hips into a straight line, keeping the chest open and the neck long.',
   },
   {
     key: 'forearm_plank_rocks',
@@ -1030,7 +1090,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 7.9,
     default_duration_min: 2.67,
     gif_url: gif('plank'),
-    coaching_cue: 'Hold a solid plank and rock your body a few inches forward and back from the toes, keeping the core braced throughout.',
+    coaching_cue:
+      'Hold a solid plank and rock your body a few inches forward and back from the toes, keeping the core braced throughout.',
   },
   {
     key: 'hollow_hold',
@@ -1048,7 +1109,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 7,
     default_duration_min: 2.67,
     gif_url: gif('dead_bug'),
-    coaching_cue: 'Press your lower back into the floor and hover your shoulders and legs, bending the knees if the back starts to lift.',
+    coaching_cue:
+      'Press your lower back into the floor and hover your shoulders and legs, bending the knees if the back starts to lift.',
   },
   {
     key: 'flutter_kicks',
@@ -1066,7 +1128,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 8.8,
     default_duration_min: 2.67,
     gif_url: gif('leg_lifts'),
-    coaching_cue: 'Keep your lower back pressed down with hands under your hips and make small, quick kicks just above the floor.',
+    coaching_cue:
+      'Keep your lower back pressed down with hands under your hips and make small, quick kicks just above the floor.',
   },
   {
     key: 'scissor_kicks',
@@ -1084,7 +1147,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 8.8,
     default_duration_min: 2.67,
     gif_url: gif('leg_lifts'),
-    coaching_cue: 'Cross the straight legs over and under each other in a controlled rhythm, raising them higher if your back arches.',
+    coaching_cue:
+      'Cross the straight legs over and under each other in a controlled rhythm, raising them higher if your back arches.',
   },
   {
     key: 'reverse_crunches',
@@ -1102,7 +1166,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 11.8,
     default_duration_min: 3.42,
     gif_url: gif('leg_lifts'),
-    coaching_cue: 'Curl your hips off the floor by drawing the knees toward your chest, then lower slowly instead of swinging the legs.',
+    coaching_cue:
+      'Curl your hips off the floor by drawing the knees toward your chest, then lower slowly instead of swinging the legs.',
   },
   {
     key: 'heel_taps',
@@ -1120,7 +1185,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 6.7,
     default_duration_min: 2.67,
     gif_url: gif('crunches'),
-    coaching_cue: 'Lift your shoulders slightly and reach side to side toward each heel, keeping your chin off your chest.',
+    coaching_cue:
+      'Lift your shoulders slightly and reach side to side toward each heel, keeping your chin off your chest.',
   },
   {
     key: 'toe_touch_crunches',
@@ -1138,7 +1204,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 9.2,
     default_duration_min: 3.04,
     gif_url: gif('crunches'),
-    coaching_cue: 'With legs pointed at the ceiling, reach your hands toward your toes by curling the upper back, not by yanking the neck.',
+    coaching_cue:
+      'With legs pointed at the ceiling, reach your hands toward your toes by curling the upper back, not by yanking the neck.',
   },
   {
     key: 'v_ups',
@@ -1156,7 +1223,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 10.5,
     default_duration_min: 2.67,
     gif_url: gif('crunches'),
-    coaching_cue: 'Lift your chest and legs together to meet in the middle and lower with control, bending the knees to make it easier.',
+    coaching_cue:
+      'Lift your chest and legs together to meet in the middle and lower with control, bending the knees to make it easier.',
   },
   {
     key: 'sit_ups',
@@ -1174,7 +1242,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 11.8,
     default_duration_min: 3.42,
     gif_url: gif('crunches'),
-    coaching_cue: 'Anchor your feet, curl up one vertebra at a time and roll down slowly, keeping the hands light by your ears.',
+    coaching_cue:
+      'Anchor your feet, curl up one vertebra at a time and roll down slowly, keeping the hands light by your ears.',
   },
   {
     key: 'pallof_press',
@@ -1192,7 +1261,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 7.4,
     default_duration_min: 2.97,
     gif_url: gif('russian_twists'),
-    coaching_cue: 'Stand side-on to the band anchor, press the hands straight out and resist the pull so your torso stays facing forward.',
+    coaching_cue:
+      'Stand side-on to the band anchor, press the hands straight out and resist the pull so your torso stays facing forward.',
   },
   {
     key: 'woodchoppers',
@@ -1210,7 +1280,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 10.5,
     default_duration_min: 2.97,
     gif_url: gif('russian_twists'),
-    coaching_cue: 'Pivot the back foot and rotate from your hips and torso together as you sweep the arms diagonally across your body.',
+    coaching_cue:
+      'Pivot the back foot and rotate from your hips and torso together as you sweep the arms diagonally across your body.',
   },
   {
     key: 'standing_oblique_crunches',
@@ -1228,7 +1299,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 7.5,
     default_duration_min: 2.77,
     gif_url: gif('high_knees'),
-    coaching_cue: 'Bring the knee up and the same-side elbow down to meet it, crunching through the side of your waist while standing tall.',
+    coaching_cue:
+      'Bring the knee up and the same-side elbow down to meet it, crunching through the side of your waist while standing tall.',
   },
   {
     key: 'bear_plank_hold',
@@ -1246,7 +1318,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 7.9,
     default_duration_min: 2.67,
     gif_url: gif('bird_dog'),
-    coaching_cue: 'From hands and knees, hover the knees an inch off the floor with a flat back and breathe slowly through the hold.',
+    coaching_cue:
+      'From hands and knees, hover the knees an inch off the floor with a flat back and breathe slowly through the hold.',
   },
   {
     key: 'ab_wheel_rollouts',
@@ -1264,7 +1337,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 12.8,
     default_duration_min: 3.17,
     gif_url: gif('plank'),
-    coaching_cue: 'Roll out from your knees only as far as you can keep your hips tucked and your lower back from sagging.',
+    coaching_cue:
+      'Roll out from your knees only as far as you can keep your hips tucked and your lower back from sagging.',
   },
   {
     key: 'windshield_wipers',
@@ -1282,7 +1356,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 9.5,
     default_duration_min: 2.97,
     gif_url: gif('leg_lifts'),
-    coaching_cue: 'With knees bent and arms wide, lower both legs to one side slowly and keep the opposite shoulder on the floor.',
+    coaching_cue:
+      'With knees bent and arms wide, lower both legs to one side slowly and keep the opposite shoulder on the floor.',
   },
   {
     key: 'seated_knee_tucks',
@@ -1300,7 +1375,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 9.8,
     default_duration_min: 3.04,
     gif_url: gif('bicycle_crunches'),
-    coaching_cue: 'Lean back on your hands and draw the knees in as your chest comes forward, then extend the legs without touching down.',
+    coaching_cue:
+      'Lean back on your hands and draw the knees in as your chest comes forward, then extend the legs without touching down.',
   },
   {
     key: 'single_leg_glute_bridges',
@@ -1318,7 +1394,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 8.4,
     default_duration_min: 2.67,
     gif_url: gif('glute_bridges'),
-    coaching_cue: 'Keep the hips level as you press up through one heel, holding the other knee toward your chest if you need extra support.',
+    coaching_cue:
+      'Keep the hips level as you press up through one heel, holding the other knee toward your chest if you need extra support.',
   },
   {
     key: 'marching_glute_bridges',
@@ -1354,7 +1431,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 10,
     default_duration_min: 3.17,
     gif_url: gif('glute_bridges'),
-    coaching_cue: 'With the soles of your feet together and knees open, pump the hips up quickly and squeeze the glutes at each top.',
+    coaching_cue:
+      'With the soles of your feet together and knees open, pump the hips up quickly and squeeze the glutes at each top.',
   },
   {
     key: 'standing_glute_kickbacks',
@@ -1372,7 +1450,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 9.2,
     default_duration_min: 3.04,
     gif_url: gif('donkey_kicks'),
-    coaching_cue: 'Hold a support and press the leg back with a straight knee, squeezing the glute without leaning forward or arching.',
+    coaching_cue:
+      'Hold a support and press the leg back with a straight knee, squeezing the glute without leaning forward or arching.',
   },
   {
     key: 'fire_hydrants',
@@ -1390,7 +1469,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 8.8,
     default_duration_min: 3.04,
     gif_url: gif('donkey_kicks'),
-    coaching_cue: 'On hands and knees, lift the bent knee out to the side to hip height while your torso and hips stay square.',
+    coaching_cue:
+      'On hands and knees, lift the bent knee out to the side to hip height while your torso and hips stay square.',
   },
   {
     key: 'clamshells',
@@ -1408,7 +1488,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 7.7,
     default_duration_min: 3.04,
     gif_url: gif('donkey_kicks'),
-    coaching_cue: 'Keep your heels together and hips stacked, opening the top knee only as far as you can without rolling backward.',
+    coaching_cue:
+      'Keep your heels together and hips stacked, opening the top knee only as far as you can without rolling backward.',
   },
   {
     key: 'lateral_band_walks',
@@ -1426,7 +1507,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 10.5,
     default_duration_min: 3.17,
     gif_url: gif('squats'),
-    coaching_cue: 'Stay in a quarter squat and step sideways with tension on the band, never letting the feet snap together.',
+    coaching_cue:
+      'Stay in a quarter squat and step sideways with tension on the band, never letting the feet snap together.',
   },
   {
     key: 'hip_thrusts',
@@ -1444,7 +1526,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 12.7,
     default_duration_min: 3.27,
     gif_url: gif('glute_bridges'),
-    coaching_cue: 'Rest your upper back on the bench edge, tuck your chin and drive the hips up until shins are vertical at the top.',
+    coaching_cue:
+      'Rest your upper back on the bench edge, tuck your chin and drive the hips up until shins are vertical at the top.',
   },
   {
     key: 'good_mornings',
@@ -1462,7 +1545,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 11,
     default_duration_min: 3.27,
     gif_url: gif('romanian_deadlift'),
-    coaching_cue: 'With hands behind your head and soft knees, hinge forward with a flat back until the hamstrings stretch, then stand tall.',
+    coaching_cue:
+      'With hands behind your head and soft knees, hinge forward with a flat back until the hamstrings stretch, then stand tall.',
   },
   {
     key: 'single_leg_romanian_deadlifts',
@@ -1480,7 +1564,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 11.7,
     default_duration_min: 3.17,
     gif_url: gif('romanian_deadlift'),
-    coaching_cue: 'Hinge on one leg as the back leg reaches long behind you, hips square to the floor and a light touch on a wall if needed.',
+    coaching_cue:
+      'Hinge on one leg as the back leg reaches long behind you, hips square to the floor and a light touch on a wall if needed.',
   },
   {
     key: 'sumo_deadlifts',
@@ -1498,7 +1583,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 12.3,
     default_duration_min: 2.92,
     gif_url: gif('romanian_deadlift'),
-    coaching_cue: 'Set a wide stance with toes out, push the knees out and stand up by driving the floor away with your chest lifted.',
+    coaching_cue:
+      'Set a wide stance with toes out, push the knees out and stand up by driving the floor away with your chest lifted.',
   },
   {
     key: 'kettlebell_swings',
@@ -1516,7 +1602,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 15.8,
     default_duration_min: 2.67,
     gif_url: gif('romanian_deadlift'),
-    coaching_cue: 'Hike the bell back between your legs and snap the hips forward to float it to chest height, letting the hips do the work, not the arms.',
+    coaching_cue:
+      'Hike the bell back between your legs and snap the hips forward to float it to chest height, letting the hips do the work, not the arms.',
   },
   {
     key: 'cossack_squats',
@@ -1534,7 +1621,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 12.8,
     default_duration_min: 3.17,
     gif_url: gif('lunges'),
-    coaching_cue: 'Shift into one bent leg while the other stays straight with toes up, sinking only as low as your hips allow.',
+    coaching_cue:
+      'Shift into one bent leg while the other stays straight with toes up, sinking only as low as your hips allow.',
   },
   {
     key: 'squat_to_calf_raise',
@@ -1552,7 +1640,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 14.2,
     default_duration_min: 3.27,
     gif_url: gif('squats'),
-    coaching_cue: 'Finish each squat by rising onto the balls of your feet with control, then lower the heels before the next rep.',
+    coaching_cue:
+      'Finish each squat by rising onto the balls of your feet with control, then lower the heels before the next rep.',
   },
   {
     key: 'wall_sit_marches',
@@ -1570,7 +1659,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 8.8,
     default_duration_min: 2.67,
     gif_url: gif('wall_sit'),
-    coaching_cue: 'Hold the wall sit with your back flat and lift one foot at a time a few inches without letting the hips shift.',
+    coaching_cue:
+      'Hold the wall sit with your back flat and lift one foot at a time a few inches without letting the hips shift.',
   },
   {
     key: 'single_leg_calf_raises',
@@ -1588,7 +1678,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 6.7,
     default_duration_min: 2.67,
     gif_url: gif('calf_raises'),
-    coaching_cue: 'Hold a wall for balance, rise straight up through the big toe and lower slowly past level if you stand on a step.',
+    coaching_cue:
+      'Hold a wall for balance, rise straight up through the big toe and lower slowly past level if you stand on a step.',
   },
   {
     key: 'seated_calf_raises',
@@ -1606,7 +1697,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 6.5,
     default_duration_min: 3.17,
     gif_url: gif('calf_raises'),
-    coaching_cue: 'Sit with feet flat under your knees, lift the heels as high as you can and pause before lowering slowly.',
+    coaching_cue:
+      'Sit with feet flat under your knees, lift the heels as high as you can and pause before lowering slowly.',
   },
   {
     key: 'lateral_step_ups',
@@ -1624,7 +1716,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 12.6,
     default_duration_min: 2.97,
     gif_url: gif('step_ups'),
-    coaching_cue: 'Stand side-on to the step and press through the top foot to rise, keeping that knee in line with the toes.',
+    coaching_cue:
+      'Stand side-on to the step and press through the top foot to rise, keeping that knee in line with the toes.',
   },
   {
     key: 'stability_ball_hamstring_curls',
@@ -1642,7 +1735,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 9.5,
     default_duration_min: 2.97,
     gif_url: gif('glute_bridges'),
-    coaching_cue: 'Lift your hips with heels on the ball and roll it in by bending the knees, keeping the hips high throughout.',
+    coaching_cue:
+      'Lift your hips with heels on the ball and roll it in by bending the knees, keeping the hips high throughout.',
   },
   {
     key: 'donkey_kick_pulses',
@@ -1660,7 +1754,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 7,
     default_duration_min: 2.67,
     gif_url: gif('donkey_kicks'),
-    coaching_cue: 'Hold the leg up with the sole toward the ceiling and pulse a few inches from the glute, keeping your back flat.',
+    coaching_cue:
+      'Hold the leg up with the sole toward the ceiling and pulse a few inches from the glute, keeping your back flat.',
   },
   {
     key: 'sumo_squat_hold',
@@ -1678,7 +1773,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 10.5,
     default_duration_min: 3.17,
     gif_url: gif('squats'),
-    coaching_cue: 'Sink into a wide plié with knees pressing out over the toes and hold steady with the chest lifted and breath flowing.',
+    coaching_cue:
+      'Sink into a wide plié with knees pressing out over the toes and hold steady with the chest lifted and breath flowing.',
   },
   {
     key: 'reverse_lunge_knee_drives',
@@ -1696,7 +1792,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 12.7,
     default_duration_min: 2.92,
     gif_url: gif('lunges'),
-    coaching_cue: 'Step back into a lunge, then drive the back knee up to hip height as you stand, balancing for a beat before the next rep.',
+    coaching_cue:
+      'Step back into a lunge, then drive the back knee up to hip height as you stand, balancing for a beat before the next rep.',
   },
   {
     key: 'conventional_deadlifts',
@@ -1714,7 +1811,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 11.2,
     default_duration_min: 2.77,
     gif_url: gif('romanian_deadlift'),
-    coaching_cue: 'Keep the weight close to your legs, brace before you lift and stand by pushing the floor away with a neutral spine.',
+    coaching_cue:
+      'Keep the weight close to your legs, brace before you lift and stand by pushing the floor away with a neutral spine.',
   },
   {
     key: 'banded_squats',
@@ -1732,7 +1830,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 14.7,
     default_duration_min: 3.42,
     gif_url: gif('squats'),
-    coaching_cue: 'With a loop above your knees, push out against it the whole way down and up so the knees never cave in.',
+    coaching_cue:
+      'With a loop above your knees, push out against it the whole way down and up so the knees never cave in.',
   },
   {
     key: 'butt_kicks',
@@ -1750,7 +1849,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 18.7,
     default_duration_min: 3.17,
     gif_url: gif('high_knees'),
-    coaching_cue: 'Jog in place flicking your heels toward your glutes, staying light on the balls of your feet with a tall posture.',
+    coaching_cue:
+      'Jog in place flicking your heels toward your glutes, staying light on the balls of your feet with a tall posture.',
   },
   {
     key: 'skater_hops',
@@ -1768,7 +1868,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 13.1,
     default_duration_min: 2.67,
     gif_url: gif('lunges'),
-    coaching_cue: 'Bound side to side and land softly on one foot with the knee bent, sweeping the other leg behind you for balance.',
+    coaching_cue:
+      'Bound side to side and land softly on one foot with the knee bent, sweeping the other leg behind you for balance.',
   },
   {
     key: 'squat_jacks',
@@ -1804,7 +1905,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 10.5,
     default_duration_min: 2.17,
     gif_url: gif('squats'),
-    coaching_cue: 'Jump straight up and draw the knees toward your chest, then land quietly with bent knees before the next jump.',
+    coaching_cue:
+      'Jump straight up and draw the knees toward your chest, then land quietly with bent knees before the next jump.',
   },
   {
     key: 'star_jumps',
@@ -1822,7 +1924,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 9.9,
     default_duration_min: 2.17,
     gif_url: gif('jumping_jacks'),
-    coaching_cue: 'Explode up and spread arms and legs into a star in the air, bringing them back together before a soft landing.',
+    coaching_cue:
+      'Explode up and spread arms and legs into a star in the air, bringing them back together before a soft landing.',
   },
   {
     key: 'shadow_boxing',
@@ -1840,7 +1943,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 24.5,
     default_duration_min: 4.17,
     gif_url: gif('march_in_place'),
-    coaching_cue: 'Stay light on your feet with hands up by your chin, punching from the hips and never snapping the elbows straight.',
+    coaching_cue:
+      'Stay light on your feet with hands up by your chin, punching from the hips and never snapping the elbows straight.',
   },
   {
     key: 'jump_rope_in_place',
@@ -1858,7 +1962,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 35,
     default_duration_min: 4.17,
     gif_url: gif('jumping_jacks'),
-    coaching_cue: 'Make small, quick hops on the balls of your feet and turn the rope from your wrists with elbows close to your sides.',
+    coaching_cue:
+      'Make small, quick hops on the balls of your feet and turn the rope from your wrists with elbows close to your sides.',
   },
   {
     key: 'fast_feet',
@@ -1876,7 +1981,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 14,
     default_duration_min: 2.67,
     gif_url: gif('high_knees'),
-    coaching_cue: 'Stay in a low athletic stance and tap your feet as fast as you can, keeping the steps small and quiet.',
+    coaching_cue:
+      'Stay in a low athletic stance and tap your feet as fast as you can, keeping the steps small and quiet.',
   },
   {
     key: 'speed_skaters_low_impact',
@@ -1894,7 +2000,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 12.8,
     default_duration_min: 3.17,
     gif_url: gif('lunges'),
-    coaching_cue: 'Step wide to one side and reach the trailing leg behind into a curtsy, swinging your arms without jumping.',
+    coaching_cue:
+      'Step wide to one side and reach the trailing leg behind into a curtsy, swinging your arms without jumping.',
   },
   {
     key: 'inchworm_walkouts',
@@ -1912,7 +2019,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 11.7,
     default_duration_min: 3.17,
     gif_url: gif('plank'),
-    coaching_cue: 'Hinge forward and walk the hands out to a plank, keeping the legs as straight as comfortable, then walk back and stand.',
+    coaching_cue:
+      'Hinge forward and walk the hands out to a plank, keeping the legs as straight as comfortable, then walk back and stand.',
   },
   {
     key: 'bear_crawls',
@@ -1930,7 +2038,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 12.3,
     default_duration_min: 2.67,
     gif_url: gif('mountain_climbers'),
-    coaching_cue: 'Crawl with opposite hand and foot together, knees hovering just above the floor and the back flat like a table.',
+    coaching_cue:
+      'Crawl with opposite hand and foot together, knees hovering just above the floor and the back flat like a table.',
   },
   {
     key: 'squat_thrusts',
@@ -1948,7 +2057,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 16.3,
     default_duration_min: 2.92,
     gif_url: gif('burpees'),
-    coaching_cue: 'Squat to place your hands down, step or hop back to a firm plank, then return to the squat and stand tall.',
+    coaching_cue:
+      'Squat to place your hands down, step or hop back to a firm plank, then return to the squat and stand tall.',
   },
   {
     key: 'sprawls',
@@ -1966,7 +2076,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 18.4,
     default_duration_min: 2.92,
     gif_url: gif('burpees'),
-    coaching_cue: 'Drop your hands and kick the legs back with hips low, then snap the feet back under you and stand quickly.',
+    coaching_cue:
+      'Drop your hands and kick the legs back with hips low, then snap the feet back under you and stand quickly.',
   },
   {
     key: 'dumbbell_thrusters',
@@ -1984,7 +2095,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 17.5,
     default_duration_min: 3.17,
     gif_url: gif('squats'),
-    coaching_cue: 'Squat with the weights at your shoulders and use the drive out of the bottom to press them overhead in one smooth motion.',
+    coaching_cue:
+      'Squat with the weights at your shoulders and use the drive out of the bottom to press them overhead in one smooth motion.',
   },
   {
     key: 'renegade_rows',
@@ -2002,7 +2114,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 14,
     default_duration_min: 3.17,
     gif_url: gif('bent_over_rows'),
-    coaching_cue: 'From a wide-footed plank on the weights, row one elbow toward your hip without letting the hips twist.',
+    coaching_cue:
+      'From a wide-footed plank on the weights, row one elbow toward your hip without letting the hips twist.',
   },
   {
     key: 'battle_rope_waves',
@@ -2020,7 +2133,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 15.8,
     default_duration_min: 2.67,
     gif_url: gif('lateral_raises'),
-    coaching_cue: 'Sit into a half squat with a braced core and whip the ropes in fast alternating waves from your shoulders.',
+    coaching_cue:
+      'Sit into a half squat with a braced core and whip the ropes in fast alternating waves from your shoulders.',
   },
   {
     key: 'farmers_carry_march',
@@ -2038,7 +2152,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 13.1,
     default_duration_min: 3.42,
     gif_url: gif('march_in_place'),
-    coaching_cue: 'Hold the weights at your sides with shoulders down and back, and march slowly with a tall, level posture.',
+    coaching_cue:
+      'Hold the weights at your sides with shoulders down and back, and march slowly with a tall, level posture.',
   },
   {
     key: 'incline_push_ups',
@@ -2056,7 +2171,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 10.5,
     default_duration_min: 2.97,
     gif_url: gif('push_ups'),
-    coaching_cue: 'Place your hands on a sturdy bench and lower your chest to its edge in one straight line, pushing back up steadily.',
+    coaching_cue:
+      'Place your hands on a sturdy bench and lower your chest to its edge in one straight line, pushing back up steadily.',
   },
   {
     key: 'knee_push_ups',
@@ -2074,7 +2190,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 9.5,
     default_duration_min: 2.97,
     gif_url: gif('push_ups'),
-    coaching_cue: 'Keep a straight line from knees to head and lower until your chest nearly touches the floor, elbows angled back.',
+    coaching_cue:
+      'Keep a straight line from knees to head and lower until your chest nearly touches the floor, elbows angled back.',
   },
   {
     key: 'wide_grip_push_ups',
@@ -2092,7 +2209,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 10.5,
     default_duration_min: 2.67,
     gif_url: gif('push_ups'),
-    coaching_cue: 'Set the hands wider than your shoulders and lower with control, stopping before the shoulders roll forward.',
+    coaching_cue:
+      'Set the hands wider than your shoulders and lower with control, stopping before the shoulders roll forward.',
   },
   {
     key: 'diamond_push_ups',
@@ -2110,7 +2228,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 9.3,
     default_duration_min: 2.45,
     gif_url: gif('push_ups'),
-    coaching_cue: 'Bring your hands together under your chest and keep the elbows close to your ribs as you lower and press.',
+    coaching_cue:
+      'Bring your hands together under your chest and keep the elbows close to your ribs as you lower and press.',
   },
   {
     key: 'pike_push_ups',
@@ -2128,7 +2247,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 9.8,
     default_duration_min: 2.57,
     gif_url: gif('push_ups'),
-    coaching_cue: 'Lift your hips into an upside-down V and lower the top of your head toward the floor between your hands.',
+    coaching_cue:
+      'Lift your hips into an upside-down V and lower the top of your head toward the floor between your hands.',
   },
   {
     key: 'floor_chest_press',
@@ -2146,7 +2266,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 9.5,
     default_duration_min: 2.97,
     gif_url: gif('push_ups'),
-    coaching_cue: 'Lie on your back and press the weights up over your chest, lowering until the upper arms rest lightly on the floor.',
+    coaching_cue:
+      'Lie on your back and press the weights up over your chest, lowering until the upper arms rest lightly on the floor.',
   },
   {
     key: 'chest_flyes',
@@ -2164,7 +2285,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 8.4,
     default_duration_min: 2.97,
     gif_url: gif('lateral_raises'),
-    coaching_cue: 'With a soft bend in the elbows, open the arms wide like hugging a tree and squeeze the chest to bring them back up.',
+    coaching_cue:
+      'With a soft bend in the elbows, open the arms wide like hugging a tree and squeeze the chest to bring them back up.',
   },
   {
     key: 'single_arm_rows',
@@ -2182,7 +2304,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 10.5,
     default_duration_min: 2.97,
     gif_url: gif('bent_over_rows'),
-    coaching_cue: 'Support yourself on a bench with a flat back and pull the weight toward your hip, leading with the elbow.',
+    coaching_cue:
+      'Support yourself on a bench with a flat back and pull the weight toward your hip, leading with the elbow.',
   },
   {
     key: 'band_pull_aparts',
@@ -2200,7 +2323,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 7.7,
     default_duration_min: 3.04,
     gif_url: gif('lateral_raises'),
-    coaching_cue: 'Hold the band at shoulder height with straight arms and pull it apart by squeezing your shoulder blades together.',
+    coaching_cue:
+      'Hold the band at shoulder height with straight arms and pull it apart by squeezing your shoulder blades together.',
   },
   {
     key: 'reverse_flyes',
@@ -2218,7 +2342,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 8.4,
     default_duration_min: 2.97,
     gif_url: gif('bent_over_rows'),
-    coaching_cue: 'Hinge forward with a flat back and lift the arms out to the sides with soft elbows, keeping the neck relaxed.',
+    coaching_cue:
+      'Hinge forward with a flat back and lift the arms out to the sides with soft elbows, keeping the neck relaxed.',
   },
   {
     key: 'lat_pulldowns',
@@ -2236,7 +2361,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 9.5,
     default_duration_min: 2.97,
     gif_url: gif('bent_over_rows'),
-    coaching_cue: 'Pull your elbows down toward your ribs with the chest lifted, and let the arms rise slowly without shrugging.',
+    coaching_cue:
+      'Pull your elbows down toward your ribs with the chest lifted, and let the arms rise slowly without shrugging.',
   },
   {
     key: 'assisted_pull_ups',
@@ -2254,7 +2380,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 9.1,
     default_duration_min: 2.37,
     gif_url: gif('bent_over_rows'),
-    coaching_cue: 'Start from a dead hang with shoulders engaged, pull your chest toward the bar and lower all the way with control.',
+    coaching_cue:
+      'Start from a dead hang with shoulders engaged, pull your chest toward the bar and lower all the way with control.',
   },
   {
     key: 'front_raises',
@@ -2272,7 +2399,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 7,
     default_duration_min: 2.67,
     gif_url: gif('lateral_raises'),
-    coaching_cue: 'Lift the weights straight in front of you to shoulder height without swinging, then lower over a slow count.',
+    coaching_cue:
+      'Lift the weights straight in front of you to shoulder height without swinging, then lower over a slow count.',
   },
   {
     key: 'arnold_press',
@@ -2290,7 +2418,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 10.2,
     default_duration_min: 2.92,
     gif_url: gif('shoulder_press'),
-    coaching_cue: 'Start with palms facing you at chin height and rotate them outward as you press overhead, reversing on the way down.',
+    coaching_cue:
+      'Start with palms facing you at chin height and rotate them outward as you press overhead, reversing on the way down.',
   },
   {
     key: 'upright_rows',
@@ -2308,7 +2437,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 9.5,
     default_duration_min: 2.97,
     gif_url: gif('lateral_raises'),
-    coaching_cue: 'With a wide grip, lift the elbows out and up to no higher than your shoulders, keeping the weights close to your body.',
+    coaching_cue:
+      'With a wide grip, lift the elbows out and up to no higher than your shoulders, keeping the weights close to your body.',
   },
   {
     key: 'hammer_curls',
@@ -2344,7 +2474,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 6.7,
     default_duration_min: 2.67,
     gif_url: gif('bicep_curls'),
-    coaching_cue: 'Brace your elbow against the inner thigh and curl slowly, squeezing at the top before lowering all the way.',
+    coaching_cue:
+      'Brace your elbow against the inner thigh and curl slowly, squeezing at the top before lowering all the way.',
   },
   {
     key: 'overhead_tricep_extensions',
@@ -2362,7 +2493,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 8.4,
     default_duration_min: 2.97,
     gif_url: gif('shoulder_press'),
-    coaching_cue: 'Hold the weight overhead with elbows pointing forward and close to your head, bending only at the elbows.',
+    coaching_cue:
+      'Hold the weight overhead with elbows pointing forward and close to your head, bending only at the elbows.',
   },
   {
     key: 'tricep_kickbacks',
@@ -2380,7 +2512,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 6.7,
     default_duration_min: 2.67,
     gif_url: gif('bent_over_rows'),
-    coaching_cue: 'Hinge forward with your upper arm fixed by your side and straighten the elbow behind you, pausing at full extension.',
+    coaching_cue:
+      'Hinge forward with your upper arm fixed by your side and straighten the elbow behind you, pausing at full extension.',
   },
   {
     key: 'lying_tricep_extensions',
@@ -2398,7 +2531,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 7,
     default_duration_min: 2.67,
     gif_url: gif('tricep_dips'),
-    coaching_cue: 'Keep the upper arms still and pointed at the ceiling while you lower the weights toward your forehead slowly.',
+    coaching_cue:
+      'Keep the upper arms still and pointed at the ceiling while you lower the weights toward your forehead slowly.',
   },
   {
     key: 'prone_y_t_raises',
@@ -2416,7 +2550,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 6.5,
     default_duration_min: 2.92,
     gif_url: gif('superman'),
-    coaching_cue: 'Lying face down, lift straight arms into a Y and then a T with thumbs up, drawing the shoulder blades down and back.',
+    coaching_cue:
+      'Lying face down, lift straight arms into a Y and then a T with thumbs up, drawing the shoulder blades down and back.',
   },
   {
     key: 'prone_swimmers',
@@ -2434,7 +2569,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 6.7,
     default_duration_min: 2.67,
     gif_url: gif('superman'),
-    coaching_cue: 'Hover your chest and alternate small arm and leg flutters like swimming, keeping your gaze down and the neck long.',
+    coaching_cue:
+      'Hover your chest and alternate small arm and leg flutters like swimming, keeping your gaze down and the neck long.',
   },
   {
     key: 'wall_angels',
@@ -2452,7 +2588,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 6.5,
     default_duration_min: 3.17,
     gif_url: gif('lateral_raises'),
-    coaching_cue: 'Stand with your back, head and arms against the wall and slide the arms up and down slowly without arching your lower back.',
+    coaching_cue:
+      'Stand with your back, head and arms against the wall and slide the arms up and down slowly without arching your lower back.',
   },
   {
     key: 'face_pulls',
@@ -2470,7 +2607,8 @@ export const ROUTINE_EXERCISES: RoutineExercise[] = [
     default_estimated_kcal: 8.3,
     default_duration_min: 3.04,
     gif_url: gif('bent_over_rows'),
-    coaching_cue: 'Pull the band toward your eyes with elbows high and wide, finishing with your hands beside your ears.',
+    coaching_cue:
+      'Pull the band toward your eyes with elbows high and wide, finishing with your hands beside your ears.',
   },
 ];
 
@@ -2523,197 +2661,237 @@ export const PAIN_AREAS: PainArea[] = [
   {
     key: 'lower_back',
     label: 'Lower Back',
-    avoid_summary: 'Avoid loaded forward bending, twisting under load and movements that arch or round the lower back until it settles.',
-    avoid_exercises_note: 'Romanian Deadlifts, Russian Twists, Superman Back Extensions, Crunches, Burpees, Mountain Climbers',
+    avoid_summary:
+      'Avoid loaded forward bending, twisting under load and movements that arch or round the lower back until it settles.',
+    avoid_exercises_note:
+      'Romanian Deadlifts, Russian Twists, Superman Back Extensions, Crunches, Burpees, Mountain Climbers',
     stretches: [
       {
         name: 'Cat-Cow Mobility Flow',
         duration: '8–10 slow rounds',
-        instructions: 'On hands and knees, slowly round your spine toward the ceiling and then let your belly drop and your chest lift, moving with your breath in a pain-free range.',
+        instructions:
+          'On hands and knees, slowly round your spine toward the ceiling and then let your belly drop and your chest lift, moving with your breath in a pain-free range.',
       },
       {
         name: "Child's Pose",
         duration: 'Hold 30–45 seconds',
-        instructions: 'Sit your hips back toward your heels with knees wide, reach your arms forward and let your lower back lengthen as you breathe slowly.',
+        instructions:
+          'Sit your hips back toward your heels with knees wide, reach your arms forward and let your lower back lengthen as you breathe slowly.',
       },
       {
         name: 'Supine Knee-to-Chest Stretch',
         duration: 'Hold 20–30 seconds per side',
-        instructions: 'Lying on your back, draw one knee gently toward your chest with both hands while the other leg stays relaxed and your lower back stays heavy on the floor.',
+        instructions:
+          'Lying on your back, draw one knee gently toward your chest with both hands while the other leg stays relaxed and your lower back stays heavy on the floor.',
       },
     ],
   },
   {
     key: 'knees',
     label: 'Knees',
-    avoid_summary: 'Avoid deep knee bends under load, jumping and hard landings, and twisting on a planted foot until your knees feel calm.',
-    avoid_exercises_note: 'Jump Squats, Forward / Reverse Lunges, Burpees, Step-Ups, Wall Sit, Bulgarian Split Squats, Pistol Squats',
+    avoid_summary:
+      'Avoid deep knee bends under load, jumping and hard landings, and twisting on a planted foot until your knees feel calm.',
+    avoid_exercises_note:
+      'Jump Squats, Forward / Reverse Lunges, Burpees, Step-Ups, Wall Sit, Bulgarian Split Squats, Pistol Squats',
     stretches: [
       {
         name: 'Standing or Side-Lying Quad Stretch',
         duration: 'Hold 30 seconds per side',
-        instructions: 'Hold your ankle behind you and draw the heel gently toward your glute with the knees side by side, stopping well before the bend feels forced.',
+        instructions:
+          'Hold your ankle behind you and draw the heel gently toward your glute with the knees side by side, stopping well before the bend feels forced.',
       },
       {
         name: 'Seated Hamstring Stretch',
         duration: 'Hold 30 seconds per side',
-        instructions: 'Sit with one leg straight and the other bent, then hinge forward from your hips with a long spine until you feel a mild stretch behind the straight knee.',
+        instructions:
+          'Sit with one leg straight and the other bent, then hinge forward from your hips with a long spine until you feel a mild stretch behind the straight knee.',
       },
       {
         name: 'Wall Calf Stretch',
         duration: 'Hold 30 seconds per side',
-        instructions: 'With your hands on a wall, step one foot back, keep that heel down and the leg straight, and lean in until the calf stretches gently.',
+        instructions:
+          'With your hands on a wall, step one foot back, keep that heel down and the leg straight, and lean in until the calf stretches gently.',
       },
     ],
   },
   {
     key: 'shoulders',
     label: 'Shoulders',
-    avoid_summary: 'Avoid pressing overhead, heavy pushing and positions where the shoulder carries your body weight until the pain eases.',
-    avoid_exercises_note: 'Overhead Shoulder Press, Push-Ups, Chair / Bench Tricep Dips, Burpees, Mountain Climbers, Lateral Raises',
+    avoid_summary:
+      'Avoid pressing overhead, heavy pushing and positions where the shoulder carries your body weight until the pain eases.',
+    avoid_exercises_note:
+      'Overhead Shoulder Press, Push-Ups, Chair / Bench Tricep Dips, Burpees, Mountain Climbers, Lateral Raises',
     stretches: [
       {
         name: 'Doorway Chest & Anterior Shoulder Stretch',
         duration: 'Hold 20–30 seconds',
-        instructions: 'Rest your forearms on a doorframe with elbows at shoulder height and step through slowly until you feel an easy stretch across the chest and the front of the shoulders.',
+        instructions:
+          'Rest your forearms on a doorframe with elbows at shoulder height and step through slowly until you feel an easy stretch across the chest and the front of the shoulders.',
       },
       {
         name: 'Cross-Body Posterior Shoulder Stretch',
         duration: 'Hold 20–30 seconds per side',
-        instructions: 'Bring one straight arm across your chest and hug it in with the other arm just above the elbow, keeping the shoulder down away from your ear.',
+        instructions:
+          'Bring one straight arm across your chest and hug it in with the other arm just above the elbow, keeping the shoulder down away from your ear.',
       },
       {
         name: 'Pendulum Circles',
         duration: '30 seconds per direction',
-        instructions: 'Lean on a table with your free hand, let the sore arm hang loose and draw small relaxed circles by gently swaying your body rather than lifting the arm.',
+        instructions:
+          'Lean on a table with your free hand, let the sore arm hang loose and draw small relaxed circles by gently swaying your body rather than lifting the arm.',
       },
     ],
   },
   {
     key: 'neck',
     label: 'Neck & Upper Traps',
-    avoid_summary: 'Avoid pulling on your head, jutting the chin forward and loading weight overhead or across the upper back while the neck is sore.',
-    avoid_exercises_note: 'Crunches, Bicycle Kicks / Bicycle Crunches, Overhead Shoulder Press, Lateral Raises, Superman Back Extensions',
+    avoid_summary:
+      'Avoid pulling on your head, jutting the chin forward and loading weight overhead or across the upper back while the neck is sore.',
+    avoid_exercises_note:
+      'Crunches, Bicycle Kicks / Bicycle Crunches, Overhead Shoulder Press, Lateral Raises, Superman Back Extensions',
     stretches: [
       {
         name: 'Upper Trapezius Ear-to-Shoulder Stretch',
         duration: 'Hold 20–30 seconds per side',
-        instructions: 'Sit tall, let one ear drop toward the same-side shoulder and rest that hand lightly on your head without pulling, keeping the opposite shoulder low.',
+        instructions:
+          'Sit tall, let one ear drop toward the same-side shoulder and rest that hand lightly on your head without pulling, keeping the opposite shoulder low.',
       },
       {
         name: 'Gentle Chin Tucks',
         duration: '10 slow repetitions',
-        instructions: 'Sitting or standing tall, glide your chin straight back as if making a double chin, hold for two seconds and relax without tipping your head down.',
+        instructions:
+          'Sitting or standing tall, glide your chin straight back as if making a double chin, hold for two seconds and relax without tipping your head down.',
       },
       {
         name: 'Levator Scapulae Diagonal Stretch',
         duration: 'Hold 20–30 seconds per side',
-        instructions: 'Turn your nose toward one armpit and let your head bow gently forward along that diagonal while the opposite shoulder stays relaxed and down.',
+        instructions:
+          'Turn your nose toward one armpit and let your head bow gently forward along that diagonal while the opposite shoulder stays relaxed and down.',
       },
     ],
   },
   {
     key: 'wrists',
     label: 'Wrists',
-    avoid_summary: 'Avoid bearing weight on your hands with the wrists bent back, and heavy gripping or curling, until the wrists feel comfortable.',
+    avoid_summary:
+      'Avoid bearing weight on your hands with the wrists bent back, and heavy gripping or curling, until the wrists feel comfortable.',
     avoid_exercises_note: 'Push-Ups, Mountain Climbers, Burpees, Side Plank, Chair / Bench Tricep Dips, Bicep Curls',
     stretches: [
       {
         name: 'Wrist Flexor & Extensor Stretch',
         duration: 'Hold 20 seconds each way per side',
-        instructions: 'With one arm straight in front, use the other hand to ease the fingers back toward you, then turn the palm down and ease the back of the hand toward you.',
+        instructions:
+          'With one arm straight in front, use the other hand to ease the fingers back toward you, then turn the palm down and ease the back of the hand toward you.',
       },
       {
         name: 'Prayer Stretch',
         duration: 'Hold 20–30 seconds',
-        instructions: 'Press your palms together in front of your chest and slowly lower the hands toward your waist until you feel a gentle stretch, keeping the palms together.',
+        instructions:
+          'Press your palms together in front of your chest and slowly lower the hands toward your waist until you feel a gentle stretch, keeping the palms together.',
       },
       {
         name: 'Slow Wrist Circles & Finger Spreads',
         duration: '10 circles per direction, then 10 spreads',
-        instructions: 'Circle your wrists slowly both ways with relaxed fingers, then spread the fingers wide and close them into a soft fist, moving only as far as feels easy.',
+        instructions:
+          'Circle your wrists slowly both ways with relaxed fingers, then spread the fingers wide and close them into a soft fist, moving only as far as feels easy.',
       },
     ],
   },
   {
     key: 'hips',
     label: 'Hips & Hip Flexors',
-    avoid_summary: 'Avoid deep hip bending under load, wide or deep lunging stances and repeated leg lifts that pinch the front of the hip.',
-    avoid_exercises_note: 'Squats, Forward / Reverse Lunges, Lying Leg Lifts, Bicycle Kicks / Bicycle Crunches, High Knees, Side Lunges (Lateral Lunges), Plié Squats (Sumo / Wide-Stance)',
+    avoid_summary:
+      'Avoid deep hip bending under load, wide or deep lunging stances and repeated leg lifts that pinch the front of the hip.',
+    avoid_exercises_note:
+      'Squats, Forward / Reverse Lunges, Lying Leg Lifts, Bicycle Kicks / Bicycle Crunches, High Knees, Side Lunges (Lateral Lunges), Plié Squats (Sumo / Wide-Stance)',
     stretches: [
       {
         name: 'Kneeling or Standing Hip Flexor Stretch',
         duration: 'Hold 30 seconds per side',
-        instructions: 'In a half-kneeling or staggered stance, tuck your pelvis under and shift gently forward until the front of the back hip stretches, without arching your lower back.',
+        instructions:
+          'In a half-kneeling or staggered stance, tuck your pelvis under and shift gently forward until the front of the back hip stretches, without arching your lower back.',
       },
       {
         name: 'Figure-4 Glute & Piriformis Stretch',
         duration: 'Hold 30 seconds per side',
-        instructions: 'Lying on your back, cross one ankle over the opposite knee and draw that leg toward you until the outer hip of the crossed leg stretches.',
+        instructions:
+          'Lying on your back, cross one ankle over the opposite knee and draw that leg toward you until the outer hip of the crossed leg stretches.',
       },
       {
         name: 'Butterfly Inner-Thigh Stretch',
         duration: 'Hold 30–45 seconds',
-        instructions: 'Sit tall with the soles of your feet together and let your knees fall open, leaning forward slightly from the hips without pushing on your knees.',
+        instructions:
+          'Sit tall with the soles of your feet together and let your knees fall open, leaning forward slightly from the hips without pushing on your knees.',
       },
     ],
   },
   {
     key: 'ankles',
     label: 'Ankles / Feet',
-    avoid_summary: 'Avoid jumping, hopping, running in place and quick side-to-side steps until you can stand and walk on the ankle without pain.',
+    avoid_summary:
+      'Avoid jumping, hopping, running in place and quick side-to-side steps until you can stand and walk on the ankle without pain.',
     avoid_exercises_note: 'Jumping Jacks, High Knees, Jump Squats, Step-Ups, Standing Calf Raises, Walking Lunges',
     stretches: [
       {
         name: 'Ankle Alphabet Mobility',
         duration: '1–2 alphabets per foot',
-        instructions: 'Sitting with your leg supported, trace each letter of the alphabet slowly with your big toe, moving from the ankle and staying in a comfortable range.',
+        instructions:
+          'Sitting with your leg supported, trace each letter of the alphabet slowly with your big toe, moving from the ankle and staying in a comfortable range.',
       },
       {
         name: 'Bent-Knee & Straight-Knee Wall Calf Stretch',
         duration: 'Hold 30 seconds each way per side',
-        instructions: 'Facing a wall with one foot back and the heel down, stretch first with the back knee straight and then with it slightly bent to reach the lower calf.',
+        instructions:
+          'Facing a wall with one foot back and the heel down, stretch first with the back knee straight and then with it slightly bent to reach the lower calf.',
       },
       {
         name: 'Plantar Foot Roll',
         duration: '60 seconds per foot',
-        instructions: 'Seated, roll the sole of your foot slowly over a ball or a frozen water bottle from heel to toes with gentle pressure.',
+        instructions:
+          'Seated, roll the sole of your foot slowly over a ball or a frozen water bottle from heel to toes with gentle pressure.',
       },
     ],
   },
   {
     key: 'hamstrings',
     label: 'Hamstrings',
-    avoid_summary: 'Avoid heavy hip hinges, fast kicking and long-lever leg lifts that pull hard on the back of the thigh while the hamstrings are sore.',
-    avoid_exercises_note: 'Romanian Deadlifts, Single-Leg Romanian Deadlifts, Good Mornings, Butt Kicks, Kettlebell Swings',
+    avoid_summary:
+      'Avoid heavy hip hinges, fast kicking and long-lever leg lifts that pull hard on the back of the thigh while the hamstrings are sore.',
+    avoid_exercises_note:
+      'Romanian Deadlifts, Single-Leg Romanian Deadlifts, Good Mornings, Butt Kicks, Kettlebell Swings',
     stretches: [
       {
         name: 'Supine Strap / Towel Hamstring Stretch',
         duration: 'Hold 30 seconds per side',
-        instructions: 'Lying on your back, loop a towel around one foot and raise the straight leg until you feel a mild stretch, keeping the other leg bent or flat and relaxed.',
+        instructions:
+          'Lying on your back, loop a towel around one foot and raise the straight leg until you feel a mild stretch, keeping the other leg bent or flat and relaxed.',
       },
       {
         name: 'Standing Heel-Up Hinge Stretch',
         duration: 'Hold 20–30 seconds per side',
-        instructions: 'Place one heel on a low step with the toes up, keep that knee soft and hinge forward from the hips with a flat back until the hamstring stretches gently.',
+        instructions:
+          'Place one heel on a low step with the toes up, keep that knee soft and hinge forward from the hips with a flat back until the hamstring stretches gently.',
       },
     ],
   },
   {
     key: 'elbows',
     label: 'Elbows',
-    avoid_summary: 'Avoid heavy gripping, curling and pressing, and locking the elbows out under load, until the elbows stop aching.',
+    avoid_summary:
+      'Avoid heavy gripping, curling and pressing, and locking the elbows out under load, until the elbows stop aching.',
     avoid_exercises_note: 'Bicep Curls, Hammer Curls, Chair / Bench Tricep Dips, Push-Ups, Rows (Band or Dumbbell)',
     stretches: [
       {
         name: 'Forearm Extensor & Flexor Stretch',
         duration: 'Hold 20 seconds each way per side',
-        instructions: 'With the elbow straight and relaxed, gently bend the wrist down with the other hand to stretch the top of the forearm, then bend it back to stretch the underside.',
+        instructions:
+          'With the elbow straight and relaxed, gently bend the wrist down with the other hand to stretch the top of the forearm, then bend it back to stretch the underside.',
       },
       {
         name: 'Gentle Forearm Pronation / Supination',
         duration: '10 slow turns per side',
-        instructions: 'With the elbow bent at your side, slowly turn the palm up and then down, holding a light object such as a spoon only if it stays comfortable.',
+        instructions:
+          'With the elbow bent at your side, slowly turn the palm up and then down, holding a light object such as a spoon only if it stays comfortable.',
       },
     ],
   },

@@ -80,7 +80,12 @@ export function AppHeader({ title }: { title: string }) {
         <Ionicons name="chevron-down" size={16} color={colors.textMuted} />
       </Pressable>
 
-      <Pressable accessibilityRole="button" accessibilityLabel="Sorvane Home" onPress={goHome} style={styles.logoButton}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sorvane Home"
+        onPress={goHome}
+        style={styles.logoButton}
+      >
         <Image source={LOGO} style={styles.logo} resizeMode="contain" />
       </Pressable>
 
@@ -99,7 +104,11 @@ export function AppHeader({ title }: { title: string }) {
       </Pressable>
 
       <Modal visible={menuOpen} transparent animationType="fade" onRequestClose={() => setMenuOpen(false)}>
-        <Pressable accessibilityLabel="Close navigation menu" style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} />
+        <Pressable
+          accessibilityLabel="Close navigation menu"
+          style={StyleSheet.absoluteFill}
+          onPress={() => setMenuOpen(false)}
+        />
         <View style={[styles.sheet, styles.menuSheet, { top: sheetTop }]}>
           <Text style={styles.sheetHeading}>Go to Page</Text>
           {NAV_PAGES.map((page) => {
@@ -133,11 +142,20 @@ export function AppHeader({ title }: { title: string }) {
       </Modal>
 
       <Modal visible={alertsOpen} transparent animationType="fade" onRequestClose={() => setAlertsOpen(false)}>
-        <Pressable accessibilityLabel="Close notifications" style={StyleSheet.absoluteFill} onPress={() => setAlertsOpen(false)} />
+        <Pressable
+          accessibilityLabel="Close notifications"
+          style={StyleSheet.absoluteFill}
+          onPress={() => setAlertsOpen(false)}
+        />
         <View style={[styles.sheet, styles.alertSheet, { top: sheetTop }]}>
           <View style={styles.sheetHeadRow}>
             <Text style={styles.sheetHeading}>{`Notifications & Alerts (${count})`}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setAlertsOpen(false)} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => setAlertsOpen(false)}
+              hitSlop={8}
+            >
               <Text style={styles.closeText}>✕</Text>
             </Pressable>
           </View>
@@ -172,12 +190,21 @@ export function AppHeader({ title }: { title: string }) {
       </Modal>
 
       <Modal visible={detail !== null} transparent animationType="slide" onRequestClose={() => setDetail(null)}>
-        <Pressable accessibilityLabel="Close alert" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => setDetail(null)} />
+        <Pressable
+          accessibilityLabel="Close alert"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={() => setDetail(null)}
+        />
         {detail && (
           <View style={styles.detailCentre} pointerEvents="box-none">
             <View style={styles.detailCard}>
               <View style={styles.sheetHeadRow}>
-                <Text style={[styles.alertCategory, { color: detail.severity === 'danger' ? colors.danger : colors.accent }]}>
+                <Text
+                  style={[
+                    styles.alertCategory,
+                    { color: detail.severity === 'danger' ? colors.danger : colors.accent },
+                  ]}
+                >
                   {detail.category.toUpperCase()}
                 </Text>
                 <Pressable accessibilityRole="button" onPress={() => setDetail(null)} hitSlop={8}>
@@ -257,7 +284,14 @@ const styles = StyleSheet.create({
   sheetHeadRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   sheetHeading: { fontSize: 15, fontWeight: '800', color: colors.text, marginBottom: 6 },
   closeText: { fontSize: 14, fontWeight: '700', color: colors.danger },
-  menuRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, paddingHorizontal: 8, borderRadius: 10 },
+  menuRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+  },
   menuRowActive: { backgroundColor: colors.primaryLight },
   menuRowText: { flex: 1 },
   menuRowTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
@@ -272,7 +306,16 @@ const styles = StyleSheet.create({
   alertCategory: { fontSize: 11, fontWeight: '800', letterSpacing: 0.5 },
   alertHint: { fontSize: 11, color: colors.textMuted },
   alertSummary: { fontSize: 14, color: colors.text },
-  detailCentre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  detailCentre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
   detailCard: { width: '100%', maxWidth: 420, backgroundColor: colors.card, borderRadius: 16, padding: 16 },
   detailTitle: { fontSize: 17, fontWeight: '800', color: colors.text, marginBottom: 8 },
   detailScroll: { maxHeight: 260, marginBottom: 12 },

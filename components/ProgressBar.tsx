@@ -25,7 +25,13 @@ export function rowStatusText(item: NutrientEvaluation): string {
   return `(${item.deltaText}${suffix})`;
 }
 
-export function ProgressBar({ evalItem, baseColor = colors.primary }: { evalItem: NutrientEvaluation; baseColor?: string }) {
+export function ProgressBar({
+  evalItem,
+  baseColor = colors.primary,
+}: {
+  evalItem: NutrientEvaluation;
+  baseColor?: string;
+}) {
   const stateColor = rowStateColor(evalItem);
   const fill = Math.min(100, Math.max(0, evalItem.pct));
   const amounts = `${formatNum(evalItem.consumed)} / ${formatNum(evalItem.target)} ${evalItem.unit} (${evalItem.pct}%)`;
@@ -40,7 +46,10 @@ export function ProgressBar({ evalItem, baseColor = colors.primary }: { evalItem
         <Text style={[styles.amounts, evalItem.turnRed && styles.amountsRed]}>{amounts}</Text>
       </View>
       <View testID="progress-track" style={[styles.track, evalItem.turnRed && styles.trackRed]}>
-        <View testID="progress-fill" style={[styles.fill, { width: `${fill}%`, backgroundColor: stateColor ?? baseColor }]} />
+        <View
+          testID="progress-fill"
+          style={[styles.fill, { width: `${fill}%`, backgroundColor: stateColor ?? baseColor }]}
+        />
       </View>
     </View>
   );

@@ -121,7 +121,11 @@ describe('the app in the browser', () => {
   });
 });
 
-function rawGet(url: string, rawPath: string, method = 'GET'): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
+function rawGet(
+  url: string,
+  rawPath: string,
+  method = 'GET',
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
     const req = http.request({ hostname, port, path: rawPath, method }, (res) => {
@@ -159,7 +163,11 @@ describe('the web server and the export', () => {
     ];
     for (const [requestPath, status, type] of cases) {
       const answer = await rawGet(server.url, requestPath);
-      expect([requestPath, answer.status, answer.headers['content-type']?.split(';')[0]]).toEqual([requestPath, status, type]);
+      expect([requestPath, answer.status, answer.headers['content-type']?.split(';')[0]]).toEqual([
+        requestPath,
+        status,
+        type,
+      ]);
       expect(answer.headers['cross-origin-opener-policy']).toBe('same-origin');
       expect(answer.headers['cross-origin-embedder-policy']).toBe('require-corp');
       if (requestPath === '/pantry') expect(answer.body).toBe(index);
@@ -181,14 +189,11 @@ describe('the web server and the export', () => {
     '/%00',
     '/%E0%A4%A',
     'http://127.0.0.1/../../package.json',
-  ])(
-    'serves nothing outside the export folder for %s',
-    async (rawPath) => {
-      const answer = await rawGet(server.url, rawPath);
-      expect([400, 403, 404]).toContain(answer.status);
-      expect(answer.body).not.toContain('"name": "sorvane"');
-    },
-  );
+  ])('serves nothing outside the export folder for %s', async (rawPath) => {
+    const answer = await rawGet(server.url, rawPath);
+    expect([400, 403, 404]).toContain(answer.status);
+    expect(answer.body).not.toContain('"name": "sorvane"');
+  });
 
   it('does not follow a link inside the export folder that leads out of it', async () => {
     const link = path.join(DIST, 'e2e-outside-link.json');

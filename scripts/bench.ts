@@ -81,9 +81,22 @@ async function benchSize(label: string, days: number) {
 
   const saving: [string, (i: number) => Promise<unknown>][] = [
     ['logIntake', () => api.logIntake({ member_id: member.id, food_item_id: 1, meal_type: 'snack', servings: 1 })],
-    ['logHydration', () => api.logHydration({ household_id: 1, member_id: member.id, drink_key: 'water', amount_ml: 250 })],
-    ['adjustPantryStock', (i) => api.adjustPantryStock({ food_item_id: food, delta: i % 2 ? 50 : -50, unit: 'g', storage_location: 'fridge' })],
-    ['markSlotCooked', (i) => api.markSlotCooked(openSlots[i % openSlots.length], { member_servings: [{ member_id: member.id, servings: 1 }] })],
+    [
+      'logHydration',
+      () => api.logHydration({ household_id: 1, member_id: member.id, drink_key: 'water', amount_ml: 250 }),
+    ],
+    [
+      'adjustPantryStock',
+      (i) =>
+        api.adjustPantryStock({ food_item_id: food, delta: i % 2 ? 50 : -50, unit: 'g', storage_location: 'fridge' }),
+    ],
+    [
+      'markSlotCooked',
+      (i) =>
+        api.markSlotCooked(openSlots[i % openSlots.length], {
+          member_servings: [{ member_id: member.id, servings: 1 }],
+        }),
+    ],
     ['deliverOrder', (i) => api.deliverOrder(pending[i].id, [])],
   ];
   const reads: [string, () => Promise<unknown>][] = [
@@ -110,8 +123,12 @@ async function benchSize(label: string, days: number) {
     rows.push([name, ms, (ms / saveFloor).toFixed(3)]);
   }
 
-  console.log(`\n## ${label}: ${doc.intakeLogs.length} intake logs, ${doc.hydrationLogs.length} drinks, ${doc.exerciseLogs.length} workouts, ${doc.pantryItems.length} lots, ${doc.mealPlans.length} plans, ${doc.orders.length} orders`);
-  console.log(`document ${sizeMb.toFixed(2)} MB of JSON; loaded document holds ${heldMb.toFixed(1)} MB of heap (${(heldMb / sizeMb).toFixed(2)}x)`);
+  console.log(
+    `\n## ${label}: ${doc.intakeLogs.length} intake logs, ${doc.hydrationLogs.length} drinks, ${doc.exerciseLogs.length} workouts, ${doc.pantryItems.length} lots, ${doc.mealPlans.length} plans, ${doc.orders.length} orders`,
+  );
+  console.log(
+    `document ${sizeMb.toFixed(2)} MB of JSON; loaded document holds ${heldMb.toFixed(1)} MB of heap (${(heldMb / sizeMb).toFixed(2)}x)`,
+  );
   console.log('| operation | median ms | ratio to floor |');
   console.log('|---|---:|---:|');
   for (const [name, ms, ratio] of rows) console.log(`| ${name} | ${ms.toFixed(2)} | ${ratio} |`);

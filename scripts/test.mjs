@@ -48,7 +48,13 @@ ok &&= unitOk;
 
 if (existsSync(path.join(root, 'e2e', 'jest.config.js')) && process.env.SKIP_E2E !== '1') {
   const e2eFile = path.join(resultsDir, 'e2e.json');
-  const e2eOk = run('end-to-end tests', bin('jest'), ['-c', 'e2e/jest.config.js', '--runInBand', '--json', `--outputFile=${e2eFile}`]);
+  const e2eOk = run('end-to-end tests', bin('jest'), [
+    '-c',
+    'e2e/jest.config.js',
+    '--runInBand',
+    '--json',
+    `--outputFile=${e2eFile}`,
+  ]);
   if (!countJest(e2eFile)) failed += 1;
   ok &&= e2eOk;
 }

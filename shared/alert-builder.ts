@@ -23,7 +23,8 @@ export interface AlertInputs {
   orders: readonly AlertOrder[];
 }
 
-type AlertFlag = 'cart_approval_alerts' | 'pace_safety_warnings' | 'nutrient_over_under_alerts' | 'pantry_expiration_alerts';
+type AlertFlag =
+  'cart_approval_alerts' | 'pace_safety_warnings' | 'nutrient_over_under_alerts' | 'pantry_expiration_alerts';
 
 /** Only an explicit false silences a rule; a member without preferences gets every alert. */
 export function alertFlagOn(prefs: WarningPreferences | null | undefined, flag: AlertFlag): boolean {

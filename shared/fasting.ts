@@ -98,7 +98,9 @@ export function getFastingStatus(config: unknown, now: Date = new Date()): Fasti
 
   if (cfg.mode === 'fasting_days') {
     const daysText =
-      cfg.fasting_days.length === 0 ? 'No fasting days selected' : cfg.fasting_days.map((day) => DAY_LABELS[day]).join(', ');
+      cfg.fasting_days.length === 0
+        ? 'No fasting days selected'
+        : cfg.fasting_days.map((day) => DAY_LABELS[day]).join(', ');
     const windowLabel = `Fasting Days: ${daysText}`;
     if (!scheduled) {
       return {
@@ -212,9 +214,10 @@ export async function confirmIfFasting(
 
   const keepFasting: DialogButton = { text: 'Keep Fasting', style: 'cancel' };
   const logAnyway: DialogButton = { text: 'Log Anyway', style: 'destructive' };
-  const pressed = await showAlert('⏳ Fasting Window Reminder', fastingReminderMessage(member.name, status, itemLabel), [
-    keepFasting,
-    logAnyway,
-  ]);
+  const pressed = await showAlert(
+    '⏳ Fasting Window Reminder',
+    fastingReminderMessage(member.name, status, itemLabel),
+    [keepFasting, logAnyway],
+  );
   return pressed === logAnyway;
 }

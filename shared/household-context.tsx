@@ -51,7 +51,8 @@ export function useHousehold(): HouseholdContext {
 function failureMessage(failure: unknown): string {
   if (typeof failure === 'string' && failure) return failure;
   // Any thrown record with a message counts, not only an Error (a bridge may reject with a plain object).
-  const message = typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
+  const message =
+    typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message ? message : LOAD_FAILED_MESSAGE;
 }
 
@@ -132,7 +133,9 @@ export function HouseholdProvider({ children, services }: { children: ReactNode;
     const svc = servicesRef.current;
     // Started inside a promise so that even a stand-in that throws at once counts as a failed build.
     Promise.resolve()
-      .then(() => Promise.all([svc.getDailyIntake(activeMember.id), svc.listPantry(household.id), svc.listOrders(household.id)]))
+      .then(() =>
+        Promise.all([svc.getDailyIntake(activeMember.id), svc.listPantry(household.id), svc.listOrders(household.id)]),
+      )
       .then(([summary, pantry, orders]) => {
         if (!current) return;
         setNotifications(buildAlerts({ member: activeMember, summary, pantry, orders }));

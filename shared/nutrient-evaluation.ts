@@ -63,31 +63,159 @@ const ESSENTIAL = '#059669';
 
 export const MICRONUTRIENT_ROWS = [
   { key: 'vitamin_a_mcg', label: 'Vitamin A', unit: 'mcg', mode: 'minimum', group: 'vitamins', color: VITAMIN },
-  { key: 'vitamin_b1_mg', label: 'Vitamin B1 (Thiamin)', unit: 'mg', mode: 'minimum', group: 'vitamins', color: VITAMIN, fallbackTarget: 1.2 },
-  { key: 'vitamin_b2_mg', label: 'Vitamin B2 (Riboflavin)', unit: 'mg', mode: 'minimum', group: 'vitamins', color: VITAMIN, fallbackTarget: 1.2 },
-  { key: 'vitamin_b3_mg', label: 'Vitamin B3 (Niacin)', unit: 'mg', mode: 'minimum', group: 'vitamins', color: VITAMIN, fallbackTarget: 15 },
-  { key: 'vitamin_b5_mg', label: 'Vitamin B5 (Pantothenic)', unit: 'mg', mode: 'minimum', group: 'vitamins', color: VITAMIN, fallbackTarget: 5 },
-  { key: 'vitamin_b6_mg', label: 'Vitamin B6', unit: 'mg', mode: 'minimum', group: 'vitamins', color: VITAMIN, fallbackTarget: 1.3 },
-  { key: 'vitamin_b7_mcg', label: 'Vitamin B7 (Biotin)', unit: 'mcg', mode: 'minimum', group: 'vitamins', color: VITAMIN, fallbackTarget: 30 },
+  {
+    key: 'vitamin_b1_mg',
+    label: 'Vitamin B1 (Thiamin)',
+    unit: 'mg',
+    mode: 'minimum',
+    group: 'vitamins',
+    color: VITAMIN,
+    fallbackTarget: 1.2,
+  },
+  {
+    key: 'vitamin_b2_mg',
+    label: 'Vitamin B2 (Riboflavin)',
+    unit: 'mg',
+    mode: 'minimum',
+    group: 'vitamins',
+    color: VITAMIN,
+    fallbackTarget: 1.2,
+  },
+  {
+    key: 'vitamin_b3_mg',
+    label: 'Vitamin B3 (Niacin)',
+    unit: 'mg',
+    mode: 'minimum',
+    group: 'vitamins',
+    color: VITAMIN,
+    fallbackTarget: 15,
+  },
+  {
+    key: 'vitamin_b5_mg',
+    label: 'Vitamin B5 (Pantothenic)',
+    unit: 'mg',
+    mode: 'minimum',
+    group: 'vitamins',
+    color: VITAMIN,
+    fallbackTarget: 5,
+  },
+  {
+    key: 'vitamin_b6_mg',
+    label: 'Vitamin B6',
+    unit: 'mg',
+    mode: 'minimum',
+    group: 'vitamins',
+    color: VITAMIN,
+    fallbackTarget: 1.3,
+  },
+  {
+    key: 'vitamin_b7_mcg',
+    label: 'Vitamin B7 (Biotin)',
+    unit: 'mcg',
+    mode: 'minimum',
+    group: 'vitamins',
+    color: VITAMIN,
+    fallbackTarget: 30,
+  },
   { key: 'folate_mcg', label: 'Vitamin B9 (Folate)', unit: 'mcg', mode: 'minimum', group: 'vitamins', color: VITAMIN },
   { key: 'vitamin_b12_mcg', label: 'Vitamin B12', unit: 'mcg', mode: 'minimum', group: 'vitamins', color: VITAMIN },
   { key: 'vitamin_c_mg', label: 'Vitamin C', unit: 'mg', mode: 'minimum', group: 'vitamins', color: VITAMIN },
   { key: 'vitamin_d_mcg', label: 'Vitamin D', unit: 'mcg', mode: 'minimum', group: 'vitamins', color: VITAMIN },
-  { key: 'vitamin_e_mg', label: 'Vitamin E', unit: 'mg', mode: 'minimum', group: 'vitamins', color: VITAMIN, fallbackTarget: 15 },
-  { key: 'vitamin_k_mcg', label: 'Vitamin K', unit: 'mcg', mode: 'minimum', group: 'vitamins', color: VITAMIN, fallbackTarget: 100 },
+  {
+    key: 'vitamin_e_mg',
+    label: 'Vitamin E',
+    unit: 'mg',
+    mode: 'minimum',
+    group: 'vitamins',
+    color: VITAMIN,
+    fallbackTarget: 15,
+  },
+  {
+    key: 'vitamin_k_mcg',
+    label: 'Vitamin K',
+    unit: 'mcg',
+    mode: 'minimum',
+    group: 'vitamins',
+    color: VITAMIN,
+    fallbackTarget: 100,
+  },
   { key: 'calcium_mg', label: 'Calcium', unit: 'mg', mode: 'minimum', group: 'minerals', color: MINERAL },
   { key: 'iron_mg', label: 'Iron', unit: 'mg', mode: 'minimum', group: 'minerals', color: MINERAL },
   { key: 'magnesium_mg', label: 'Magnesium', unit: 'mg', mode: 'minimum', group: 'minerals', color: MINERAL },
   { key: 'potassium_mg', label: 'Potassium', unit: 'mg', mode: 'minimum', group: 'minerals', color: MINERAL },
   { key: 'zinc_mg', label: 'Zinc', unit: 'mg', mode: 'minimum', group: 'minerals', color: MINERAL },
-  { key: 'phosphorus_mg', label: 'Phosphorus', unit: 'mg', mode: 'minimum', group: 'minerals', color: MINERAL, fallbackTarget: 700 },
-  { key: 'selenium_mcg', label: 'Selenium', unit: 'mcg', mode: 'minimum', group: 'minerals', color: MINERAL, fallbackTarget: 55 },
-  { key: 'copper_mg', label: 'Copper', unit: 'mg', mode: 'minimum', group: 'minerals', color: MINERAL, fallbackTarget: 0.9 },
-  { key: 'manganese_mg', label: 'Manganese', unit: 'mg', mode: 'minimum', group: 'minerals', color: MINERAL, fallbackTarget: 2 },
-  { key: 'iodine_mcg', label: 'Iodine', unit: 'mcg', mode: 'minimum', group: 'minerals', color: MINERAL, fallbackTarget: 150 },
-  { key: 'chromium_mcg', label: 'Chromium', unit: 'mcg', mode: 'minimum', group: 'minerals', color: MINERAL, fallbackTarget: 30 },
-  { key: 'molybdenum_mcg', label: 'Molybdenum', unit: 'mcg', mode: 'minimum', group: 'minerals', color: MINERAL, fallbackTarget: 45 },
-  { key: 'chloride_mg', label: 'Chloride', unit: 'mg', mode: 'minimum', group: 'minerals', color: MINERAL, fallbackTarget: 2300 },
+  {
+    key: 'phosphorus_mg',
+    label: 'Phosphorus',
+    unit: 'mg',
+    mode: 'minimum',
+    group: 'minerals',
+    color: MINERAL,
+    fallbackTarget: 700,
+  },
+  {
+    key: 'selenium_mcg',
+    label: 'Selenium',
+    unit: 'mcg',
+    mode: 'minimum',
+    group: 'minerals',
+    color: MINERAL,
+    fallbackTarget: 55,
+  },
+  {
+    key: 'copper_mg',
+    label: 'Copper',
+    unit: 'mg',
+    mode: 'minimum',
+    group: 'minerals',
+    color: MINERAL,
+    fallbackTarget: 0.9,
+  },
+  {
+    key: 'manganese_mg',
+    label: 'Manganese',
+    unit: 'mg',
+    mode: 'minimum',
+    group: 'minerals',
+    color: MINERAL,
+    fallbackTarget: 2,
+  },
+  {
+    key: 'iodine_mcg',
+    label: 'Iodine',
+    unit: 'mcg',
+    mode: 'minimum',
+    group: 'minerals',
+    color: MINERAL,
+    fallbackTarget: 150,
+  },
+  {
+    key: 'chromium_mcg',
+    label: 'Chromium',
+    unit: 'mcg',
+    mode: 'minimum',
+    group: 'minerals',
+    color: MINERAL,
+    fallbackTarget: 30,
+  },
+  {
+    key: 'molybdenum_mcg',
+    label: 'Molybdenum',
+    unit: 'mcg',
+    mode: 'minimum',
+    group: 'minerals',
+    color: MINERAL,
+    fallbackTarget: 45,
+  },
+  {
+    key: 'chloride_mg',
+    label: 'Chloride',
+    unit: 'mg',
+    mode: 'minimum',
+    group: 'minerals',
+    color: MINERAL,
+    fallbackTarget: 2300,
+  },
   { key: 'choline_mg', label: 'Choline', unit: 'mg', mode: 'minimum', group: 'essential', color: ESSENTIAL },
   { key: 'omega3_g', label: 'Omega-3', unit: 'g', mode: 'minimum', group: 'essential', color: ESSENTIAL },
 ] as const satisfies readonly MicronutrientRow[];
@@ -235,13 +363,31 @@ export function evaluateDailyNutrients(
   );
   // The summary always carries these amounts; a missing one reads as 0 rather than NaN.
   const macros = MACRO_ROWS.map((row) =>
-    evaluateNutrient(row.key, row.label, finiteOr(consumed[row.key], 0), finiteOr(targets[row.key], 0), row.unit, row.mode, fraction, loggedToday),
+    evaluateNutrient(
+      row.key,
+      row.label,
+      finiteOr(consumed[row.key], 0),
+      finiteOr(targets[row.key], 0),
+      row.unit,
+      row.mode,
+      fraction,
+      loggedToday,
+    ),
   );
   const micronutrients = MICRONUTRIENT_ROWS.map((row) => {
     const fallback: number | undefined = 'fallbackTarget' in row ? row.fallbackTarget : undefined;
     const target = targets[row.key] ?? fallback;
     return {
-      ...evaluateNutrient(row.key, row.label, finiteOr(consumed[row.key], 0), finiteOr(target, 0), row.unit, row.mode, fraction, loggedToday),
+      ...evaluateNutrient(
+        row.key,
+        row.label,
+        finiteOr(consumed[row.key], 0),
+        finiteOr(target, 0),
+        row.unit,
+        row.mode,
+        fraction,
+        loggedToday,
+      ),
       group: row.group,
     };
   });
@@ -274,9 +420,7 @@ export function buildNutrientStatusSummary(evaluations: readonly NutrientEvaluat
     return { kind: 'on_track', line: "On track for today's calories, macros, and micronutrients ✓" };
   }
 
-  const overText = over
-    .map((item) => `${withoutCap(item.label)} (+${formatNum(item.delta)} ${item.unit})`)
-    .join(', ');
+  const overText = over.map((item) => `${withoutCap(item.label)} (+${formatNum(item.delta)} ${item.unit})`).join(', ');
   const onTrackText = onTrack
     .map((item) => `${withoutCap(item.label)} (~+${formatNum(item.onTrackOverBy)} ${item.unit})`)
     .join(', ');

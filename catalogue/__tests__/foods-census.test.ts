@@ -4,15 +4,52 @@ import { RECIPE_EXTRA_FOODS } from '../foods-for-recipes';
 import type { RawFood } from '../../service/foods/types';
 
 const FIELDS: (keyof RawFood)[] = [
-  'id', 'name', 'brand', 'barcode', 'category', 'serving_size_g', 'package_weight_g', 'calories_per_100g',
-  'protein_g', 'carbs_g', 'fat_g', 'fiber_g', 'sugar_g', 'sodium_mg', 'vitamin_a_mcg', 'vitamin_c_mg',
-  'vitamin_d_mcg', 'vitamin_b12_mcg', 'folate_mcg', 'calcium_mg', 'iron_mg', 'potassium_mg', 'magnesium_mg',
-  'zinc_mg', 'omega3_g', 'allergens', 'ingredients_text', 'is_vegetarian', 'is_vegan', 'is_gluten_free',
-  'is_dairy_free', 'default_shelf_life_days', 'est_price',
+  'id',
+  'name',
+  'brand',
+  'barcode',
+  'category',
+  'serving_size_g',
+  'package_weight_g',
+  'calories_per_100g',
+  'protein_g',
+  'carbs_g',
+  'fat_g',
+  'fiber_g',
+  'sugar_g',
+  'sodium_mg',
+  'vitamin_a_mcg',
+  'vitamin_c_mg',
+  'vitamin_d_mcg',
+  'vitamin_b12_mcg',
+  'folate_mcg',
+  'calcium_mg',
+  'iron_mg',
+  'potassium_mg',
+  'magnesium_mg',
+  'zinc_mg',
+  'omega3_g',
+  'allergens',
+  'ingredients_text',
+  'is_vegetarian',
+  'is_vegan',
+  'is_gluten_free',
+  'is_dairy_free',
+  'default_shelf_life_days',
+  'est_price',
 ];
 const MICROS: (keyof RawFood)[] = [
-  'vitamin_a_mcg', 'vitamin_c_mg', 'vitamin_d_mcg', 'vitamin_b12_mcg', 'folate_mcg', 'calcium_mg', 'iron_mg',
-  'potassium_mg', 'magnesium_mg', 'zinc_mg', 'omega3_g',
+  'vitamin_a_mcg',
+  'vitamin_c_mg',
+  'vitamin_d_mcg',
+  'vitamin_b12_mcg',
+  'folate_mcg',
+  'calcium_mg',
+  'iron_mg',
+  'potassium_mg',
+  'magnesium_mg',
+  'zinc_mg',
+  'omega3_g',
 ];
 const GROCERY_CATEGORIES = ['grains', 'dairy', 'protein', 'seafood', 'pantry', 'produce', 'frozen'];
 const CATEGORIES = [...GROCERY_CATEGORIES, 'leftovers', 'beverages', 'restaurant'];
@@ -59,7 +96,9 @@ describe('food catalogue census', () => {
     // Stored logs, lots and recipes point at these rows by id, barcode and name, and every
     // value was checked field by field when the table was written: a change here must be
     // deliberate, and then this fingerprint is updated with it.
-    const fingerprint = createHash('sha256').update(JSON.stringify(range(1, 103))).digest('hex');
+    const fingerprint = createHash('sha256')
+      .update(JSON.stringify(range(1, 103)))
+      .digest('hex');
     expect(fingerprint).toBe('553ddc0fd7c456e8eeee68b0d35b5b623f5045af80caa4dbd9df8dd97799ed7b');
   });
 
@@ -67,7 +106,16 @@ describe('food catalogue census', () => {
     const counts: Record<string, number> = {};
     for (const food of range(1, 103)) counts[food.category] = (counts[food.category] ?? 0) + 1;
     expect(counts).toEqual({
-      grains: 6, dairy: 6, protein: 3, seafood: 2, pantry: 14, produce: 14, frozen: 3, leftovers: 1, beverages: 19, restaurant: 35,
+      grains: 6,
+      dairy: 6,
+      protein: 3,
+      seafood: 2,
+      pantry: 14,
+      produce: 14,
+      frozen: 3,
+      leftovers: 1,
+      beverages: 19,
+      restaurant: 35,
     });
     expect(range(1, 48).every((f) => GROCERY_CATEGORIES.includes(f.category))).toBe(true);
     expect(range(50, 68).every((f) => f.category === 'beverages')).toBe(true);
@@ -77,33 +125,69 @@ describe('food catalogue census', () => {
   it('keeps the branded grocery rows to calories only', () => {
     for (const food of range(1, 48)) {
       expect(food).toMatchObject({
-        package_weight_g: 454, est_price: 3.49, protein_g: 0, carbs_g: 0, fat_g: 0, fiber_g: 0, sugar_g: 0, sodium_mg: 0,
-        is_vegetarian: false, is_vegan: false, is_gluten_free: false, is_dairy_free: false,
+        package_weight_g: 454,
+        est_price: 3.49,
+        protein_g: 0,
+        carbs_g: 0,
+        fat_g: 0,
+        fiber_g: 0,
+        sugar_g: 0,
+        sodium_mg: 0,
+        is_vegetarian: false,
+        is_vegan: false,
+        is_gluten_free: false,
+        is_dairy_free: false,
       });
       expect(food.brand).toBeTruthy();
       expect(food.barcode).toMatch(/^\d{12}$/);
       expect(MICROS.every((key) => food[key] === 0)).toBe(true);
       expect(food.allergens.every((a) => GROCERY_ALLERGENS.includes(a))).toBe(true);
     }
-    expect(byId(1)).toMatchObject({ name: 'Rolled Oats', barcode: '030000010204', serving_size_g: 40, calories_per_100g: 389 });
+    expect(byId(1)).toMatchObject({
+      name: 'Rolled Oats',
+      barcode: '030000010204',
+      serving_size_g: 40,
+      calories_per_100g: 389,
+    });
     expect(byId(48).allergens).toEqual(['dairy', 'gluten', 'eggs']);
-    expect(range(1, 48).filter((f) => f.ingredients_text !== '').map((f) => f.id)).toEqual([2, 4, 15, 16, 17, 40, 41, 43, 47, 48]);
+    expect(
+      range(1, 48)
+        .filter((f) => f.ingredients_text !== '')
+        .map((f) => f.id),
+    ).toEqual([2, 4, 15, 16, 17, 40, 41, 43, 47, 48]);
   });
 
   it('keeps the sample leftover as given', () => {
     expect(byId(49)).toMatchObject({
-      name: 'Leftover: Grilled Chicken & Broccoli Rice Bowl', brand: 'Home Cooked Leftover', barcode: null, category: 'leftovers',
-      serving_size_g: 250, package_weight_g: 454, calories_per_100g: 222.2, default_shelf_life_days: 4, est_price: 3.49,
+      name: 'Leftover: Grilled Chicken & Broccoli Rice Bowl',
+      brand: 'Home Cooked Leftover',
+      barcode: null,
+      category: 'leftovers',
+      serving_size_g: 250,
+      package_weight_g: 454,
+      calories_per_100g: 222.2,
+      default_shelf_life_days: 4,
+      est_price: 3.49,
     });
   });
 
   it('derives the beverage rows: four servings a package, flags from allergens', () => {
     expect(beverageRows.length).toBeGreaterThanOrEqual(19);
     for (const food of beverageRows) {
-      expect(food).toMatchObject({ brand: null, barcode: null, est_price: 2.99, is_vegetarian: true, package_weight_g: food.serving_size_g * 4 });
+      expect(food).toMatchObject({
+        brand: null,
+        barcode: null,
+        est_price: 2.99,
+        is_vegetarian: true,
+        package_weight_g: food.serving_size_g * 4,
+      });
       expect([240, 355, 330, 150]).toContain(food.serving_size_g);
       const dairy = food.allergens.includes('dairy');
-      expect([food.is_vegan, food.is_dairy_free, food.is_gluten_free]).toEqual([!dairy, !dairy, !food.allergens.includes('gluten')]);
+      expect([food.is_vegan, food.is_dairy_free, food.is_gluten_free]).toEqual([
+        !dairy,
+        !dairy,
+        !food.allergens.includes('gluten'),
+      ]);
     }
     expect(byId(60)).toMatchObject({ name: 'Diet / Zero-Sugar Soda', calories_per_100g: 0, sodium_mg: 12 });
   });
@@ -112,10 +196,23 @@ describe('food catalogue census', () => {
     for (const food of restaurantRows) {
       const dairy = food.allergens.includes('dairy');
       expect(food).toMatchObject({
-        barcode: null, serving_size_g: 100, package_weight_g: 100, est_price: 8.99, default_shelf_life_days: 2,
+        barcode: null,
+        serving_size_g: 100,
+        package_weight_g: 100,
+        est_price: 8.99,
+        default_shelf_life_days: 2,
         ingredients_text: `${food.brand!.toLowerCase()} ${food.name.toLowerCase()}`,
-        is_vegetarian: false, is_vegan: false, is_gluten_free: !food.allergens.includes('gluten'), is_dairy_free: !dairy,
-        vitamin_a_mcg: 40, vitamin_c_mg: 4, vitamin_d_mcg: 0.4, folate_mcg: 35, potassium_mg: 380, magnesium_mg: 32, omega3_g: 0.15,
+        is_vegetarian: false,
+        is_vegan: false,
+        is_gluten_free: !food.allergens.includes('gluten'),
+        is_dairy_free: !dairy,
+        vitamin_a_mcg: 40,
+        vitamin_c_mg: 4,
+        vitamin_d_mcg: 0.4,
+        folate_mcg: 35,
+        potassium_mg: 380,
+        magnesium_mg: 32,
+        omega3_g: 0.15,
         calcium_mg: dairy ? 140 : 45,
         vitamin_b12_mcg: food.protein_g >= 16 ? 0.8 : 0.2,
         iron_mg: food.protein_g >= 18 ? 2.4 : 1.2,
@@ -123,7 +220,13 @@ describe('food catalogue census', () => {
       });
       expect(food.allergens.every((a) => RESTAURANT_ALLERGENS.includes(a))).toBe(true);
     }
-    expect(byId(69)).toMatchObject({ name: 'Big Mac', brand: "McDonald's", calories_per_100g: 590, protein_g: 25, sodium_mg: 1050 });
+    expect(byId(69)).toMatchObject({
+      name: 'Big Mac',
+      brand: "McDonald's",
+      calories_per_100g: 590,
+      protein_g: 25,
+      sodium_mg: 1050,
+    });
   });
 
   it('builds the later grocery rows by the same rules, with full nutrient values and honest diet flags', () => {
@@ -148,7 +251,11 @@ describe('food catalogue census', () => {
     const checked = FOODS.filter((f) => f.id > 103 && !/vinegar/i.test(f.name));
     const implausible = checked.filter((f) => {
       const fromMacros = 4 * f.protein_g + 4 * (f.carbs_g - f.fiber_g) + 2 * f.fiber_g + 9 * f.fat_g;
-      return Math.abs(fromMacros - f.calories_per_100g) > Math.max(0.2 * f.calories_per_100g, 12) || f.sugar_g > f.carbs_g || f.fiber_g > f.carbs_g;
+      return (
+        Math.abs(fromMacros - f.calories_per_100g) > Math.max(0.2 * f.calories_per_100g, 12) ||
+        f.sugar_g > f.carbs_g ||
+        f.fiber_g > f.carbs_g
+      );
     });
     expect(implausible.map((f) => f.name)).toEqual([]);
   });
@@ -157,16 +264,51 @@ describe('food catalogue census', () => {
     const names = new Set(FOODS.map((f) => f.name.toLowerCase()));
     const wanted = [
       // garden produce words and the foods counted with the produce
-      'Fresh Spinach', 'Roma Tomatoes', 'Bell Peppers', 'Broccoli Florets', 'Garlic Bulb', 'Mushrooms (Cremini)', 'Yellow Onion',
-      'Carrots', 'Sweet Potato', 'Avocado', 'Cucumber', 'Zucchini', 'Bananas', 'Lemon', 'Strawberries', 'Blueberries',
-      'Romaine Lettuce', 'Kale', 'Fresh Basil', 'Fresh Cilantro',
-      'Frozen Mixed Berries', 'Black Beans (Canned)', 'Chickpeas (Canned)', 'Red Lentils',
+      'Fresh Spinach',
+      'Roma Tomatoes',
+      'Bell Peppers',
+      'Broccoli Florets',
+      'Garlic Bulb',
+      'Mushrooms (Cremini)',
+      'Yellow Onion',
+      'Carrots',
+      'Sweet Potato',
+      'Avocado',
+      'Cucumber',
+      'Zucchini',
+      'Bananas',
+      'Lemon',
+      'Strawberries',
+      'Blueberries',
+      'Romaine Lettuce',
+      'Kale',
+      'Fresh Basil',
+      'Fresh Cilantro',
+      'Frozen Mixed Berries',
+      'Black Beans (Canned)',
+      'Chickpeas (Canned)',
+      'Red Lentils',
       // drinks of the hydration tracker
-      'Water (Plain / Ice Water)', 'Sparkling Water / Seltzer (Unsweetened)', 'Black Coffee (Brewed)',
-      'Green / Black / Herbal Tea (Unsweetened)', 'Iced Latte / Sweetened Coffee', '100% Orange Juice', '100% Apple Juice',
-      'Cranberry Juice Cocktail', 'Lemonade / Sweet Iced Tea', 'Diet / Zero-Sugar Soda', 'Regular Soda / Cola (Carbonated)',
-      'Energy Drink (Regular)', 'Electrolyte / Sports Drink', 'Whole Milk', 'Protein Shake (Ready-to-Drink)', 'Light Beer (12 oz)',
-      'Regular / Craft Beer (12 oz)', 'Hard Seltzer (12 oz)', 'Wine — Red or White (5 oz)', 'Cocktail / Mixed Drink (8 oz)',
+      'Water (Plain / Ice Water)',
+      'Sparkling Water / Seltzer (Unsweetened)',
+      'Black Coffee (Brewed)',
+      'Green / Black / Herbal Tea (Unsweetened)',
+      'Iced Latte / Sweetened Coffee',
+      '100% Orange Juice',
+      '100% Apple Juice',
+      'Cranberry Juice Cocktail',
+      'Lemonade / Sweet Iced Tea',
+      'Diet / Zero-Sugar Soda',
+      'Regular Soda / Cola (Carbonated)',
+      'Energy Drink (Regular)',
+      'Electrolyte / Sports Drink',
+      'Whole Milk',
+      'Protein Shake (Ready-to-Drink)',
+      'Light Beer (12 oz)',
+      'Regular / Craft Beer (12 oz)',
+      'Hard Seltzer (12 oz)',
+      'Wine — Red or White (5 oz)',
+      'Cocktail / Mixed Drink (8 oz)',
     ];
     expect(wanted.filter((name) => !names.has(name.toLowerCase()))).toEqual([]);
     const produce = ['Strawberries', 'Blueberries', 'Romaine Lettuce', 'Kale', 'Fresh Basil', 'Fresh Cilantro'];
@@ -179,7 +321,9 @@ describe('food catalogue census', () => {
     ['green onion', 'Green Onions (Scallions)'],
   ])('leaves the garden name rule finding %s as %s', (key, name) => {
     // Harvest words without an alias take the first produce row whose name contains the word or lies within it.
-    const match = FOODS.find((f) => f.category === 'produce' && (f.name.toLowerCase().includes(key) || key.includes(f.name.toLowerCase())));
+    const match = FOODS.find(
+      (f) => f.category === 'produce' && (f.name.toLowerCase().includes(key) || key.includes(f.name.toLowerCase())),
+    );
     expect(match?.name).toBe(name);
   });
 
@@ -196,15 +340,24 @@ describe('food catalogue census', () => {
     expect(FOODS.filter((f) => f.barcode === barcode).map((f) => [f.name, f.category])).toEqual([[name, category]]);
   });
 
-  it.each(["McDonald's", 'Chick-fil-A', 'Chipotle', 'Starbucks', 'Subway', 'Taco Bell', 'Panera', 'Panda Express', "Domino's"])(
-    'has restaurant items for the shortcut %s',
-    (query) => {
-      const normal = (text: string) => text.toLowerCase().replace(/['’-]/g, '').replace(/\s+/g, ' ').trim();
-      const words = normal(query).split(' ');
-      const found = restaurantRows.filter((f) => words.every((w) => normal(`${f.brand ?? ''} ${f.name} ${f.category}`).includes(w)));
-      expect(found.length).toBeGreaterThanOrEqual(4);
-    },
-  );
+  it.each([
+    "McDonald's",
+    'Chick-fil-A',
+    'Chipotle',
+    'Starbucks',
+    'Subway',
+    'Taco Bell',
+    'Panera',
+    'Panda Express',
+    "Domino's",
+  ])('has restaurant items for the shortcut %s', (query) => {
+    const normal = (text: string) => text.toLowerCase().replace(/['’-]/g, '').replace(/\s+/g, ' ').trim();
+    const words = normal(query).split(' ');
+    const found = restaurantRows.filter((f) =>
+      words.every((w) => normal(`${f.brand ?? ''} ${f.name} ${f.category}`).includes(w)),
+    );
+    expect(found.length).toBeGreaterThanOrEqual(4);
+  });
 });
 
 function isUpcA(code: string): boolean {

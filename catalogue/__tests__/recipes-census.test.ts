@@ -15,42 +15,373 @@ const keysOf = (filter: (s: GuidedStep) => boolean) =>
   [...new Set(steps.filter(filter).map((s) => s.action_key))].sort();
 
 type Row = [
-  id: number, name: string, meals: string, cuisine: string, servings: number, skill: string, equipment: string,
-  prep: number, cook: number, total: number, actions: string, timer: number,
+  id: number,
+  name: string,
+  meals: string,
+  cuisine: string,
+  servings: number,
+  skill: string,
+  equipment: string,
+  prep: number,
+  cook: number,
+  total: number,
+  actions: string,
+  timer: number,
 ];
 // The catalogue in order, as callers that take recipes by position expect it.
 const TABLE: Row[] = [
-  [1, 'Berry Protein Oatmeal Bowl', 'breakfast', 'american', 2, 'beginner', 'microwave', 3, 7, 10, 'mix_bowl, microwave_heat, plate_garnish', 150],
-  [2, 'Spinach & Cheddar Scrambled Eggs', 'breakfast', 'american', 2, 'beginner', 'stovetop', 4, 6, 10, 'saute_pan, whisk_scramble, whisk_scramble', 0],
-  [3, 'Greek Yogurt Berry Almond Parfait', 'breakfast', 'mediterranean', 2, 'beginner', 'no_cook', 5, 0, 5, 'mix_bowl, mix_bowl, plate_garnish', 0],
-  [4, 'Peanut Butter Banana Smoothie', 'breakfast', 'american', 2, 'beginner', 'blender', 5, 0, 5, 'blend_smoothie, blend_smoothie', 45],
-  [5, 'Avocado Toast with Soft Eggs', 'breakfast', 'american', 2, 'beginner', 'stovetop', 5, 8, 13, 'toast_spread, toast_spread, plate_garnish', 0],
-  [6, 'Savory Tofu & Veggie Scramble', 'breakfast', 'american', 2, 'beginner', 'stovetop', 6, 10, 16, 'saute_pan, saute_pan, plate_garnish', 480],
-  [7, 'Overnight Chia Berry Oats', 'breakfast', 'american', 2, 'beginner', 'no_cook', 5, 0, 5, 'mix_bowl, plate_garnish', 0],
-  [8, 'Mediterranean Chickpea Quinoa Bowl', 'lunch, dinner', 'mediterranean', 2, 'beginner', 'stovetop', 10, 15, 25, 'simmer_pot, mix_bowl, plate_garnish', 900],
-  [9, 'Zesty Tuna & Avocado Wrap', 'lunch', 'american', 2, 'beginner', 'no_cook', 10, 0, 10, 'mix_bowl, roll_wrap, roll_wrap', 0],
-  [10, 'Hummus & Roasted Veggie Power Wrap', 'lunch', 'mediterranean', 2, 'beginner', 'no_cook', 8, 0, 8, 'roll_wrap, chop_prep, roll_wrap', 0],
-  [11, 'Southwest Black Bean & Brown Rice Bowl', 'lunch, dinner', 'mexican', 2, 'beginner', 'stovetop', 8, 15, 23, 'mix_bowl, plate_garnish', 0],
-  [12, 'Grilled Chicken & Broccoli Rice Bowl', 'lunch, dinner', 'american', 2, 'beginner', 'stovetop', 8, 17, 25, 'saute_pan, steam_veggies, plate_garnish', 1020],
-  [13, 'Turkey Taco Skillet Bowls', 'lunch, dinner', 'mexican', 2, 'beginner', 'stovetop', 5, 15, 20, 'saute_pan, simmer_pot, plate_garnish', 780],
-  [14, 'Red Lentil & Spinach Detox Soup', 'lunch, dinner', 'indian', 3, 'beginner', 'stovetop', 8, 20, 28, 'saute_pan, simmer_pot, plate_garnish', 1200],
-  [15, 'Lemon Herb Baked Salmon & Sweet Potato', 'dinner', 'mediterranean', 2, 'intermediate', 'oven', 10, 25, 35, 'roast_oven, roast_oven, roast_oven', 1680],
-  [16, 'Air Fryer Crispy Chicken & Zucchini', 'dinner', 'american', 2, 'beginner', 'air_fryer', 8, 16, 24, 'mix_bowl, air_fry', 930],
-  [17, 'Tofu & Broccoli Garlic Stir-Fry', 'lunch, dinner', 'asian', 2, 'beginner', 'stovetop', 10, 15, 25, 'saute_pan, saute_pan, plate_garnish', 300],
-  [18, 'Whole Wheat Turkey Marinara Pasta', 'dinner', 'italian', 3, 'beginner', 'stovetop', 5, 20, 25, 'boil_pasta, saute_pan, plate_garnish', 0],
-  [19, 'Creamy Coconut Chickpea & Spinach Curry', 'dinner', 'indian', 3, 'intermediate', 'stovetop', 10, 20, 30, 'saute_pan, simmer_pot, plate_garnish', 900],
-  [20, 'Mushroom & Spinach Whole Wheat Pasta', 'lunch, dinner', 'italian', 2, 'beginner', 'stovetop', 8, 16, 24, 'boil_pasta, saute_pan, simmer_pot', 180],
-  [21, 'Sheet Pan Chicken Fajita Bowls', 'dinner', 'mexican', 3, 'beginner', 'oven', 10, 22, 32, 'chop_prep, roast_oven, plate_garnish', 1260],
-  [22, 'Slow Cooker Turkey & Black Bean Chili', 'dinner', 'american', 4, 'intermediate', 'slow_cooker', 12, 45, 57, 'slow_cooker, slow_cooker, plate_garnish', 2700],
-  [23, 'Herb-Crusted Salmon Quinoa Pilaf', 'dinner', 'mediterranean', 2, 'advanced', 'stovetop, oven', 12, 25, 37, 'saute_pan, simmer_pot', 600],
-  [24, 'Zucchini & Chickpea Mediterranean Skillet', 'lunch, dinner', 'mediterranean', 2, 'beginner', 'stovetop', 7, 13, 20, 'saute_pan, saute_pan, plate_garnish', 720],
+  [
+    1,
+    'Berry Protein Oatmeal Bowl',
+    'breakfast',
+    'american',
+    2,
+    'beginner',
+    'microwave',
+    3,
+    7,
+    10,
+    'mix_bowl, microwave_heat, plate_garnish',
+    150,
+  ],
+  [
+    2,
+    'Spinach & Cheddar Scrambled Eggs',
+    'breakfast',
+    'american',
+    2,
+    'beginner',
+    'stovetop',
+    4,
+    6,
+    10,
+    'saute_pan, whisk_scramble, whisk_scramble',
+    0,
+  ],
+  [
+    3,
+    'Greek Yogurt Berry Almond Parfait',
+    'breakfast',
+    'mediterranean',
+    2,
+    'beginner',
+    'no_cook',
+    5,
+    0,
+    5,
+    'mix_bowl, mix_bowl, plate_garnish',
+    0,
+  ],
+  [
+    4,
+    'Peanut Butter Banana Smoothie',
+    'breakfast',
+    'american',
+    2,
+    'beginner',
+    'blender',
+    5,
+    0,
+    5,
+    'blend_smoothie, blend_smoothie',
+    45,
+  ],
+  [
+    5,
+    'Avocado Toast with Soft Eggs',
+    'breakfast',
+    'american',
+    2,
+    'beginner',
+    'stovetop',
+    5,
+    8,
+    13,
+    'toast_spread, toast_spread, plate_garnish',
+    0,
+  ],
+  [
+    6,
+    'Savory Tofu & Veggie Scramble',
+    'breakfast',
+    'american',
+    2,
+    'beginner',
+    'stovetop',
+    6,
+    10,
+    16,
+    'saute_pan, saute_pan, plate_garnish',
+    480,
+  ],
+  [
+    7,
+    'Overnight Chia Berry Oats',
+    'breakfast',
+    'american',
+    2,
+    'beginner',
+    'no_cook',
+    5,
+    0,
+    5,
+    'mix_bowl, plate_garnish',
+    0,
+  ],
+  [
+    8,
+    'Mediterranean Chickpea Quinoa Bowl',
+    'lunch, dinner',
+    'mediterranean',
+    2,
+    'beginner',
+    'stovetop',
+    10,
+    15,
+    25,
+    'simmer_pot, mix_bowl, plate_garnish',
+    900,
+  ],
+  [
+    9,
+    'Zesty Tuna & Avocado Wrap',
+    'lunch',
+    'american',
+    2,
+    'beginner',
+    'no_cook',
+    10,
+    0,
+    10,
+    'mix_bowl, roll_wrap, roll_wrap',
+    0,
+  ],
+  [
+    10,
+    'Hummus & Roasted Veggie Power Wrap',
+    'lunch',
+    'mediterranean',
+    2,
+    'beginner',
+    'no_cook',
+    8,
+    0,
+    8,
+    'roll_wrap, chop_prep, roll_wrap',
+    0,
+  ],
+  [
+    11,
+    'Southwest Black Bean & Brown Rice Bowl',
+    'lunch, dinner',
+    'mexican',
+    2,
+    'beginner',
+    'stovetop',
+    8,
+    15,
+    23,
+    'mix_bowl, plate_garnish',
+    0,
+  ],
+  [
+    12,
+    'Grilled Chicken & Broccoli Rice Bowl',
+    'lunch, dinner',
+    'american',
+    2,
+    'beginner',
+    'stovetop',
+    8,
+    17,
+    25,
+    'saute_pan, steam_veggies, plate_garnish',
+    1020,
+  ],
+  [
+    13,
+    'Turkey Taco Skillet Bowls',
+    'lunch, dinner',
+    'mexican',
+    2,
+    'beginner',
+    'stovetop',
+    5,
+    15,
+    20,
+    'saute_pan, simmer_pot, plate_garnish',
+    780,
+  ],
+  [
+    14,
+    'Red Lentil & Spinach Detox Soup',
+    'lunch, dinner',
+    'indian',
+    3,
+    'beginner',
+    'stovetop',
+    8,
+    20,
+    28,
+    'saute_pan, simmer_pot, plate_garnish',
+    1200,
+  ],
+  [
+    15,
+    'Lemon Herb Baked Salmon & Sweet Potato',
+    'dinner',
+    'mediterranean',
+    2,
+    'intermediate',
+    'oven',
+    10,
+    25,
+    35,
+    'roast_oven, roast_oven, roast_oven',
+    1680,
+  ],
+  [
+    16,
+    'Air Fryer Crispy Chicken & Zucchini',
+    'dinner',
+    'american',
+    2,
+    'beginner',
+    'air_fryer',
+    8,
+    16,
+    24,
+    'mix_bowl, air_fry',
+    930,
+  ],
+  [
+    17,
+    'Tofu & Broccoli Garlic Stir-Fry',
+    'lunch, dinner',
+    'asian',
+    2,
+    'beginner',
+    'stovetop',
+    10,
+    15,
+    25,
+    'saute_pan, saute_pan, plate_garnish',
+    300,
+  ],
+  [
+    18,
+    'Whole Wheat Turkey Marinara Pasta',
+    'dinner',
+    'italian',
+    3,
+    'beginner',
+    'stovetop',
+    5,
+    20,
+    25,
+    'boil_pasta, saute_pan, plate_garnish',
+    0,
+  ],
+  [
+    19,
+    'Creamy Coconut Chickpea & Spinach Curry',
+    'dinner',
+    'indian',
+    3,
+    'intermediate',
+    'stovetop',
+    10,
+    20,
+    30,
+    'saute_pan, simmer_pot, plate_garnish',
+    900,
+  ],
+  [
+    20,
+    'Mushroom & Spinach Whole Wheat Pasta',
+    'lunch, dinner',
+    'italian',
+    2,
+    'beginner',
+    'stovetop',
+    8,
+    16,
+    24,
+    'boil_pasta, saute_pan, simmer_pot',
+    180,
+  ],
+  [
+    21,
+    'Sheet Pan Chicken Fajita Bowls',
+    'dinner',
+    'mexican',
+    3,
+    'beginner',
+    'oven',
+    10,
+    22,
+    32,
+    'chop_prep, roast_oven, plate_garnish',
+    1260,
+  ],
+  [
+    22,
+    'Slow Cooker Turkey & Black Bean Chili',
+    'dinner',
+    'american',
+    4,
+    'intermediate',
+    'slow_cooker',
+    12,
+    45,
+    57,
+    'slow_cooker, slow_cooker, plate_garnish',
+    2700,
+  ],
+  [
+    23,
+    'Herb-Crusted Salmon Quinoa Pilaf',
+    'dinner',
+    'mediterranean',
+    2,
+    'advanced',
+    'stovetop, oven',
+    12,
+    25,
+    37,
+    'saute_pan, simmer_pot',
+    600,
+  ],
+  [
+    24,
+    'Zucchini & Chickpea Mediterranean Skillet',
+    'lunch, dinner',
+    'mediterranean',
+    2,
+    'beginner',
+    'stovetop',
+    7,
+    13,
+    20,
+    'saute_pan, saute_pan, plate_garnish',
+    720,
+  ],
 ];
 
 describe('recipe catalogue', () => {
   it('holds the 24 recipes of the table, in order', () => {
     const rows = recipes.map((r): Row => [
-      r.id, r.name, r.meal_types.join(', '), r.cuisine, r.servings, r.skill_level, r.required_equipment.join(', '),
-      r.prep_time_min, r.cook_time_min, r.total_time_min, r.guided_steps.map((s) => s.action_key).join(', '),
+      r.id,
+      r.name,
+      r.meal_types.join(', '),
+      r.cuisine,
+      r.servings,
+      r.skill_level,
+      r.required_equipment.join(', '),
+      r.prep_time_min,
+      r.cook_time_min,
+      r.total_time_min,
+      r.guided_steps.map((s) => s.action_key).join(', '),
       r.total_timer_sec,
     ]);
     expect(rows).toEqual(TABLE);
@@ -59,19 +390,57 @@ describe('recipe catalogue', () => {
   it('keeps the record fields in their order', () => {
     const r = recipes[0];
     expect(Object.keys(r)).toEqual([
-      'id', 'name', 'description', 'meal_types', 'meal_type', 'cuisine', 'prep_time_min', 'cook_time_min',
-      'total_time_min', 'servings', 'skill_level', 'required_equipment', 'flavor_profile', 'tags', 'instructions',
-      'ingredients', 'guided_steps', 'all_tools', 'total_timer_sec',
+      'id',
+      'name',
+      'description',
+      'meal_types',
+      'meal_type',
+      'cuisine',
+      'prep_time_min',
+      'cook_time_min',
+      'total_time_min',
+      'servings',
+      'skill_level',
+      'required_equipment',
+      'flavor_profile',
+      'tags',
+      'instructions',
+      'ingredients',
+      'guided_steps',
+      'all_tools',
+      'total_timer_sec',
     ]);
     expect(Object.keys(r.ingredients[0])).toEqual(['id', 'food_item_id', 'quantity_g', 'unit_note', 'is_optional']);
     expect(Object.keys(r.guided_steps[0])).toEqual([
-      'step_number', 'total_steps', 'title', 'instruction', 'voice_script', 'action_key', 'action_label',
-      'image_url', 'animated_gif_url', 'suggested_timer_sec', 'timer_label', 'halfway_cue', 'temperature_cue',
-      'heat_level', 'doneness_cue', 'step_ingredients', 'step_ingredients_detailed', 'tools_needed',
-      'substitutions', 'chef_tip',
+      'step_number',
+      'total_steps',
+      'title',
+      'instruction',
+      'voice_script',
+      'action_key',
+      'action_label',
+      'image_url',
+      'animated_gif_url',
+      'suggested_timer_sec',
+      'timer_label',
+      'halfway_cue',
+      'temperature_cue',
+      'heat_level',
+      'doneness_cue',
+      'step_ingredients',
+      'step_ingredients_detailed',
+      'tools_needed',
+      'substitutions',
+      'chef_tip',
     ]);
     expect(Object.keys(r.guided_steps[0].step_ingredients_detailed[0])).toEqual([
-      'food_item_id', 'name', 'icon', 'quantity_g', 'display_amount', 'prep_state', 'in_pantry',
+      'food_item_id',
+      'name',
+      'icon',
+      'quantity_g',
+      'display_amount',
+      'prep_state',
+      'in_pantry',
     ]);
     expect(Object.keys(r.all_tools[0])).toEqual(['name', 'icon', 'purpose', 'shop_url']);
   });
@@ -97,11 +466,29 @@ describe('recipe catalogue', () => {
   });
 
   it('counts the meal types, cuisines, skills and equipment as the catalogue states', () => {
-    expect(tally(recipes.map((r) => r.meal_types.join('+')))).toEqual({ breakfast: 7, lunch: 2, dinner: 7, 'lunch+dinner': 8 });
-    expect(tally(recipes.map((r) => r.cuisine))).toEqual({ american: 10, mediterranean: 6, mexican: 3, indian: 2, italian: 2, asian: 1 });
+    expect(tally(recipes.map((r) => r.meal_types.join('+')))).toEqual({
+      breakfast: 7,
+      lunch: 2,
+      dinner: 7,
+      'lunch+dinner': 8,
+    });
+    expect(tally(recipes.map((r) => r.cuisine))).toEqual({
+      american: 10,
+      mediterranean: 6,
+      mexican: 3,
+      indian: 2,
+      italian: 2,
+      asian: 1,
+    });
     expect(tally(recipes.map((r) => r.skill_level))).toEqual({ beginner: 20, intermediate: 3, advanced: 1 });
     expect(tally(recipes.flatMap((r) => r.required_equipment))).toEqual({
-      stovetop: 14, no_cook: 4, oven: 3, microwave: 1, blender: 1, air_fryer: 1, slow_cooker: 1,
+      stovetop: 14,
+      no_cook: 4,
+      oven: 3,
+      microwave: 1,
+      blender: 1,
+      air_fryer: 1,
+      slow_cooker: 1,
     });
   });
 
@@ -142,7 +529,13 @@ describe('recipe catalogue', () => {
       ['plate_garnish', 'Plate & Garnish', 16, 0, ['Finishing • Ready to Serve']],
       ['roast_oven', 'Roast in Oven', 4, 3, ['400°F Oven', '425°F Oven', 'Hot Oven Roast']],
       ['roll_wrap', 'Layer & Roll Wrap', 4, 0, ['No Heat • Assembly']],
-      ['saute_pan', 'Sauté & Sear', 14, 9, ['165°F Safe Internal Temp', '400°F Oven', 'Medium Heat', 'Medium-High Stovetop']],
+      [
+        'saute_pan',
+        'Sauté & Sear',
+        14,
+        9,
+        ['165°F Safe Internal Temp', '400°F Oven', 'Medium Heat', 'Medium-High Stovetop'],
+      ],
       ['simmer_pot', 'Simmer on Stovetop', 6, 5, ['Medium-Low Simmer']],
       ['slow_cooker', 'Slow Cook', 2, 1, ['Slow Cooker', 'Slow Cooker High']],
       ['steam_veggies', 'Steam Crisp-Tender', 1, 1, ['Medium-High Steam']],
@@ -152,8 +545,11 @@ describe('recipe catalogue', () => {
     const actual = table.map(([key]) => {
       const own = steps.filter((s) => s.action_key === key);
       return [
-        key, ...new Set(own.map((s) => s.action_label)), own.length,
-        own.filter((s) => s.suggested_timer_sec !== null).length, [...new Set(own.map((s) => s.heat_level))].sort(),
+        key,
+        ...new Set(own.map((s) => s.action_label)),
+        own.length,
+        own.filter((s) => s.suggested_timer_sec !== null).length,
+        [...new Set(own.map((s) => s.heat_level))].sort(),
       ];
     });
     expect(actual).toEqual(table);
@@ -171,7 +567,12 @@ describe('recipe catalogue', () => {
   it('puts the seven temperature cues where they belong', () => {
     const cued = steps.filter((s) => s.temperature_cue !== null);
     expect(tally(cued.map((s) => s.temperature_cue))).toEqual({
-      'Medium Heat': 1, '165°F Safe Internal Temp': 1, '400°F Oven': 2, '390°F Air Fryer': 1, '425°F Oven': 1, 'Slow Cooker High': 1,
+      'Medium Heat': 1,
+      '165°F Safe Internal Temp': 1,
+      '400°F Oven': 2,
+      '390°F Air Fryer': 1,
+      '425°F Oven': 1,
+      'Slow Cooker High': 1,
     });
     expect(cued.filter((s) => s.suggested_timer_sec === null).map((s) => s.temperature_cue)).toEqual(['Medium Heat']);
     expect(recipes[1].guided_steps[0].temperature_cue).toBe('Medium Heat');
@@ -222,16 +623,32 @@ describe('recipe catalogue', () => {
 
   it('shares the 19 doneness cues out over the action keys as stated', () => {
     const cues: [string, number, string[]][] = [
-      ['Evenly combined and prepped cleanly—ready for the next step.', 13, ['chop_prep', 'microwave_heat', 'mix_bowl', 'slow_cooker', 'toast_spread']],
+      [
+        'Evenly combined and prepped cleanly—ready for the next step.',
+        13,
+        ['chop_prep', 'microwave_heat', 'mix_bowl', 'slow_cooker', 'toast_spread'],
+      ],
       ['Balanced, colorful portions garnished fresh and ready to enjoy!', 12, ['plate_garnish']],
       ['Edges lightly browned, onions translucent, and kitchen smells aromatic.', 7, ['saute_pan']],
       ['Snug, compact roll that holds together cleanly when sliced in half.', 4, ['roll_wrap']],
       ['Leaves turn deep bright green and shrink down—pull off heat immediately.', 3, ['plate_garnish', 'saute_pan']],
-      ['Soft, glossy curds with just a touch of moisture—they finish setting off the stove.', 3, ['plate_garnish', 'whisk_scramble']],
-      ['Fluffy and light with tiny white spiral rings visible and all water absorbed.', 3, ['plate_garnish', 'simmer_pot']],
+      [
+        'Soft, glossy curds with just a touch of moisture—they finish setting off the stove.',
+        3,
+        ['plate_garnish', 'whisk_scramble'],
+      ],
+      [
+        'Fluffy and light with tiny white spiral rings visible and all water absorbed.',
+        3,
+        ['plate_garnish', 'simmer_pot'],
+      ],
       ['No pink remaining, lightly browned crumbles, and 165°F internal temperature.', 3, ['saute_pan', 'slow_cooker']],
       ['Gently thickened sauce with flavors melded and ingredients tender.', 3, ['simmer_pot']],
-      ['Opaque pink throughout and flakes effortlessly when gently pressed with a fork (145°F).', 3, ['roast_oven', 'saute_pan']],
+      [
+        'Opaque pink throughout and flakes effortlessly when gently pressed with a fork (145°F).',
+        3,
+        ['roast_oven', 'saute_pan'],
+      ],
       ['Completely velvety with zero oat flakes or banana chunks visible.', 2, ['blend_smoothie']],
       ['Crisp golden-brown crust on the edges that releases cleanly from the pan.', 2, ['saute_pan']],
       ['Caramelized golden edges and completely fork-tender in the center.', 2, ['mix_bowl', 'roast_oven']],
@@ -243,7 +660,9 @@ describe('recipe catalogue', () => {
       ['Lightly browned caramelized edges and tender centers.', 1, ['roast_oven']],
     ];
     const actual = cues.map(([cue]) => [
-      cue, steps.filter((s) => s.doneness_cue === cue).length, keysOf((s) => s.doneness_cue === cue),
+      cue,
+      steps.filter((s) => s.doneness_cue === cue).length,
+      keysOf((s) => s.doneness_cue === cue),
     ]);
     expect(actual).toEqual(cues);
     expect(new Set(steps.map((s) => s.doneness_cue)).size).toBe(19);
@@ -272,27 +691,72 @@ describe('recipe catalogue', () => {
 
   it('uses the 19 prep states as often as stated', () => {
     expect(tally(steps.flatMap((s) => s.step_ingredients_detailed.map((d) => d.prep_state)))).toEqual({
-      'Measured & ready': 90, Diced: 18, Sliced: 10, 'For drizzling': 3, 'Fresh, to wilt': 3, Crumbled: 3,
-      'Rinsed & drained': 3, Shredded: 3, 'Cooked / warm': 3, Mashed: 2, 'Cut into florets': 2, Cubed: 2,
-      'Sliced into rounds': 2, Whisked: 1, Chopped: 1, Drained: 1, Seasoned: 1, 'Cut into strips': 1, Zested: 1,
+      'Measured & ready': 90,
+      Diced: 18,
+      Sliced: 10,
+      'For drizzling': 3,
+      'Fresh, to wilt': 3,
+      Crumbled: 3,
+      'Rinsed & drained': 3,
+      Shredded: 3,
+      'Cooked / warm': 3,
+      Mashed: 2,
+      'Cut into florets': 2,
+      Cubed: 2,
+      'Sliced into rounds': 2,
+      Whisked: 1,
+      Chopped: 1,
+      Drained: 1,
+      Seasoned: 1,
+      'Cut into strips': 1,
+      Zested: 1,
     });
   });
 
   it('names the 41 tools, each with its one icon', () => {
     const named = [...new Map(steps.flatMap((s) => s.tools_needed).map((t) => [t.name, t.icon])).entries()];
     expect(named.sort(([a], [b]) => (a < b ? -1 : 1))).toEqual([
-      ['Air Fryer + Basket', '🌀'], ['Butter Knife / Spoon', '🥄'], ['Butter Knife / Spreader', '🔪'],
-      ["Chef's Knife", '🔪'], ["Chef's Knife & Cutting Board", '🔪'], ['Colander / Strainer', '🕳️'],
-      ['Countertop Blender', '🌪️'], ['Cutting Board', '🪵'], ['Fine-Mesh Strainer', '🕳️'], ['Fish Spatula / Fork', '🍴'],
-      ['Fork', '🍴'], ['Fork & Small Bowl', '🍴'], ['Instant-Read Thermometer', '🌡️'], ['Kitchen Tongs', '🥢'],
-      ['Ladle / Wooden Spoon', '🥄'], ['Large Mixing Bowl', '🥣'], ['Large Skillet / Pan', '🍳'], ['Large Stockpot', '🍲'],
-      ['Mason Jars + Lids', '🫙'], ['Measuring Cups & Spoons', '📏'], ['Measuring Spoons', '📏'],
-      ['Medium Saucepan / Pot + Lid', '🍲'], ['Microwave-Safe Bowl', '🥣'], ['Mixing Bowl', '🥣'], ['Mixing Spoon', '🥄'],
-      ['Non-Stick Skillet', '🍳'], ['Oven Mitts', '🧤'], ['Oven-Safe Skillet', '🍳'], ['Paper Towels / Clean Cloth', '🧻'],
-      ['Pasta Fork / Tongs', '🍝'], ['Pot + Steamer Basket & Lid', '🍲'], ['Rimmed Baking Sheet', '🍪'],
-      ['Serving Bowls / Plates', '🍽️'], ["Sharp Chef's Knife", '🔪'], ['Silicone Spatula', '🥄'],
-      ['Slow Cooker (or Dutch Oven)', '🥘'], ['Spoon', '🥄'], ['Toaster', '🍞'], ['Whisk & Small Bowl', '🥣'],
-      ['Wooden Spoon', '🥄'], ['Wooden Spoon / Spatula', '🥄'],
+      ['Air Fryer + Basket', '🌀'],
+      ['Butter Knife / Spoon', '🥄'],
+      ['Butter Knife / Spreader', '🔪'],
+      ["Chef's Knife", '🔪'],
+      ["Chef's Knife & Cutting Board", '🔪'],
+      ['Colander / Strainer', '🕳️'],
+      ['Countertop Blender', '🌪️'],
+      ['Cutting Board', '🪵'],
+      ['Fine-Mesh Strainer', '🕳️'],
+      ['Fish Spatula / Fork', '🍴'],
+      ['Fork', '🍴'],
+      ['Fork & Small Bowl', '🍴'],
+      ['Instant-Read Thermometer', '🌡️'],
+      ['Kitchen Tongs', '🥢'],
+      ['Ladle / Wooden Spoon', '🥄'],
+      ['Large Mixing Bowl', '🥣'],
+      ['Large Skillet / Pan', '🍳'],
+      ['Large Stockpot', '🍲'],
+      ['Mason Jars + Lids', '🫙'],
+      ['Measuring Cups & Spoons', '📏'],
+      ['Measuring Spoons', '📏'],
+      ['Medium Saucepan / Pot + Lid', '🍲'],
+      ['Microwave-Safe Bowl', '🥣'],
+      ['Mixing Bowl', '🥣'],
+      ['Mixing Spoon', '🥄'],
+      ['Non-Stick Skillet', '🍳'],
+      ['Oven Mitts', '🧤'],
+      ['Oven-Safe Skillet', '🍳'],
+      ['Paper Towels / Clean Cloth', '🧻'],
+      ['Pasta Fork / Tongs', '🍝'],
+      ['Pot + Steamer Basket & Lid', '🍲'],
+      ['Rimmed Baking Sheet', '🍪'],
+      ['Serving Bowls / Plates', '🍽️'],
+      ["Sharp Chef's Knife", '🔪'],
+      ['Silicone Spatula', '🥄'],
+      ['Slow Cooker (or Dutch Oven)', '🥘'],
+      ['Spoon', '🥄'],
+      ['Toaster', '🍞'],
+      ['Whisk & Small Bowl', '🥣'],
+      ['Wooden Spoon', '🥄'],
+      ['Wooden Spoon / Spatula', '🥄'],
     ]);
   });
 
@@ -306,17 +770,24 @@ describe('recipe catalogue', () => {
     const names = tally(entries.map((t) => t.name));
     expect(Object.keys(names).sort()).toEqual(Object.keys(TOOL_ICONS).sort());
     expect(Object.keys(names)).toHaveLength(41);
-    const top = Object.entries(names).sort((a, b) => b[1] - a[1]).slice(0, 6);
+    const top = Object.entries(names)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6);
     expect(top.slice(0, 5)).toEqual([
-      ['Measuring Spoons', 17], ['Serving Bowls / Plates', 16], ["Chef's Knife & Cutting Board", 15],
-      ['Large Skillet / Pan', 13], ['Wooden Spoon / Spatula', 11],
+      ['Measuring Spoons', 17],
+      ['Serving Bowls / Plates', 16],
+      ["Chef's Knife & Cutting Board", 15],
+      ['Large Skillet / Pan', 13],
+      ['Wooden Spoon / Spatula', 11],
     ]);
     expect(top[5][1]).toBeLessThan(11);
     for (const t of entries) expect(t.icon).toBe(TOOL_ICONS[t.name as keyof typeof TOOL_ICONS]);
     for (const r of recipes) {
       const firstSeen = [...new Set(r.guided_steps.flatMap((s) => s.tools_needed.map((t) => t.name)))];
       expect(r.all_tools.map((t) => t.name)).toEqual(firstSeen);
-      const first = r.guided_steps.flatMap((s) => s.tools_needed).filter((t, i, all) => all.findIndex((u) => u.name === t.name) === i);
+      const first = r.guided_steps
+        .flatMap((s) => s.tools_needed)
+        .filter((t, i, all) => all.findIndex((u) => u.name === t.name) === i);
       expect(r.all_tools).toEqual(first);
     }
     expect(recipes.reduce((n, r) => n + r.all_tools.length, 0)).toBe(138);
@@ -334,8 +805,10 @@ describe('recipe catalogue', () => {
         ? `Final step, step ${s.step_number} of ${s.total_steps}. `
         : `Step ${s.step_number} of ${s.total_steps}. `;
       expect(s.voice_script.startsWith(opening)).toBe(true);
-      if (s.timer_label !== null) expect(s.voice_script).toMatch(/ You can tap Start Timer for .+ whenever you are ready\.$/);
-      else if (last) expect(s.voice_script.endsWith(' Tap Finish Cooking when your meal is ready to serve.')).toBe(true);
+      if (s.timer_label !== null)
+        expect(s.voice_script).toMatch(/ You can tap Start Timer for .+ whenever you are ready\.$/);
+      else if (last)
+        expect(s.voice_script.endsWith(' Tap Finish Cooking when your meal is ready to serve.')).toBe(true);
       else expect(s.voice_script.endsWith(' Tap Next Step whenever you are ready.')).toBe(true);
       expect(s.voice_script).not.toMatch(/°|\bmin\b|\d–\d/);
       expect(s.title.split(' ').length <= 5 || s.title.endsWith('...')).toBe(true);
@@ -345,16 +818,35 @@ describe('recipe catalogue', () => {
   it('builds recipe 1 as the catalogue states it', () => {
     const r = recipes[0];
     expect(r.ingredients.map((l) => [l.id, l.food_item_id, l.quantity_g])).toEqual([
-      [1, 1, 100], [2, 5, 360], [3, 30, 140], [4, 39, 20], [5, 43, 20],
+      [1, 1, 100],
+      [2, 5, 360],
+      [3, 30, 140],
+      [4, 39, 20],
+      [5, 43, 20],
     ]);
-    expect(r.guided_steps.map((s) => s.step_ingredients_detailed.map((d) => d.food_item_id))).toEqual([[1, 5], [], [30, 39, 43]]);
-    expect(r.guided_steps.map((s) => [s.suggested_timer_sec, s.timer_label])).toEqual([[null, null], [150, '2.5 min'], [null, null]]);
+    expect(r.guided_steps.map((s) => s.step_ingredients_detailed.map((d) => d.food_item_id))).toEqual([
+      [1, 5],
+      [],
+      [30, 39, 43],
+    ]);
+    expect(r.guided_steps.map((s) => [s.suggested_timer_sec, s.timer_label])).toEqual([
+      [null, null],
+      [150, '2.5 min'],
+      [null, null],
+    ]);
     expect(r.guided_steps[2].step_ingredients_detailed[2].prep_state).toBe('For drizzling');
-    expect(r.all_tools.map((t) => t.name)).toEqual(['Mixing Bowl', 'Mixing Spoon', 'Microwave-Safe Bowl', 'Spoon', 'Serving Bowls / Plates']);
+    expect(r.all_tools.map((t) => t.name)).toEqual([
+      'Mixing Bowl',
+      'Mixing Spoon',
+      'Microwave-Safe Bowl',
+      'Spoon',
+      'Serving Bowls / Plates',
+    ]);
     expect(r.guided_steps[1].tools_needed.some((t) => t.name === 'Spoon')).toBe(true);
     expect(r.guided_steps[2].tools_needed.some((t) => t.name === 'Spoon')).toBe(true);
-    expect(r.guided_steps[2].tools_needed.find((t) => t.name === 'Serving Bowls / Plates')?.shop_url)
-      .toMatch(/\/search\?q=kitchen\+Serving\+Bowls\+%2F\+Plates$/);
+    expect(r.guided_steps[2].tools_needed.find((t) => t.name === 'Serving Bowls / Plates')?.shop_url).toMatch(
+      /\/search\?q=kitchen\+Serving\+Bowls\+%2F\+Plates$/,
+    );
   });
 
   it('opens recipe 12 with the flip-halfway chicken sear and closes on the sliced chicken', () => {
@@ -373,8 +865,11 @@ describe('recipe catalogue', () => {
     const r = recipes[21];
     expect(r.servings).toBe(4);
     const cook = r.guided_steps[1];
-    expect([cook.suggested_timer_sec, cook.timer_label, cook.temperature_cue])
-      .toEqual([2700, '45 min stovetop (or 3h slow cooker)', 'Slow Cooker High']);
+    expect([cook.suggested_timer_sec, cook.timer_label, cook.temperature_cue]).toEqual([
+      2700,
+      '45 min stovetop (or 3h slow cooker)',
+      'Slow Cooker High',
+    ]);
     expect(Math.max(...steps.map((s) => s.suggested_timer_sec ?? 0))).toBe(2700);
     expect(cook.voice_script).toContain('Start Timer for 45 minutes stovetop (or 3 hours slow cooker) whenever');
   });

@@ -36,8 +36,12 @@ describe('a frozen catalogue', () => {
 
   it('refuses writes anywhere inside a recipe', () => {
     const step = CATALOG.recipes[0].guided_steps[0];
-    expect(() => { (CATALOG.recipes as Recipe[]).push(snapshot[0]); }).toThrow(TypeError);
-    expect(() => { CATALOG.recipes[0].all_tools.pop(); }).toThrow(TypeError);
+    expect(() => {
+      (CATALOG.recipes as Recipe[]).push(snapshot[0]);
+    }).toThrow(TypeError);
+    expect(() => {
+      CATALOG.recipes[0].all_tools.pop();
+    }).toThrow(TypeError);
     // Reflect.set reports the refusal whether or not this file runs in strict mode.
     expect(Reflect.set(step.tools_needed[0], 'purpose', 'changed')).toBe(false);
     expect(Reflect.set(step.step_ingredients_detailed[0], 'quantity_g', 1)).toBe(false);

@@ -7,8 +7,14 @@ const dir = path.join(__dirname, '..', '..', 'assets', 'cooking_steps');
 
 describe('step photos', () => {
   it('has exactly one photo per action key', () => {
-    const photos = readdirSync(dir).filter((f) => f.endsWith('.jpg')).sort();
-    expect(photos).toEqual(Object.keys(ACTIONS).map((key) => `${key}.jpg`).sort());
+    const photos = readdirSync(dir)
+      .filter((f) => f.endsWith('.jpg'))
+      .sort();
+    expect(photos).toEqual(
+      Object.keys(ACTIONS)
+        .map((key) => `${key}.jpg`)
+        .sort(),
+    );
   });
 
   it.each(Object.keys(ACTIONS))('%s.jpg is a small JPEG', (key) => {

@@ -63,7 +63,8 @@ describe('recipe views over a frozen catalogue', () => {
     for (const guided of CATALOG.recipes.map((r) => getGuidedRecipeLocal(doc, r.id, 0.5))) {
       expect(guided.scaled_servings).toBeGreaterThan(0);
       for (const line of guided.ingredients) expect(line.quantity_g).toBeGreaterThan(0);
-      for (const entry of guided.steps.flatMap((s) => s.step_ingredients_detailed)) expect(entry.quantity_g).toBeGreaterThan(0);
+      for (const entry of guided.steps.flatMap((s) => s.step_ingredients_detailed))
+        expect(entry.quantity_g).toBeGreaterThan(0);
     }
   });
 });

@@ -20,7 +20,11 @@ jest.mock('../../shared/household-context', () => ({
   useHousehold: () => ({ notifications: mockNotifications, openOnboarding: mockOpenOnboarding }),
 }));
 
-function alert(id: string, severity: AppNotification['severity'], extra: Partial<AppNotification> = {}): AppNotification {
+function alert(
+  id: string,
+  severity: AppNotification['severity'],
+  extra: Partial<AppNotification> = {},
+): AppNotification {
   return {
     id,
     severity,
@@ -62,8 +66,16 @@ describe('bell and active page rules', () => {
 
   it.each<[string, AppNotification[], ReturnType<typeof bellAppearance>]>([
     ['no alerts', [], { icon: 'notifications-outline', tone: 'text', badge: null }],
-    ['only warnings', [alert('a', 'warning'), alert('b', 'warning')], { icon: 'notifications', tone: 'accent', badge: '2' }],
-    ['one danger among warnings', [alert('a', 'warning'), alert('b', 'danger')], { icon: 'notifications', tone: 'danger', badge: '2' }],
+    [
+      'only warnings',
+      [alert('a', 'warning'), alert('b', 'warning')],
+      { icon: 'notifications', tone: 'accent', badge: '2' },
+    ],
+    [
+      'one danger among warnings',
+      [alert('a', 'warning'), alert('b', 'danger')],
+      { icon: 'notifications', tone: 'danger', badge: '2' },
+    ],
     ['99 alerts', many(99), { icon: 'notifications', tone: 'accent', badge: '99' }],
     ['100 alerts', many(100), { icon: 'notifications', tone: 'accent', badge: '99+' }],
   ])('%s', (_, notifications, expected) => {
@@ -157,7 +169,11 @@ describe('AppHeader', () => {
 
   it('opens an alert in detail, keeps it through a rebuild of the list and follows its action', () => {
     mockNotifications = [
-      alert('profile-warn-0', 'danger', { category: 'Health & Goal Safety', targetRoute: '/profile', actionLabel: 'Adjust in Profile →' }),
+      alert('profile-warn-0', 'danger', {
+        category: 'Health & Goal Safety',
+        targetRoute: '/profile',
+        actionLabel: 'Adjust in Profile →',
+      }),
       alert('cart-1', 'warning'),
     ];
     const view = render(<AppHeader title="Today" />);

@@ -16,11 +16,32 @@ type RowCase = [string, NutrientEvaluation, string, string, string, `${number}%`
 describe('ProgressBar', () => {
   it.each<RowCase>([
     // [case, evaluation, bracket, its colour, fill colour, fill width]
-    ['a met minimum within the tolerance', row('Protein', 100.3, 100, 'minimum'), '(+0.3 g ✓)', colors.success, colors.success, '100%'],
-    ['a minimum row far over', row('Protein', 120, 100, 'minimum'), '(+20 g OVER)', colors.danger, colors.danger, '100%'],
+    [
+      'a met minimum within the tolerance',
+      row('Protein', 100.3, 100, 'minimum'),
+      '(+0.3 g ✓)',
+      colors.success,
+      colors.success,
+      '100%',
+    ],
+    [
+      'a minimum row far over',
+      row('Protein', 120, 100, 'minimum'),
+      '(+20 g OVER)',
+      colors.danger,
+      colors.danger,
+      '100%',
+    ],
     ['a short minimum row', row('Fiber', 9, 30, 'minimum'), '(−21 g short)', colors.danger, colors.danger, '30%'],
     ['a cap row heading over', row('Sugar (Cap)', 15, 50, 'cap', 0.2), '(−35 g)', colors.danger, colors.danger, '30%'],
-    ['a balanced row heading over', row('Carbs', 200, 250, 'balanced', 0.6), '(−50 g)', colors.accent, colors.accent, '80%'],
+    [
+      'a balanced row heading over',
+      row('Carbs', 200, 250, 'balanced', 0.6),
+      '(−50 g)',
+      colors.accent,
+      colors.accent,
+      '80%',
+    ],
     ['a plain row', row('Carbs', 100, 250, 'balanced', 1), '(−150 g)', colors.textMuted, '#123456', '40%'],
   ])('draws %s', (_label, item, bracket, bracketColor, fillColor, width) => {
     render(<ProgressBar evalItem={item} baseColor="#123456" />);
@@ -48,7 +69,9 @@ describe('ProgressBar', () => {
 describe('NutrientStatusSummary', () => {
   it('shows the single success line when nothing needs attention', () => {
     render(<NutrientStatusSummary summary={buildNutrientStatusSummary([row('Carbs', 100, 250, 'balanced')])} />);
-    expect(screen.getByText("On track for today's calories, macros, and micronutrients ✓")).toHaveStyle({ color: colors.success });
+    expect(screen.getByText("On track for today's calories, macros, and micronutrients ✓")).toHaveStyle({
+      color: colors.success,
+    });
   });
 
   it('shows the heading and only the blocks that have items, each in its style', () => {

@@ -10,7 +10,19 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const DIST = path.join(os.tmpdir(), `sorvane-e2e-${crypto.createHash('sha1').update(ROOT).digest('hex').slice(0, 10)}`);
 const STAMP = path.join(DIST, '.built-at');
 
-const SOURCES = ['routes', 'components', 'shared', 'service', 'catalogue', 'assets', 'app.json', 'metro.config.js', 'babel.config.js', 'package.json', 'package-lock.json'];
+const SOURCES = [
+  'routes',
+  'components',
+  'shared',
+  'service',
+  'catalogue',
+  'assets',
+  'app.json',
+  'metro.config.js',
+  'babel.config.js',
+  'package.json',
+  'package-lock.json',
+];
 
 function newestMtime(entry) {
   let info;

@@ -106,5 +106,7 @@ export async function withBrowser(testName: string, run: (session: Session) => P
 
 /** Waits until the app has drawn its header. */
 export async function waitForApp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open navigation menu', exact: true }).waitFor({ state: 'visible', timeout: 30000 });
+  await page
+    .getByRole('button', { name: 'Open navigation menu', exact: true })
+    .waitFor({ state: 'visible', timeout: 30000 });
 }

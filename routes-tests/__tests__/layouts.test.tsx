@@ -13,7 +13,13 @@ interface TabsProps {
   screenOptions: { header: (props: { options: { title?: string } }) => ReactElement };
 }
 
-const mockSeen: { tabs: TabsProps | null; tabScreens: ScreenProps[]; stackOptions: unknown; stackScreens: ScreenProps[]; statusBar: unknown } = {
+const mockSeen: {
+  tabs: TabsProps | null;
+  tabScreens: ScreenProps[];
+  stackOptions: unknown;
+  stackScreens: ScreenProps[];
+  statusBar: unknown;
+} = {
   tabs: null,
   tabScreens: [],
   stackOptions: null,

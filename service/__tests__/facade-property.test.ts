@@ -36,37 +36,118 @@ type Call = (doc: StandaloneState, pick: Pick, values: unknown[]) => Promise<unk
 const v = (values: unknown[], i: number, fallback: unknown) => (values[i] === '__default__' ? fallback : values[i]);
 
 const CALLS: Record<string, Call> = {
-  addMember: (_d, _p, x) => api.addMember(1, { name: 'P', age: v(x, 0, 30), weight_kg: v(x, 1, 70), height_cm: v(x, 2, 170), goal: 'weight_loss' } as never),
-  updateMember: (d, p, x) => api.updateMember(1, p(d.members), { weight_kg: v(x, 0, 71), target_weight_kg: v(x, 1, 65), goal_timeframe_weeks: v(x, 2, 10) } as never),
-  updateHousehold: (_d, _p, x) => api.updateHousehold(1, { weekly_budget: v(x, 0, 120), unit_system: v(x, 1, 'metric') } as never),
-  logIntake: (d, p, x) => api.logIntake({ member_id: p(d.members), food_item_id: v(x, 0, p(CATALOG.foods)), meal_type: 'snack', servings: v(x, 1, 1), grams: v(x, 2, 0) } as never),
-  logRecipe: (d, p, x) => api.logIntake({ member_id: p(d.members), recipe_id: v(x, 0, p(CATALOG.recipes)), meal_type: 'lunch', servings: v(x, 1, 2) } as never),
+  addMember: (_d, _p, x) =>
+    api.addMember(1, {
+      name: 'P',
+      age: v(x, 0, 30),
+      weight_kg: v(x, 1, 70),
+      height_cm: v(x, 2, 170),
+      goal: 'weight_loss',
+    } as never),
+  updateMember: (d, p, x) =>
+    api.updateMember(1, p(d.members), {
+      weight_kg: v(x, 0, 71),
+      target_weight_kg: v(x, 1, 65),
+      goal_timeframe_weeks: v(x, 2, 10),
+    } as never),
+  updateHousehold: (_d, _p, x) =>
+    api.updateHousehold(1, { weekly_budget: v(x, 0, 120), unit_system: v(x, 1, 'metric') } as never),
+  logIntake: (d, p, x) =>
+    api.logIntake({
+      member_id: p(d.members),
+      food_item_id: v(x, 0, p(CATALOG.foods)),
+      meal_type: 'snack',
+      servings: v(x, 1, 1),
+      grams: v(x, 2, 0),
+    } as never),
+  logRecipe: (d, p, x) =>
+    api.logIntake({
+      member_id: p(d.members),
+      recipe_id: v(x, 0, p(CATALOG.recipes)),
+      meal_type: 'lunch',
+      servings: v(x, 1, 2),
+    } as never),
   deleteIntake: (d, p) => api.deleteIntake(p(d.intakeLogs)),
-  logHydration: (d, p, x) => api.logHydration({ household_id: 1, member_id: p(d.members), drink_key: v(x, 0, 'orange_juice'), amount_ml: v(x, 1, 240) } as never),
+  logHydration: (d, p, x) =>
+    api.logHydration({
+      household_id: 1,
+      member_id: p(d.members),
+      drink_key: v(x, 0, 'orange_juice'),
+      amount_ml: v(x, 1, 240),
+    } as never),
   deleteHydration: (d, p) => api.deleteHydration(p(d.hydrationLogs)),
   addPantryItem: (_d, p, x) =>
-    api.addPantryItem({ food_item_id: p(CATALOG.foods), quantity: v(x, 0, 2), unit: v(x, 1, 'lb'), storage_location: v(x, 2, 'fridge'), expiration_date: v(x, 3, null) } as never),
-  adjustPantryStock: (d, p, x) => api.adjustPantryStock({ food_item_id: d.pantryItems.length ? d.pantryItems[0].food_item_id : p(CATALOG.foods), delta: v(x, 0, -100), unit: v(x, 1, 'g') } as never),
-  updatePantryItem: (d, p, x) => api.updatePantryItem(p(d.pantryItems), { storage_location: v(x, 0, 'freezer'), quantity: v(x, 1, 1) } as never),
-  updatePantryThreshold: (d, p, x) => api.updatePantryThreshold({ food_item_id: p(CATALOG.foods), min_threshold_g: v(x, 0, 200), auto_restock_enabled: v(x, 1, true) } as never),
+    api.addPantryItem({
+      food_item_id: p(CATALOG.foods),
+      quantity: v(x, 0, 2),
+      unit: v(x, 1, 'lb'),
+      storage_location: v(x, 2, 'fridge'),
+      expiration_date: v(x, 3, null),
+    } as never),
+  adjustPantryStock: (d, p, x) =>
+    api.adjustPantryStock({
+      food_item_id: d.pantryItems.length ? d.pantryItems[0].food_item_id : p(CATALOG.foods),
+      delta: v(x, 0, -100),
+      unit: v(x, 1, 'g'),
+    } as never),
+  updatePantryItem: (d, p, x) =>
+    api.updatePantryItem(p(d.pantryItems), { storage_location: v(x, 0, 'freezer'), quantity: v(x, 1, 1) } as never),
+  updatePantryThreshold: (d, p, x) =>
+    api.updatePantryThreshold({
+      food_item_id: p(CATALOG.foods),
+      min_threshold_g: v(x, 0, 200),
+      auto_restock_enabled: v(x, 1, true),
+    } as never),
   deletePantryItem: (d, p) => api.deletePantryItem(p(d.pantryItems)),
-  generateMealPlan: (_d, _p, x) => api.generateMealPlan({ days: v(x, 0, 3), guest_count: v(x, 1, 1), event_date: v(x, 2, null) } as never),
-  addMealToDate: (_d, p, x) => api.addMealToDate({ recipe_id: v(x, 0, p(CATALOG.recipes)), plan_date: v(x, 1, '2027-01-05'), meal_type: 'dinner', servings_multiplier: v(x, 2, 1) } as never),
+  generateMealPlan: (_d, _p, x) =>
+    api.generateMealPlan({ days: v(x, 0, 3), guest_count: v(x, 1, 1), event_date: v(x, 2, null) } as never),
+  addMealToDate: (_d, p, x) =>
+    api.addMealToDate({
+      recipe_id: v(x, 0, p(CATALOG.recipes)),
+      plan_date: v(x, 1, '2027-01-05'),
+      meal_type: 'dinner',
+      servings_multiplier: v(x, 2, 1),
+    } as never),
   markSlotCooked: (d, p, x) =>
-    api.markSlotCooked(p(d.mealPlans.flatMap((plan) => plan.slots)), { leftover_servings: v(x, 0, 1), leftover_storage_location: v(x, 1, 'fridge') } as never),
+    api.markSlotCooked(p(d.mealPlans.flatMap((plan) => plan.slots)), {
+      leftover_servings: v(x, 0, 1),
+      leftover_storage_location: v(x, 1, 'fridge'),
+    } as never),
   consumeLeftover: (d, p, x) =>
-    api.consumeLeftover(p(d.pantryItems.filter((l) => l.is_leftover)), { meal_type: 'dinner', member_servings: [{ member_id: p(d.members), servings: v(x, 0, 1) }], guest_servings: v(x, 1, 0) } as never),
+    api.consumeLeftover(p(d.pantryItems.filter((l) => l.is_leftover)), {
+      meal_type: 'dinner',
+      member_servings: [{ member_id: p(d.members), servings: v(x, 0, 1) }],
+      guest_servings: v(x, 1, 0),
+    } as never),
   generateOrder: (d, p) => api.generateOrder(1, d.mealPlans.length ? p(d.mealPlans) : undefined),
   approveOrder: (d, p, x) => api.approveOrder(p(d.orders), v(x, 0, []) as never),
   deliverOrder: (d, p, x) => api.deliverOrder(p(d.orders), v(x, 0, []) as never),
   deleteOrder: (d, p) => api.deleteOrder(p(d.orders)),
-  updateAutoOrderRule: (_d, _p, x) => api.updateAutoOrderRule(1, { min_order_subtotal: v(x, 0, 20), enabled: v(x, 1, true) } as never),
-  logExercise: (d, p, x) => api.logExercise({ member_id: p(d.members), exercise_type: v(x, 0, 'running'), intensity: 'moderate', duration_min: v(x, 1, 30), distance_value: v(x, 2, null) } as never),
-  importWearable: (d, p, x) => api.importWearable({ member_id: p(d.members), payload_text: v(x, 0, '[{"activity":"running","duration_min":30,"calories":300}]') } as never),
-  logWeight: (d, p, x) => api.logWeight({ member_id: p(d.members), weight_value: v(x, 0, 150), unit: v(x, 1, 'lb') } as never),
+  updateAutoOrderRule: (_d, _p, x) =>
+    api.updateAutoOrderRule(1, { min_order_subtotal: v(x, 0, 20), enabled: v(x, 1, true) } as never),
+  logExercise: (d, p, x) =>
+    api.logExercise({
+      member_id: p(d.members),
+      exercise_type: v(x, 0, 'running'),
+      intensity: 'moderate',
+      duration_min: v(x, 1, 30),
+      distance_value: v(x, 2, null),
+    } as never),
+  importWearable: (d, p, x) =>
+    api.importWearable({
+      member_id: p(d.members),
+      payload_text: v(x, 0, '[{"activity":"running","duration_min":30,"calories":300}]'),
+    } as never),
+  logWeight: (d, p, x) =>
+    api.logWeight({ member_id: p(d.members), weight_value: v(x, 0, 150), unit: v(x, 1, 'lb') } as never),
   createWorkoutRoutine: (d, p, x) =>
-    api.createWorkoutRoutine({ member_id: p(d.members), name: 'R', items: [{ exercise_key: v(x, 0, 'pushups'), sets: v(x, 1, 3), reps: v(x, 2, 10) }] } as never),
-  selectWalmartStore: (_d, _p, x) => api.selectWalmartStore({ household_id: 1, zip_code: v(x, 0, '10001'), store_id: v(x, 1, '1') } as never),
+    api.createWorkoutRoutine({
+      member_id: p(d.members),
+      name: 'R',
+      items: [{ exercise_key: v(x, 0, 'pushups'), sets: v(x, 1, 3), reps: v(x, 2, 10) }],
+    } as never),
+  selectWalmartStore: (_d, _p, x) =>
+    api.selectWalmartStore({ household_id: 1, zip_code: v(x, 0, '10001'), store_id: v(x, 1, '1') } as never),
 };
 
 const step = fc.record({
@@ -82,7 +163,16 @@ it('never leaves a document that fails to load, and never stores NaN, Infinity o
   await fc.assert(
     fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 25 }), async (steps) => {
       freshDataDir();
-      await api.addMember(1, { name: 'First', age: 40, sex: 'female', height_cm: 165, weight_kg: 68, activity_level: 'light', goal: 'maintain', pregnancy_status: 'none' });
+      await api.addMember(1, {
+        name: 'First',
+        age: 40,
+        sex: 'female',
+        height_cm: 165,
+        weight_kg: 68,
+        activity_level: 'light',
+        goal: 'maintain',
+        pregnancy_status: 'none',
+      });
       for (const { op, pick, values } of steps) {
         const doc = await loadState();
         const choose: Pick = (list) => (list.length ? list[pick % list.length].id : pick);
@@ -92,7 +182,9 @@ it('never leaves a document that fails to load, and never stores NaN, Infinity o
           // A refusal is a message for the person using the app, never a crash of its own.
           expect(error).toBeInstanceOf(Error);
           expect((error as Error).message.length).toBeGreaterThan(0);
-          expect((error as Error).message).not.toMatch(/Cannot read prop|is not a function|undefined is not|of undefined|of null/);
+          expect((error as Error).message).not.toMatch(
+            /Cannot read prop|is not a function|undefined is not|of undefined|of null/,
+          );
         }
         const after = await loadState();
         expect(nonFinitePaths(after)).toEqual([]);

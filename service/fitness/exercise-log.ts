@@ -132,7 +132,8 @@ export async function logExerciseLocal(
       : roundTo((met * weightKg * durationMin) / 60);
 
   // Finite inputs can still multiply past the largest number.
-  if (!Number.isFinite(durationMin) || !Number.isFinite(calories)) throw new Error('These exercise figures are too large to store.');
+  if (!Number.isFinite(durationMin) || !Number.isFinite(calories))
+    throw new Error('These exercise figures are too large to store.');
 
   const log: ExerciseLog = {
     id: allocId(doc),

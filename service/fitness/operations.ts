@@ -3,7 +3,16 @@ import { EXERCISE_CATALOG } from '../../catalogue/exercises';
 import { changeState, readState } from '../store/operation';
 import { loadState } from '../store/state-store';
 import { logExerciseLocal } from './exercise-log';
-import type { ExerciseLog, ExerciseType, FitnessSummary, LogExerciseRequest, LogWeightRequest, WearableImport, WearableImportRequest, WeightLog } from './types';
+import type {
+  ExerciseLog,
+  ExerciseType,
+  FitnessSummary,
+  LogExerciseRequest,
+  LogWeightRequest,
+  WearableImport,
+  WearableImportRequest,
+  WeightLog,
+} from './types';
 import { importWearableLocal } from './wearable-import';
 import { getFitnessSummaryLocal, logWeightLocal, NO_MEMBER_MESSAGE } from './weight';
 

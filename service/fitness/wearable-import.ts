@@ -10,27 +10,58 @@ import { isNonEmptyText } from './numbers';
 import type { ExerciseLog, WearableImport, WearableImportRequest } from './types';
 import { isRecord } from '../shared/values';
 
-export const MISSING_EXPORT_MESSAGE = "Paste a JSON or CSV workout export to import.";
+export const MISSING_EXPORT_MESSAGE = 'Paste a JSON or CSV workout export to import.';
 
 const MAX_LINES = 10;
 /** Identities taken from the export's own workout id; the others are content and day. */
 const OWN_ID = 'id:';
 const NOTE_LENGTH = 80;
 
-type Field = 'activity' | 'duration_min' | 'duration_sec' | 'intensity' | 'calories' | 'steps' | 'heart_rate' | 'id' | 'date';
+type Field =
+  'activity' | 'duration_min' | 'duration_sec' | 'intensity' | 'calories' | 'steps' | 'heart_rate' | 'id' | 'date';
 
 // Field and column names, compared lower-cased with everything but letters and digits removed.
 const FIELD_NAMES: Record<string, Field> = {};
 const ALIASES: [Field, string[]][] = [
-  ['activity', ['activity', 'activitytype', 'activityname', 'type', 'workouttype', 'workoutactivitytype', 'exercisetype', 'exercise', 'sport', 'sporttype']],
+  [
+    'activity',
+    [
+      'activity',
+      'activitytype',
+      'activityname',
+      'type',
+      'workouttype',
+      'workoutactivitytype',
+      'exercisetype',
+      'exercise',
+      'sport',
+      'sporttype',
+    ],
+  ],
   ['duration_min', ['duration', 'durationmin', 'durationmins', 'durationminutes', 'minutes', 'mins', 'activeminutes']],
   ['duration_sec', ['durationsec', 'durationsecs', 'durationseconds', 'seconds', 'elapsedtime', 'movingtime']],
   ['intensity', ['intensity', 'effort']],
-  ['calories', ['calories', 'caloriesburned', 'calorie', 'kcal', 'activeenergyburned', 'activeenergy', 'energyburned', 'activecalories', 'totalcalories']],
+  [
+    'calories',
+    [
+      'calories',
+      'caloriesburned',
+      'calorie',
+      'kcal',
+      'activeenergyburned',
+      'activeenergy',
+      'energyburned',
+      'activecalories',
+      'totalcalories',
+    ],
+  ],
   ['steps', ['steps', 'stepcount', 'totalsteps']],
   ['heart_rate', ['avghr', 'averagehr', 'avgheartrate', 'averageheartrate', 'heartrateavg', 'heartrate', 'hr']],
   ['id', ['id', 'workoutid', 'activityid', 'uuid', 'logid']],
-  ['date', ['date', 'day', 'startdate', 'starttime', 'start', 'startdatetime', 'performedat', 'timestamp', 'activitydate']],
+  [
+    'date',
+    ['date', 'day', 'startdate', 'starttime', 'start', 'startdatetime', 'performedat', 'timestamp', 'activitydate'],
+  ],
 ];
 for (const [field, names] of ALIASES) for (const name of names) FIELD_NAMES[name] = field;
 
@@ -56,7 +87,6 @@ export interface ReadWorkout {
 
 export type ReadExport = { kind: 'workouts'; workouts: ReadWorkout[] } | { kind: 'lines'; lines: string[] };
 
-
 // No workout figure comes near this; larger ones are unreadable rather than multiplied past Infinity.
 const MAX_FIGURE = 1e9;
 
@@ -76,7 +106,10 @@ function text(value: unknown): string {
 }
 
 function matchKey(name: string): string {
-  return name.toLowerCase().replace(/[^a-z0-9]+/g, '_').replace(/^_+|_+$/g, '');
+  return name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '_')
+    .replace(/^_+|_+$/g, '');
 }
 
 /** "HKWorkoutActivityTypeTraditionalStrengthTraining" reads as "Traditional Strength Training". */
@@ -90,15 +123,23 @@ function exerciseTypeFor(activity: string): string {
   if (activity === '') return 'brisk_walking';
   const wanted = matchKey(activity);
   const row = EXERCISE_CATALOG.find(
-    (r) => r.key === wanted || r.label.split(' / ').some((part) => matchKey(part) === wanted) || matchKey(r.label) === wanted,
+    (r) =>
+      r.key === wanted ||
+      r.label.split(' / ').some((part) => matchKey(part) === wanted) ||
+      matchKey(r.label) === wanted,
   );
   return row ? row.key : activity;
 }
 
 const INTENSITIES: Record<string, string> = {
-  low: 'low', light: 'low', easy: 'low',
-  moderate: 'moderate', medium: 'moderate',
-  vigorous: 'vigorous', high: 'vigorous', hard: 'vigorous',
+  low: 'low',
+  light: 'low',
+  easy: 'low',
+  moderate: 'moderate',
+  medium: 'moderate',
+  vigorous: 'vigorous',
+  high: 'vigorous',
+  hard: 'vigorous',
 };
 
 function intensityFor(value: unknown): string {
@@ -182,7 +223,10 @@ function splitCsvLine(line: string, delimiter: string): string[] {
 }
 
 function nonBlankLines(payload: string): string[] {
-  return payload.split('\n').map((line) => line.replace(/\r$/, '')).filter((line) => line.trim() !== '');
+  return payload
+    .split('\n')
+    .map((line) => line.replace(/\r$/, ''))
+    .filter((line) => line.trim() !== '');
 }
 
 function readCsv(lines: string[], importDay: string): ReadWorkout[] | null {
@@ -195,7 +239,8 @@ function readCsv(lines: string[], importDay: string): ReadWorkout[] | null {
   if (headerCells.some((cell) => figure(cell) !== null)) return null;
   const fields = headerCells.map(fieldOf);
   const known = new Set(fields.filter((f): f is Field => f !== undefined));
-  if (!known.has('activity') && !known.has('calories') && !known.has('duration_min') && !known.has('duration_sec')) return null;
+  if (!known.has('activity') && !known.has('calories') && !known.has('duration_min') && !known.has('duration_sec'))
+    return null;
 
   const workouts: ReadWorkout[] = [];
   for (const line of lines.slice(1)) {

@@ -20,15 +20,43 @@ export const ALLERGEN_SYNONYMS: Readonly<Record<string, readonly string[]>> = {
 
 /** Flagged for both processing preferences, in this order. */
 export const ULTRA_PROCESSED_TERMS: readonly string[] = [
-  'high fructose corn syrup', 'corn syrup', 'artificial flavor', 'artificial color', 'red 40', 'yellow 5', 'yellow 6',
-  'blue 1', 'aspartame', 'sucralose', 'acesulfame', 'artificial sweetener', 'partially hydrogenated', 'hydrogenated',
-  'bha', 'bht', 'tbhq', 'sodium nitrite', 'carrageenan', 'polysorbate', 'maltodextrin', 'monosodium glutamate',
+  'high fructose corn syrup',
+  'corn syrup',
+  'artificial flavor',
+  'artificial color',
+  'red 40',
+  'yellow 5',
+  'yellow 6',
+  'blue 1',
+  'aspartame',
+  'sucralose',
+  'acesulfame',
+  'artificial sweetener',
+  'partially hydrogenated',
+  'hydrogenated',
+  'bha',
+  'bht',
+  'tbhq',
+  'sodium nitrite',
+  'carrageenan',
+  'polysorbate',
+  'maltodextrin',
+  'monosodium glutamate',
 ];
 
 /** Flagged only for the unprocessed / whole-foods preference, after the terms above. */
 export const REFINED_INGREDIENT_TERMS: readonly string[] = [
-  'cane sugar', 'refined sugar', 'dextrose', 'soybean oil', 'canola oil', 'corn oil', 'caramel color', 'natural flavor',
-  'xanthan gum', 'guar gum', 'soy lecithin',
+  'cane sugar',
+  'refined sugar',
+  'dextrose',
+  'soybean oil',
+  'canola oil',
+  'corn oil',
+  'caramel color',
+  'natural flavor',
+  'xanthan gum',
+  'guar gum',
+  'soy lecithin',
 ];
 
 const SODIUM_ALERT_MG = 450;

@@ -66,7 +66,8 @@ export interface FoodItem {
 /** One warning about a food for one member (nothing of it is stored). */
 export interface SafetyAlert {
   severity: 'danger' | 'warning';
-  category: 'Allergen' | 'High Sodium' | 'High Sugar' | 'Whole Foods Filter' | 'Minimally Processed' | 'Organic Preference';
+  category:
+    'Allergen' | 'High Sodium' | 'High Sugar' | 'Whole Foods Filter' | 'Minimally Processed' | 'Organic Preference';
   title: string;
   detail: string;
 }

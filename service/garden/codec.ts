@@ -77,4 +77,3 @@ export function decodePayloadBase64Url(text: string): unknown {
   }
   return JSON.parse(bytesToUtf8(bytes));
 }
-

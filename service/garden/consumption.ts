@@ -63,7 +63,8 @@ export interface PriceBasis {
 export function getQualityPriceMultiplier(preference: unknown): PriceBasis {
   const key = typeof preference === 'string' && preference ? preference.toLowerCase() : 'standard';
   if (key === 'organic') return { mult: 1.35, label: 'Estimated Retail (Organic)' };
-  if (key === 'whole_foods' || key === 'minimally_processed') return { mult: 1.15, label: 'Estimated Retail (Whole/Fresh)' };
+  if (key === 'whole_foods' || key === 'minimally_processed')
+    return { mult: 1.15, label: 'Estimated Retail (Whole/Fresh)' };
   return { mult: 1, label: 'Estimated Retail (Standard)' };
 }
 
@@ -98,7 +99,11 @@ const momentMs = (text: unknown): number | null => {
 const orOne = (v: unknown) => (positive(v) ? v : 1);
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-export function buildProduceConsumption(doc: StandaloneState, daysArg: unknown, now: Date = new Date()): ProduceConsumptionPayload {
+export function buildProduceConsumption(
+  doc: StandaloneState,
+  daysArg: unknown,
+  now: Date = new Date(),
+): ProduceConsumptionPayload {
   const days = clampDays(daysArg);
   const produce = getAllRawFoods(doc).filter(isProduce);
   const produceIds = new Set(produce.map((f) => f.id));
@@ -109,14 +114,16 @@ export function buildProduceConsumption(doc: StandaloneState, daysArg: unknown, 
   const pantry = new Map<number, number>();
   const add = (sums: Map<number, number>, id: number, grams: number) => sums.set(id, (sums.get(id) ?? 0) + grams);
 
-  const current = doc.mealPlans[0] as { days?: number; slots?: { recipe_id?: number; servings_multiplier?: number }[] } | undefined;
+  const current = doc.mealPlans[0] as
+    { days?: number; slots?: { recipe_id?: number; servings_multiplier?: number }[] } | undefined;
   if (current && Array.isArray(current.slots)) {
     const factor = 7 / Math.max(positive(current.days) ? current.days : 7, 1);
     for (const slot of current.slots) {
       const recipe = slot.recipe_id === undefined ? undefined : recipes.get(slot.recipe_id);
       if (!recipe) continue;
       for (const line of recipe.ingredients) {
-        if (produceIds.has(line.food_item_id)) add(plan, line.food_item_id, line.quantity_g * orOne(slot.servings_multiplier) * factor);
+        if (produceIds.has(line.food_item_id))
+          add(plan, line.food_item_id, line.quantity_g * orOne(slot.servings_multiplier) * factor);
       }
     }
   }
@@ -137,7 +144,10 @@ export function buildProduceConsumption(doc: StandaloneState, daysArg: unknown, 
     }
   }
 
-  for (const order of doc.orders as { created_at?: string; items?: { food_item_id?: number; quantity_packages?: number; package_size_g?: number }[] }[]) {
+  for (const order of doc.orders as {
+    created_at?: string;
+    items?: { food_item_id?: number; quantity_packages?: number; package_size_g?: number }[];
+  }[]) {
     const at = momentMs(order.created_at);
     if (at === null || at < cutoff) continue;
     for (const line of order.items ?? []) {

@@ -147,7 +147,9 @@ export function resolveOrCreateHarvestFood(doc: StandaloneState, item: HarvestIt
   const names = candidateNames(item);
   for (const candidate of names) {
     const key = candidate.toLowerCase();
-    const alias = Object.prototype.hasOwnProperty.call(HARVEST_NAME_ALIASES, key) ? HARVEST_NAME_ALIASES[key].toLowerCase() : null;
+    const alias = Object.prototype.hasOwnProperty.call(HARVEST_NAME_ALIASES, key)
+      ? HARVEST_NAME_ALIASES[key].toLowerCase()
+      : null;
     const found =
       (alias && foods.find((f) => (f.name ?? '').toLowerCase() === alias)) ||
       foods.find((f) => (f.name ?? '').toLowerCase() === key) ||
@@ -197,7 +199,11 @@ export function resolveOrCreateHarvestFood(doc: StandaloneState, item: HarvestIt
   return food;
 }
 
-export function importHarvestItems(doc: StandaloneState, items: HarvestItem[], now: Date = new Date()): HarvestImportResult[] {
+export function importHarvestItems(
+  doc: StandaloneState,
+  items: HarvestItem[],
+  now: Date = new Date(),
+): HarvestImportResult[] {
   const { mult } = getQualityPriceMultiplier(doc.household.food_quality_preference);
   const rows: HarvestImportResult[] = [];
   for (const item of items) {

@@ -9,7 +9,11 @@ import { ingestHarvestYields, readHarvestItems } from './harvest';
  * Asks the person holding the phone before a link acts. Any app or web page can open one of
  * our links, so nothing is imported or sent until this answers true.
  */
-export type LinkConfirmation = (request: { kind: 'harvest' | 'consumption'; title: string; message: string }) => Promise<boolean>;
+export type LinkConfirmation = (request: {
+  kind: 'harvest' | 'consumption';
+  title: string;
+  message: string;
+}) => Promise<boolean>;
 
 const handledLinks = new Set<string>();
 // A new record each time: a caller that changes its answer must not change the next one.
@@ -84,7 +88,8 @@ async function handleHarvest(params: Record<string, string>, confirm?: LinkConfi
     const raw = params.payload || params.harvest || '';
     if (!raw) throw new Error('Missing harvest payload.');
     const trimmed = raw.trim();
-    const document = trimmed.startsWith('{') || trimmed.startsWith('[') ? JSON.parse(trimmed) : decodePayloadBase64Url(raw);
+    const document =
+      trimmed.startsWith('{') || trimmed.startsWith('[') ? JSON.parse(trimmed) : decodePayloadBase64Url(raw);
     const count = readHarvestItems(document).length;
     const agreed = await confirm?.({
       kind: 'harvest',
@@ -122,7 +127,10 @@ export async function handleIncomingTillbrookLink(link: unknown, confirm?: LinkC
     params = parseQueryParams(link);
   } catch (error) {
     const prefix = consumption ? 'Could not export produce data: ' : 'Could not import Tillbrook harvest: ';
-    const event: TillbrookEvent = { action: 'error', message: `${prefix}${messageOf(error) || (consumption ? 'Unknown error' : 'Invalid payload')}` };
+    const event: TillbrookEvent = {
+      action: 'error',
+      message: `${prefix}${messageOf(error) || (consumption ? 'Unknown error' : 'Invalid payload')}`,
+    };
     emitTillbrookEvent(event);
     return event;
   }

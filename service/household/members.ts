@@ -9,8 +9,12 @@ import type { Member, MemberProfile, WarningPreferences } from './types';
 
 const PROTOTYPE_KEYS = ['__proto__', 'constructor', 'prototype'];
 export const HOUSEHOLD_PATCH_SKIPPED_KEYS: ReadonlySet<string> = new Set(['id', 'members', ...PROTOTYPE_KEYS]);
-export const MEMBER_PATCH_SKIPPED_KEYS: ReadonlySet<string> = new Set(['id', 'household_id', 'members', ...PROTOTYPE_KEYS]);
-
+export const MEMBER_PATCH_SKIPPED_KEYS: ReadonlySet<string> = new Set([
+  'id',
+  'household_id',
+  'members',
+  ...PROTOTYPE_KEYS,
+]);
 
 /**
  * The first place in a value (nested lists and records included) that holds NaN, an infinity or

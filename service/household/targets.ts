@@ -105,9 +105,12 @@ interface CalorieDecision {
 function decideCalories(member: TargetProfile, maintenance: number, weightKg: number, male: boolean): CalorieDecision {
   const floor = male ? 1500 : 1200;
   const status = text(member.pregnancy_status);
-  if (status === 'pregnant_t2') return { calories: maintenance + 340, pregnancyLine: GUIDANCE.trimester2, warning: null };
-  if (status === 'pregnant_t3') return { calories: maintenance + 450, pregnancyLine: GUIDANCE.trimester3, warning: null };
-  if (status === 'breastfeeding') return { calories: maintenance + 450, pregnancyLine: GUIDANCE.breastfeeding, warning: null };
+  if (status === 'pregnant_t2')
+    return { calories: maintenance + 340, pregnancyLine: GUIDANCE.trimester2, warning: null };
+  if (status === 'pregnant_t3')
+    return { calories: maintenance + 450, pregnancyLine: GUIDANCE.trimester3, warning: null };
+  if (status === 'breastfeeding')
+    return { calories: maintenance + 450, pregnancyLine: GUIDANCE.breastfeeding, warning: null };
 
   const targetKg = usableOrNull(member.target_weight_kg);
   const weeks = usableOrNull(member.goal_timeframe_weeks);
@@ -116,13 +119,18 @@ function decideCalories(member: TargetProfile, maintenance: number, weightKg: nu
     // A pace sitting exactly on a cap (or on a half kcal) must land on it.
     const dailyChange = withoutBinaryNoise(((targetKg - weightKg) * KCAL_PER_KG) / (weeks * 7));
     if (dailyChange < -1000) {
-      return { calories: Math.max(floor, maintenance - 750), pregnancyLine: null, warning: lossPaceWarning(weeklyChange) };
+      return {
+        calories: Math.max(floor, maintenance - 750),
+        pregnancyLine: null,
+        warning: lossPaceWarning(weeklyChange),
+      };
     }
     if (dailyChange > 750) return { calories: maintenance + 500, pregnancyLine: null, warning: GAIN_PACE_WARNING };
     return { calories: Math.max(floor, roundTo(maintenance + dailyChange)), pregnancyLine: null, warning: null };
   }
 
-  if (member.goal === 'weight_loss') return { calories: Math.max(floor, maintenance - 450), pregnancyLine: null, warning: null };
+  if (member.goal === 'weight_loss')
+    return { calories: Math.max(floor, maintenance - 450), pregnancyLine: null, warning: null };
   if (member.goal === 'build_muscle') return { calories: maintenance + 300, pregnancyLine: null, warning: null };
   return { calories: maintenance, pregnancyLine: null, warning: null };
 }

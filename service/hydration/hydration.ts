@@ -16,7 +16,11 @@ export function workoutBonusMl(minutes: number): number {
   return Math.min(MAX_WORKOUT_BONUS_ML, roundTo(((minutes / 30) * 350) / 50) * 50);
 }
 
-export function buildHydrationSummary(doc: StandaloneState, memberId: number, now: Date = new Date()): HydrationSummary {
+export function buildHydrationSummary(
+  doc: StandaloneState,
+  memberId: number,
+  now: Date = new Date(),
+): HydrationSummary {
   const member = doc.members.find((m) => m.id === memberId);
   const today = todayIsoDate(now);
   const logs = recordsOnDay(doc.hydrationLogs, 'logged_at', today)
@@ -37,7 +41,10 @@ export function buildHydrationSummary(doc: StandaloneState, memberId: number, no
     total_fluid_ml: roundTo(sum((l) => l.amount_ml)),
     effective_hydration_ml: roundTo(sum((l) => l.effective_hydration_ml)),
     total_beverage_kcal: roundTo(sum((l) => l.calories)),
-    total_beverage_sugar_g: roundTo(sum((l) => l.sugar_g), 1),
+    total_beverage_sugar_g: roundTo(
+      sum((l) => l.sugar_g),
+      1,
+    ),
     alcohol_drinks_today: logs.filter((l) => l.category === 'alcohol').length,
     logs,
   };

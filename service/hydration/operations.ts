@@ -16,7 +16,8 @@ export const hydrationOps = {
     return changeState(async (doc) => {
       const { drink, amount, effective, calories, sugar } = measureDrink(request?.drink_key, request?.amount_ml);
       let linkedId: number | null = null;
-      const food = request.log_nutrition !== false && calories > 0 ? linkedFoodFor(doc, drink.catalogFoodName) : undefined;
+      const food =
+        request.log_nutrition !== false && calories > 0 ? linkedFoodFor(doc, drink.catalogFoodName) : undefined;
       if (food) {
         const servings = Math.max(0.1, roundTo(amount / (food.serving_size_g || 240), 2));
         // The intake rules run inside this change, so the drink and its snack are one save.

@@ -40,24 +40,44 @@ const MACRO_KEYS = ['calories', 'protein_g', 'carbs_g', 'fat_g', 'fiber_g', 'sug
 const LOGGED_MICROS = new Set<NutrientKey>(['calcium_mg', 'iron_mg', 'potassium_mg', 'vitamin_c_mg']);
 const STORED_TARGET_KEYS = new Set<NutrientKey>([
   ...MACRO_KEYS,
-  'vitamin_a_mcg', 'folate_mcg', 'vitamin_b12_mcg', 'vitamin_c_mg', 'vitamin_d_mcg', 'calcium_mg',
-  'iron_mg', 'magnesium_mg', 'potassium_mg', 'zinc_mg', 'choline_mg', 'omega3_g',
+  'vitamin_a_mcg',
+  'folate_mcg',
+  'vitamin_b12_mcg',
+  'vitamin_c_mg',
+  'vitamin_d_mcg',
+  'calcium_mg',
+  'iron_mg',
+  'magnesium_mg',
+  'potassium_mg',
+  'zinc_mg',
+  'choline_mg',
+  'omega3_g',
 ]);
 /** Micronutrients whose remaining amount is shown whole; the rest keep 2 decimals. */
 const WHOLE_REMAINING = new Set<NutrientKey>([
-  'vitamin_a_mcg', 'folate_mcg', 'vitamin_c_mg', 'calcium_mg', 'magnesium_mg', 'potassium_mg',
-  'phosphorus_mg', 'iodine_mcg', 'chloride_mg', 'choline_mg',
+  'vitamin_a_mcg',
+  'folate_mcg',
+  'vitamin_c_mg',
+  'calcium_mg',
+  'magnesium_mg',
+  'potassium_mg',
+  'phosphorus_mg',
+  'iodine_mcg',
+  'chloride_mg',
+  'choline_mg',
 ]);
 
 type Estimate = Partial<Record<NutrientKey, number>>;
-
 
 function zeroTotals(): NutrientTotals {
   return Object.fromEntries(NUTRIENT_KEYS.map((k) => [k, 0])) as NutrientTotals;
 }
 
-
-function estimateRecipe(doc: StandaloneState, recipe: Recipe, servings: number): { estimate: Estimate; reusable: boolean } {
+function estimateRecipe(
+  doc: StandaloneState,
+  recipe: Recipe,
+  servings: number,
+): { estimate: Estimate; reusable: boolean } {
   const scale = (servings || 1) / Math.max(1, recipe.servings || 2);
   const sum: Estimate = {};
   let reusable = true;
@@ -167,8 +187,10 @@ export function buildGoalJourney(
   now: Date,
 ): GoalJourney | null {
   const current = member.weight_kg;
-  const start = isFiniteNumber(member.start_weight_kg) && member.start_weight_kg !== 0 ? member.start_weight_kg : current;
-  const ownTarget = isFiniteNumber(member.target_weight_kg) && member.target_weight_kg !== 0 ? member.target_weight_kg : null;
+  const start =
+    isFiniteNumber(member.start_weight_kg) && member.start_weight_kg !== 0 ? member.start_weight_kg : current;
+  const ownTarget =
+    isFiniteNumber(member.target_weight_kg) && member.target_weight_kg !== 0 ? member.target_weight_kg : null;
   const explicit = ownTarget !== null && roundTo(Math.abs(ownTarget - start), KG_COMPARE_DECIMALS) >= 0.2;
   if (goalDirection === 'maintain' && !explicit) return null;
 
@@ -196,7 +218,10 @@ export function buildGoalJourney(
   const raw = roundTo((changed / total) * 1000) / 10;
   const progress = Math.min(100, Math.max(0, raw));
   const remaining = Math.max(0, roundTo(total - changed, 2));
-  const weeks = isFiniteNumber(member.goal_timeframe_weeks) && member.goal_timeframe_weeks !== 0 ? member.goal_timeframe_weeks : null;
+  const weeks =
+    isFiniteNumber(member.goal_timeframe_weeks) && member.goal_timeframe_weeks !== 0
+      ? member.goal_timeframe_weeks
+      : null;
   const kg = (v: number) => roundTo(v, 2);
   const lb = (v: number) => roundTo(v * LB_PER_KG, 1);
   return {
@@ -227,26 +252,28 @@ export function buildGoalJourney(
 }
 
 function suggestedRecipes(doc: StandaloneState): SuggestedRecipe[] {
-  return CATALOG.recipes
-    .slice(0, 3)
-    .map((recipe) => {
-      let kcal = 0;
-      for (const line of recipe.ingredients) {
-        const food = findRawFood(doc, line.food_item_id);
-        if (food) kcal += ((food.calories_per_100g || 0) * line.quantity_g) / 100;
-      }
-      return {
-        recipe_id: recipe.id,
-        recipe_name: recipe.name,
-        cuisine: recipe.cuisine,
-        total_time_min: recipe.total_time_min,
-        calories_per_serving: roundTo(kcal / Math.max(1, recipe.servings)),
-        highlights: recipe.tags.slice(0, 3),
-      };
-    });
+  return CATALOG.recipes.slice(0, 3).map((recipe) => {
+    let kcal = 0;
+    for (const line of recipe.ingredients) {
+      const food = findRawFood(doc, line.food_item_id);
+      if (food) kcal += ((food.calories_per_100g || 0) * line.quantity_g) / 100;
+    }
+    return {
+      recipe_id: recipe.id,
+      recipe_name: recipe.name,
+      cuisine: recipe.cuisine,
+      total_time_min: recipe.total_time_min,
+      calories_per_serving: roundTo(kcal / Math.max(1, recipe.servings)),
+      highlights: recipe.tags.slice(0, 3),
+    };
+  });
 }
 
-export function buildDailyIntakeSummary(doc: StandaloneState, member: Member, now: Date = new Date()): DailyIntakeSummary {
+export function buildDailyIntakeSummary(
+  doc: StandaloneState,
+  member: Member,
+  now: Date = new Date(),
+): DailyIntakeSummary {
   const today = todayIsoDate(now);
   const logs = recordsOnDay(doc.intakeLogs, 'logged_at', today).filter((log) => log.member_id === member.id);
   let burned = 0;
@@ -266,7 +293,8 @@ export function buildDailyIntakeSummary(doc: StandaloneState, member: Member, no
   const remaining = zeroTotals();
   for (const key of NUTRIENT_KEYS) {
     if (key === 'calories') remaining.calories = Math.max(0, roundTo(adjustedTarget - consumed.calories));
-    else if ((MACRO_KEYS as readonly string[]).includes(key)) remaining[key] = Math.max(0, roundTo(targets[key] - consumed[key]));
+    else if ((MACRO_KEYS as readonly string[]).includes(key))
+      remaining[key] = Math.max(0, roundTo(targets[key] - consumed[key]));
     else {
       const left = Math.max(0, roundTo(targets[key] - consumed[key], 2));
       remaining[key] = WHOLE_REMAINING.has(key) ? roundTo(left) : left;
@@ -295,8 +323,20 @@ export function buildDailyIntakeSummary(doc: StandaloneState, member: Member, no
   if (offTrack > BURN_THRESHOLD_KCAL) {
     const minutes = (met: number) => Math.max(10, roundTo((offTrack / (met * member.weight_kg)) * 60));
     burnOptions.push(
-      { exercise_key: 'brisk_walking', label: 'Brisk Walking', intensity: 'moderate', minutes: minutes(4.3), estimated_kcal: offTrack },
-      { exercise_key: 'cycling', label: 'Cycling', intensity: 'moderate', minutes: minutes(6.8), estimated_kcal: offTrack },
+      {
+        exercise_key: 'brisk_walking',
+        label: 'Brisk Walking',
+        intensity: 'moderate',
+        minutes: minutes(4.3),
+        estimated_kcal: offTrack,
+      },
+      {
+        exercise_key: 'cycling',
+        label: 'Cycling',
+        intensity: 'moderate',
+        minutes: minutes(6.8),
+        estimated_kcal: offTrack,
+      },
     );
     advice = `Burn ~${offTrack} kcal with a quick workout or trim ~${offTrack} kcal at your next meal.`;
   }

@@ -62,7 +62,11 @@ export interface ResolvedIntake {
   nutrients: Nutrients;
 }
 
-export function recipeIntake(doc: StandaloneState, recipe: RecipeForMacros & { name: string }, servings: number): ResolvedIntake {
+export function recipeIntake(
+  doc: StandaloneState,
+  recipe: RecipeForMacros & { name: string },
+  servings: number,
+): ResolvedIntake {
   const macros = recipeMacrosPerServing(doc, recipe);
   return {
     label: recipe.name,
@@ -83,7 +87,8 @@ export function recipeIntake(doc: StandaloneState, recipe: RecipeForMacros & { n
 export function foodIntake(food: RawFood, servings: number, requestGrams: number | null): ResolvedIntake {
   const grams = requestGrams ?? roundTo((food.serving_size_g || 100) * servings);
   const factor = grams / 100;
-  const per = (value: number | undefined) => roundTo((typeof value === 'number' && Number.isFinite(value) ? value : 0) * factor);
+  const per = (value: number | undefined) =>
+    roundTo((typeof value === 'number' && Number.isFinite(value) ? value : 0) * factor);
   return {
     label: food.name,
     grams,

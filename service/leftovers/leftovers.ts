@@ -34,7 +34,11 @@ function leftoverDays(place: string): number {
 }
 
 /** Reads the catalogue only, so the planner can show it before the household is loaded. */
-export function getRecipeLeftoverPreviewLocal(recipeId: number, storageLocation: string, now: Date = new Date()): LeftoverPreview {
+export function getRecipeLeftoverPreviewLocal(
+  recipeId: number,
+  storageLocation: string,
+  now: Date = new Date(),
+): LeftoverPreview {
   const recipe = CATALOG.recipes.find((r) => r.id === recipeId);
   const days = leftoverDays(storageLocation);
   return {
@@ -165,13 +169,23 @@ function finiteServings(value: unknown, label: string): number {
 
 type LoggedNutrients = Omit<
   IntakeLog,
-  'id' | 'household_id' | 'member_id' | 'food_item_id' | 'recipe_id' | 'label' | 'meal_type' | 'servings' | 'grams' | 'logged_at'
+  | 'id'
+  | 'household_id'
+  | 'member_id'
+  | 'food_item_id'
+  | 'recipe_id'
+  | 'label'
+  | 'meal_type'
+  | 'servings'
+  | 'grams'
+  | 'logged_at'
 >;
 
 // Scaled from the unrounded grams: a third of a 250 g serving is 83.33 g, not 83.
 function nutrientsFor(food: RawFood, grams: number): LoggedNutrients {
   const f = grams / 100;
-  const v = (value: number | undefined): number => roundTo((typeof value === 'number' && Number.isFinite(value) ? value : 0) * f);
+  const v = (value: number | undefined): number =>
+    roundTo((typeof value === 'number' && Number.isFinite(value) ? value : 0) * f);
   return {
     calories: v(food.calories_per_100g),
     protein_g: v(food.protein_g),
@@ -203,7 +217,10 @@ export function consumeLeftoverLocal(
     member_id: entry?.member_id,
     servings: finiteServings(entry?.servings, 'Servings'),
   }));
-  const guests = request?.guest_servings === undefined || request.guest_servings === null ? 0 : finiteServings(request.guest_servings, 'Guest servings');
+  const guests =
+    request?.guest_servings === undefined || request.guest_servings === null
+      ? 0
+      : finiteServings(request.guest_servings, 'Guest servings');
   // A negative guest count would put servings back into the lot.
   if (guests < 0) throw new Error('Guest servings must be a number of 0 or more.');
 

@@ -5,16 +5,7 @@ import { roundTo } from '../shared/round';
 import type { RawFood } from '../foods/types';
 
 export type FoodClass =
-  | 'fish'
-  | 'egg'
-  | 'meat'
-  | 'dairy'
-  | 'leafy_greens'
-  | 'nuts_and_oils'
-  | 'grains'
-  | 'legumes'
-  | 'produce'
-  | 'other';
+  'fish' | 'egg' | 'meat' | 'dairy' | 'leafy_greens' | 'nuts_and_oils' | 'grains' | 'legumes' | 'produce' | 'other';
 
 /** The micronutrients a stored food may carry per 100 g. */
 export type StoredMicroKey =

@@ -100,7 +100,11 @@ export function computeNeeds(doc: StandaloneState, plan: MealPlan | undefined): 
  * Builds the order for the plan (the current plan when no id is given) and puts it at the front
  * of the orders. Without a line nothing is made and no identifier is drawn: answers null.
  */
-export function generateOrderLocal(doc: StandaloneState, mealPlanId: number | null | undefined, now: Date): GroceryOrder | null {
+export function generateOrderLocal(
+  doc: StandaloneState,
+  mealPlanId: number | null | undefined,
+  now: Date,
+): GroceryOrder | null {
   const plan = findPlan(doc, mealPlanId);
   const storeName = orderStoreName(doc);
 

@@ -27,7 +27,8 @@ export function adjustmentsById(value: unknown): Map<unknown, Omit<OrderItemAdju
   for (const entry of listOf(value, 'Item adjustments')) {
     if (!isRecord(entry)) throw new Error('Each item adjustment must be a record.');
     const quantity = packageCount(entry.quantity_packages);
-    const approved = entry.approved === undefined || entry.approved === null ? undefined : flag(entry.approved, 'Approved');
+    const approved =
+      entry.approved === undefined || entry.approved === null ? undefined : flag(entry.approved, 'Approved');
     byId.set(entry.item_id, {
       ...(quantity === undefined ? {} : { quantity_packages: quantity }),
       ...(approved === undefined ? {} : { approved }),

@@ -7,7 +7,8 @@ import type { CostProjection } from './types';
 export const WEEKS_PER_MONTH = 4.33;
 const DEFAULT_DAYS = 7;
 
-const amount = (value: number | undefined | null): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const amount = (value: number | undefined | null): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 export function getCostProjectionLocal(doc: StandaloneState, mealPlanId?: number | null): CostProjection {
   const plan = findPlan(doc, mealPlanId);

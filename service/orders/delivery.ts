@@ -50,7 +50,12 @@ function deliveredLot(doc: StandaloneState, item: GroceryOrderItem, packages: nu
  * Marks the approved lines received and stocks the pantry with them. An order that is already
  * delivered is refused: a second tap must not stock the same packages twice.
  */
-export function deliverOrderLocal(doc: StandaloneState, orderId: number, confirmations: unknown, now: Date): OrderDelivery {
+export function deliverOrderLocal(
+  doc: StandaloneState,
+  orderId: number,
+  confirmations: unknown,
+  now: Date,
+): OrderDelivery {
   const order = doc.orders.find((candidate) => candidate.id === orderId);
   if (!order) throw new Error('Order not found');
   if (order.status === 'delivered') throw new Error(ALREADY_DELIVERED);

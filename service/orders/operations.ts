@@ -24,7 +24,13 @@ import type {
 } from './types';
 
 // Identity and prototype keys are never written from a patch.
-const RULE_PATCH_SKIPPED_KEYS: ReadonlySet<string> = new Set(['id', 'household_id', '__proto__', 'constructor', 'prototype']);
+const RULE_PATCH_SKIPPED_KEYS: ReadonlySet<string> = new Set([
+  'id',
+  'household_id',
+  '__proto__',
+  'constructor',
+  'prototype',
+]);
 
 function buildOrFail(doc: StandaloneState, mealPlanId?: number | null): GroceryOrder {
   const order = generateOrderLocal(doc, mealPlanId, new Date());
@@ -68,7 +74,12 @@ export const ordersOps = {
     if (!order) return { triggered: false, reason: NOTHING_TO_ORDER, requires_user_approval: true, order: null };
     // Saved only when an order results: an evaluation that finds nothing writes nothing.
     await saveState(doc);
-    return { triggered: true, reason: `Prepared ${order.items.length} item(s) for review.`, requires_user_approval: true, order };
+    return {
+      triggered: true,
+      reason: `Prepared ${order.items.length} item(s) for review.`,
+      requires_user_approval: true,
+      order,
+    };
   },
 
   async autoSyncCart(_householdId?: number): Promise<CartSync> {

@@ -30,7 +30,8 @@ function checkFoodId(value: unknown): number {
   throw new Error('Food id must be a whole number.');
 }
 
-const servingGramsOf = (doc: StandaloneState, foodId: number): number => findRawFood(doc, foodId)?.serving_size_g || 100;
+const servingGramsOf = (doc: StandaloneState, foodId: number): number =>
+  findRawFood(doc, foodId)?.serving_size_g || 100;
 
 function stockDays(doc: StandaloneState, foodId: number, place: StorageLocation): number {
   const food = findRawFood(doc, foodId);
@@ -73,7 +74,8 @@ function appendLot(doc: StandaloneState, fields: NewLot, now: Date): PantryItem 
 /** The request's food, else the food of its barcode (which may be fetched and stored), else the catalogue's first. */
 async function resolveFoodId(doc: StandaloneState, item: AddPantryItemRequest): Promise<number> {
   if (item.food_item_id !== undefined && item.food_item_id !== null) return checkFoodId(item.food_item_id);
-  if (typeof item.barcode === 'string' && item.barcode.trim() !== '') return (await lookupBarcodeLocal(doc, item.barcode)).id;
+  if (typeof item.barcode === 'string' && item.barcode.trim() !== '')
+    return (await lookupBarcodeLocal(doc, item.barcode)).id;
   return CATALOG.foods[0]?.id ?? 1;
 }
 
@@ -146,7 +148,10 @@ async function updatePantryThreshold(update: PantryThresholdUpdate): Promise<Pan
       lot.auto_restock_enabled = enabled;
       lot.min_threshold_g = threshold;
     }
-    return groupForFood(doc, foodId) ?? emptyGroup(doc, foodId, { min_threshold_g: threshold, auto_restock_enabled: enabled });
+    return (
+      groupForFood(doc, foodId) ??
+      emptyGroup(doc, foodId, { min_threshold_g: threshold, auto_restock_enabled: enabled })
+    );
   });
 }
 
@@ -161,7 +166,10 @@ async function addPantryItem(item: AddPantryItemRequest): Promise<HydratedPantry
     const unit = checkUnit(item.unit);
     const foodId = await resolveFoodId(doc, item);
     const now = new Date();
-    const grams = givenGrams !== undefined && givenGrams !== 0 ? givenGrams : roundTo(unitToGrams(quantity, unit, servingGramsOf(doc, foodId)));
+    const grams =
+      givenGrams !== undefined && givenGrams !== 0
+        ? givenGrams
+        : roundTo(unitToGrams(quantity, unit, servingGramsOf(doc, foodId)));
     const lot = appendLot(
       doc,
       {
@@ -186,7 +194,10 @@ async function updatePantryItem(pantryItemId: number, patch: PantryItemPatch): P
     if (!lot) throw new Error('Pantry item not found');
     const quantity = checkOptionalAmount(patch.quantity, 'Quantity');
     const grams = checkOptionalAmount(patch.quantity_g, 'Grams');
-    const place = patch.storage_location === undefined || patch.storage_location === null ? undefined : checkStorageLocation(patch.storage_location);
+    const place =
+      patch.storage_location === undefined || patch.storage_location === null
+        ? undefined
+        : checkStorageLocation(patch.storage_location);
     const given = checkExpirationDate(patch.expiration_date);
     const now = new Date();
 

@@ -79,16 +79,19 @@ export function listPantryLocal(doc: StandaloneState, now: Date = new Date()): H
   const key = (item: HydratedPantryItem): number => item.days_until_expiration ?? 9999;
   const foodViews = new Map<number, FoodItem>();
   // Array.prototype.sort is stable, so equal keys keep stored order.
-  return doc.pantryItems
-    .filter(hasStock)
-    // Lots of one food share its view; building it is most of the cost of a long pantry.
-    .map((lot) => hydratePantryItem(doc, lot, now, foodViews))
-    .sort((a, b) => key(a) - key(b));
+  return (
+    doc.pantryItems
+      .filter(hasStock)
+      // Lots of one food share its view; building it is most of the cost of a long pantry.
+      .map((lot) => hydratePantryItem(doc, lot, now, foodViews))
+      .sort((a, b) => key(a) - key(b))
+  );
 }
 
 const STATUS_RANK: Record<string, number> = { expired: 0, critical: 1, soon: 2, fresh: 3, none: 4 };
 const rank = (status: string): number => STATUS_RANK[status] ?? STATUS_RANK.none;
-const thresholdOf = (lot: PantryItem): number => (typeof lot.min_threshold_g === 'number' && Number.isFinite(lot.min_threshold_g) ? lot.min_threshold_g : 0);
+const thresholdOf = (lot: PantryItem): number =>
+  typeof lot.min_threshold_g === 'number' && Number.isFinite(lot.min_threshold_g) ? lot.min_threshold_g : 0;
 
 function groupOf(lots: HydratedPantryItem[]): PantryGroup {
   const first = lots[0];
@@ -126,7 +129,10 @@ export function listPantryGroupedLocal(doc: StandaloneState, now: Date = new Dat
 export function emptyGroup(
   doc: StandaloneState,
   foodId: number,
-  settings: { min_threshold_g: number; auto_restock_enabled: boolean } = { min_threshold_g: 100, auto_restock_enabled: false },
+  settings: { min_threshold_g: number; auto_restock_enabled: boolean } = {
+    min_threshold_g: 100,
+    auto_restock_enabled: false,
+  },
 ): PantryGroup {
   const food = findRawFood(doc, foodId) ?? CATALOG.foods[0] ?? placeholderFood(foodId);
   return {

@@ -17,7 +17,15 @@ import type { MarkSlotCookedRequest, MealSlot, MemberServing } from './types';
 
 /** A cooked recipe serving as the intake log counts it. */
 const GRAMS_PER_SERVING = 280;
-const PER_SERVING = { fiber_g: 5, sugar_g: 4, sodium_mg: 380, calcium_mg: 80, iron_mg: 2, potassium_mg: 420, vitamin_c_mg: 15 };
+const PER_SERVING = {
+  fiber_g: 5,
+  sugar_g: 4,
+  sodium_mg: 380,
+  calcium_mg: 80,
+  iron_mg: 2,
+  potassium_mg: 420,
+  vitamin_c_mg: 15,
+};
 /** Days-until key of a lot without a date: drawn after every dated lot. */
 const UNDATED_DAYS = 999;
 
@@ -31,7 +39,14 @@ function eatersOf(doc: StandaloneState, request: MarkSlotCookedRequest): MemberS
   }));
 }
 
-function recipeLog(doc: StandaloneState, slot: MealSlot, recipe: Recipe, macros: RecipeMacros, eater: MemberServing, now: Date): IntakeLog {
+function recipeLog(
+  doc: StandaloneState,
+  slot: MealSlot,
+  recipe: Recipe,
+  macros: RecipeMacros,
+  eater: MemberServing,
+  now: Date,
+): IntakeLog {
   const s = eater.servings;
   return {
     id: allocId(doc),

@@ -35,7 +35,8 @@ function textList(value: unknown, label: string): string[] {
   return value;
 }
 
-const givenText = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const givenText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
 
 function chosenMembers(doc: StandaloneState, request: GenerateMealPlanRequest): Member[] {
   if (request.include_members === false) return [];
@@ -83,7 +84,9 @@ export function generateMealPlanLocal(
   const headcount = Math.max(1, members.length + guests);
 
   const allergyWords = [
-    ...members.flatMap((m) => (Array.isArray(m.allergies) ? m.allergies : []).filter((a): a is string => typeof a === 'string')),
+    ...members.flatMap((m) =>
+      (Array.isArray(m.allergies) ? m.allergies : []).filter((a): a is string => typeof a === 'string'),
+    ),
     ...textList(request.guest_allergies, 'Guest allergies'),
     ...textList(request.extra_allergies, 'Extra allergies'),
   ];
@@ -94,7 +97,9 @@ export function generateMealPlanLocal(
   if (pool.length === 0) {
     const named = [...new Set(allergyWords.map((w) => w.trim().toLowerCase()).filter((w) => w !== ''))];
     if (named.length === 0) throw new Error('There are no recipes to plan from.');
-    throw new Error(`No recipe avoids every allergen this plan must avoid (${named.join(', ')}). Remove an allergy or plan these meals by hand.`);
+    throw new Error(
+      `No recipe avoids every allergen this plan must avoid (${named.join(', ')}). Remove an allergy or plan these meals by hand.`,
+    );
   }
 
   const slots: MealSlot[] = [];

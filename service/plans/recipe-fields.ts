@@ -8,10 +8,14 @@ import type { MealSlot } from './types';
 export const RECIPE_NOT_FOUND = 'Recipe not found';
 export const SLOT_NOT_FOUND = 'Meal slot not found';
 
-export const findCatalogueRecipe = (recipeId: number, recipes: readonly Recipe[] = CATALOG.recipes): Recipe | undefined =>
-  recipes.find((r) => r.id === recipeId);
+export const findCatalogueRecipe = (
+  recipeId: number,
+  recipes: readonly Recipe[] = CATALOG.recipes,
+): Recipe | undefined => recipes.find((r) => r.id === recipeId);
 
-export function recipeFields(recipe: Recipe): Pick<MealSlot, 'recipe_id' | 'recipe_name' | 'cuisine' | 'total_time_min' | 'skill_level'> {
+export function recipeFields(
+  recipe: Recipe,
+): Pick<MealSlot, 'recipe_id' | 'recipe_name' | 'cuisine' | 'total_time_min' | 'skill_level'> {
   return {
     recipe_id: recipe.id,
     recipe_name: recipe.name,

@@ -6,7 +6,15 @@ import { addDaysIso, todayIsoDate } from '../shared/dates';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId } from '../store/state-store';
-import { checkDay, checkOptionalNumber, findCatalogueRecipe, findSlot, RECIPE_NOT_FOUND, recipeFields, SLOT_NOT_FOUND } from './recipe-fields';
+import {
+  checkDay,
+  checkOptionalNumber,
+  findCatalogueRecipe,
+  findSlot,
+  RECIPE_NOT_FOUND,
+  recipeFields,
+  SLOT_NOT_FOUND,
+} from './recipe-fields';
 import type { AddMealRequest, MealAddition, MealPlan, MealSlot, SlotSwap } from './types';
 
 const DEFAULT_PLAN_NAME = 'My Meal Plan';
@@ -69,10 +77,15 @@ export function addMealToDateLocal(
 }
 
 /** Only the recipe changes; the slot keeps its multiplier, totals, costs and cooked flag. */
-export function swapSlotForMissingLocal(doc: StandaloneState, slotId: number, recipes: readonly Recipe[] = CATALOG.recipes): SlotSwap {
+export function swapSlotForMissingLocal(
+  doc: StandaloneState,
+  slotId: number,
+  recipes: readonly Recipe[] = CATALOG.recipes,
+): SlotSwap {
   const slot = findSlot(doc.mealPlans, slotId);
   if (!slot) throw new Error(SLOT_NOT_FOUND);
-  const next = recipes.find((r) => r.id !== slot.recipe_id && r.meal_types.some((t) => t === slot.meal_type)) ?? recipes[0];
+  const next =
+    recipes.find((r) => r.id !== slot.recipe_id && r.meal_types.some((t) => t === slot.meal_type)) ?? recipes[0];
   if (!next) throw new Error(RECIPE_NOT_FOUND);
   const oldName = slot.recipe_name;
   slot.recipe_id = next.id;

@@ -12,7 +12,11 @@ import type { ThawReminder } from './types';
 
 const isStock = (lot: PantryItem): boolean => !lot.is_leftover && lot.quantity_g > 0;
 
-export function getThawRemindersLocal(doc: StandaloneState, now: Date = new Date(), recipes: readonly Recipe[] = CATALOG.recipes): ThawReminder[] {
+export function getThawRemindersLocal(
+  doc: StandaloneState,
+  now: Date = new Date(),
+  recipes: readonly Recipe[] = CATALOG.recipes,
+): ThawReminder[] {
   const plan = doc.mealPlans[0];
   if (!plan) return [];
   const first = todayIsoDate(now);

@@ -122,11 +122,14 @@ export function stepIngredientText(name: string, grams: number): string {
   return `${name} (${grams} g)`;
 }
 
-export function voiceScript(stepNumber: number, totalSteps: number, instruction: string, timerLabel: string | null): string {
+export function voiceScript(
+  stepNumber: number,
+  totalSteps: number,
+  instruction: string,
+  timerLabel: string | null,
+): string {
   const last = stepNumber === totalSteps;
-  const opening = last
-    ? `Final step, step ${stepNumber} of ${totalSteps}. `
-    : `Step ${stepNumber} of ${totalSteps}. `;
+  const opening = last ? `Final step, step ${stepNumber} of ${totalSteps}. ` : `Step ${stepNumber} of ${totalSteps}. `;
   let closing: string;
   if (timerLabel !== null) closing = ` You can tap Start Timer for ${speakable(timerLabel)} whenever you are ready.`;
   else if (!last) closing = ' Tap Next Step whenever you are ready.';
@@ -159,7 +162,8 @@ function buildStep(
       in_pantry: true,
     };
   });
-  if (step.halfway !== undefined && step.timer === undefined) throw new Error(`${where} has a halfway cue without a timer`);
+  if (step.halfway !== undefined && step.timer === undefined)
+    throw new Error(`${where} has a halfway cue without a timer`);
   const timerLabel = step.timer ?? null;
   const action = ACTIONS[step.action];
   const totalSteps = recipe.steps.length;

@@ -24,7 +24,12 @@ function guidedStep(step: GuidedStep, multiplier: number, stock: PantryStock): G
   };
 }
 
-export function toGuidedRecipe(doc: StandaloneState, recipe: Recipe, servingsMultiplier?: number, now: Date = new Date()): GuidedRecipe {
+export function toGuidedRecipe(
+  doc: StandaloneState,
+  recipe: Recipe,
+  servingsMultiplier?: number,
+  now: Date = new Date(),
+): GuidedRecipe {
   const multiplier = checkServingsMultiplier(servingsMultiplier);
   const stock = pantryStockOf(doc, now);
   return {
@@ -35,6 +40,10 @@ export function toGuidedRecipe(doc: StandaloneState, recipe: Recipe, servingsMul
   };
 }
 
-export function getGuidedRecipeLocal(doc: StandaloneState, recipeId: number, servingsMultiplier?: number): GuidedRecipe {
+export function getGuidedRecipeLocal(
+  doc: StandaloneState,
+  recipeId: number,
+  servingsMultiplier?: number,
+): GuidedRecipe {
   return toGuidedRecipe(doc, findCatalogRecipe(recipeId), servingsMultiplier);
 }

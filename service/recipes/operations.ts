@@ -11,7 +11,11 @@ export const recipesOps = {
     return readState((doc) => listRecipesLocal(doc));
   },
 
-  searchRecipesByPantry(_householdId: number, query: string = '', strictPantryOnly: boolean = true): Promise<PantryRecipeMatch[]> {
+  searchRecipesByPantry(
+    _householdId: number,
+    query: string = '',
+    strictPantryOnly: boolean = true,
+  ): Promise<PantryRecipeMatch[]> {
     return readState((doc) => searchRecipesByPantryLocal(doc, query, strictPantryOnly));
   },
 

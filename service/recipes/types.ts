@@ -7,14 +7,7 @@ export type CuisineKey = 'american' | 'mediterranean' | 'mexican' | 'indian' | '
 
 export type SkillKey = 'beginner' | 'intermediate' | 'advanced';
 
-export type EquipmentKey =
-  | 'stovetop'
-  | 'no_cook'
-  | 'oven'
-  | 'microwave'
-  | 'blender'
-  | 'air_fryer'
-  | 'slow_cooker';
+export type EquipmentKey = 'stovetop' | 'no_cook' | 'oven' | 'microwave' | 'blender' | 'air_fryer' | 'slow_cooker';
 
 /** The kind of a guided step; selects its photo, label, usual heat level and chef tip. */
 export type ActionKey =

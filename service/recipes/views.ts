@@ -63,7 +63,12 @@ export function listRecipesLocal(doc: StandaloneState): RecipeSummary[] {
   return CATALOG.recipes.map((recipe) => toRecipeSummary(doc, recipe));
 }
 
-function detailLine(doc: StandaloneState, line: RecipeIngredient, multiplier: number, stock: PantryStock): RecipeDetailIngredient {
+function detailLine(
+  doc: StandaloneState,
+  line: RecipeIngredient,
+  multiplier: number,
+  stock: PantryStock,
+): RecipeDetailIngredient {
   const food = findRawFood(doc, line.food_item_id);
   const quantity = roundTo(line.quantity_g * multiplier);
   // Each line is set against the whole stock of its food; stock is not shared out between lines.
@@ -84,7 +89,12 @@ function detailLine(doc: StandaloneState, line: RecipeIngredient, multiplier: nu
 }
 
 /** The detail of a given recipe; `getRecipeDetailLocal` is this over the catalogue's recipe of an id. */
-export function toRecipeDetail(doc: StandaloneState, recipe: Recipe, servingsMultiplier?: number, now: Date = new Date()): RecipeDetail {
+export function toRecipeDetail(
+  doc: StandaloneState,
+  recipe: Recipe,
+  servingsMultiplier?: number,
+  now: Date = new Date(),
+): RecipeDetail {
   const multiplier = checkServingsMultiplier(servingsMultiplier);
   const stock = pantryStockOf(doc, now);
   return {
@@ -95,6 +105,10 @@ export function toRecipeDetail(doc: StandaloneState, recipe: Recipe, servingsMul
   };
 }
 
-export function getRecipeDetailLocal(doc: StandaloneState, recipeId: number, servingsMultiplier?: number): RecipeDetail {
+export function getRecipeDetailLocal(
+  doc: StandaloneState,
+  recipeId: number,
+  servingsMultiplier?: number,
+): RecipeDetail {
   return toRecipeDetail(doc, findCatalogRecipe(recipeId), servingsMultiplier);
 }

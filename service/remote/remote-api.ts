@@ -29,10 +29,26 @@ export interface LocalRow<A extends unknown[]> {
 
 type Endpoint<A extends unknown[]> = Omit<RemoteRow<A>, 'kind' | 'method'>;
 
-const get = <A extends unknown[]>(endpoint: Endpoint<A>): RemoteRow<A> => ({ kind: 'remote', method: 'GET', ...endpoint });
-const post = <A extends unknown[]>(endpoint: Endpoint<A>): RemoteRow<A> => ({ kind: 'remote', method: 'POST', ...endpoint });
-const patch = <A extends unknown[]>(endpoint: Endpoint<A>): RemoteRow<A> => ({ kind: 'remote', method: 'PATCH', ...endpoint });
-const del = <A extends unknown[]>(endpoint: Endpoint<A>): RemoteRow<A> => ({ kind: 'remote', method: 'DELETE', ...endpoint });
+const get = <A extends unknown[]>(endpoint: Endpoint<A>): RemoteRow<A> => ({
+  kind: 'remote',
+  method: 'GET',
+  ...endpoint,
+});
+const post = <A extends unknown[]>(endpoint: Endpoint<A>): RemoteRow<A> => ({
+  kind: 'remote',
+  method: 'POST',
+  ...endpoint,
+});
+const patch = <A extends unknown[]>(endpoint: Endpoint<A>): RemoteRow<A> => ({
+  kind: 'remote',
+  method: 'PATCH',
+  ...endpoint,
+});
+const del = <A extends unknown[]>(endpoint: Endpoint<A>): RemoteRow<A> => ({
+  kind: 'remote',
+  method: 'DELETE',
+  ...endpoint,
+});
 const local = <A extends unknown[]>(): LocalRow<A> => ({ kind: 'local' });
 
 /** A path whose every inserted value is percent-encoded, so no value can add a segment or a query. */
@@ -313,7 +329,11 @@ type Endpoints = typeof REMOTE_ENDPOINTS;
 export type OperationName = keyof Endpoints;
 
 type OperationOf<R> =
-  R extends RemoteRow<infer A> ? (...args: A) => Promise<unknown> : R extends LocalRow<infer A> ? (...args: A) => Promise<unknown> : never;
+  R extends RemoteRow<infer A>
+    ? (...args: A) => Promise<unknown>
+    : R extends LocalRow<infer A>
+      ? (...args: A) => Promise<unknown>
+      : never;
 
 export type RemoteApi = { [K in OperationName]: OperationOf<Endpoints[K]> };
 

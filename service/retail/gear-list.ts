@@ -11,6 +11,8 @@ export function getWalmartGearLocal(category: string): GearList {
     walmart_plus_url: WALMART_PLUS_URL,
     disclosure: AFFILIATE_DISCLOSURE,
     items:
-      category === 'all' ? [...CATALOG.walmart_gear] : CATALOG.walmart_gear.filter((item) => item.category === category),
+      category === 'all'
+        ? [...CATALOG.walmart_gear]
+        : CATALOG.walmart_gear.filter((item) => item.category === category),
   };
 }

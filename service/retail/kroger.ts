@@ -2,13 +2,7 @@
 import type { StandaloneState } from '../store/schema';
 import { householdZip } from './common';
 import { KROGER_API_BASE_URL, KROGER_BASE_URL, MAKER_WEB_URL } from '../settings';
-import type {
-  KrogerCartPush,
-  KrogerLocationSelection,
-  KrogerOAuthStart,
-  KrogerPriceSync,
-  KrogerStatus,
-} from './types';
+import type { KrogerCartPush, KrogerLocationSelection, KrogerOAuthStart, KrogerPriceSync, KrogerStatus } from './types';
 
 /** Only the household's id and ZIP code come from the document; no credential is ever held. */
 export function getKrogerStatusLocal(doc: StandaloneState): KrogerStatus {

@@ -140,7 +140,8 @@ export function evaluateWorkoutRoutineLocal(
 
   const covered: MuscleGroupKey[] = [];
   for (const item of evaluated) {
-    for (const muscle of [...item.primary_muscles, ...item.secondary_muscles]) if (!covered.includes(muscle)) covered.push(muscle);
+    for (const muscle of [...item.primary_muscles, ...item.secondary_muscles])
+      if (!covered.includes(muscle)) covered.push(muscle);
   }
   const isCovered = (t: string) => (covered as string[]).includes(t);
   const missing = targets.filter((t) => !isCovered(t));

@@ -2,7 +2,13 @@
 import { ROUTINE_LIBRARY } from '../../catalogue/routine-library';
 import { changeState, readState } from '../store/operation';
 import { allocId, loadState } from '../store/state-store';
-import { completeWorkoutRoutineLocal, draftsOf, evaluateWorkoutRoutineLocal, listOf, ROUTINE_NOT_FOUND } from './evaluate';
+import {
+  completeWorkoutRoutineLocal,
+  draftsOf,
+  evaluateWorkoutRoutineLocal,
+  listOf,
+  ROUTINE_NOT_FOUND,
+} from './evaluate';
 import type {
   RoutineCompletion,
   RoutineCompletionRequest,
@@ -35,7 +41,12 @@ export const routinesOps = {
   async createWorkoutRoutine(request: WorkoutRoutineRequest): Promise<WorkoutRoutine> {
     return changeState((doc) => {
       const member = doc.members.find((m) => m.id === request.member_id);
-      const evaluation = evaluateWorkoutRoutineLocal(member, request.target_muscle_groups, request.sore_areas, request.items);
+      const evaluation = evaluateWorkoutRoutineLocal(
+        member,
+        request.target_muscle_groups,
+        request.sore_areas,
+        request.items,
+      );
       const moment = new Date().toISOString();
       const name = typeof request.name === 'string' ? request.name.trim() : '';
       const routine: WorkoutRoutine = {

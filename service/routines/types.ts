@@ -16,7 +16,8 @@ export type MuscleGroupKey =
   | 'cardio';
 
 /** Sore-area vocabulary; `shoulders` and `hamstrings` also name muscle groups, but the lists are separate. */
-export type PainAreaKey = 'lower_back' | 'knees' | 'shoulders' | 'neck' | 'wrists' | 'hips' | 'ankles' | 'hamstrings' | 'elbows';
+export type PainAreaKey =
+  'lower_back' | 'knees' | 'shoulders' | 'neck' | 'wrists' | 'hips' | 'ankles' | 'hamstrings' | 'elbows';
 
 export type RoutineExerciseCategory = 'cardio' | 'full_body' | 'core' | 'lower_body' | 'upper_body';
 

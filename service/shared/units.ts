@@ -23,9 +23,7 @@ function unitKey(unit: unknown): string {
 
 export function unitToGrams(quantity: number, unit?: string | null, servingGrams = 100): number {
   const key = unitKey(unit);
-  const perUnit = Object.prototype.hasOwnProperty.call(GRAMS_PER_UNIT, key)
-    ? GRAMS_PER_UNIT[key]
-    : servingGrams || 100;
+  const perUnit = Object.prototype.hasOwnProperty.call(GRAMS_PER_UNIT, key) ? GRAMS_PER_UNIT[key] : servingGrams || 100;
   return quantity * perUnit;
 }
 

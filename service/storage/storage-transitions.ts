@@ -45,13 +45,55 @@ export interface ThawRecommendation {
   instruction: string;
 }
 
-const PERISHABLE: readonly FoodSafetyClass[] = ['raw_poultry_seafood_ground', 'red_meat_cuts', 'dairy_cooked_leftovers'];
+const PERISHABLE: readonly FoodSafetyClass[] = [
+  'raw_poultry_seafood_ground',
+  'red_meat_cuts',
+  'dairy_cooked_leftovers',
+];
 
-const POULTRY_SEAFOOD_WORDS = ['chicken', 'turkey', 'poultry', 'ground ', 'salmon', 'shrimp', 'fish', 'tuna', 'cod', 'tilapia', 'sausage'];
+const POULTRY_SEAFOOD_WORDS = [
+  'chicken',
+  'turkey',
+  'poultry',
+  'ground ',
+  'salmon',
+  'shrimp',
+  'fish',
+  'tuna',
+  'cod',
+  'tilapia',
+  'sausage',
+];
 const RED_MEAT_WORDS = ['beef', 'steak', 'pork', 'roast', 'lamb', 'bacon', 'ham'];
 const DAIRY_WORDS = ['milk', 'yogurt', 'cheese', 'cream', 'butter', 'egg', 'tofu'];
-const PRODUCE_WORDS = ['spinach', 'berry', 'berries', 'broccoli', 'apple', 'banana', 'avocado', 'pepper', 'onion', 'tomato', 'lettuce', 'carrot'];
-const BREAD_WORDS = ['bread', 'tortilla', 'bun', 'roll', 'bagel', 'muffin', 'pita', 'wrap', 'naan', 'croissant', 'waffle', 'pancake'];
+const PRODUCE_WORDS = [
+  'spinach',
+  'berry',
+  'berries',
+  'broccoli',
+  'apple',
+  'banana',
+  'avocado',
+  'pepper',
+  'onion',
+  'tomato',
+  'lettuce',
+  'carrot',
+];
+const BREAD_WORDS = [
+  'bread',
+  'tortilla',
+  'bun',
+  'roll',
+  'bagel',
+  'muffin',
+  'pita',
+  'wrap',
+  'naan',
+  'croissant',
+  'waffle',
+  'pancake',
+];
 
 const containsAny = (text: string, words: readonly string[]): boolean => words.some((w) => text.includes(w));
 
@@ -146,7 +188,8 @@ export function computeStorageTransition(input: StorageTransitionInput, now: Dat
   const frozenBefore = input.wasPreviouslyFrozen || fromLocation === 'freezer';
   const r = finiteOr(input.currentDaysRemaining, null);
   const fresh = (place: string): number => baseFreshDaysFor(food, place, isLeftover);
-  const ratioOf = (floor: number): number => (r === null ? 0.85 : clamp(r / Math.max(1, fresh(fromLocation)), floor, 1));
+  const ratioOf = (floor: number): number =>
+    r === null ? 0.85 : clamp(r / Math.max(1, fresh(fromLocation)), floor, 1);
 
   if (fromLocation === 'freezer' && toLocation === 'fridge') {
     const n = c + 1;
@@ -171,7 +214,12 @@ export function computeStorageTransition(input: StorageTransitionInput, now: Dat
 
   if (fromLocation === 'freezer' && toLocation === 'pantry') {
     const n = c + 1;
-    const thawed = { thawCount: n, wasPreviouslyFrozen: true, thawedAt: now.toISOString(), thawedMethod: 'room_temp' } as const;
+    const thawed = {
+      thawCount: n,
+      wasPreviouslyFrozen: true,
+      thawedAt: now.toISOString(),
+      thawedMethod: 'room_temp',
+    } as const;
     if (perishable) {
       return {
         ...thawed,
@@ -210,7 +258,10 @@ export function computeStorageTransition(input: StorageTransitionInput, now: Dat
 
   if (!(frozenBefore && c > 0)) {
     const days = Math.max(14, roundTo(f * ratio));
-    const note = ratio < 0.8 ? `Frozen with partial freshness remaining — est. ${days}d in freezer.` : `Frozen fresh — est. ${days}d in freezer.`;
+    const note =
+      ratio < 0.8
+        ? `Frozen with partial freshness remaining — est. ${days}d in freezer.`
+        : `Frozen fresh — est. ${days}d in freezer.`;
     return { ...frozen, newDays: days, note, warning: null };
   }
 

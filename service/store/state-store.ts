@@ -10,7 +10,6 @@ export const UNREADABLE_STATE_BACKUP_KEY = 'sorvane_unreadable_state_backup_v1';
 let current: StandaloneState | null = null;
 let loading: Promise<StandaloneState> | null = null;
 
-
 function usableDocument(text: string): StandaloneState | null {
   let value: unknown;
   try {

@@ -35,7 +35,10 @@ function random(seed: number): () => number {
   };
 }
 
-export function buildSyntheticHousehold({ days, members = 6, pantryLots = 400 }: FixtureSize, now: Date = new Date()): StandaloneState {
+export function buildSyntheticHousehold(
+  { days, members = 6, pantryLots = 400 }: FixtureSize,
+  now: Date = new Date(),
+): StandaloneState {
   const doc = createFreshState();
   const rand = random(days * 31 + members);
   doc.household.name = 'Benchmark Household';

@@ -68,7 +68,8 @@ export function readStoredRow(dir: string, key: string): string | undefined {
   // Not read-only: after a crash the reader may have to roll back a hot journal.
   const db = new Database(path.join(dir, 'sorvane_cache.db'));
   try {
-    const row = db.prepare('SELECT payload FROM kv_cache WHERE cache_key = ?').get(key) as { payload: string } | undefined;
+    const row = db.prepare('SELECT payload FROM kv_cache WHERE cache_key = ?').get(key) as
+      { payload: string } | undefined;
     return row?.payload;
   } finally {
     db.close();
@@ -81,8 +82,14 @@ export function writeStoredRow(dir: string, key: string, payload: string): void 
   const Database = require('better-sqlite3') as typeof import('better-sqlite3');
   const db = new Database(path.join(dir, 'sorvane_cache.db'));
   try {
-    db.exec('CREATE TABLE IF NOT EXISTS kv_cache (cache_key TEXT PRIMARY KEY NOT NULL, payload TEXT NOT NULL, updated_at INTEGER NOT NULL);');
-    db.prepare('INSERT OR REPLACE INTO kv_cache (cache_key, payload, updated_at) VALUES (?, ?, ?)').run(key, payload, Date.now());
+    db.exec(
+      'CREATE TABLE IF NOT EXISTS kv_cache (cache_key TEXT PRIMARY KEY NOT NULL, payload TEXT NOT NULL, updated_at INTEGER NOT NULL);',
+    );
+    db.prepare('INSERT OR REPLACE INTO kv_cache (cache_key, payload, updated_at) VALUES (?, ?, ?)').run(
+      key,
+      payload,
+      Date.now(),
+    );
   } finally {
     db.close();
   }

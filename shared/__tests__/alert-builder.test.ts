@@ -10,7 +10,16 @@ const calmDay: AlertIntakeSummary = {
 };
 
 function order(id: number, status: string, extra: Partial<AlertOrder> = {}): AlertOrder {
-  return { id, status, store_name: 'Walmart', items: [{}, {}, {}], total_cost: 42.5, sale_savings: 0, trigger_reason: 'meal_plan', ...extra };
+  return {
+    id,
+    status,
+    store_name: 'Walmart',
+    items: [{}, {}, {}],
+    total_cost: 42.5,
+    sale_savings: 0,
+    trigger_reason: 'meal_plan',
+    ...extra,
+  };
 }
 
 function lot(name: string, status: string, extra: Partial<AlertPantryLot> = {}): AlertPantryLot {
@@ -28,7 +37,13 @@ function lot(name: string, status: string, extra: Partial<AlertPantryLot> = {}):
 }
 
 function leftover(name: string, status: string, extra: Partial<AlertPantryLot> = {}): AlertPantryLot {
-  return lot(name, status, { is_leftover: true, quantity: 2, quantity_g: 500, unit: 'servings', ...extra } as Partial<AlertPantryLot>);
+  return lot(name, status, {
+    is_leftover: true,
+    quantity: 2,
+    quantity_g: 500,
+    unit: 'servings',
+    ...extra,
+  } as Partial<AlertPantryLot>);
 }
 
 type BuildArgs = Omit<Partial<AlertInputs>, 'summary'> & { summary?: Partial<AlertIntakeSummary> };
@@ -45,7 +60,12 @@ function build(over: BuildArgs = {}) {
 describe('cart approvals', () => {
   it('raises one alert per pending order, in the orders list order, with the full texts', () => {
     const alerts = build({
-      orders: [order(1009, 'pending_approval', { store_name: null, total_cost: 7.1, sale_savings: 1.256 }), order(1005, 'ordered'), order(1003, 'pending_approval'), order(1001, 'delivered')],
+      orders: [
+        order(1009, 'pending_approval', { store_name: null, total_cost: 7.1, sale_savings: 1.256 }),
+        order(1005, 'ordered'),
+        order(1003, 'pending_approval'),
+        order(1001, 'delivered'),
+      ],
     });
     expect(alerts.map((a) => a.id)).toEqual(['cart-1009', 'cart-1003']);
     expect(alerts[0]).toEqual({
@@ -119,8 +139,15 @@ describe('over target or weight pace', () => {
   });
 
   it('lists every entry in the full message under the member name', () => {
-    const [alert] = build({ summary: { consumed: { calories: 2500, sugar_g: 60, sodium_mg: 3000, carbs_g: 300, fat_g: 70 } } });
-    expect(alert).toMatchObject({ severity: 'danger', category: 'Daily Nutrition', actionLabel: 'View Today & Burn Options →', targetRoute: '/' });
+    const [alert] = build({
+      summary: { consumed: { calories: 2500, sugar_g: 60, sodium_mg: 3000, carbs_g: 300, fat_g: 70 } },
+    });
+    expect(alert).toMatchObject({
+      severity: 'danger',
+      category: 'Daily Nutrition',
+      actionLabel: 'View Today & Burn Options →',
+      targetRoute: '/',
+    });
     expect(alert.fullMessage).toBe(
       "Ana is currently over today's targets on:\n• Calories (+500 kcal)\n• Sugar (+10g)\n• Sodium (+700mg)\n• Carbs (+50g)" +
         '\n\nCheck the Weight Change & Goal Pace card on Today for recommended ways to burn extra calories.',
@@ -133,7 +160,13 @@ describe('over target or weight pace', () => {
     [0, 'Weight pace moving in unwanted direction (0.00 lb)'],
   ])('an unwanted pace of %p lb reads %p', (lb, summary) => {
     const alerts = build({
-      summary: { weight_pace: { today_status: 'unwanted', estimated_weight_change_lb_today: lb, how_to_get_back_on_track: ['Burn ~300 kcal', 'Walk'] } },
+      summary: {
+        weight_pace: {
+          today_status: 'unwanted',
+          estimated_weight_change_lb_today: lb,
+          how_to_get_back_on_track: ['Burn ~300 kcal', 'Walk'],
+        },
+      },
     });
     expect(alerts).toEqual([
       {
@@ -150,13 +183,18 @@ describe('over target or weight pace', () => {
 
   it('shows only the over-target alert when calories are over and the pace is unwanted too', () => {
     const alerts = build({
-      summary: { consumed: { ...calmDay.consumed, calories: 2500 }, weight_pace: { today_status: 'unwanted', estimated_weight_change_lb_today: 0.2 } },
+      summary: {
+        consumed: { ...calmDay.consumed, calories: 2500 },
+        weight_pace: { today_status: 'unwanted', estimated_weight_change_lb_today: 0.2 },
+      },
     });
     expect(alerts.map((a) => a.id)).toEqual(['nutrients-over']);
   });
 
   it('gives an empty full message when the pace has no advice list', () => {
-    const [alert] = build({ summary: { weight_pace: { today_status: 'unwanted', estimated_weight_change_lb_today: 0.2 } } });
+    const [alert] = build({
+      summary: { weight_pace: { today_status: 'unwanted', estimated_weight_change_lb_today: 0.2 } },
+    });
     expect(alert.fullMessage).toBe('');
   });
 });
@@ -164,7 +202,11 @@ describe('over target or weight pace', () => {
 describe('pantry expiry', () => {
   it('lists four of six qualifying leftovers, counting all six, with names, places, days and reheat lines', () => {
     const pantry = [
-      leftover('Leftover: Chili', 'critical', { quantity: 2.5, days_until_expiration: 0, reheat_instructions: 'Reheat to 165°F.' }),
+      leftover('Leftover: Chili', 'critical', {
+        quantity: 2.5,
+        days_until_expiration: 0,
+        reheat_instructions: 'Reheat to 165°F.',
+      }),
       leftover('LEFTOVER:   Soup', 'soon', { storage_location: 'freezer', days_until_expiration: 4 }),
       leftover('Stew', 'expired', { quantity: 2.9000000000000004, days_until_expiration: -1 }),
       leftover('Leftover: Rice', 'soon', { storage_location: 'pantry', reheat_instructions: '' }),
@@ -233,7 +275,12 @@ describe('warning preferences and order of the rules', () => {
   };
 
   it('gives a member without preferences every rule, in the order cart, profile, nutrition, pantry', () => {
-    expect(build(busyDay).map((a) => a.id)).toEqual(['cart-1010', 'profile-warn-0', 'nutrients-over', 'pantry-expiring']);
+    expect(build(busyDay).map((a) => a.id)).toEqual([
+      'cart-1010',
+      'profile-warn-0',
+      'nutrients-over',
+      'pantry-expiring',
+    ]);
   });
 
   it.each([
@@ -250,7 +297,11 @@ describe('warning preferences and order of the rules', () => {
   it('keeps the profile warnings when that flag is missing and the other three are off', () => {
     const member = {
       name: 'Ana',
-      warning_preferences: { cart_approval_alerts: false, nutrient_over_under_alerts: false, pantry_expiration_alerts: false },
+      warning_preferences: {
+        cart_approval_alerts: false,
+        nutrient_over_under_alerts: false,
+        pantry_expiration_alerts: false,
+      },
     };
     expect(build({ ...busyDay, member }).map((a) => a.id)).toEqual(['profile-warn-0']);
   });

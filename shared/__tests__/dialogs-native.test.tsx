@@ -9,7 +9,11 @@ it('passes title, text and styled buttons to the system alert and resolves with 
   const answer = dialogPlatform.show({
     title: '⏳ Fasting Window Reminder',
     message: 'Ana is currently in a fasting window.',
-    buttons: [{ text: 'Keep Fasting', style: 'cancel' }, { text: 'Log Anyway', style: 'destructive' }, { text: 'Later' }],
+    buttons: [
+      { text: 'Keep Fasting', style: 'cancel' },
+      { text: 'Log Anyway', style: 'destructive' },
+      { text: 'Later' },
+    ],
   });
 
   const [title, message, buttons, options] = alert.mock.calls[0];

@@ -53,8 +53,14 @@ describe('normalizeFastingConfig', () => {
   });
 
   it.each([
-    [[7, 3, -1, 3], [3, 3]],
-    [[6, 0], [6, 0]],
+    [
+      [7, 3, -1, 3],
+      [3, 3],
+    ],
+    [
+      [6, 0],
+      [6, 0],
+    ],
     [[], []],
     ['1,2', [0, 1, 2, 3, 4, 5, 6]],
     [[2.5, '4', 1], [1]],
@@ -129,7 +135,9 @@ describe('getFastingStatus', () => {
   });
 
   it('words the details of both phases', () => {
-    expect(getFastingStatus(sixteenEight, monday(13)).detail).toBe('Fast resumes at 8:00 PM • 16:8 • Eat 12:00 PM – 8:00 PM');
+    expect(getFastingStatus(sixteenEight, monday(13)).detail).toBe(
+      'Fast resumes at 8:00 PM • 16:8 • Eat 12:00 PM – 8:00 PM',
+    );
     expect(getFastingStatus(sixteenEight, monday(9)).detail).toBe(
       'Eating window opens at 12:00 PM • 16:8 • Eat 12:00 PM – 8:00 PM',
     );
@@ -258,7 +266,9 @@ describe('confirmIfFasting', () => {
     dialogs.autoPress('Log Anyway');
     const stored = member({ name: 'Ben', intermittent_fasting: { ...normalizeFastingConfig(fasting), enabled: true } });
     await expect(confirmIfFasting(stored, 'Oatmeal', monday(9))).resolves.toBe(true);
-    expect(dialogs.shown[0]?.message).toMatch(/^You're about to log "Oatmeal"\.\n\nBen is currently in a fasting window\.\n/);
+    expect(dialogs.shown[0]?.message).toMatch(
+      /^You're about to log "Oatmeal"\.\n\nBen is currently in a fasting window\.\n/,
+    );
   });
 
   it('leaves out the item line without a label', async () => {

@@ -1,6 +1,11 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { HouseholdProvider, useHousehold, type HouseholdContext } from '../household-context';
-import { type AlertIntakeSummary, type AlertOrder, type AlertPantryLot, type HouseholdServices } from '../household-services';
+import {
+  type AlertIntakeSummary,
+  type AlertOrder,
+  type AlertPantryLot,
+  type HouseholdServices,
+} from '../household-services';
 import type { HouseholdWithMembers, Member } from '../../service/household/types';
 import { member as memberRecord } from '../../service/test-support/records';
 
@@ -14,7 +19,15 @@ function household(members: Member[], onboarding_completed?: boolean): Household
 const quietDay: AlertIntakeSummary = { consumed: {}, targets: {}, profile_safety_warnings: [] };
 
 function pendingOrder(id: number): AlertOrder {
-  return { id, status: 'pending_approval', store_name: 'Walmart', items: [], total_cost: 10, sale_savings: 0, trigger_reason: 'manual' };
+  return {
+    id,
+    status: 'pending_approval',
+    store_name: 'Walmart',
+    items: [],
+    total_cost: 10,
+    sale_savings: 0,
+    trigger_reason: 'manual',
+  };
 }
 
 function deferred<T>() {
@@ -172,7 +185,13 @@ describe('refresh counter and operations', () => {
   it('counts every bump, keeps operation identities and does not reload the household on a bump', async () => {
     const svc = standIn([household([member(11, 'Ana')], true)]);
     const { ctx } = await loaded(svc);
-    const ops = [ctx.current.setActiveMemberId, ctx.current.bumpRefresh, ctx.current.reloadHousehold, ctx.current.openOnboarding, ctx.current.closeOnboarding];
+    const ops = [
+      ctx.current.setActiveMemberId,
+      ctx.current.bumpRefresh,
+      ctx.current.reloadHousehold,
+      ctx.current.openOnboarding,
+      ctx.current.closeOnboarding,
+    ];
 
     act(() => {
       ctx.current.bumpRefresh();
@@ -180,7 +199,13 @@ describe('refresh counter and operations', () => {
     });
     expect(ctx.current.refreshTrigger).toBe(2);
     expect(svc.listHouseholds).toHaveBeenCalledTimes(1);
-    expect([ctx.current.setActiveMemberId, ctx.current.bumpRefresh, ctx.current.reloadHousehold, ctx.current.openOnboarding, ctx.current.closeOnboarding]).toEqual(ops);
+    expect([
+      ctx.current.setActiveMemberId,
+      ctx.current.bumpRefresh,
+      ctx.current.reloadHousehold,
+      ctx.current.openOnboarding,
+      ctx.current.closeOnboarding,
+    ]).toEqual(ops);
 
     await act(() => ctx.current.reloadHousehold());
     expect(ctx.current.refreshTrigger).toBe(2);

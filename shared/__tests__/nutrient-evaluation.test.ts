@@ -43,7 +43,9 @@ function day(consumed: NutrientAmounts, options: { logs?: number; targets?: Nutr
 
 /** Every minimum row exactly met: nothing is short unless a case makes it so. */
 const ALL_MET: NutrientAmounts = Object.fromEntries(
-  [...MACRO_ROWS, ...MICRONUTRIENT_ROWS].filter((row) => row.mode === 'minimum').map((row) => [row.key, TARGETS[row.key] ?? 0]),
+  [...MACRO_ROWS, ...MICRONUTRIENT_ROWS]
+    .filter((row) => row.mode === 'minimum')
+    .map((row) => [row.key, TARGETS[row.key] ?? 0]),
 );
 
 const evaluateAt = (summary: NutrientSummaryInput, hour: number, minute = 0) =>
@@ -113,7 +115,16 @@ describe('evaluateNutrient', () => {
     // 18:10 (fraction 0.744): 1700 projects 2284, but at 85 % before 18:15 it still counts.
     ['18:10, 1700 kcal', 1700, 18, 10, 283.58],
   ])('calories at %s are on track to exceed by %p', (_label, consumed, hour, minute, overBy) => {
-    const item = evaluateNutrient('calories', 'Calories', consumed, 2000, 'kcal', 'balanced', fractionAt(hour, minute), true);
+    const item = evaluateNutrient(
+      'calories',
+      'Calories',
+      consumed,
+      2000,
+      'kcal',
+      'balanced',
+      fractionAt(hour, minute),
+      true,
+    );
     expect(item.isOver).toBe(false);
     expect(item.onTrackOverBy).toBeCloseTo(overBy, 1);
   });
@@ -141,7 +152,11 @@ describe('evaluateNutrient', () => {
   it('uses a target below 0.01 as 0.01, so any positive amount is over', () => {
     const item = evaluateNutrient('iodine_mcg', 'Iodine', 0.5, 0, 'mcg', 'minimum', 0.5, true);
     expect(item).toMatchObject({ target: 0.01, isOver: true, turnRed: true, pct: 5000, deltaText: '+0.5 mcg' });
-    expect(evaluateNutrient('x', 'X', 0, -3, 'g', 'cap', 0.5, true)).toMatchObject({ target: 0.01, isOver: false, pct: 0 });
+    expect(evaluateNutrient('x', 'X', 0, -3, 'g', 'cap', 0.5, true)).toMatchObject({
+      target: 0.01,
+      isOver: false,
+      pct: 0,
+    });
   });
 
   it('treats a minimum row above 100.5 % as over, within the tolerance as met', () => {
@@ -182,7 +197,16 @@ describe('evaluateNutrient', () => {
       ['74 % at 18:14', 74, 18, 14, true, false],
       ['27 % at 13:00 with breakfast, under 70 % of 40 %', 27, 13, 0, true, true],
     ])('%s: short %p', (_label, consumed, hour, minute, logged, short) => {
-      const item = evaluateNutrient('fiber_g', 'Fiber', consumed, 100, 'g', 'minimum', fractionAt(hour, minute), logged);
+      const item = evaluateNutrient(
+        'fiber_g',
+        'Fiber',
+        consumed,
+        100,
+        'g',
+        'minimum',
+        fractionAt(hour, minute),
+        logged,
+      );
       expect(item.isShortRisk).toBe(short);
       expect(item.turnRed).toBe(short);
       expect(item.onTrackOverBy).toBe(0);
@@ -215,7 +239,11 @@ describe('evaluateDailyNutrients', () => {
       ...MICRONUTRIENT_ROWS.map((row) => row.key),
     ]);
     const groups = result.micronutrients.map((item) => item.group);
-    expect([groups.filter((g) => g === 'vitamins').length, groups.filter((g) => g === 'minerals').length, groups.filter((g) => g === 'essential').length]).toEqual([13, 13, 2]);
+    expect([
+      groups.filter((g) => g === 'vitamins').length,
+      groups.filter((g) => g === 'minerals').length,
+      groups.filter((g) => g === 'essential').length,
+    ]).toEqual([13, 13, 2]);
   });
 
   it('replaces only a missing target or amount by the fallback, and keeps a stored 0', () => {
@@ -279,7 +307,10 @@ describe('the day status summary', () => {
   });
 
   it('lists over balanced and cap rows without "(Cap)", but never a minimum row', () => {
-    const summary = summaryAt(day({ ...ALL_MET, calories: 2100, sodium_mg: 2500, sugar_g: 60, protein_g: 120 }, { logs: 3 }), 22);
+    const summary = summaryAt(
+      day({ ...ALL_MET, calories: 2100, sodium_mg: 2500, sugar_g: 60, protein_g: 120 }, { logs: 3 }),
+      22,
+    );
     expect(summary).toEqual({
       kind: 'attention',
       heading: "Today's Nutrient Status Summary",
@@ -307,9 +338,9 @@ describe('the daily intake summary as input', () => {
 
   it('names every amount of the summary, in its order', () => {
     expect(fits).toBe(true);
-    expect([CALORIE_ROW.key, ...MACRO_ROWS.map((row) => row.key), ...MICRONUTRIENT_ROWS.map((row) => row.key)]).toEqual([
-      ...NUTRIENT_KEYS,
-    ]);
+    expect([CALORIE_ROW.key, ...MACRO_ROWS.map((row) => row.key), ...MICRONUTRIENT_ROWS.map((row) => row.key)]).toEqual(
+      [...NUTRIENT_KEYS],
+    );
   });
 
   it('judges a real summary by its own targets, none falling back', async () => {

@@ -9,17 +9,93 @@ import { addTestMember } from './fixtures';
 // The sample exports the watch card offers, built as the screen builds them.
 const day = new Date().toISOString().slice(0, 10);
 const json = (workout: object) => JSON.stringify([workout], null, 2);
-const SAMPLES: [string, string, { exercise_type: string; calories_burned: number; duration_min: number; intensity: string; steps: number | null; avg_heart_rate: number | null }][] = [
-  ['apple_watch', json({ id: `aw-run-${day}`, workoutActivityType: 'HKWorkoutActivityTypeRunning', durationMinutes: 35, intensity: 'vigorous', activeEnergyBurned: 395, steps: 4650, avgHr: 158 }),
-    { exercise_type: 'running', calories_burned: 395, duration_min: 35, intensity: 'vigorous', steps: 4650, avg_heart_rate: 158 }],
-  ['garmin', 'activity,duration_min,intensity,calories_burned,steps,avg_hr\nCycling,45,moderate,420,1200,142\n',
-    { exercise_type: 'cycling', calories_burned: 420, duration_min: 45, intensity: 'moderate', steps: 1200, avg_heart_rate: 142 }],
-  ['fitbit', 'activity,duration_min,intensity,calories_burned,steps\nWalking,40,moderate,215,4800\n',
-    { exercise_type: 'walking', calories_burned: 215, duration_min: 40, intensity: 'moderate', steps: 4800, avg_heart_rate: null }],
-  ['health_connect', json({ id: `hc-hiit-${day}`, exercise_type: 'HIIT', duration_min: 25, intensity: 'vigorous', calories_burned: 290, avg_heart_rate: 162 }),
-    { exercise_type: 'hiit', calories_burned: 290, duration_min: 25, intensity: 'vigorous', steps: null, avg_heart_rate: 162 }],
-  ['strava', 'activity,duration_min,intensity,calories_burned\nHiking,60,moderate,460\n',
-    { exercise_type: 'hiking', calories_burned: 460, duration_min: 60, intensity: 'moderate', steps: null, avg_heart_rate: null }],
+const SAMPLES: [
+  string,
+  string,
+  {
+    exercise_type: string;
+    calories_burned: number;
+    duration_min: number;
+    intensity: string;
+    steps: number | null;
+    avg_heart_rate: number | null;
+  },
+][] = [
+  [
+    'apple_watch',
+    json({
+      id: `aw-run-${day}`,
+      workoutActivityType: 'HKWorkoutActivityTypeRunning',
+      durationMinutes: 35,
+      intensity: 'vigorous',
+      activeEnergyBurned: 395,
+      steps: 4650,
+      avgHr: 158,
+    }),
+    {
+      exercise_type: 'running',
+      calories_burned: 395,
+      duration_min: 35,
+      intensity: 'vigorous',
+      steps: 4650,
+      avg_heart_rate: 158,
+    },
+  ],
+  [
+    'garmin',
+    'activity,duration_min,intensity,calories_burned,steps,avg_hr\nCycling,45,moderate,420,1200,142\n',
+    {
+      exercise_type: 'cycling',
+      calories_burned: 420,
+      duration_min: 45,
+      intensity: 'moderate',
+      steps: 1200,
+      avg_heart_rate: 142,
+    },
+  ],
+  [
+    'fitbit',
+    'activity,duration_min,intensity,calories_burned,steps\nWalking,40,moderate,215,4800\n',
+    {
+      exercise_type: 'walking',
+      calories_burned: 215,
+      duration_min: 40,
+      intensity: 'moderate',
+      steps: 4800,
+      avg_heart_rate: null,
+    },
+  ],
+  [
+    'health_connect',
+    json({
+      id: `hc-hiit-${day}`,
+      exercise_type: 'HIIT',
+      duration_min: 25,
+      intensity: 'vigorous',
+      calories_burned: 290,
+      avg_heart_rate: 162,
+    }),
+    {
+      exercise_type: 'hiit',
+      calories_burned: 290,
+      duration_min: 25,
+      intensity: 'vigorous',
+      steps: null,
+      avg_heart_rate: 162,
+    },
+  ],
+  [
+    'strava',
+    'activity,duration_min,intensity,calories_burned\nHiking,60,moderate,460\n',
+    {
+      exercise_type: 'hiking',
+      calories_burned: 460,
+      duration_min: 60,
+      intensity: 'moderate',
+      steps: null,
+      avg_heart_rate: null,
+    },
+  ],
 ];
 
 let memberId: number;
@@ -34,17 +110,24 @@ const importText = (payload_text: string, source: string | null = 'garmin') =>
   fitnessOps.importWearable({ household_id: 1, member_id: memberId, source, payload_text });
 
 describe('the sample exports', () => {
-  it.each(SAMPLES)('%s imports as one workout with its own figures, and a second import is skipped', async (source, text, expected) => {
-    const first = await importText(text, source);
-    expect(first).toMatchObject({ imported_count: 1, skipped_duplicates: 0, total_calories_imported: expected.calories_burned });
-    expect(first.logs[0]).toMatchObject({ ...expected, source, member_id: memberId });
-    expect(first.logs[0].external_id).toMatch(new RegExp(`^wearable:${source}:`));
+  it.each(SAMPLES)(
+    '%s imports as one workout with its own figures, and a second import is skipped',
+    async (source, text, expected) => {
+      const first = await importText(text, source);
+      expect(first).toMatchObject({
+        imported_count: 1,
+        skipped_duplicates: 0,
+        total_calories_imported: expected.calories_burned,
+      });
+      expect(first.logs[0]).toMatchObject({ ...expected, source, member_id: memberId });
+      expect(first.logs[0].external_id).toMatch(new RegExp(`^wearable:${source}:`));
 
-    restartService();
-    const second = await importText(text, source);
-    expect(second).toEqual({ imported_count: 0, skipped_duplicates: 1, total_calories_imported: 0, logs: [] });
-    expect((await loadState()).exerciseLogs).toHaveLength(1);
-  });
+      restartService();
+      const second = await importText(text, source);
+      expect(second).toEqual({ imported_count: 0, skipped_duplicates: 1, total_calories_imported: 0, logs: [] });
+      expect((await loadState()).exerciseLogs).toHaveLength(1);
+    },
+  );
 
   it('keeps the same workout from two sources apart', async () => {
     const [, text] = SAMPLES[1];
@@ -63,7 +146,9 @@ describe('workout exports read by field and column names', () => {
     ]);
     const result = await importText(text, 'fitbit');
     expect(result.imported_count).toBe(2);
-    expect(result.logs.map((l) => [l.exercise_type, l.intensity, l.duration_min, l.calories_burned, l.avg_heart_rate])).toEqual([
+    expect(
+      result.logs.map((l) => [l.exercise_type, l.intensity, l.duration_min, l.calories_burned, l.avg_heart_rate]),
+    ).toEqual([
       ['yoga', 'low', 60, 161, null],
       ['dancing', 'moderate', 30, 210, 131],
     ]);
@@ -76,12 +161,19 @@ describe('workout exports read by field and column names', () => {
   });
 
   it('reads one JSON workout object and keeps an unknown activity as its name', async () => {
-    const result = await importText('{"workoutActivityType":"HKWorkoutActivityTypeTraditionalStrengthTraining","calories":{"qty":180,"unit":"kcal"}}');
-    expect(result.logs[0]).toMatchObject({ exercise_type: 'Traditional Strength Training', calories_burned: 180, duration_min: 30 });
+    const result = await importText(
+      '{"workoutActivityType":"HKWorkoutActivityTypeTraditionalStrengthTraining","calories":{"qty":180,"unit":"kcal"}}',
+    );
+    expect(result.logs[0]).toMatchObject({
+      exercise_type: 'Traditional Strength Training',
+      calories_burned: 180,
+      duration_min: 30,
+    });
   });
 
   it('reads CSV columns in any order, with quoted cells and CRLF line ends', async () => {
-    const text = 'Calories,Activity Type,Duration (min),Date\r\n512,"Trail Running",50,2026-12-20\r\n180,"Yoga, Hot",45,2026-12-21\r\n';
+    const text =
+      'Calories,Activity Type,Duration (min),Date\r\n512,"Trail Running",50,2026-12-20\r\n180,"Yoga, Hot",45,2026-12-21\r\n';
     const result = await importText(text);
     expect(result.logs.map((l) => [l.exercise_type, l.calories_burned, l.duration_min])).toEqual([
       ['trail_running', 512, 50],
@@ -105,7 +197,9 @@ describe('workout exports read by field and column names', () => {
     const thrice = await importText(`activity,duration_min,calories\n${walk}${walk}${walk}`);
     expect(thrice).toMatchObject({ imported_count: 1, skipped_duplicates: 2 });
     // The same workout id listed twice is one workout.
-    const listed = await importText('[{"id":"w1","activity":"Yoga","calories":90},{"id":"w1","activity":"Yoga","calories":90}]');
+    const listed = await importText(
+      '[{"id":"w1","activity":"Yoga","calories":90},{"id":"w1","activity":"Yoga","calories":90}]',
+    );
     expect(listed).toMatchObject({ imported_count: 1, skipped_duplicates: 1 });
   });
 
@@ -121,10 +215,25 @@ describe('workout exports read by field and column names', () => {
 
 describe('the line rule for any other text', () => {
   it('turns each of the first 10 digit-bearing lines into a 30-minute walk of its last number', async () => {
-    const text = ['Workout summary', 'Morning walk: 320 kcal', '  Rowed 12 km, 4800  ', 'stretch 35', 'rest day 0', ...Array.from({ length: 8 }, (_, i) => `line ${i + 100}`)].join('\r\n');
+    const text = [
+      'Workout summary',
+      'Morning walk: 320 kcal',
+      '  Rowed 12 km, 4800  ',
+      'stretch 35',
+      'rest day 0',
+      ...Array.from({ length: 8 }, (_, i) => `line ${i + 100}`),
+    ].join('\r\n');
     const result = await importText(text, null);
     expect(result.logs.map((l) => l.calories_burned)).toEqual([320, 2000, 50, 200, 100, 101, 102, 103, 104]);
-    expect(result.logs[1]).toMatchObject({ exercise_type: 'brisk_walking', intensity: 'moderate', duration_min: 30, met_value: 5, source: 'wearable_import', notes: '  Rowed 12 km, 4800  ', external_id: null });
+    expect(result.logs[1]).toMatchObject({
+      exercise_type: 'brisk_walking',
+      intensity: 'moderate',
+      duration_min: 30,
+      met_value: 5,
+      source: 'wearable_import',
+      notes: '  Rowed 12 km, 4800  ',
+      external_id: null,
+    });
     expect(result).toMatchObject({ imported_count: 9, skipped_duplicates: 0, total_calories_imported: 3080 });
   });
 
@@ -133,8 +242,15 @@ describe('the line rule for any other text', () => {
   });
 
   it('imports nothing from text without digits, and refuses a missing export', async () => {
-    expect(await importText('no numbers here\n\n')).toEqual({ imported_count: 0, skipped_duplicates: 0, total_calories_imported: 0, logs: [] });
-    await expect(fitnessOps.importWearable({ member_id: memberId, source: 'garmin' })).rejects.toThrow(MISSING_EXPORT_MESSAGE);
+    expect(await importText('no numbers here\n\n')).toEqual({
+      imported_count: 0,
+      skipped_duplicates: 0,
+      total_calories_imported: 0,
+      logs: [],
+    });
+    await expect(fitnessOps.importWearable({ member_id: memberId, source: 'garmin' })).rejects.toThrow(
+      MISSING_EXPORT_MESSAGE,
+    );
     expect((await loadState()).exerciseLogs).toEqual([]);
   });
 });
@@ -142,14 +258,44 @@ describe('the line rule for any other text', () => {
 describe('any pasted text', () => {
   it('never throws and never stores a number that is not finite', async () => {
     const doc = await loadState();
-    const pieces = fc.constantFrom('activity', 'calories', 'duration', 'steps', 'id', ',', ';', '\n', '"', '{', '}', '[', ']', ':', '1e999', '-5', '0', '42', 'NaN', 'Walking', ' ');
+    const pieces = fc.constantFrom(
+      'activity',
+      'calories',
+      'duration',
+      'steps',
+      'id',
+      ',',
+      ';',
+      '\n',
+      '"',
+      '{',
+      '}',
+      '[',
+      ']',
+      ':',
+      '1e999',
+      '-5',
+      '0',
+      '42',
+      'NaN',
+      'Walking',
+      ' ',
+    );
     await fc.assert(
-      fc.asyncProperty(fc.oneof(fc.string(), fc.array(pieces).map((p) => p.join('')), fc.json()), async (text) => {
-        const result = await importWearableLocal(doc, { member_id: memberId, payload_text: text });
-        for (const log of result.logs) {
-          for (const value of Object.values(log)) if (typeof value === 'number') expect(Number.isFinite(value)).toBe(true);
-        }
-      }),
+      fc.asyncProperty(
+        fc.oneof(
+          fc.string(),
+          fc.array(pieces).map((p) => p.join('')),
+          fc.json(),
+        ),
+        async (text) => {
+          const result = await importWearableLocal(doc, { member_id: memberId, payload_text: text });
+          for (const log of result.logs) {
+            for (const value of Object.values(log))
+              if (typeof value === 'number') expect(Number.isFinite(value)).toBe(true);
+          }
+        },
+      ),
       { numRuns: 150 },
     );
   });

@@ -11,25 +11,68 @@ beforeEach(() => {
 });
 
 const addMember = (weight_kg = 80, target_weight_kg: number | null = null) =>
-  householdOps.addMember(1, { name: 'Ada', weight_kg, target_weight_kg, sex: 'female', age: 35, height_cm: 165, activity_level: 'moderate' });
-
-describe('logWeight', () => {
-  it.each<[string, Partial<LogWeightRequest>, { weight_kg: number; muscle_mass_kg: number | null; bone_mass_kg: number | null }]>([
-    ['150 lb', { weight_value: 150, unit: 'lb' }, { weight_kg: 68.04, muscle_mass_kg: null, bone_mass_kg: null }],
-    ['68.04 kg unchanged', { weight_value: 68.04, unit: 'kg' }, { weight_kg: 68.04, muscle_mass_kg: null, bone_mass_kg: null }],
-    ['another unit as kg', { weight_value: 11, unit: 'stone' }, { weight_kg: 11, muscle_mass_kg: null, bone_mass_kg: null }],
-    ['masses in pounds', { weight_value: 176, unit: 'lb', muscle_mass_value: 130, bone_mass_value: 7 }, { weight_kg: 79.83, muscle_mass_kg: 58.97, bone_mass_kg: 3.18 }],
-  ])('converts %s', async (_label, entry, expected) => {
-    const member = await addMember();
-    expect(await fitnessOps.logWeight({ member_id: member.id, weight_value: 0, unit: 'kg', ...entry })).toMatchObject(expected);
+  householdOps.addMember(1, {
+    name: 'Ada',
+    weight_kg,
+    target_weight_kg,
+    sex: 'female',
+    age: 35,
+    height_cm: 165,
+    activity_level: 'moderate',
   });
 
-  it('makes the weight the member\'s, recomputes its targets and keeps its start weight', async () => {
+describe('logWeight', () => {
+  it.each<
+    [
+      string,
+      Partial<LogWeightRequest>,
+      { weight_kg: number; muscle_mass_kg: number | null; bone_mass_kg: number | null },
+    ]
+  >([
+    ['150 lb', { weight_value: 150, unit: 'lb' }, { weight_kg: 68.04, muscle_mass_kg: null, bone_mass_kg: null }],
+    [
+      '68.04 kg unchanged',
+      { weight_value: 68.04, unit: 'kg' },
+      { weight_kg: 68.04, muscle_mass_kg: null, bone_mass_kg: null },
+    ],
+    [
+      'another unit as kg',
+      { weight_value: 11, unit: 'stone' },
+      { weight_kg: 11, muscle_mass_kg: null, bone_mass_kg: null },
+    ],
+    [
+      'masses in pounds',
+      { weight_value: 176, unit: 'lb', muscle_mass_value: 130, bone_mass_value: 7 },
+      { weight_kg: 79.83, muscle_mass_kg: 58.97, bone_mass_kg: 3.18 },
+    ],
+  ])('converts %s', async (_label, entry, expected) => {
+    const member = await addMember();
+    expect(await fitnessOps.logWeight({ member_id: member.id, weight_value: 0, unit: 'kg', ...entry })).toMatchObject(
+      expected,
+    );
+  });
+
+  it("makes the weight the member's, recomputes its targets and keeps its start weight", async () => {
     const member = await addMember(80, 72);
-    const log = await fitnessOps.logWeight({ household_id: 5, member_id: member.id, weight_value: 176, unit: 'lb', body_fat_pct: 24.5 });
+    const log = await fitnessOps.logWeight({
+      household_id: 5,
+      member_id: member.id,
+      weight_value: 176,
+      unit: 'lb',
+      body_fat_pct: 24.5,
+    });
     expect(log).toEqual({
-      id: expect.any(Number), household_id: 1, member_id: member.id, weight_kg: 79.83, body_fat_pct: 24.5, water_weight_pct: null,
-      muscle_mass_kg: null, bone_mass_kg: null, source: 'manual', notes: null, recorded_at: expect.stringMatching(/Z$/),
+      id: expect.any(Number),
+      household_id: 1,
+      member_id: member.id,
+      weight_kg: 79.83,
+      body_fat_pct: 24.5,
+      water_weight_pct: null,
+      muscle_mass_kg: null,
+      bone_mass_kg: null,
+      source: 'manual',
+      notes: null,
+      recorded_at: expect.stringMatching(/Z$/),
     });
     restartService();
     const stored = (await loadState()).members[0];
@@ -38,7 +81,12 @@ describe('logWeight', () => {
     expect(stored.daily_calories).toBe(computeMemberTargets({ ...stored, weight_kg: 79.83 }).daily_calories);
 
     const summary = await fitnessOps.getFitnessSummary(member.id);
-    expect(summary).toMatchObject({ current_weight_kg: 79.83, weight_change_kg: -0.17, remaining_to_target_kg: -7.83, latest_body_fat_pct: 24.5 });
+    expect(summary).toMatchObject({
+      current_weight_kg: 79.83,
+      weight_change_kg: -0.17,
+      remaining_to_target_kg: -7.83,
+      latest_body_fat_pct: 24.5,
+    });
 
     await fitnessOps.logWeight({ member_id: member.id, weight_value: 60, unit: 'kg' });
     const lighter = (await loadState()).members[0];
@@ -68,13 +116,15 @@ describe('logWeight', () => {
   ])('refuses %s and changes nothing', async (_label, entry, message) => {
     const member = await addMember();
     const before = JSON.stringify(await loadState());
-    await expect(fitnessOps.logWeight({ member_id: member.id, weight_value: 70, unit: 'kg', ...entry })).rejects.toThrow(message);
+    await expect(
+      fitnessOps.logWeight({ member_id: member.id, weight_value: 70, unit: 'kg', ...entry }),
+    ).rejects.toThrow(message);
     expect(JSON.stringify(await loadState())).toBe(before);
   });
 });
 
 describe('deleteWeightLog', () => {
-  it('removes the weigh-in but leaves the member\'s weight; an unknown id is no error', async () => {
+  it("removes the weigh-in but leaves the member's weight; an unknown id is no error", async () => {
     const member = await addMember(80);
     const older = await fitnessOps.logWeight({ member_id: member.id, weight_value: 79, unit: 'kg', body_fat_pct: 30 });
     const newest = await fitnessOps.logWeight({ member_id: member.id, weight_value: 78, unit: 'kg' });
@@ -100,23 +150,56 @@ describe('getFitnessSummary', () => {
     const doc = await loadState();
     const now = new Date('2026-12-28T12:00:00-05:00');
     const at = (iso: string, calories: number, minutes: number, steps: number | null) =>
-      fitnessOps.logExercise({ member_id: member.id, exercise_type: 'walking', intensity: 'low', performed_at: iso, calories_burned: calories, duration_min: minutes, steps });
+      fitnessOps.logExercise({
+        member_id: member.id,
+        exercise_type: 'walking',
+        intensity: 'low',
+        performed_at: iso,
+        calories_burned: calories,
+        duration_min: minutes,
+        steps,
+      });
     await at('2026-12-29T04:30:00.000Z', 200.4, 20.2, 3000); // 23:30 local on the 28th
     await at('2026-12-28T05:10:00.000Z', 100.3, 10.1, null); // 00:10 local on the 28th
     await at('2026-12-28T04:50:00.000Z', 999, 99, 9999); // 23:50 local on the 27th
-    await fitnessOps.logExercise({ member_id: 777, exercise_type: 'walking', intensity: 'low', performed_at: '2026-12-28T15:00:00.000Z' });
+    await fitnessOps.logExercise({
+      member_id: 777,
+      exercise_type: 'walking',
+      intensity: 'low',
+      performed_at: '2026-12-28T15:00:00.000Z',
+    });
 
     const summary = getFitnessSummaryLocal(doc, doc.members[0], now);
     expect(summary).toMatchObject({
-      member_id: member.id, member_name: 'Ada', calories_burned_today: 300, active_minutes_today: 30, steps_today: 3000,
-      target_weight_kg: null, goal_timeframe_weeks: null, weight_change_kg: 0, remaining_to_target_kg: null,
+      member_id: member.id,
+      member_name: 'Ada',
+      calories_burned_today: 300,
+      active_minutes_today: 30,
+      steps_today: 3000,
+      target_weight_kg: null,
+      goal_timeframe_weeks: null,
+      weight_change_kg: 0,
+      remaining_to_target_kg: null,
       updated_daily_calorie_target: doc.members[0].daily_calories + 300,
     });
     expect(summary.recent_exercises).toHaveLength(3);
     expect(Object.keys(summary)).toEqual([
-      'member_id', 'member_name', 'calories_burned_today', 'active_minutes_today', 'steps_today', 'current_weight_kg', 'target_weight_kg',
-      'goal_timeframe_weeks', 'weight_change_kg', 'remaining_to_target_kg', 'latest_body_fat_pct', 'latest_water_weight_pct',
-      'latest_muscle_mass_kg', 'updated_daily_calorie_target', 'recent_exercises', 'weight_history',
+      'member_id',
+      'member_name',
+      'calories_burned_today',
+      'active_minutes_today',
+      'steps_today',
+      'current_weight_kg',
+      'target_weight_kg',
+      'goal_timeframe_weeks',
+      'weight_change_kg',
+      'remaining_to_target_kg',
+      'latest_body_fat_pct',
+      'latest_water_weight_pct',
+      'latest_muscle_mass_kg',
+      'updated_daily_calorie_target',
+      'recent_exercises',
+      'weight_history',
     ]);
   });
 
@@ -124,10 +207,20 @@ describe('getFitnessSummary', () => {
     const member = await addMember(80);
     const doc = await loadState();
     for (let i = 0; i < 25; i += 1) {
-      await fitnessOps.logExercise({ member_id: member.id, exercise_type: 'yoga', intensity: 'low', notes: `n${i}`, performed_at: `2026-01-${String(25 - i).padStart(2, '0')}T10:00:00.000Z` });
+      await fitnessOps.logExercise({
+        member_id: member.id,
+        exercise_type: 'yoga',
+        intensity: 'low',
+        notes: `n${i}`,
+        performed_at: `2026-01-${String(25 - i).padStart(2, '0')}T10:00:00.000Z`,
+      });
     }
     for (let i = 0; i < 35; i += 1) {
-      await logWeightLocal(doc, { member_id: member.id, weight_value: 70 + i / 10, unit: 'kg', body_fat_pct: i === 33 ? 20 : null }, new Date(Date.UTC(2027, 0, 1, 0, 0, 0) + ((i * 13) % 35) * 3_600_000));
+      await logWeightLocal(
+        doc,
+        { member_id: member.id, weight_value: 70 + i / 10, unit: 'kg', body_fat_pct: i === 33 ? 20 : null },
+        new Date(Date.UTC(2027, 0, 1, 0, 0, 0) + ((i * 13) % 35) * 3_600_000),
+      );
     }
     const summary = getFitnessSummaryLocal(doc, doc.members[0], new Date('2026-12-28T12:00:00Z'));
     expect(summary.recent_exercises.map((l) => l.notes)).toEqual(Array.from({ length: 20 }, (_, i) => `n${24 - i}`));

@@ -20,7 +20,11 @@ const requests: string[] = [];
 let server: http.Server;
 let baseUrl: string;
 
-const found = (product: unknown, delayMs?: number): Canned => ({ status: 200, body: JSON.stringify({ status: 1, product }), delayMs });
+const found = (product: unknown, delayMs?: number): Canned => ({
+  status: 200,
+  body: JSON.stringify({ status: 1, product }),
+  delayMs,
+});
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -80,7 +84,15 @@ describe('lookupBarcode: the product database over HTTP', () => {
     brands: 'Morning Co',
     serving_quantity: 30,
     product_quantity: '500',
-    nutriments: { 'energy-kcal_100g': 380, proteins_100g: 8, carbohydrates_100g: 80, fat_100g: 2, fiber_100g: 3, sugars_100g: 12, sodium_100g: 0.5 },
+    nutriments: {
+      'energy-kcal_100g': 380,
+      proteins_100g: 8,
+      carbohydrates_100g: 80,
+      fat_100g: 2,
+      fiber_100g: 3,
+      sugars_100g: 12,
+      sodium_100g: 0.5,
+    },
     allergens_tags: ['en:gluten', 'en:milk'],
     ingredients_text: 'Corn, sugar, milk powder',
   };
@@ -89,13 +101,28 @@ describe('lookupBarcode: the product database over HTTP', () => {
     answers.set('0123456789012', found(cereal));
     const first = await foodsOps.lookupBarcode('0123456789012');
     expect(first).toMatchObject({
-      id: 1001, name: 'Crunchy Flakes', brand: 'Morning Co', barcode: '0123456789012', category: 'pantry', source: 'openfoodfacts',
-      serving_size_g: 30, calories_per_100g: 380, sugar_per_100g: 12, sodium_mg_per_100g: 500, allergens: ['gluten', 'milk'],
+      id: 1001,
+      name: 'Crunchy Flakes',
+      brand: 'Morning Co',
+      barcode: '0123456789012',
+      category: 'pantry',
+      source: 'openfoodfacts',
+      serving_size_g: 30,
+      calories_per_100g: 380,
+      sugar_per_100g: 12,
+      sodium_mg_per_100g: 500,
+      allergens: ['gluten', 'milk'],
     });
     expect(first).not.toHaveProperty('safety_alerts');
     const stored = await readState((doc) => doc.customFoods);
     expect(stored).toHaveLength(1);
-    expect(stored[0]).toMatchObject({ package_weight_g: 500, is_gluten_free: false, is_dairy_free: false, default_shelf_life_days: 30, est_price: 3.99 });
+    expect(stored[0]).toMatchObject({
+      package_weight_g: 500,
+      is_gluten_free: false,
+      is_dairy_free: false,
+      default_shelf_life_days: 30,
+      est_price: 3.99,
+    });
 
     expect((await foodsOps.lookupBarcode('0123456789012')).id).toBe(1001);
     restartService();
@@ -187,45 +214,152 @@ describe('reading a product answer', () => {
 
   it.each<[string, unknown, Partial<RawFood>]>([
     ['no names', {}, { name: 'Scanned Product (42)', brand: null, ingredients_text: '', allergens: [] }],
-    ['a blank product name falls to the generic name', { product_name: '  ', generic_name: ' Oat Drink ' }, { name: 'Oat Drink' }],
-    ['a name of the wrong type counts as missing', { product_name: 42, generic_name: 'Soup', brands: ['A'] }, { name: 'Soup', brand: null }],
-    ['missing nutrients take the defaults', {}, {
-      serving_size_g: 100, package_weight_g: 400, calories_per_100g: 150, protein_g: 5, carbs_g: 20, fat_g: 5, fiber_g: 2, sugar_g: 4,
-      sodium_mg: 200, calcium_mg: 0, iron_mg: 0, potassium_mg: 0,
-    }],
-    ['zero nutrients stay zero', { nutriments: { 'energy-kcal_100g': 0, sugars_100g: 0, proteins_100g: '0', sodium_100g: 0 } }, {
-      calories_per_100g: 0, sugar_g: 0, protein_g: 0, sodium_mg: 0,
-    }],
-    ['minerals in grams become milligrams', { nutriments: { sodium_100g: 0.5, calcium_100g: '0.12', iron_100g: 0.0012, potassium_100g: 0.3 } }, {
-      sodium_mg: 500, calcium_mg: 120, iron_mg: 1.2, potassium_mg: 300,
-    }],
-    ['numbers written as text count', { serving_quantity: ' 30 ', nutriments: { fat_100g: '12.5' } }, { serving_size_g: 30, fat_g: 12.5 }],
-    ['junk and impossible numbers take the defaults', {
-      serving_quantity: 0, product_quantity: -5,
-      nutriments: { 'energy-kcal_100g': 'lots', proteins_100g: -1, fat_100g: 1e308, sugars_100g: '', sodium_100g: 1e306, fiber_100g: null },
-    }, { serving_size_g: 100, package_weight_g: 400, calories_per_100g: 150, protein_g: 5, fat_g: 5, sugar_g: 4, sodium_mg: 200, fiber_g: 2 }],
-    ['nutriments of the wrong type count as none', { nutriments: 'none', product_name: 'X' }, { calories_per_100g: 150, name: 'X' }],
-    ['allergen tags lose their en: prefix and hyphens', { allergens_tags: ['en:milk', 'en:sesame-seeds', 7, 'fr:lait', ''] }, {
-      allergens: ['milk', 'sesame_seeds', 'fr:lait'], is_dairy_free: false, is_gluten_free: true,
-    }],
-    ['allergen tags of the wrong type count as none', { allergens_tags: 'en:milk' }, { allergens: [], is_dairy_free: true }],
+    [
+      'a blank product name falls to the generic name',
+      { product_name: '  ', generic_name: ' Oat Drink ' },
+      { name: 'Oat Drink' },
+    ],
+    [
+      'a name of the wrong type counts as missing',
+      { product_name: 42, generic_name: 'Soup', brands: ['A'] },
+      { name: 'Soup', brand: null },
+    ],
+    [
+      'missing nutrients take the defaults',
+      {},
+      {
+        serving_size_g: 100,
+        package_weight_g: 400,
+        calories_per_100g: 150,
+        protein_g: 5,
+        carbs_g: 20,
+        fat_g: 5,
+        fiber_g: 2,
+        sugar_g: 4,
+        sodium_mg: 200,
+        calcium_mg: 0,
+        iron_mg: 0,
+        potassium_mg: 0,
+      },
+    ],
+    [
+      'zero nutrients stay zero',
+      { nutriments: { 'energy-kcal_100g': 0, sugars_100g: 0, proteins_100g: '0', sodium_100g: 0 } },
+      {
+        calories_per_100g: 0,
+        sugar_g: 0,
+        protein_g: 0,
+        sodium_mg: 0,
+      },
+    ],
+    [
+      'minerals in grams become milligrams',
+      { nutriments: { sodium_100g: 0.5, calcium_100g: '0.12', iron_100g: 0.0012, potassium_100g: 0.3 } },
+      {
+        sodium_mg: 500,
+        calcium_mg: 120,
+        iron_mg: 1.2,
+        potassium_mg: 300,
+      },
+    ],
+    [
+      'numbers written as text count',
+      { serving_quantity: ' 30 ', nutriments: { fat_100g: '12.5' } },
+      { serving_size_g: 30, fat_g: 12.5 },
+    ],
+    [
+      'junk and impossible numbers take the defaults',
+      {
+        serving_quantity: 0,
+        product_quantity: -5,
+        nutriments: {
+          'energy-kcal_100g': 'lots',
+          proteins_100g: -1,
+          fat_100g: 1e308,
+          sugars_100g: '',
+          sodium_100g: 1e306,
+          fiber_100g: null,
+        },
+      },
+      {
+        serving_size_g: 100,
+        package_weight_g: 400,
+        calories_per_100g: 150,
+        protein_g: 5,
+        fat_g: 5,
+        sugar_g: 4,
+        sodium_mg: 200,
+        fiber_g: 2,
+      },
+    ],
+    [
+      'nutriments of the wrong type count as none',
+      { nutriments: 'none', product_name: 'X' },
+      { calories_per_100g: 150, name: 'X' },
+    ],
+    [
+      'allergen tags lose their en: prefix and hyphens',
+      { allergens_tags: ['en:milk', 'en:sesame-seeds', 7, 'fr:lait', ''] },
+      {
+        allergens: ['milk', 'sesame_seeds', 'fr:lait'],
+        is_dairy_free: false,
+        is_gluten_free: true,
+      },
+    ],
+    [
+      'allergen tags of the wrong type count as none',
+      { allergens_tags: 'en:milk' },
+      { allergens: [], is_dairy_free: true },
+    ],
   ])('%s', (_case, product, expected) => {
     expect(build(product)).toMatchObject(expected);
   });
 
   it('cuts huge texts to a sane length', () => {
-    const food = build({ product_name: 'N'.repeat(50_000), brands: 'B'.repeat(5000), ingredients_text: 'i'.repeat(1_000_000), allergens_tags: Array(500).fill('en:x') });
-    expect([food.name.length, food.brand!.length, food.ingredients_text.length, food.allergens.length]).toEqual([200, 200, 4000, 40]);
+    const food = build({
+      product_name: 'N'.repeat(50_000),
+      brands: 'B'.repeat(5000),
+      ingredients_text: 'i'.repeat(1_000_000),
+      allergens_tags: Array(500).fill('en:x'),
+    });
+    expect([food.name.length, food.brand!.length, food.ingredients_text.length, food.allergens.length]).toEqual([
+      200, 200, 4000, 40,
+    ]);
   });
 
   it('never throws and never yields a number that is not finite and non-negative, whatever the answer holds', () => {
-    const value = fc.oneof(fc.jsonValue(), fc.double(), fc.string(), fc.constantFrom('1e309', '-0', 'NaN', 'Infinity', ' 12 ', '0x1F'));
+    const value = fc.oneof(
+      fc.jsonValue(),
+      fc.double(),
+      fc.string(),
+      fc.constantFrom('1e309', '-0', 'NaN', 'Infinity', ' 12 ', '0x1F'),
+    );
     const nutriments = fc.dictionary(
-      fc.constantFrom('energy-kcal_100g', 'proteins_100g', 'carbohydrates_100g', 'fat_100g', 'fiber_100g', 'sugars_100g', 'sodium_100g', 'calcium_100g', 'iron_100g', 'potassium_100g'),
+      fc.constantFrom(
+        'energy-kcal_100g',
+        'proteins_100g',
+        'carbohydrates_100g',
+        'fat_100g',
+        'fiber_100g',
+        'sugars_100g',
+        'sodium_100g',
+        'calcium_100g',
+        'iron_100g',
+        'potassium_100g',
+      ),
       value,
     );
     const product = fc.record(
-      { product_name: value, generic_name: value, brands: value, serving_quantity: value, product_quantity: value, nutriments: fc.oneof(nutriments, value), allergens_tags: fc.oneof(fc.array(value), value), ingredients_text: value },
+      {
+        product_name: value,
+        generic_name: value,
+        brands: value,
+        serving_quantity: value,
+        product_quantity: value,
+        nutriments: fc.oneof(nutriments, value),
+        allergens_tags: fc.oneof(fc.array(value), value),
+        ingredients_text: value,
+      },
       { requiredKeys: [] },
     );
     fc.assert(

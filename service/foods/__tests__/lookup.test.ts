@@ -20,7 +20,17 @@ describe('toFoodItem', () => {
   });
 
   it('fills the view defaults and keeps the tag order', () => {
-    const item = toFoodItem(food({ id: 1001, serving_size_g: 0, category: '', default_shelf_life_days: 0, is_vegetarian: true, is_vegan: true, is_gluten_free: true }));
+    const item = toFoodItem(
+      food({
+        id: 1001,
+        serving_size_g: 0,
+        category: '',
+        default_shelf_life_days: 0,
+        is_vegetarian: true,
+        is_vegan: true,
+        is_gluten_free: true,
+      }),
+    );
     expect(item).toMatchObject({
       category: 'other',
       serving_size_g: 100,
@@ -36,9 +46,17 @@ describe('toFoodItem', () => {
 
   it('fills what a stored food lacks', () => {
     // As parsed from storage: a custom food written without some of its fields.
-    const missing = ['serving_size_g', 'fiber_g', 'potassium_mg', 'allergens', 'ingredients_text', 'default_shelf_life_days'];
-    const text = JSON.stringify(food({ id: 1004, category: 'dairy', protein_g: 3.4, calcium_mg: 120 }), (key, value: unknown) =>
-      missing.includes(key) ? undefined : value,
+    const missing = [
+      'serving_size_g',
+      'fiber_g',
+      'potassium_mg',
+      'allergens',
+      'ingredients_text',
+      'default_shelf_life_days',
+    ];
+    const text = JSON.stringify(
+      food({ id: 1004, category: 'dairy', protein_g: 3.4, calcium_mg: 120 }),
+      (key, value: unknown) => (missing.includes(key) ? undefined : value),
     );
     const stored: RawFood = JSON.parse(text);
     expect(toFoodItem(stored)).toMatchObject({
@@ -59,18 +77,58 @@ describe('toFoodItem', () => {
     const bigMac = CATALOG.foods.find((f) => f.name === 'Big Mac')!;
     const item = toFoodItem(bigMac);
     expect(Object.keys(item)).toEqual([
-      'id', 'name', 'brand', 'barcode', 'category', 'aisle', 'default_unit', 'serving_size_g', 'serving_label',
-      'calories_per_100g', 'protein_per_100g', 'carbs_per_100g', 'fat_per_100g', 'fiber_per_100g', 'sugar_per_100g',
-      'sodium_mg_per_100g', 'calcium_mg_per_100g', 'iron_mg_per_100g', 'potassium_mg_per_100g', 'vitamin_c_mg_per_100g',
-      'allergens', 'dietary_tags', 'ingredients_text', 'default_shelf_life_days', 'source',
+      'id',
+      'name',
+      'brand',
+      'barcode',
+      'category',
+      'aisle',
+      'default_unit',
+      'serving_size_g',
+      'serving_label',
+      'calories_per_100g',
+      'protein_per_100g',
+      'carbs_per_100g',
+      'fat_per_100g',
+      'fiber_per_100g',
+      'sugar_per_100g',
+      'sodium_mg_per_100g',
+      'calcium_mg_per_100g',
+      'iron_mg_per_100g',
+      'potassium_mg_per_100g',
+      'vitamin_c_mg_per_100g',
+      'allergens',
+      'dietary_tags',
+      'ingredients_text',
+      'default_shelf_life_days',
+      'source',
     ]);
     expect(item).toEqual({
-      id: 69, name: 'Big Mac', brand: "McDonald's", barcode: null, category: 'restaurant', aisle: 'Grocery', default_unit: 'g',
-      serving_size_g: 100, serving_label: '100g serving', calories_per_100g: 590, protein_per_100g: 25, carbs_per_100g: 46,
-      fat_per_100g: 34, fiber_per_100g: 3, sugar_per_100g: 9, sodium_mg_per_100g: 1050, calcium_mg_per_100g: 140,
-      iron_mg_per_100g: 2.4, potassium_mg_per_100g: 380, vitamin_c_mg_per_100g: 4,
-      allergens: ['gluten', 'dairy', 'sesame', 'egg', 'soy'], dietary_tags: [], ingredients_text: "mcdonald's big mac",
-      default_shelf_life_days: 2, source: 'catalog',
+      id: 69,
+      name: 'Big Mac',
+      brand: "McDonald's",
+      barcode: null,
+      category: 'restaurant',
+      aisle: 'Grocery',
+      default_unit: 'g',
+      serving_size_g: 100,
+      serving_label: '100g serving',
+      calories_per_100g: 590,
+      protein_per_100g: 25,
+      carbs_per_100g: 46,
+      fat_per_100g: 34,
+      fiber_per_100g: 3,
+      sugar_per_100g: 9,
+      sodium_mg_per_100g: 1050,
+      calcium_mg_per_100g: 140,
+      iron_mg_per_100g: 2.4,
+      potassium_mg_per_100g: 380,
+      vitamin_c_mg_per_100g: 4,
+      allergens: ['gluten', 'dairy', 'sesame', 'egg', 'soy'],
+      dietary_tags: [],
+      ingredients_text: "mcdonald's big mac",
+      default_shelf_life_days: 2,
+      source: 'catalog',
     });
   });
 

@@ -8,7 +8,12 @@ import { freshDataDir, restartService } from '../../test-support/sqlite';
 import { encodePayloadBase64Url } from '../codec';
 import { subscribeTillbrookEvents, type TillbrookEvent } from '../events';
 import { ingestHarvestYields } from '../harvest';
-import { handleIncomingTillbrookLink, parseQueryParams, resetHandledLinksForTests, type LinkConfirmation } from '../links';
+import {
+  handleIncomingTillbrookLink,
+  parseQueryParams,
+  resetHandledLinksForTests,
+  type LinkConfirmation,
+} from '../links';
 
 const yes: LinkConfirmation = async () => true;
 const harvestLink = (doc: unknown, base = 'sorvane://harvest') => `${base}?payload=${encodePayloadBase64Url(doc)}`;
@@ -39,27 +44,59 @@ describe('parseQueryParams', () => {
 describe('harvest import', () => {
   it('finds cherry tomatoes as Roma Tomatoes, dated by the fridge shelf life and priced by the pound', async () => {
     const [row] = await ingestHarvestYields([{ quantity_g: 680, plant_name: 'cherry tomatoes' }]);
-    expect(row).toMatchObject({ food_name: 'Roma Tomatoes', quantity_g: 680, storage_location: 'fridge', retail_value_saved: 5.23 });
+    expect(row).toMatchObject({
+      food_name: 'Roma Tomatoes',
+      quantity_g: 680,
+      storage_location: 'fridge',
+      retail_value_saved: 5.23,
+    });
     expect(row.expiration_date).toBe(addDaysIso(7));
     const doc = await loadState();
-    expect(doc.pantryItems[0]).toMatchObject({ id: row.pantry_item_id, storage_note: '🌱 Harvested via Tillbrook', unit: 'g', quantity: 680 });
+    expect(doc.pantryItems[0]).toMatchObject({
+      id: row.pantry_item_id,
+      storage_note: '🌱 Harvested via Tillbrook',
+      unit: 'g',
+      quantity: 680,
+    });
   });
 
   it.each([
     ['an id of an existing food wins over names', { food_item_id: 3, food_name: 'kale' }, 3],
     ['lemongrass contains Lemon', { food_name: 'lemongrass' }, CATALOG.foods.find((f) => f.name === 'Lemon')!.id],
-    ['a blank name falls to the plant name', { food_name: '  ', plant_name: 'Kale' }, CATALOG.foods.find((f) => f.name === 'Kale')!.id],
-    ['an alias word in capitals', { food_name: ' Dwarf Meyer LEMON ' }, CATALOG.foods.find((f) => f.name === 'Lemon')!.id],
-    ['lettuce by alias, not by containment', { plant_name: 'lettuce' }, CATALOG.foods.find((f) => f.name === 'Romaine Lettuce')!.id],
-    ['an unknown id falls back to the names', { food_item_id: 999_999, food_name: 'basil' }, CATALOG.foods.find((f) => f.name === 'Fresh Basil')!.id],
-    ['a food name that matches nothing gives way to the plant name', { food_name: 'Sungold', plant_name: 'cherry tomato' }, CATALOG.foods.find((f) => f.name === 'Roma Tomatoes')!.id],
+    [
+      'a blank name falls to the plant name',
+      { food_name: '  ', plant_name: 'Kale' },
+      CATALOG.foods.find((f) => f.name === 'Kale')!.id,
+    ],
+    [
+      'an alias word in capitals',
+      { food_name: ' Dwarf Meyer LEMON ' },
+      CATALOG.foods.find((f) => f.name === 'Lemon')!.id,
+    ],
+    [
+      'lettuce by alias, not by containment',
+      { plant_name: 'lettuce' },
+      CATALOG.foods.find((f) => f.name === 'Romaine Lettuce')!.id,
+    ],
+    [
+      'an unknown id falls back to the names',
+      { food_item_id: 999_999, food_name: 'basil' },
+      CATALOG.foods.find((f) => f.name === 'Fresh Basil')!.id,
+    ],
+    [
+      'a food name that matches nothing gives way to the plant name',
+      { food_name: 'Sungold', plant_name: 'cherry tomato' },
+      CATALOG.foods.find((f) => f.name === 'Roma Tomatoes')!.id,
+    ],
   ])('%s', async (_label, fields, foodId) => {
     const [row] = await ingestHarvestYields({ quantity_g: 100, ...fields });
     expect(row.food_item_id).toBe(foodId);
   });
 
   it('creates a garden food once and finds it again in other letter case', async () => {
-    const [first] = await ingestHarvestYields({ items: [{ quantity_g: 250, plant_name: 'Kohlrabi', estimated_retail_value: 0 }] });
+    const [first] = await ingestHarvestYields({
+      items: [{ quantity_g: 250, plant_name: 'Kohlrabi', estimated_retail_value: 0 }],
+    });
     const [second] = await ingestHarvestYields({ quantity_g: 100, food_name: 'KOHLRABI', storage_location: 'Freezer' });
     const doc = await loadState();
     const garden = doc.customFoods.filter((f) => f.brand === 'Tillbrook');
@@ -72,7 +109,15 @@ describe('harvest import', () => {
 
   it('writes the garden food and the lot field by field', async () => {
     const before = Date.now();
-    const [row] = await ingestHarvestYields([{ quantity_g: 333.35, plant_name: '  Kohlrabi ', shelf_life_days: 5, storage_location: 'pantry', notes: '  from the back bed ' }]);
+    const [row] = await ingestHarvestYields([
+      {
+        quantity_g: 333.35,
+        plant_name: '  Kohlrabi ',
+        shelf_life_days: 5,
+        storage_location: 'pantry',
+        notes: '  from the back bed ',
+      },
+    ]);
     const doc = await loadState();
     expect(Object.entries(doc.customFoods.at(-1)!)).toEqual(
       Object.entries({
@@ -160,8 +205,16 @@ describe('harvest import', () => {
   it.each([
     ['a negative shelf life dates the lot in the past', { shelf_life_days: -2 }, { expiration_date: addDaysIso(-2) }],
     ['a shelf life beyond ten years counts as absent', { shelf_life_days: 4000 }, { expiration_date: addDaysIso(8) }],
-    ['a given day is used unchanged', { expiration_date: '2027-03-01', shelf_life_days: 3 }, { expiration_date: '2027-03-01' }],
-    ['a value beyond any real harvest is computed instead', { estimated_retail_value: 1e300 }, { retail_value_saved: 0.77 }],
+    [
+      'a given day is used unchanged',
+      { expiration_date: '2027-03-01', shelf_life_days: 3 },
+      { expiration_date: '2027-03-01' },
+    ],
+    [
+      'a value beyond any real harvest is computed instead',
+      { estimated_retail_value: 1e300 },
+      { retail_value_saved: 0.77 },
+    ],
     ['a given value is rounded to cents', { estimated_retail_value: 1.005 }, { retail_value_saved: 1.01 }],
     ['pantry is kept', { storage_location: 'pantry' }, { storage_location: 'pantry' }],
   ])('%s', async (_label, fields, expected) => {
@@ -178,8 +231,15 @@ describe('harvest import', () => {
   });
 
   it('refuses a harvest of more than 200 items and replaces an impossible day', async () => {
-    await expect(ingestHarvestYields(Array.from({ length: 201 }, () => ({ quantity_g: 1 })))).rejects.toThrow('at most 200 items');
-    const [row] = await ingestHarvestYields({ quantity_g: 10, food_name: 'kale', expiration_date: '2026-02-30', shelf_life_days: 1e300 });
+    await expect(ingestHarvestYields(Array.from({ length: 201 }, () => ({ quantity_g: 1 })))).rejects.toThrow(
+      'at most 200 items',
+    );
+    const [row] = await ingestHarvestYields({
+      quantity_g: 10,
+      food_name: 'kale',
+      expiration_date: '2026-02-30',
+      shelf_life_days: 1e300,
+    });
     expect(isIsoDay(row.expiration_date)).toBe(true);
   });
 });
@@ -195,7 +255,9 @@ describe('garden links', () => {
     const link = harvestLink(harvest, 'SORVANE://HARVEST') + '&return_url=tillbrook://done';
     const event = await handleIncomingTillbrookLink(link, yes);
     expect(event.action).toBe('harvest_imported');
-    expect(event.message).toMatch(/^Added Roma Tomatoes \(680g\), Kale \(200g\) \+1 more from Tillbrook to your Pantry \(\$\d+\.\d{2} saved\)!$/);
+    expect(event.message).toMatch(
+      /^Added Roma Tomatoes \(680g\), Kale \(200g\) \+1 more from Tillbrook to your Pantry \(\$\d+\.\d{2} saved\)!$/,
+    );
     expect(event.returnUrl).toBe('tillbrook://done');
     expect(events).toEqual([event]);
     expect(await handleIncomingTillbrookLink(link, yes)).toEqual({ action: 'ignored', message: '' });
@@ -223,7 +285,9 @@ describe('garden links', () => {
     const opened: string[] = [];
     setLinkOpenerForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
     expect((await handleIncomingTillbrookLink('sorvane://request-consumption?days=7')).action).toBe('ignored');
-    expect((await handleIncomingTillbrookLink(harvestLink([{ quantity_g: 5, food_name: 'Kale' }]) + '&x', no)).action).toBe('ignored');
+    expect(
+      (await handleIncomingTillbrookLink(harvestLink([{ quantity_g: 5, food_name: 'Kale' }]) + '&x', no)).action,
+    ).toBe('ignored');
     expect((await handleIncomingTillbrookLink('sorvane://request-consumption?days=8', no)).action).toBe('ignored');
     expect(asked.slice(1)).toEqual([
       'Tillbrook wants to add 1 harvested item to your pantry.',
@@ -239,7 +303,10 @@ describe('garden links', () => {
     ['https://example.test/x?HARVEST=abc', 'Could not import Tillbrook harvest: Missing harvest payload.'],
     ['sorvane://harvest?payload=%E0%A4%A', 'Could not import Tillbrook harvest: '],
     ['sorvane://harvest?payload=bm90IGpzb24', 'Could not import Tillbrook harvest: '],
-    [`sorvane://harvest?harvest=${encodeURIComponent('[{"quantity_g":0}]')}`, 'Could not import Tillbrook harvest: No valid harvest items with quantity_g > 0 found.'],
+    [
+      `sorvane://harvest?harvest=${encodeURIComponent('[{"quantity_g":0}]')}`,
+      'Could not import Tillbrook harvest: No valid harvest items with quantity_g > 0 found.',
+    ],
     ['sorvane://harvest?payload=%20%20', 'Could not import Tillbrook harvest: '],
     ['sorvane://request-consumption?days=%E0%A4%A', 'Could not export produce data: '],
   ])('%s gives an error event', async (link, message) => {
@@ -260,7 +327,10 @@ describe('garden links', () => {
   ])('a consumption request with %s', async (query, days) => {
     const opened: string[] = [];
     setLinkOpenerForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
-    const event = await handleIncomingTillbrookLink(`sorvane://request-consumption?${query}&callback=TILLBROOK://x`, yes);
+    const event = await handleIncomingTillbrookLink(
+      `sorvane://request-consumption?${query}&callback=TILLBROOK://x`,
+      yes,
+    );
     expect(event.action).toBe('consumption_sent');
     expect(event.message).toMatch(/^Sent \d+ produce items & prices to Tillbrook!$/);
     expect(opened[0].startsWith('tillbrook://import-consumption?payload=')).toBe(true);
@@ -269,7 +339,10 @@ describe('garden links', () => {
   });
 
   it('says so when the garden app cannot be opened, and ignores links not meant for it', async () => {
-    const event = await handleIncomingTillbrookLink('com.sorvane.app://request-consumption?callback=tillbrook://back', yes);
+    const event = await handleIncomingTillbrookLink(
+      'com.sorvane.app://request-consumption?callback=tillbrook://back',
+      yes,
+    );
     expect(event.message).toBe('Prepared produce data, but Tillbrook app could not be opened.');
     const ignored = await handleIncomingTillbrookLink('https://example.test/', yes);
     expect(ignored).toEqual({ action: 'ignored', message: '' });
@@ -288,7 +361,10 @@ describe('garden links', () => {
   });
 
   it('keeps a harvest link that is not for the garden app scheme from returning elsewhere', async () => {
-    const event = await handleIncomingTillbrookLink(`${harvestLink([{ quantity_g: 5, food_name: 'Kale' }])}&return_url=https://example.test/`, yes);
+    const event = await handleIncomingTillbrookLink(
+      `${harvestLink([{ quantity_g: 5, food_name: 'Kale' }])}&return_url=https://example.test/`,
+      yes,
+    );
     expect(event).toMatchObject({ action: 'harvest_imported', returnUrl: null });
   });
 
@@ -329,7 +405,9 @@ describe('garden links', () => {
     );
     const link = fc.oneof(
       fc.array(item, { maxLength: 5 }).map((doc) => harvestLink(doc)),
-      fc.array(item, { maxLength: 5 }).map((doc) => `sorvane://harvest?payload=${encodeURIComponent(JSON.stringify(doc))}`),
+      fc
+        .array(item, { maxLength: 5 })
+        .map((doc) => `sorvane://harvest?payload=${encodeURIComponent(JSON.stringify(doc))}`),
       fc.string().map((s) => `sorvane://harvest?payload=${s}`),
       fc.string().map((s) => `sorvane://request-consumption?days=${s}`),
       fc.string(),
@@ -354,7 +432,11 @@ describe('garden links', () => {
 
 describe('outside links and harvests, mutated', () => {
   // A valid link with a few of its characters deleted, replaced, doubled or changed in case.
-  const edit = fc.record({ at: fc.nat(), kind: fc.constantFrom('delete', 'insert', 'upper', 'double'), char: fc.constantFrom('%', '&', '=', '?', '#', '{', '"', 'A', '-', '\uD83D', ' ') });
+  const edit = fc.record({
+    at: fc.nat(),
+    kind: fc.constantFrom('delete', 'insert', 'upper', 'double'),
+    char: fc.constantFrom('%', '&', '=', '?', '#', '{', '"', 'A', '-', '\uD83D', ' '),
+  });
   const mutate = (link: string, edits: readonly { at: number; kind: string; char: string }[]) =>
     edits.reduce((text, { at, kind, char }) => {
       const i = text.length === 0 ? 0 : at % text.length;
@@ -370,13 +452,24 @@ describe('outside links and harvests, mutated', () => {
   );
   const harvestItem = fc.record(
     {
-      quantity_g: fc.oneof({ arbitrary: fc.double({ min: 0.01, max: 5000, noNaN: true }), weight: 3 }, { arbitrary: amount, weight: 1 }),
+      quantity_g: fc.oneof(
+        { arbitrary: fc.double({ min: 0.01, max: 5000, noNaN: true }), weight: 3 },
+        { arbitrary: amount, weight: 1 },
+      ),
       food_item_id: fc.oneof(fc.integer({ min: -5, max: 1100 }), amount),
-      food_name: fc.oneof(fc.string({ unit: 'binary', maxLength: 200 }), fc.constantFrom('cherry tomatoes', 'KALE', 'lemongrass', '   '), amount),
+      food_name: fc.oneof(
+        fc.string({ unit: 'binary', maxLength: 200 }),
+        fc.constantFrom('cherry tomatoes', 'KALE', 'lemongrass', '   '),
+        amount,
+      ),
       plant_name: fc.oneof(fc.string({ unit: 'binary' }), fc.constantFrom('kohlrabi', 'Basil')),
       storage_location: fc.oneof(fc.constantFrom('pantry', 'freezer', 'Freezer', ''), amount),
       shelf_life_days: amount,
-      expiration_date: fc.oneof(fc.constantFrom('2027-01-31', '2027-02-31', '2027-1-5', '', '9999-12-31'), fc.string(), amount),
+      expiration_date: fc.oneof(
+        fc.constantFrom('2027-01-31', '2027-02-31', '2027-1-5', '', '9999-12-31'),
+        fc.string(),
+        amount,
+      ),
       estimated_retail_value: amount,
       notes: fc.oneof(fc.string({ unit: 'binary', maxLength: 700 }), amount),
     },
@@ -390,8 +483,16 @@ describe('outside links and harvests, mutated', () => {
   );
   const validLink = fc.oneof(
     fc.array(harvestItem, { maxLength: 4 }).map((doc) => harvestLink(doc)),
-    fc.array(harvestItem, { maxLength: 4 }).map((doc) => `https://example.test/g?harvest=${encodeURIComponent(JSON.stringify(doc))}&return_url=tillbrook://back`),
-    fc.constantFrom('sorvane://request-consumption?days=7&callback=tillbrook://cb', 'com.sorvane.app://harvest?payload=e30'),
+    fc
+      .array(harvestItem, { maxLength: 4 })
+      .map(
+        (doc) =>
+          `https://example.test/g?harvest=${encodeURIComponent(JSON.stringify(doc))}&return_url=tillbrook://back`,
+      ),
+    fc.constantFrom(
+      'sorvane://request-consumption?days=7&callback=tillbrook://cb',
+      'com.sorvane.app://harvest?payload=e30',
+    ),
   );
   const confirmation = fc.constantFrom<LinkConfirmation | undefined>(
     yes,
@@ -412,7 +513,12 @@ describe('outside links and harvests, mutated', () => {
     await fc.assert(
       fc.asyncProperty(
         fc.oneof(
-          fc.record({ link: fc.tuple(validLink, fc.oneof(fc.constant([]), fc.array(edit, { maxLength: 3 }))).map(([l, e]) => mutate(l, e)), confirm: confirmation }),
+          fc.record({
+            link: fc
+              .tuple(validLink, fc.oneof(fc.constant([]), fc.array(edit, { maxLength: 3 })))
+              .map(([l, e]) => mutate(l, e)),
+            confirm: confirmation,
+          }),
           fc.record({ document: harvestDocument }),
         ),
         async (input) => {

@@ -66,10 +66,28 @@ describe('addMember', () => {
   it('keeps the stored field order', async () => {
     const member = await api.addMember(1, { ...ADA, intermittent_fasting: undefined });
     expect(Object.keys(member)).toEqual([
-      'id', 'household_id', 'name', 'age', 'sex', 'height_cm', 'weight_kg', 'start_weight_kg', 'activity_level',
-      'goal', 'pregnancy_status', 'target_weight_kg', 'goal_timeframe_weeks', 'health_conditions', 'allergies',
-      'disliked_ingredients', 'dietary_restrictions', 'taste_preferences', 'warning_preferences',
-      'water_tracking_enabled', 'daily_water_goal_ml', ...Object.keys(computeMemberTargets(ADA)),
+      'id',
+      'household_id',
+      'name',
+      'age',
+      'sex',
+      'height_cm',
+      'weight_kg',
+      'start_weight_kg',
+      'activity_level',
+      'goal',
+      'pregnancy_status',
+      'target_weight_kg',
+      'goal_timeframe_weeks',
+      'health_conditions',
+      'allergies',
+      'disliked_ingredients',
+      'dietary_restrictions',
+      'taste_preferences',
+      'warning_preferences',
+      'water_tracking_enabled',
+      'daily_water_goal_ml',
+      ...Object.keys(computeMemberTargets(ADA)),
     ]);
   });
 
@@ -77,10 +95,26 @@ describe('addMember', () => {
     ['age and weight 0', { ...ADA, age: 0, weight_kg: 0 }, { age: 30, weight_kg: 70, start_weight_kg: 70 }],
     ['target weight 0', { ...ADA, target_weight_kg: 0 }, { target_weight_kg: 0 }],
     ['a name of blanks', { ...ADA, name: '   ' }, { name: 'Member' }],
-    ['empty texts', { ...ADA, sex: '', activity_level: '', goal: '', pregnancy_status: '' }, { sex: 'female', activity_level: 'moderate', goal: 'eat_healthier', pregnancy_status: 'none' }],
-    ['NaN and infinite numbers', { ...ADA, age: NaN, height_cm: Infinity, target_weight_kg: NaN, daily_water_goal_ml: -Infinity }, { age: 30, height_cm: 170, target_weight_kg: null, daily_water_goal_ml: null }],
-    ['numbers past any real body', { ...ADA, age: -1e10, weight_kg: 1e12, target_weight_kg: 1e300 }, { age: 30, weight_kg: 70, start_weight_kg: 70, target_weight_kg: null }],
-    ['given water and fasting settings', { ...ADA, water_tracking_enabled: true, daily_water_goal_ml: 2400 }, { water_tracking_enabled: true, daily_water_goal_ml: 2400 }],
+    [
+      'empty texts',
+      { ...ADA, sex: '', activity_level: '', goal: '', pregnancy_status: '' },
+      { sex: 'female', activity_level: 'moderate', goal: 'eat_healthier', pregnancy_status: 'none' },
+    ],
+    [
+      'NaN and infinite numbers',
+      { ...ADA, age: NaN, height_cm: Infinity, target_weight_kg: NaN, daily_water_goal_ml: -Infinity },
+      { age: 30, height_cm: 170, target_weight_kg: null, daily_water_goal_ml: null },
+    ],
+    [
+      'numbers past any real body',
+      { ...ADA, age: -1e10, weight_kg: 1e12, target_weight_kg: 1e300 },
+      { age: 30, weight_kg: 70, start_weight_kg: 70, target_weight_kg: null },
+    ],
+    [
+      'given water and fasting settings',
+      { ...ADA, water_tracking_enabled: true, daily_water_goal_ml: 2400 },
+      { water_tracking_enabled: true, daily_water_goal_ml: 2400 },
+    ],
   ])('stores defaults for %s', async (_label, profile, expected) => {
     expect(await api.addMember(1, profile)).toMatchObject(expected);
   });
@@ -134,7 +168,11 @@ describe('addMember', () => {
   });
 
   it('shares no list or record with the caller', async () => {
-    const profile: MemberPatch = { ...ADA, allergies: ['peanut'], warning_preferences: { pace_safety_warnings: false } };
+    const profile: MemberPatch = {
+      ...ADA,
+      allergies: ['peanut'],
+      warning_preferences: { pace_safety_warnings: false },
+    };
     await api.addMember(1, profile);
     profile.allergies!.push('shellfish');
     profile.warning_preferences!.pace_safety_warnings = true;
@@ -184,7 +222,9 @@ describe('updateHousehold and listHouseholds', () => {
   });
 
   it('refuses a NaN value and changes nothing', async () => {
-    await expect(api.updateHousehold(1, { name: 'Kept?', weekly_budget: NaN })).rejects.toThrow('Invalid number for weekly_budget');
+    await expect(api.updateHousehold(1, { name: 'Kept?', weekly_budget: NaN })).rejects.toThrow(
+      'Invalid number for weekly_budget',
+    );
     expect((await api.listHouseholds())[0]).toMatchObject({ name: 'My Household', weekly_budget: 150 });
   });
 });
@@ -195,7 +235,9 @@ describe('updateMember', () => {
     const caloriesBefore = added.daily_calories;
     const updated = await api.updateMember(1, added.id, { weight_kg: 70 });
     expect(updated).toMatchObject({ weight_kg: 70, start_weight_kg: 64 });
-    expect(updated).toMatchObject(computeMemberTargets({ ...ADA, weight_kg: 70, target_weight_kg: 60, goal_timeframe_weeks: 8 }));
+    expect(updated).toMatchObject(
+      computeMemberTargets({ ...ADA, weight_kg: 70, target_weight_kg: 60, goal_timeframe_weeks: 8 }),
+    );
     expect(updated.daily_calories).not.toBe(caloriesBefore);
     expect((await loadState()).weightLogs).toHaveLength(1);
   });
@@ -229,7 +271,16 @@ describe('updateMember', () => {
 
   it('keeps fields an update adds, also across a restart', async () => {
     const added = await api.addMember(1, ADA);
-    await api.updateMember(1, added.id, { intermittent_fasting: { enabled: true, mode: 'daily_window', fasting_hours: 16, eating_start_hour: 12, fasting_days: [], remind_on_food_log: true } });
+    await api.updateMember(1, added.id, {
+      intermittent_fasting: {
+        enabled: true,
+        mode: 'daily_window',
+        fasting_hours: 16,
+        eating_start_hour: 12,
+        fasting_days: [],
+        remind_on_food_log: true,
+      },
+    });
     restartService();
     expect((await api.listHouseholds())[0].members[0].intermittent_fasting).toMatchObject({ fasting_hours: 16 });
   });
@@ -238,7 +289,12 @@ describe('updateMember', () => {
     ['an unknown member', 999, { name: 'Nobody' }, 'Member not found'],
     ['a NaN weight', 1001, { name: 'Changed', weight_kg: NaN }, 'Invalid number for weight_kg'],
     ['a weight past any real body', 1001, { name: 'Changed', weight_kg: 1e300 }, 'Invalid number for weight_kg'],
-    ['an infinite number deep in a record', 1001, { name: 'Changed', intermittent_fasting: { fasting_hours: Infinity } } as unknown as MemberPatch, 'Invalid number for intermittent_fasting.fasting_hours'],
+    [
+      'an infinite number deep in a record',
+      1001,
+      { name: 'Changed', intermittent_fasting: { fasting_hours: Infinity } } as unknown as MemberPatch,
+      'Invalid number for intermittent_fasting.fasting_hours',
+    ],
   ])('fails for %s and changes nothing', async (_label, memberId, patch, message) => {
     await api.addMember(1, ADA);
     const before = JSON.stringify(await loadState());

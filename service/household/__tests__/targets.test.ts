@@ -9,12 +9,33 @@ import {
 } from '../targets';
 
 // Resting energy 1780 kcal: 10*80 + 6.25*180 - 5*30 + 5. At "moderate" the maintenance is 2759.
-const MAN: TargetProfile = { sex: 'male', age: 30, height_cm: 180, weight_kg: 80, activity_level: 'moderate', goal: 'maintain' };
+const MAN: TargetProfile = {
+  sex: 'male',
+  age: 30,
+  height_cm: 180,
+  weight_kg: 80,
+  activity_level: 'moderate',
+  goal: 'maintain',
+};
 // Resting energy 1320.25 kcal; at "moderate" the maintenance is 2046.
-const WOMAN: TargetProfile = { sex: 'female', age: 30, height_cm: 165, weight_kg: 60, activity_level: 'moderate', goal: 'maintain' };
+const WOMAN: TargetProfile = {
+  sex: 'female',
+  age: 30,
+  height_cm: 165,
+  weight_kg: 60,
+  activity_level: 'moderate',
+  goal: 'maintain',
+};
 
 // Light and very active, so paces near the caps stay above the floor: 1428.5 kcal resting at 50.2 kg.
-const LEAN: TargetProfile = { sex: 'female', age: 20, height_cm: 190, weight_kg: 50.2, activity_level: 'very_active', goal: 'maintain' };
+const LEAN: TargetProfile = {
+  sex: 'female',
+  age: 20,
+  height_cm: 190,
+  weight_kg: 50.2,
+  activity_level: 'very_active',
+  goal: 'maintain',
+};
 
 const W1_1KG_PER_WEEK =
   'Requested weight-loss pace (2.2 lb/wk) exceeds safe clinical limits (>2 lb/wk). Capped to a safer deficit.';
@@ -36,7 +57,13 @@ describe('maintenance energy', () => {
   });
 
   it('exports the multiplier table', () => {
-    expect(ACTIVITY_MULTIPLIERS).toEqual({ sedentary: 1.2, light: 1.375, moderate: 1.55, active: 1.725, very_active: 1.9 });
+    expect(ACTIVITY_MULTIPLIERS).toEqual({
+      sedentary: 1.2,
+      light: 1.375,
+      moderate: 1.55,
+      active: 1.725,
+      very_active: 1.9,
+    });
   });
 
   it.each([['female'], ['other'], [''], [undefined], [null]])('sex %p takes the -161 constant', (sex) => {
@@ -49,7 +76,14 @@ describe('maintenance energy', () => {
   });
 
   it('never falls below 1200 kcal', () => {
-    const tiny = { sex: 'female', age: 80, height_cm: 120, weight_kg: 30, activity_level: 'sedentary', goal: 'maintain' };
+    const tiny = {
+      sex: 'female',
+      age: 80,
+      height_cm: 120,
+      weight_kg: 30,
+      activity_level: 'sedentary',
+      goal: 'maintain',
+    };
     expect(computeMemberTargets(tiny)).toMatchObject({ maintenance_tdee: 1200, daily_calories: 1200 });
   });
 });
@@ -59,28 +93,121 @@ describe('calorie target', () => {
     ['maintenance for other goals', { ...MAN, goal: 'athletic_performance' }, 2759, []],
     ['weight_loss takes 450 off', { ...MAN, goal: 'weight_loss' }, 2309, []],
     ['build_muscle adds 300', { ...MAN, goal: 'build_muscle' }, 3059, []],
-    ['weight_loss stops at the 1200 floor for a woman', { ...WOMAN, activity_level: 'sedentary', goal: 'weight_loss' }, 1200, []],
-    ['weight_loss stops at the 1500 floor for a man', { ...MAN, weight_kg: 50, height_cm: 150, age: 80, activity_level: 'sedentary', goal: 'weight_loss' }, 1500, []],
-    ['a pace of exactly -1000 kcal/day is used unchanged', { ...MAN, target_weight_kg: 70, goal_timeframe_weeks: 11 }, 1759, []],
-    ['a pace just past -1000 is capped at maintenance - 750', { ...MAN, target_weight_kg: 70, goal_timeframe_weeks: 10 }, 2009, [W1_1KG_PER_WEEK]],
-    ['a capped loss pace never goes below the floor', { ...WOMAN, activity_level: 'sedentary', target_weight_kg: 50, goal_timeframe_weeks: 10 }, 1200, [W1_1KG_PER_WEEK]],
-    ['a pace of exactly +750 kcal/day is used unchanged', { ...MAN, target_weight_kg: 95, goal_timeframe_weeks: 22 }, 3509, []],
-    ['a pace just past +750 is capped at maintenance + 500', { ...MAN, target_weight_kg: 95, goal_timeframe_weeks: 21 }, 3259, [GAIN_PACE_WARNING]],
+    [
+      'weight_loss stops at the 1200 floor for a woman',
+      { ...WOMAN, activity_level: 'sedentary', goal: 'weight_loss' },
+      1200,
+      [],
+    ],
+    [
+      'weight_loss stops at the 1500 floor for a man',
+      { ...MAN, weight_kg: 50, height_cm: 150, age: 80, activity_level: 'sedentary', goal: 'weight_loss' },
+      1500,
+      [],
+    ],
+    [
+      'a pace of exactly -1000 kcal/day is used unchanged',
+      { ...MAN, target_weight_kg: 70, goal_timeframe_weeks: 11 },
+      1759,
+      [],
+    ],
+    [
+      'a pace just past -1000 is capped at maintenance - 750',
+      { ...MAN, target_weight_kg: 70, goal_timeframe_weeks: 10 },
+      2009,
+      [W1_1KG_PER_WEEK],
+    ],
+    [
+      'a capped loss pace never goes below the floor',
+      { ...WOMAN, activity_level: 'sedentary', target_weight_kg: 50, goal_timeframe_weeks: 10 },
+      1200,
+      [W1_1KG_PER_WEEK],
+    ],
+    [
+      'a pace of exactly +750 kcal/day is used unchanged',
+      { ...MAN, target_weight_kg: 95, goal_timeframe_weeks: 22 },
+      3509,
+      [],
+    ],
+    [
+      'a pace just past +750 is capped at maintenance + 500',
+      { ...MAN, target_weight_kg: 95, goal_timeframe_weeks: 21 },
+      3259,
+      [GAIN_PACE_WARNING],
+    ],
     ['an uncapped pace is rounded', { ...MAN, target_weight_kg: 79, goal_timeframe_weeks: 3 }, 2392, []],
-    ['the floor applies to an uncapped gain too', { ...MAN, weight_kg: 50, height_cm: 150, age: 80, activity_level: 'sedentary', target_weight_kg: 51, goal_timeframe_weeks: 10 }, 1500, []],
-    ['a pace wins over the goal', { ...MAN, goal: 'build_muscle', target_weight_kg: 79, goal_timeframe_weeks: 3 }, 2392, []],
-    ['timeframe 0 falls back to the goal', { ...MAN, goal: 'weight_loss', target_weight_kg: 70, goal_timeframe_weeks: 0 }, 2309, []],
-    ['no timeframe falls back to the goal', { ...MAN, goal: 'weight_loss', target_weight_kg: 70, goal_timeframe_weeks: null }, 2309, []],
-    ['target weight 0 falls back to the goal', { ...MAN, goal: 'weight_loss', target_weight_kg: 0, goal_timeframe_weeks: 10 }, 2309, []],
-    ['a target equal to the current weight keeps maintenance', { ...MAN, goal: 'weight_loss', target_weight_kg: 80, goal_timeframe_weeks: 10 }, 2759, []],
+    [
+      'the floor applies to an uncapped gain too',
+      {
+        ...MAN,
+        weight_kg: 50,
+        height_cm: 150,
+        age: 80,
+        activity_level: 'sedentary',
+        target_weight_kg: 51,
+        goal_timeframe_weeks: 10,
+      },
+      1500,
+      [],
+    ],
+    [
+      'a pace wins over the goal',
+      { ...MAN, goal: 'build_muscle', target_weight_kg: 79, goal_timeframe_weeks: 3 },
+      2392,
+      [],
+    ],
+    [
+      'timeframe 0 falls back to the goal',
+      { ...MAN, goal: 'weight_loss', target_weight_kg: 70, goal_timeframe_weeks: 0 },
+      2309,
+      [],
+    ],
+    [
+      'no timeframe falls back to the goal',
+      { ...MAN, goal: 'weight_loss', target_weight_kg: 70, goal_timeframe_weeks: null },
+      2309,
+      [],
+    ],
+    [
+      'target weight 0 falls back to the goal',
+      { ...MAN, goal: 'weight_loss', target_weight_kg: 0, goal_timeframe_weeks: 10 },
+      2309,
+      [],
+    ],
+    [
+      'a target equal to the current weight keeps maintenance',
+      { ...MAN, goal: 'weight_loss', target_weight_kg: 80, goal_timeframe_weeks: 10 },
+      2759,
+      [],
+    ],
     // Decimal weights: 20 kg over 22 weeks is exactly -1000 and +750 kcal/day, though binary
     // subtraction lands a hair past the cap.
-    ['a decimal-weight pace of exactly -1000 is not capped', { ...LEAN, weight_kg: 50.2, target_weight_kg: 30.2, goal_timeframe_weeks: 22 }, 2714 - 1000, []],
-    ['a decimal-weight pace of exactly +750 is not capped', { ...LEAN, weight_kg: 50.4, target_weight_kg: 65.4, goal_timeframe_weeks: 22 }, 2718 + 750, []],
+    [
+      'a decimal-weight pace of exactly -1000 is not capped',
+      { ...LEAN, weight_kg: 50.2, target_weight_kg: 30.2, goal_timeframe_weeks: 22 },
+      2714 - 1000,
+      [],
+    ],
+    [
+      'a decimal-weight pace of exactly +750 is not capped',
+      { ...LEAN, weight_kg: 50.4, target_weight_kg: 65.4, goal_timeframe_weeks: 22 },
+      2718 + 750,
+      [],
+    ],
     // -8.1 kg over 12 weeks is -742.5 kcal/day: 2046 - 742.5 = 1303.5 rounds up
-    ['a half-kcal pace from decimal weights rounds up', { ...WOMAN, target_weight_kg: 51.9, goal_timeframe_weeks: 12 }, 1304, []],
+    [
+      'a half-kcal pace from decimal weights rounds up',
+      { ...WOMAN, target_weight_kg: 51.9, goal_timeframe_weeks: 12 },
+      1304,
+      [],
+    ],
     // 2332 - 742.5: the noise of 27.4 - 30.1 is larger than a last digit of the pace
-    ['a half-kcal pace from small decimal weights rounds up', { ...LEAN, weight_kg: 30.1, target_weight_kg: 27.4, goal_timeframe_weeks: 4 }, 1590, []],
+    [
+      'a half-kcal pace from small decimal weights rounds up',
+      { ...LEAN, weight_kg: 30.1, target_weight_kg: 27.4, goal_timeframe_weeks: 4 },
+      1590,
+      [],
+    ],
   ])('%s', (_label, profile, calories, warnings) => {
     const t = computeMemberTargets(profile);
     expect(t.daily_calories).toBe(calories);
@@ -143,7 +270,15 @@ describe('macro split and condition rules', () => {
   it.each<[string, TargetProfile, Record<string, number>]>([
     [
       'diabetes, maintain: 0.24 / 0.35 / 0.41 at 1320 kcal',
-      { sex: 'female', age: 40, height_cm: 160, weight_kg: 46.1, activity_level: 'sedentary', goal: 'maintain', health_conditions: ['diabetes'] },
+      {
+        sex: 'female',
+        age: 40,
+        height_cm: 160,
+        weight_kg: 46.1,
+        activity_level: 'sedentary',
+        goal: 'maintain',
+        health_conditions: ['diabetes'],
+      },
       { daily_calories: 1320, daily_protein_g: 79, daily_carbs_g: 116, daily_fat_g: 60, daily_sugar_g: 25 }, // carbs 115.5
     ],
     [
@@ -185,7 +320,13 @@ describe('macro split and condition rules', () => {
   });
 
   it('keeps sugar below 25 as it is with diabetes', () => {
-    const t = computeMemberTargets({ sex: 'female', age: 80, height_cm: 120, weight_kg: 30, health_conditions: ['diabetes'] });
+    const t = computeMemberTargets({
+      sex: 'female',
+      age: 80,
+      height_cm: 120,
+      weight_kg: 30,
+      health_conditions: ['diabetes'],
+    });
     expect(t.daily_sugar_g).toBe(24); // 1200 x 0.08 / 4
   });
 
@@ -206,11 +347,12 @@ describe('macro split and condition rules', () => {
     expect(computeMemberTargets({ ...WOMAN, health_conditions: [condition] })).toMatchObject(expected);
   });
 
-  it('raises a man\'s iron to 27 with anemia, and breastfeeding keeps that base iron', () => {
+  it("raises a man's iron to 27 with anemia, and breastfeeding keeps that base iron", () => {
     expect(computeMemberTargets({ ...MAN, health_conditions: ['anemia'] }).daily_iron_mg).toBe(27);
     expect(computeMemberTargets({ ...WOMAN, pregnancy_status: 'breastfeeding' }).daily_iron_mg).toBe(18);
     expect(
-      computeMemberTargets({ ...WOMAN, pregnancy_status: 'breastfeeding', health_conditions: ['anemia'] }).daily_iron_mg,
+      computeMemberTargets({ ...WOMAN, pregnancy_status: 'breastfeeding', health_conditions: ['anemia'] })
+        .daily_iron_mg,
     ).toBe(27);
   });
 
@@ -220,7 +362,13 @@ describe('macro split and condition rules', () => {
       pregnancy_status: 'pregnant_t2',
       health_conditions: ['osteoporosis', 'anemia', 'diabetes', 'heart_disease'],
     });
-    expect(t.health_guidance).toEqual([GUIDANCE.trimester2, GUIDANCE.heart, GUIDANCE.bloodSugar, GUIDANCE.iron, GUIDANCE.bone]);
+    expect(t.health_guidance).toEqual([
+      GUIDANCE.trimester2,
+      GUIDANCE.heart,
+      GUIDANCE.bloodSugar,
+      GUIDANCE.iron,
+      GUIDANCE.bone,
+    ]);
   });
 
   it('holds the guidance texts as users read them', () => {
@@ -246,11 +394,58 @@ describe('macro split and condition rules', () => {
 
 describe('micronutrient targets by sex, life stage and age', () => {
   it.each<[string, TargetProfile, Record<string, number>]>([
-    ['male', MAN, { daily_potassium_mg: 3400, daily_vitamin_c_mg: 90, daily_vitamin_a_mcg: 900, daily_magnesium_mg: 400, daily_zinc_mg: 11, daily_choline_mg: 550, daily_omega3_g: 1.6, daily_folate_mcg: 400, daily_vitamin_b12_mcg: 2.4 }],
-    ['other sex', { ...WOMAN, sex: 'other' }, { daily_potassium_mg: 2600, daily_vitamin_c_mg: 75, daily_vitamin_a_mcg: 700, daily_magnesium_mg: 320, daily_zinc_mg: 8, daily_choline_mg: 425, daily_omega3_g: 1.1, daily_fiber_g: 28, daily_iron_mg: 18 }],
-    ['breastfeeding', { ...WOMAN, pregnancy_status: 'breastfeeding' }, { daily_folate_mcg: 500, daily_choline_mg: 550, daily_vitamin_b12_mcg: 2.8, daily_zinc_mg: 12, daily_magnesium_mg: 320, daily_omega3_g: 1.1 }],
-    ['pregnant_t3', { ...WOMAN, pregnancy_status: 'pregnant_t3' }, { daily_iron_mg: 27, daily_folate_mcg: 600, daily_choline_mg: 450, daily_zinc_mg: 11, daily_magnesium_mg: 350 }],
-    ['a man marked pregnant keeps the male magnesium, zinc and omega-3', { ...MAN, pregnancy_status: 'pregnant_t1' }, { daily_magnesium_mg: 400, daily_zinc_mg: 11, daily_omega3_g: 1.6, daily_choline_mg: 450, daily_iron_mg: 27 }],
+    [
+      'male',
+      MAN,
+      {
+        daily_potassium_mg: 3400,
+        daily_vitamin_c_mg: 90,
+        daily_vitamin_a_mcg: 900,
+        daily_magnesium_mg: 400,
+        daily_zinc_mg: 11,
+        daily_choline_mg: 550,
+        daily_omega3_g: 1.6,
+        daily_folate_mcg: 400,
+        daily_vitamin_b12_mcg: 2.4,
+      },
+    ],
+    [
+      'other sex',
+      { ...WOMAN, sex: 'other' },
+      {
+        daily_potassium_mg: 2600,
+        daily_vitamin_c_mg: 75,
+        daily_vitamin_a_mcg: 700,
+        daily_magnesium_mg: 320,
+        daily_zinc_mg: 8,
+        daily_choline_mg: 425,
+        daily_omega3_g: 1.1,
+        daily_fiber_g: 28,
+        daily_iron_mg: 18,
+      },
+    ],
+    [
+      'breastfeeding',
+      { ...WOMAN, pregnancy_status: 'breastfeeding' },
+      {
+        daily_folate_mcg: 500,
+        daily_choline_mg: 550,
+        daily_vitamin_b12_mcg: 2.8,
+        daily_zinc_mg: 12,
+        daily_magnesium_mg: 320,
+        daily_omega3_g: 1.1,
+      },
+    ],
+    [
+      'pregnant_t3',
+      { ...WOMAN, pregnancy_status: 'pregnant_t3' },
+      { daily_iron_mg: 27, daily_folate_mcg: 600, daily_choline_mg: 450, daily_zinc_mg: 11, daily_magnesium_mg: 350 },
+    ],
+    [
+      'a man marked pregnant keeps the male magnesium, zinc and omega-3',
+      { ...MAN, pregnancy_status: 'pregnant_t1' },
+      { daily_magnesium_mg: 400, daily_zinc_mg: 11, daily_omega3_g: 1.6, daily_choline_mg: 450, daily_iron_mg: 27 },
+    ],
     ['age 69', { ...WOMAN, age: 69 }, { daily_vitamin_d_mcg: 15 }],
     ['age 70', { ...WOMAN, age: 70 }, { daily_vitamin_d_mcg: 20 }],
   ])('%s', (_label, profile, expected) => {
@@ -258,14 +453,34 @@ describe('micronutrient targets by sex, life stage and age', () => {
   });
 
   it.each<[string, TargetProfile, Record<string, number>]>([
-    ['male at 50', { ...MAN, age: 50 }, { vitamin_b1_mg: 1.2, vitamin_b6_mg: 1.3, vitamin_k_mcg: 120, manganese_mg: 2.3, chromium_mcg: 35 }],
+    [
+      'male at 50',
+      { ...MAN, age: 50 },
+      { vitamin_b1_mg: 1.2, vitamin_b6_mg: 1.3, vitamin_k_mcg: 120, manganese_mg: 2.3, chromium_mcg: 35 },
+    ],
     ['male at 51', { ...MAN, age: 51 }, { vitamin_b6_mg: 1.7 }],
-    ['female at 50', { ...WOMAN, age: 50 }, { vitamin_b6_mg: 1.3, vitamin_k_mcg: 90, manganese_mg: 1.8, chromium_mcg: 25, vitamin_b3_mg: 14 }],
+    [
+      'female at 50',
+      { ...WOMAN, age: 50 },
+      { vitamin_b6_mg: 1.3, vitamin_k_mcg: 90, manganese_mg: 1.8, chromium_mcg: 25, vitamin_b3_mg: 14 },
+    ],
     ['female at 51', { ...WOMAN, age: 51 }, { vitamin_b6_mg: 1.5 }],
-    ['pregnant', { ...WOMAN, age: 60, pregnancy_status: 'pregnant_t2' }, { vitamin_b6_mg: 1.9, vitamin_b3_mg: 18, iodine_mcg: 220, vitamin_k_mcg: 90, copper_mg: 1 }],
+    [
+      'pregnant',
+      { ...WOMAN, age: 60, pregnancy_status: 'pregnant_t2' },
+      { vitamin_b6_mg: 1.9, vitamin_b3_mg: 18, iodine_mcg: 220, vitamin_k_mcg: 90, copper_mg: 1 },
+    ],
     ['pregnant in capitals', { ...WOMAN, pregnancy_status: 'PREGNANT_T1' }, { vitamin_b6_mg: 1.9, selenium_mcg: 60 }],
-    ['breastfeeding', { ...WOMAN, pregnancy_status: 'breastfeeding' }, { vitamin_b2_mg: 1.6, vitamin_b6_mg: 2, vitamin_e_mg: 19, iodine_mcg: 290, vitamin_k_mcg: 90, chromium_mcg: 45 }],
-    ['breastfeeding man keeps vitamin K by sex', { ...MAN, pregnancy_status: 'breastfeeding' }, { vitamin_k_mcg: 120, vitamin_b5_mg: 7 }],
+    [
+      'breastfeeding',
+      { ...WOMAN, pregnancy_status: 'breastfeeding' },
+      { vitamin_b2_mg: 1.6, vitamin_b6_mg: 2, vitamin_e_mg: 19, iodine_mcg: 290, vitamin_k_mcg: 90, chromium_mcg: 45 },
+    ],
+    [
+      'breastfeeding man keeps vitamin K by sex',
+      { ...MAN, pregnancy_status: 'breastfeeding' },
+      { vitamin_k_mcg: 120, vitamin_b5_mg: 7 },
+    ],
   ])('extended targets: %s', (_label, profile, expected) => {
     const t = computeExtendedMicroTargets(profile);
     expect(t).toMatchObject(expected);
@@ -282,19 +497,33 @@ describe('unusable inputs', () => {
     ['NaN body numbers', { ...WOMAN, age: NaN, height_cm: NaN, weight_kg: NaN }],
     ['infinite body numbers', { ...WOMAN, age: -Infinity, height_cm: Infinity, weight_kg: Infinity }],
     ['body numbers as text', { ...WOMAN, age: '30', height_cm: '170', weight_kg: 'heavy' } as unknown as TargetProfile],
-    ['body numbers beyond any real body, which would overflow the formula', { ...WOMAN, age: 1e10, height_cm: -1e12, weight_kg: 1e308 }],
+    [
+      'body numbers beyond any real body, which would overflow the formula',
+      { ...WOMAN, age: 1e10, height_cm: -1e12, weight_kg: 1e308 },
+    ],
   ])('uses the record defaults for %s', (_label, profile) => {
     expect(computeMemberTargets(profile)).toEqual(DEFAULTED);
   });
 
   it('treats a non-finite target weight or timeframe as none', () => {
     const byGoal = computeMemberTargets({ ...MAN, goal: 'weight_loss' });
-    expect(computeMemberTargets({ ...MAN, goal: 'weight_loss', target_weight_kg: NaN, goal_timeframe_weeks: 10 })).toEqual(byGoal);
-    expect(computeMemberTargets({ ...MAN, goal: 'weight_loss', target_weight_kg: 70, goal_timeframe_weeks: Infinity })).toEqual(byGoal);
+    expect(
+      computeMemberTargets({ ...MAN, goal: 'weight_loss', target_weight_kg: NaN, goal_timeframe_weeks: 10 }),
+    ).toEqual(byGoal);
+    expect(
+      computeMemberTargets({ ...MAN, goal: 'weight_loss', target_weight_kg: 70, goal_timeframe_weeks: Infinity }),
+    ).toEqual(byGoal);
   });
 
   it('never yields NaN or Infinity, whatever the profile holds', () => {
-    const anyValue = fc.oneof(fc.double(), fc.integer(), fc.string(), fc.constant(null), fc.constant(undefined), fc.array(fc.string()));
+    const anyValue = fc.oneof(
+      fc.double(),
+      fc.integer(),
+      fc.string(),
+      fc.constant(null),
+      fc.constant(undefined),
+      fc.array(fc.string()),
+    );
     const profile = fc.record(
       {
         sex: fc.oneof(fc.constantFrom('male', 'female', 'other'), anyValue),

@@ -54,7 +54,13 @@ describe('water goal and fluid display', () => {
 describe('logging drinks', () => {
   it('stores at least 30 ml and falls back to water for unknown drinks', async () => {
     const log = await api.logHydration({ household_id: 1, member_id: 5, drink_key: 'unicorn_milk', amount_ml: 10 });
-    expect(log).toMatchObject({ drink_key: 'water', amount_ml: 30, effective_hydration_ml: 30, calories: 0, linked_intake_log_id: null });
+    expect(log).toMatchObject({
+      drink_key: 'water',
+      amount_ml: 30,
+      effective_hydration_ml: 30,
+      calories: 0,
+      linked_intake_log_id: null,
+    });
   });
 
   it.each([
@@ -78,13 +84,30 @@ describe('logging drinks', () => {
     expect(log.id).toBe(1002);
     expect(log.linked_intake_log_id).toBe(1001);
     expect(Object.keys(log)).toEqual([
-      'id', 'household_id', 'member_id', 'drink_key', 'drink_label', 'category', 'amount_ml', 'hydration_factor',
-      'effective_hydration_ml', 'calories', 'sugar_g', 'linked_intake_log_id', 'logged_at',
+      'id',
+      'household_id',
+      'member_id',
+      'drink_key',
+      'drink_label',
+      'category',
+      'amount_ml',
+      'hydration_factor',
+      'effective_hydration_ml',
+      'calories',
+      'sugar_g',
+      'linked_intake_log_id',
+      'logged_at',
     ]);
   });
 
   it('skips the snack when asked not to log nutrition', async () => {
-    const log = await api.logHydration({ household_id: 1, member_id: 5, drink_key: 'orange_juice', amount_ml: 240, log_nutrition: false });
+    const log = await api.logHydration({
+      household_id: 1,
+      member_id: 5,
+      drink_key: 'orange_juice',
+      amount_ml: 240,
+      log_nutrition: false,
+    });
     expect(log.linked_intake_log_id).toBeNull();
     expect((await loadState()).intakeLogs).toHaveLength(0);
   });
@@ -92,9 +115,9 @@ describe('logging drinks', () => {
   it.each([Number.NaN, Number.POSITIVE_INFINITY, 1e308, '240' as unknown as number, undefined as unknown as number])(
     'refuses an amount of %p and changes nothing',
     async (amount) => {
-      await expect(api.logHydration({ household_id: 1, member_id: 5, drink_key: 'water', amount_ml: amount })).rejects.toThrow(
-        'Enter the amount you drank in millilitres.',
-      );
+      await expect(
+        api.logHydration({ household_id: 1, member_id: 5, drink_key: 'water', amount_ml: amount }),
+      ).rejects.toThrow('Enter the amount you drank in millilitres.');
       const doc = await loadState();
       expect(doc.hydrationLogs).toHaveLength(0);
       expect(doc.nextId).toBe(1000);
@@ -145,15 +168,34 @@ describe('hydration summary', () => {
     doc.hydrationLogs = [
       drink(1, 7, '2026-06-15T03:30:00.000Z'), // 23:30 the day before, local
       drink(2, 7, '2026-06-15T04:30:00.000Z'), // 00:30 today
-      drink(3, 7, '2026-06-15T15:00:00.000Z', { category: 'alcohol', amount_ml: 150, effective_hydration_ml: 75, calories: 128, sugar_g: 1.35 }),
+      drink(3, 7, '2026-06-15T15:00:00.000Z', {
+        category: 'alcohol',
+        amount_ml: 150,
+        effective_hydration_ml: 75,
+        calories: 128,
+        sugar_g: 1.35,
+      }),
       drink(4, 8, '2026-06-15T15:00:00.000Z'),
     ];
-    (doc.exerciseLogs as unknown[]).push({ id: 9, member_id: 7, performed_at: '2026-06-15T13:00:00.000Z', duration_min: 45 });
+    (doc.exerciseLogs as unknown[]).push({
+      id: 9,
+      member_id: 7,
+      performed_at: '2026-06-15T13:00:00.000Z',
+      duration_min: 45,
+    });
     const summary = buildHydrationSummary(doc, 7, now);
     expect(summary.logs.map((l) => l.id)).toEqual([3, 2]);
     expect(Object.keys(summary)).toEqual([
-      'member_id', 'goal_ml', 'base_goal_ml', 'workout_bonus_ml', 'total_fluid_ml', 'effective_hydration_ml',
-      'total_beverage_kcal', 'total_beverage_sugar_g', 'alcohol_drinks_today', 'logs',
+      'member_id',
+      'goal_ml',
+      'base_goal_ml',
+      'workout_bonus_ml',
+      'total_fluid_ml',
+      'effective_hydration_ml',
+      'total_beverage_kcal',
+      'total_beverage_sugar_g',
+      'alcohol_drinks_today',
+      'logs',
     ]);
     expect(summary).toMatchObject({
       base_goal_ml: 2400,

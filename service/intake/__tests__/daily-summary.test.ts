@@ -39,7 +39,9 @@ beforeEach(() => {
 
 describe('getDailyIntake', () => {
   it('fails without members and falls back to the first member for an unknown id', async () => {
-    await expect(api.getDailyIntake(1)).rejects.toThrow('Add a household member in Setup Wizard to view daily nutrition.');
+    await expect(api.getDailyIntake(1)).rejects.toThrow(
+      'Add a household member in Setup Wizard to view daily nutrition.',
+    );
     const first = await memberWith();
     await memberWith({ name: 'Ben' });
     expect((await api.getDailyIntake(4242)).member_id).toBe(first.id);
@@ -78,26 +80,67 @@ describe('buildDailyIntakeSummary', () => {
       how_to_get_back_on_track: ['You are on pace for your daily nutrition & weight target!'],
     });
     expect(s.gap_analysis.gaps.map((g) => g.nutrient)).toEqual(['protein_g', 'fiber_g']);
-    expect(s.gap_analysis.gaps[0]).toMatchObject({ consumed: 0, target: member.daily_protein_g, deficit: member.daily_protein_g, percent_met: 0 });
+    expect(s.gap_analysis.gaps[0]).toMatchObject({
+      consumed: 0,
+      target: member.daily_protein_g,
+      deficit: member.daily_protein_g,
+      percent_met: 0,
+    });
     expect(s.remaining.calories).toBe(member.daily_calories);
-    for (const value of [...Object.values(s.targets), ...Object.values(s.remaining)]) expect(Number.isFinite(value)).toBe(true);
+    for (const value of [...Object.values(s.targets), ...Object.values(s.remaining)])
+      expect(Number.isFinite(value)).toBe(true);
   });
 
   it('lays the summary out in its field order, suggesting the first three catalogue recipes', async () => {
     const member = await memberWith();
     const s = buildDailyIntakeSummary(await loadState(), member, NOON);
     expect(Object.keys(s)).toEqual([
-      'member_id', 'member_name', 'target_date', 'consumed', 'targets', 'remaining', 'percent_of_goal',
-      'calories_burned_today', 'net_calories', 'adjusted_calorie_target', 'logs', 'gap_analysis', 'weight_pace',
+      'member_id',
+      'member_name',
+      'target_date',
+      'consumed',
+      'targets',
+      'remaining',
+      'percent_of_goal',
+      'calories_burned_today',
+      'net_calories',
+      'adjusted_calorie_target',
+      'logs',
+      'gap_analysis',
+      'weight_pace',
       'profile_safety_warnings',
     ]);
-    expect(Object.keys(s.percent_of_goal)).toEqual(['calories', 'protein_g', 'carbs_g', 'fat_g', 'fiber_g', 'sugar_g', 'sodium_mg']);
+    expect(Object.keys(s.percent_of_goal)).toEqual([
+      'calories',
+      'protein_g',
+      'carbs_g',
+      'fat_g',
+      'fiber_g',
+      'sugar_g',
+      'sodium_mg',
+    ]);
     expect(Object.keys(s.gap_analysis)).toEqual(['guidance', 'gaps', 'alerts', 'suggested_recipes']);
-    expect(Object.keys(s.gap_analysis.gaps[0])).toEqual(['nutrient', 'label', 'consumed', 'target', 'deficit', 'unit', 'percent_met']);
+    expect(Object.keys(s.gap_analysis.gaps[0])).toEqual([
+      'nutrient',
+      'label',
+      'consumed',
+      'target',
+      'deficit',
+      'unit',
+      'percent_met',
+    ]);
     const suggested = s.gap_analysis.suggested_recipes;
     expect(suggested.map((r) => r.recipe_id)).toEqual(CATALOG.recipes.slice(0, 3).map((r) => r.id));
-    expect(Object.keys(suggested[0])).toEqual(['recipe_id', 'recipe_name', 'cuisine', 'total_time_min', 'calories_per_serving', 'highlights']);
-    for (const r of suggested) expect(Number.isInteger(r.calories_per_serving) && r.calories_per_serving > 0).toBe(true);
+    expect(Object.keys(suggested[0])).toEqual([
+      'recipe_id',
+      'recipe_name',
+      'cuisine',
+      'total_time_min',
+      'calories_per_serving',
+      'highlights',
+    ]);
+    for (const r of suggested)
+      expect(Number.isInteger(r.calories_per_serving) && r.calories_per_serving > 0).toBe(true);
   });
 
   it.each([
@@ -109,7 +152,9 @@ describe('buildDailyIntakeSummary', () => {
     const doc = await loadState();
     const protein = member.daily_protein_g * proteinShare + proteinOff;
     const fiber = member.daily_fiber_g * fiberShare + fiberOff;
-    doc.intakeLogs = [intake(1, member.id, '2026-06-15T14:00:00.000Z', { calories: 100, protein_g: protein, fiber_g: fiber })];
+    doc.intakeLogs = [
+      intake(1, member.id, '2026-06-15T14:00:00.000Z', { calories: 100, protein_g: protein, fiber_g: fiber }),
+    ];
     const { gaps } = buildDailyIntakeSummary(doc, member, NOON).gap_analysis;
     expect(gaps.map((g) => g.nutrient)).toEqual(expected);
     const proteinGap = gaps.find((g) => g.nutrient === 'protein_g');
@@ -168,7 +213,12 @@ describe('buildDailyIntakeSummary', () => {
     const member = await memberWith();
     const doc = await loadState();
     const before = buildDailyIntakeSummary(doc, member, NOON);
-    (doc.exerciseLogs as unknown[]).push({ id: 5, member_id: member.id, performed_at: '2026-06-15T13:00:00.000Z', calories_burned: 300 });
+    (doc.exerciseLogs as unknown[]).push({
+      id: 5,
+      member_id: member.id,
+      performed_at: '2026-06-15T13:00:00.000Z',
+      calories_burned: 300,
+    });
     const after = buildDailyIntakeSummary(doc, member, NOON);
     expect(after.calories_burned_today).toBe(300);
     expect(after.adjusted_calorie_target - before.adjusted_calorie_target).toBe(300);
@@ -188,7 +238,12 @@ describe('buildDailyIntakeSummary', () => {
     const pace = buildDailyIntakeSummary(doc, member, NOON).weight_pace;
     expect(pace.daily_off_track_kcal).toBe(offTrack);
     expect(pace.burn_options.map((o) => [o.exercise_key, o.label, o.intensity, o.minutes, o.estimated_kcal])).toEqual(
-      minutes.length ? [['brisk_walking', 'Brisk Walking', 'moderate', minutes[0], offTrack], ['cycling', 'Cycling', 'moderate', minutes[1], offTrack]] : [],
+      minutes.length
+        ? [
+            ['brisk_walking', 'Brisk Walking', 'moderate', minutes[0], offTrack],
+            ['cycling', 'Cycling', 'moderate', minutes[1], offTrack],
+          ]
+        : [],
     );
     expect(pace.how_to_get_back_on_track).toEqual([
       minutes.length
@@ -236,17 +291,41 @@ describe('buildDailyIntakeSummary', () => {
 
   // Where each target comes from and how much of what is left is shown.
   const NUTRIENTS: [NutrientKey, 'stored' | 'extended', 0 | 2][] = [
-    ['calories', 'stored', 0], ['protein_g', 'stored', 0], ['carbs_g', 'stored', 0], ['fat_g', 'stored', 0],
-    ['fiber_g', 'stored', 0], ['sugar_g', 'stored', 0], ['sodium_mg', 'stored', 0], ['vitamin_a_mcg', 'stored', 0],
-    ['vitamin_b1_mg', 'extended', 2], ['vitamin_b2_mg', 'extended', 2], ['vitamin_b3_mg', 'extended', 2],
-    ['vitamin_b5_mg', 'extended', 2], ['vitamin_b6_mg', 'extended', 2], ['vitamin_b7_mcg', 'extended', 2],
-    ['folate_mcg', 'stored', 0], ['vitamin_b12_mcg', 'stored', 2], ['vitamin_c_mg', 'stored', 0],
-    ['vitamin_d_mcg', 'stored', 2], ['vitamin_e_mg', 'extended', 2], ['vitamin_k_mcg', 'extended', 2],
-    ['calcium_mg', 'stored', 0], ['iron_mg', 'stored', 2], ['magnesium_mg', 'stored', 0], ['potassium_mg', 'stored', 0],
-    ['zinc_mg', 'stored', 2], ['phosphorus_mg', 'extended', 0], ['selenium_mcg', 'extended', 2],
-    ['copper_mg', 'extended', 2], ['manganese_mg', 'extended', 2], ['iodine_mcg', 'extended', 0],
-    ['chromium_mcg', 'extended', 2], ['molybdenum_mcg', 'extended', 2], ['chloride_mg', 'extended', 0],
-    ['choline_mg', 'stored', 0], ['omega3_g', 'stored', 2],
+    ['calories', 'stored', 0],
+    ['protein_g', 'stored', 0],
+    ['carbs_g', 'stored', 0],
+    ['fat_g', 'stored', 0],
+    ['fiber_g', 'stored', 0],
+    ['sugar_g', 'stored', 0],
+    ['sodium_mg', 'stored', 0],
+    ['vitamin_a_mcg', 'stored', 0],
+    ['vitamin_b1_mg', 'extended', 2],
+    ['vitamin_b2_mg', 'extended', 2],
+    ['vitamin_b3_mg', 'extended', 2],
+    ['vitamin_b5_mg', 'extended', 2],
+    ['vitamin_b6_mg', 'extended', 2],
+    ['vitamin_b7_mcg', 'extended', 2],
+    ['folate_mcg', 'stored', 0],
+    ['vitamin_b12_mcg', 'stored', 2],
+    ['vitamin_c_mg', 'stored', 0],
+    ['vitamin_d_mcg', 'stored', 2],
+    ['vitamin_e_mg', 'extended', 2],
+    ['vitamin_k_mcg', 'extended', 2],
+    ['calcium_mg', 'stored', 0],
+    ['iron_mg', 'stored', 2],
+    ['magnesium_mg', 'stored', 0],
+    ['potassium_mg', 'stored', 0],
+    ['zinc_mg', 'stored', 2],
+    ['phosphorus_mg', 'extended', 0],
+    ['selenium_mcg', 'extended', 2],
+    ['copper_mg', 'extended', 2],
+    ['manganese_mg', 'extended', 2],
+    ['iodine_mcg', 'extended', 0],
+    ['chromium_mcg', 'extended', 2],
+    ['molybdenum_mcg', 'extended', 2],
+    ['chloride_mg', 'extended', 0],
+    ['choline_mg', 'stored', 0],
+    ['omega3_g', 'stored', 2],
   ];
 
   it('takes 35 targets from the stored and extended figures and rounds what is left of each', async () => {
@@ -260,7 +339,8 @@ describe('buildDailyIntakeSummary', () => {
     const s = buildDailyIntakeSummary(doc, member, NOON);
     expect(Object.keys(s.targets)).toEqual(NUTRIENTS.map(([key]) => key));
     for (const [key, source, decimals] of NUTRIENTS) {
-      const target = source === 'stored' ? (member as unknown as Record<string, number>)[`daily_${key}`] : extended[key];
+      const target =
+        source === 'stored' ? (member as unknown as Record<string, number>)[`daily_${key}`] : extended[key];
       expect([key, s.targets[key]]).toEqual([key, target]);
       expect([key, s.consumed[key]]).toEqual([key, 0.333]);
       expect([key, s.remaining[key]]).toEqual([key, roundTo(target - 0.333, decimals)]);
@@ -310,7 +390,12 @@ describe('goal journey', () => {
 
   it('aims 4.54 kg below the start for weight loss without a target', async () => {
     const pace = await journeyOf({ goal: 'weight_loss', weight_kg: 80 });
-    expect(pace.goal_journey).toMatchObject({ direction: 'lose', target_weight_kg: 75.46, is_explicit_target: false, milestone_label: 'Starting Line — Log your next weigh-in!' });
+    expect(pace.goal_journey).toMatchObject({
+      direction: 'lose',
+      target_weight_kg: 75.46,
+      is_explicit_target: false,
+      milestone_label: 'Starting Line — Log your next weigh-in!',
+    });
   });
 
   it.each(['pregnant_t1', 'pregnant_t2', 'pregnant_t3'])('aims 4.54 kg above the start when %s', async (status) => {
@@ -372,20 +457,52 @@ describe('goal journey', () => {
     ['a gain target passed', { weight_kg: 60, target_weight_kg: 65 }, 66, 'gain', 120],
   ])('%s shows 100 %% progress, not behind start', async (_label, over, current, direction, raw) => {
     const pace = await journeyOf(over, { weight_kg: current });
-    expect(pace.goal_journey).toMatchObject({ direction, progress_pct: 100, raw_progress_pct: raw, goal_reached: true, behind_start: false, remaining_kg: 0 });
+    expect(pace.goal_journey).toMatchObject({
+      direction,
+      progress_pct: 100,
+      raw_progress_pct: raw,
+      goal_reached: true,
+      behind_start: false,
+      remaining_kg: 0,
+    });
   });
 
   it('shows moving away from the target as behind the start', async () => {
     const pace = await journeyOf({ weight_kg: 80, target_weight_kg: 75 }, { weight_kg: 80.5 });
-    expect(pace.goal_journey).toMatchObject({ changed_kg: -0.5, progress_pct: 0, behind_start: true, milestone_label: 'Starting Line — Log your next weigh-in!' });
+    expect(pace.goal_journey).toMatchObject({
+      changed_kg: -0.5,
+      progress_pct: 0,
+      behind_start: true,
+      milestone_label: 'Starting Line — Log your next weigh-in!',
+    });
   });
 
   // Weights whose difference reads as exactly the limit but is a hair off in binary.
   it.each([
-    ['a target 0.2 kg below the start is explicit', { weight_kg: 62.3, target_weight_kg: 62.1 }, {}, { is_explicit_target: true, target_weight_kg: 62.1, total_goal_kg: 0.5 }],
-    ['a target 0.19 kg below the start is not', { weight_kg: 62.3, target_weight_kg: 62.11 }, {}, { is_explicit_target: false, target_weight_kg: 57.76 }],
-    ['0.1 kg away from the target is not behind', { weight_kg: 65.1, target_weight_kg: 60 }, { weight_kg: 65.2 }, { changed_kg: -0.1, behind_start: false }],
-    ['0.11 kg away is behind', { weight_kg: 65.1, target_weight_kg: 60 }, { weight_kg: 65.21 }, { changed_kg: -0.11, behind_start: true }],
+    [
+      'a target 0.2 kg below the start is explicit',
+      { weight_kg: 62.3, target_weight_kg: 62.1 },
+      {},
+      { is_explicit_target: true, target_weight_kg: 62.1, total_goal_kg: 0.5 },
+    ],
+    [
+      'a target 0.19 kg below the start is not',
+      { weight_kg: 62.3, target_weight_kg: 62.11 },
+      {},
+      { is_explicit_target: false, target_weight_kg: 57.76 },
+    ],
+    [
+      '0.1 kg away from the target is not behind',
+      { weight_kg: 65.1, target_weight_kg: 60 },
+      { weight_kg: 65.2 },
+      { changed_kg: -0.1, behind_start: false },
+    ],
+    [
+      '0.11 kg away is behind',
+      { weight_kg: 65.1, target_weight_kg: 60 },
+      { weight_kg: 65.21 },
+      { changed_kg: -0.11, behind_start: true },
+    ],
   ])('%s', async (_label, over, after, expected) => {
     expect((await journeyOf(over, after)).goal_journey).toMatchObject(expected);
   });

@@ -37,7 +37,13 @@ describe('searchFoods', () => {
 
   it('looks through the custom foods after the catalogue', async () => {
     const doc = await loadState();
-    doc.customFoods.push({ ...CATALOG.foods[0], id: 1500, name: 'Nugget Tray', brand: 'Chick-fil-A', category: 'custom' });
+    doc.customFoods.push({
+      ...CATALOG.foods[0],
+      id: 1500,
+      name: 'Nugget Tray',
+      brand: 'Chick-fil-A',
+      category: 'custom',
+    });
     expect(await names('chick-fil-a')).toEqual([...byBrand('Chick-fil-A'), 'Nugget Tray']);
   });
 
@@ -60,8 +66,26 @@ describe('logIntake', () => {
     expect(log.calories).toBe(Math.round((food.calories_per_100g * grams) / 100));
     expect(log.logged_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(Object.keys(log)).toEqual([
-      'id', 'household_id', 'member_id', 'food_item_id', 'recipe_id', 'label', 'meal_type', 'servings', 'grams', 'logged_at',
-      'calories', 'protein_g', 'carbs_g', 'fat_g', 'fiber_g', 'sugar_g', 'sodium_mg', 'calcium_mg', 'iron_mg', 'potassium_mg',
+      'id',
+      'household_id',
+      'member_id',
+      'food_item_id',
+      'recipe_id',
+      'label',
+      'meal_type',
+      'servings',
+      'grams',
+      'logged_at',
+      'calories',
+      'protein_g',
+      'carbs_g',
+      'fat_g',
+      'fiber_g',
+      'sugar_g',
+      'sodium_mg',
+      'calcium_mg',
+      'iron_mg',
+      'potassium_mg',
       'vitamin_c_mg',
     ]);
   });
@@ -70,7 +94,14 @@ describe('logIntake', () => {
     const food = CATALOG.foods[0];
     const lot = pantryLot({ food_item_id: food.id, quantity_g: 500 });
     (await loadState()).pantryItems.push(lot);
-    const log = await api.logIntake({ member_id: 7, food_item_id: food.id, meal_type: 'lunch', servings: 3, grams: 250, deduct_from_pantry: true });
+    const log = await api.logIntake({
+      member_id: 7,
+      food_item_id: food.id,
+      meal_type: 'lunch',
+      servings: 3,
+      grams: 250,
+      deduct_from_pantry: true,
+    });
     expect(log).toMatchObject({ grams: 250, servings: 3 });
     expect((await loadState()).pantryItems).toEqual([pantryLot({ food_item_id: food.id, quantity_g: 500 })]);
   });
@@ -81,30 +112,39 @@ describe('logIntake', () => {
     [1.25, 1.25, 350, 5, 438],
     [undefined, 1, 280, 4, 350],
     [0, 1, 280, 4, 350],
-  ])('values %p recipe servings at 280 g each with fixed fiber, sugar and sodium', async (asked, servings, grams, fiberAndSugar, sodium) => {
-    const recipe = CATALOG.recipes[0];
-    const doc = await loadState();
-    const perServing = recipeMacrosPerServing(doc, recipe);
-    const log = await api.logIntake({ member_id: 7, recipe_id: recipe.id, meal_type: 'lunch', servings: asked, grams: 999 });
-    expect(log).toMatchObject({
-      label: recipe.name,
-      recipe_id: recipe.id,
-      servings,
-      grams,
-      calories: Math.round(perServing.calories_per_serving * servings),
-      protein_g: Math.round(perServing.protein_per_serving * servings),
-      carbs_g: Math.round(perServing.carbs_per_serving * servings),
-      fat_g: Math.round(perServing.fat_per_serving * servings),
-      fiber_g: fiberAndSugar,
-      sugar_g: fiberAndSugar,
-      sodium_mg: sodium,
-      calcium_mg: 0,
-      iron_mg: 0,
-      potassium_mg: 0,
-      vitamin_c_mg: 0,
-    });
-    expect(log.calories).toBeGreaterThan(0);
-  });
+  ])(
+    'values %p recipe servings at 280 g each with fixed fiber, sugar and sodium',
+    async (asked, servings, grams, fiberAndSugar, sodium) => {
+      const recipe = CATALOG.recipes[0];
+      const doc = await loadState();
+      const perServing = recipeMacrosPerServing(doc, recipe);
+      const log = await api.logIntake({
+        member_id: 7,
+        recipe_id: recipe.id,
+        meal_type: 'lunch',
+        servings: asked,
+        grams: 999,
+      });
+      expect(log).toMatchObject({
+        label: recipe.name,
+        recipe_id: recipe.id,
+        servings,
+        grams,
+        calories: Math.round(perServing.calories_per_serving * servings),
+        protein_g: Math.round(perServing.protein_per_serving * servings),
+        carbs_g: Math.round(perServing.carbs_per_serving * servings),
+        fat_g: Math.round(perServing.fat_per_serving * servings),
+        fiber_g: fiberAndSugar,
+        sugar_g: fiberAndSugar,
+        sodium_mg: sodium,
+        calcium_mg: 0,
+        iron_mg: 0,
+        potassium_mg: 0,
+        vitamin_c_mg: 0,
+      });
+      expect(log.calories).toBeGreaterThan(0);
+    },
+  );
 
   it('logs unknown foods and recipes as zero-nutrient "Food Entry"', async () => {
     const food = await api.logIntake({ member_id: 7, food_item_id: 999, meal_type: 'snack' });
@@ -130,7 +170,9 @@ describe('logIntake', () => {
     ['servings past any portion', { servings: 1e308 }, 'Servings must be at most 1000.'],
     ['grams past any portion', { grams: 1e6 }, 'Grams must be at most 100000.'],
   ])('refuses %s and stores nothing', async (_label, amounts, message) => {
-    await expect(api.logIntake({ member_id: 7, food_item_id: CATALOG.foods[0].id, meal_type: 'snack', ...amounts })).rejects.toThrow(message);
+    await expect(
+      api.logIntake({ member_id: 7, food_item_id: CATALOG.foods[0].id, meal_type: 'snack', ...amounts }),
+    ).rejects.toThrow(message);
     const doc = await loadState();
     expect(doc.intakeLogs).toEqual([]);
     expect(doc.nextId).toBe(1000);
@@ -152,7 +194,11 @@ describe('logIntake', () => {
         d.customFoods.push(food);
         return food;
       };
-      const log = await logIntakeLocal(doc, { member_id: 7, barcode: '123', meal_type: 'snack', food_item_id: 999 }, fetched);
+      const log = await logIntakeLocal(
+        doc,
+        { member_id: 7, barcode: '123', meal_type: 'snack', food_item_id: 999 },
+        fetched,
+      );
       expect(log).toMatchObject({ id: 1002, food_item_id: 1001, label: 'Fetched Bar', grams: 50, calories: 150 });
     });
 

@@ -21,7 +21,11 @@ const MACROS_500: RecipeMacros = {
 };
 
 /** Stores a leftover of a 500 kcal-a-serving meal, as cooking does. */
-async function storeLeftover(servings: number, place: 'fridge' | 'freezer' | 'pantry' = 'fridge', name = 'Chili Night') {
+async function storeLeftover(
+  servings: number,
+  place: 'fridge' | 'freezer' | 'pantry' = 'fridge',
+  name = 'Chili Night',
+) {
   const doc = await loadState();
   const lot = storeLeftoversLocal(doc, fixtureRecipe({ id: 7, name }), MACROS_500, servings, place);
   await saveState(doc);
@@ -101,7 +105,12 @@ describe('listing leftovers', () => {
     doc.pantryItems[0].expiration_date = days === null ? null : addDaysIso(days);
     await saveState(doc);
     const [summary] = await api.listLeftovers(1);
-    expect(summary).toMatchObject({ id: lot.id, priority_label: label, expiration_status: status, days_until_expiration: days });
+    expect(summary).toMatchObject({
+      id: lot.id,
+      priority_label: label,
+      expiration_status: status,
+      days_until_expiration: days,
+    });
   });
 
   it('lists only leftover lots with food, soonest first and undated last, with per-serving values', async () => {

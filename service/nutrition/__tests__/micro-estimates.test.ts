@@ -61,7 +61,12 @@ describe('estimateFullMicrosForGrams', () => {
 
   it.each<[string, RawFood, number, Record<string, number>]>([
     // 0.35 x 1.5 is 0.5249999... in binary
-    ['salmon at 150 g', food('Salmon Fillet', 'protein'), 150, { vitamin_b2_mg: 0.53, vitamin_b1_mg: 0.33, choline_mg: 117 }],
+    [
+      'salmon at 150 g',
+      food('Salmon Fillet', 'protein'),
+      150,
+      { vitamin_b2_mg: 0.53, vitamin_b1_mg: 0.33, choline_mg: 117 },
+    ],
     // 0.12 x 1.375 is 0.16499999... in binary
     ['chicken at 137.5 g', food('Chicken Breast', 'protein'), 137.5, { vitamin_b1_mg: 0.17, copper_mg: 0.17 }],
   ])('rounds an exact half of %s up, whatever the binary product', (_label, item, grams, expected) => {
@@ -81,8 +86,20 @@ describe('estimateFullMicrosForGrams', () => {
   });
 
   it('takes stored values over the defaults and treats unusable ones as missing', () => {
-    const stored = food('House Sauce', 'pantry', { vitamin_c_mg: 60, potassium_mg: NaN, calcium_mg: Infinity, iron_mg: 1e308, sodium_mg: 1e308 });
-    expect(estimateFullMicrosForGrams(stored, 100)).toMatchObject({ vitamin_c_mg: 60, potassium_mg: 180, calcium_mg: 25, iron_mg: 0.9, chloride_mg: 92 });
+    const stored = food('House Sauce', 'pantry', {
+      vitamin_c_mg: 60,
+      potassium_mg: NaN,
+      calcium_mg: Infinity,
+      iron_mg: 1e308,
+      sodium_mg: 1e308,
+    });
+    expect(estimateFullMicrosForGrams(stored, 100)).toMatchObject({
+      vitamin_c_mg: 60,
+      potassium_mg: 180,
+      calcium_mg: 25,
+      iron_mg: 0.9,
+      chloride_mg: 92,
+    });
   });
 });
 
@@ -119,7 +136,13 @@ describe('food classes', () => {
 
   it('takes the class amounts for the nutrients foods do not store', () => {
     const eggs = estimateFullMicrosForGrams(food('Large Eggs', 'protein'), 50);
-    expect(eggs).toMatchObject({ choline_mg: 147, vitamin_b7_mcg: 10, iodine_mcg: 24.5, selenium_mcg: 15.5, vitamin_b2_mg: 0.23 });
+    expect(eggs).toMatchObject({
+      choline_mg: 147,
+      vitamin_b7_mcg: 10,
+      iodine_mcg: 24.5,
+      selenium_mcg: 15.5,
+      vitamin_b2_mg: 0.23,
+    });
     const kale = estimateFullMicrosForGrams(food('Kale', 'produce'), 100);
     expect(kale.vitamin_k_mcg).toBe(CLASS_AMOUNTS.leafy_greens.vitamin_k_mcg);
     expect(kale.vitamin_k_mcg).toBe(240);
@@ -127,12 +150,20 @@ describe('food classes', () => {
   });
 
   it.each<[string, RawFood, Record<string, number>]>([
-    ['salmon with vitamin D 14 keeps it', food('Salmon', 'protein', { vitamin_d_mcg: 14 }), { vitamin_d_mcg: 14, vitamin_b12_mcg: 3.2, omega3_g: 1.8 }],
+    [
+      'salmon with vitamin D 14 keeps it',
+      food('Salmon', 'protein', { vitamin_d_mcg: 14 }),
+      { vitamin_d_mcg: 14, vitamin_b12_mcg: 3.2, omega3_g: 1.8 },
+    ],
     ['salmon without vitamin D is raised to 11', food('Salmon', 'protein'), { vitamin_d_mcg: 11 }],
     ['eggs', food('Eggs'), { vitamin_a_mcg: 160, vitamin_d_mcg: 2, vitamin_b12_mcg: 0.9, omega3_g: 0.12 }],
     ['meat', food('Ground Beef'), { vitamin_b12_mcg: 0.9, zinc_mg: 2.4 }],
     ['meat with more zinc keeps it', food('Ground Beef', 'protein', { zinc_mg: 6.3 }), { zinc_mg: 6.3 }],
-    ['dairy', food('Cheddar Cheese'), { vitamin_a_mcg: 45, vitamin_d_mcg: 1.2, vitamin_b12_mcg: 0.75, calcium_mg: 120 }],
+    [
+      'dairy',
+      food('Cheddar Cheese'),
+      { vitamin_a_mcg: 45, vitamin_d_mcg: 1.2, vitamin_b12_mcg: 0.75, calcium_mg: 120 },
+    ],
     ['leafy greens', food('Baby Spinach'), { vitamin_a_mcg: 380, vitamin_c_mg: 45, folate_mcg: 120, magnesium_mg: 55 }],
     ['chia', food('Chia Seeds'), { omega3_g: 2.5, magnesium_mg: 120 }],
     ['walnuts with more omega-3 keep it', food('Walnuts', 'pantry', { omega3_g: 9.1 }), { omega3_g: 9.1 }],

@@ -24,7 +24,8 @@ function docWith(parts: { plans?: MealPlan[]; lots?: PantryItem[]; foods?: RawFo
 const build = (doc: StandaloneState, planId?: number): GroceryOrder | null => generateOrderLocal(doc, planId, NOW);
 
 /** Each line as [food, packages, reason]. */
-const linesOf = (order: GroceryOrder | null) => order?.items.map((i) => [i.food_item_id, i.quantity_packages, i.reason]) ?? [];
+const linesOf = (order: GroceryOrder | null) =>
+  order?.items.map((i) => [i.food_item_id, i.quantity_packages, i.reason]) ?? [];
 
 describe('meal needs', () => {
   it.each([
@@ -79,14 +80,22 @@ describe('stock and restock', () => {
   });
 
   it.each([
-    ['50 g under a 100 g threshold asks for max(250, 150) = 250 g', [lowLot(2001, 50, 100)], [[2001, 1, 'low_stock_threshold']]],
+    [
+      '50 g under a 100 g threshold asks for max(250, 150) = 250 g',
+      [lowLot(2001, 50, 100)],
+      [[2001, 1, 'low_stock_threshold']],
+    ],
     ['50 g under a 200 g threshold asks for 350 g', [lowLot(2001, 50, 200)], [[2001, 1, 'low_stock_threshold']]],
     ['an empty lot under a 300 g threshold asks for 600 g', [lowLot(2001, 0, 300)], [[2001, 2, 'low_stock_threshold']]],
     ['a lot above its threshold asks for nothing', [lowLot(2001, 150, 100)], []],
     ['auto-restock off asks for nothing', [lot(2001, 50, { min_threshold_g: 100 })], []],
     ['a low leftover lot asks for nothing', [lowLot(2001, 0, 100, { is_leftover: true })], []],
     ['a low lot stored before a full one is cancelled by it', [lowLot(2001, 50, 100), lot(2001, 500)], []],
-    ['a full lot stored first leaves the restock', [lot(2001, 500), lowLot(2001, 50, 100)], [[2001, 1, 'low_stock_threshold']]],
+    [
+      'a full lot stored first leaves the restock',
+      [lot(2001, 500), lowLot(2001, 50, 100)],
+      [[2001, 1, 'low_stock_threshold']],
+    ],
     ['a low lot of a food that no longer exists gives no line', [lowLot(4242, 0, 100)], []],
   ])('%s', (_label, lots, lines) => {
     const doc = docWith({ lots, foods: [rawFood({ id: 2001, name: 'Rice' })] });
@@ -103,13 +112,34 @@ describe('stock and restock', () => {
 describe('lines, totals and identifiers', () => {
   /** A custom food whose restock asks for exactly the packages wanted (454 g packages). */
   function priced(id: number, price: number, packages: number): { food: RawFood; low: PantryItem } {
-    return { food: rawFood({ id, name: `Food ${id}`, est_price: price }), low: lowLot(id, 0, packages === 1 ? 100 : 227 * packages) };
+    return {
+      food: rawFood({ id, name: `Food ${id}`, est_price: price }),
+      low: lowLot(id, 0, packages === 1 ? 100 : 227 * packages),
+    };
   }
 
   it.each([
-    ['2 × 3.49 and 1 × 4.00', [[3.49, 2], [4, 1]], 10.98, 0.66, 11.64],
+    [
+      '2 × 3.49 and 1 × 4.00',
+      [
+        [3.49, 2],
+        [4, 1],
+      ],
+      10.98,
+      0.66,
+      11.64,
+    ],
     ['1 × 3.49', [[3.49, 1]], 3.49, 0.21, 3.7],
-    ['3 × 2.99 and 2 × 5.25', [[2.99, 3], [5.25, 2]], 19.47, 1.17, 20.64],
+    [
+      '3 × 2.99 and 2 × 5.25',
+      [
+        [2.99, 3],
+        [5.25, 2],
+      ],
+      19.47,
+      1.17,
+      20.64,
+    ],
     ['no price falls back to 3.49', [[0, 1]], 3.49, 0.21, 3.7],
   ])('%s', (_label, lines, subtotal, tax, total) => {
     const rows = lines.map(([price, packages], i) => priced(2101 + i, price, packages));
@@ -128,7 +158,11 @@ describe('lines, totals and identifiers', () => {
   });
 
   it('builds the whole record of a line and its order', () => {
-    const doc = docWith({ plans: [plan([])], lots: [lowLot(2202, 0, 100)], foods: [rawFood({ id: 2202, name: 'Odd Jar', category: '', package_weight_g: 453.5, est_price: 0 })] });
+    const doc = docWith({
+      plans: [plan([])],
+      lots: [lowLot(2202, 0, 100)],
+      foods: [rawFood({ id: 2202, name: 'Odd Jar', category: '', package_weight_g: 453.5, est_price: 0 })],
+    });
     doc.orders.push({ ...(build(docWith({ lots: [lowLot(10, 0, 100)] })) as GroceryOrder), id: 5 });
     const order = build(doc);
     expect(order).toEqual({
@@ -207,7 +241,9 @@ describe('which plan', () => {
   });
 
   it('a plan whose slots give nothing still counts as the plan', () => {
-    const order = build(docWith({ plans: [plan([slot(OATMEAL, 1, { is_cooked: true })])], lots: [lowLot(10, 0, 100)] }));
+    const order = build(
+      docWith({ plans: [plan([slot(OATMEAL, 1, { is_cooked: true })])], lots: [lowLot(10, 0, 100)] }),
+    );
     expect(order).toMatchObject({ meal_plan_id: 800, trigger_reason: 'meal_plan' });
   });
 

@@ -73,7 +73,11 @@ describe('delivery into the pantry', () => {
     const { doc, order } = orderOf(rawFood({ id: 2001, category: 'produce' }));
     doc.customFoods = [];
     deliverOrderLocal(doc, order.id, [], NOW);
-    expect(doc.pantryItems[0]).toMatchObject({ storage_location: 'pantry', expiration_date: addDaysIso(14, NOW), quantity_g: 908 });
+    expect(doc.pantryItems[0]).toMatchObject({
+      storage_location: 'pantry',
+      expiration_date: addDaysIso(14, NOW),
+      quantity_g: 908,
+    });
   });
 
   it.each([
@@ -81,7 +85,16 @@ describe('delivery into the pantry', () => {
     ['received with fewer packages', [{ item_id: 1001, received: true, received_packages: 1 }], true, 1, 454],
     ['not received', [{ item_id: 1001, received: false }], false, 0, null],
     ['received with 0 packages', [{ item_id: 1001, received: true, received_packages: 0 }], true, 0, null],
-    ['a repeated id: the last counts', [{ item_id: 1001, received: false }, { item_id: 1001, received: true }], true, 2, 908],
+    [
+      'a repeated id: the last counts',
+      [
+        { item_id: 1001, received: false },
+        { item_id: 1001, received: true },
+      ],
+      true,
+      2,
+      908,
+    ],
     ['a confirmation of another id is ignored', [{ item_id: 77, received: false }], true, 2, 908],
   ])('%s', (_label, confirmations, received, packages, grams) => {
     const { doc, order } = orderOf(rawFood({ id: 2001 }));
@@ -139,10 +152,34 @@ describe('cost projection', () => {
   });
 
   it.each([
-    ['a 7-day plan at net 100', { estimated_net_cost: 100, estimated_gross_cost: 117.65, pantry_savings: 17.65 }, 7, 433, 509.42, true, true],
+    [
+      'a 7-day plan at net 100',
+      { estimated_net_cost: 100, estimated_gross_cost: 117.65, pantry_savings: 17.65 },
+      7,
+      433,
+      509.42,
+      true,
+      true,
+    ],
     // Five people on a 2-serving recipe of 8 ingredients: multiplier 2.5, gross 29, net 24.65.
-    ['gross 29 and net 24.65', { estimated_net_cost: 24.65, estimated_gross_cost: 29, pantry_savings: 4.35 }, 7, 106.73, 125.57, true, true],
-    ['a 3-day plan counts its whole cost as the week', { days: 3, estimated_net_cost: 140, estimated_gross_cost: 164.71 }, 3, 606.2, 713.19, true, false],
+    [
+      'gross 29 and net 24.65',
+      { estimated_net_cost: 24.65, estimated_gross_cost: 29, pantry_savings: 4.35 },
+      7,
+      106.73,
+      125.57,
+      true,
+      true,
+    ],
+    [
+      'a 3-day plan counts its whole cost as the week',
+      { days: 3, estimated_net_cost: 140, estimated_gross_cost: 164.71 },
+      3,
+      606.2,
+      713.19,
+      true,
+      false,
+    ],
     ['over the weekly budget', { estimated_net_cost: 150.01 }, 7, 649.54, 0, false, false],
     ['days 0 analyses 7', { days: 0, estimated_net_cost: 10 }, 7, 43.3, 0, true, true],
   ])('%s', (_label, costs, days, monthlyNet, monthlyGross, weeklyOk, monthlyOk) => {
@@ -164,8 +201,16 @@ describe('cost projection', () => {
   it('uses the plan asked for, the current plan without an id, and no plan for an unknown id', () => {
     const doc = withPlans(plan([], { id: 801, estimated_net_cost: 10 }), plan([], { id: 802, estimated_net_cost: 20 }));
     doc.walmartStore.selected_store_name = 'Walmart Supercenter (10001)';
-    expect(getCostProjectionLocal(doc)).toMatchObject({ meal_plan_id: 801, weekly_net_shopping_cost: 10, cost_by_store: { Walmart: 10 } });
+    expect(getCostProjectionLocal(doc)).toMatchObject({
+      meal_plan_id: 801,
+      weekly_net_shopping_cost: 10,
+      cost_by_store: { Walmart: 10 },
+    });
     expect(getCostProjectionLocal(doc, 802)).toMatchObject({ meal_plan_id: 802, weekly_net_shopping_cost: 20 });
-    expect(getCostProjectionLocal(doc, 4242)).toMatchObject({ meal_plan_id: null, weekly_net_shopping_cost: 0, recommended_store: null });
+    expect(getCostProjectionLocal(doc, 4242)).toMatchObject({
+      meal_plan_id: null,
+      weekly_net_shopping_cost: 0,
+      recommended_store: null,
+    });
   });
 });

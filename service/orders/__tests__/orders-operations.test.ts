@@ -27,8 +27,16 @@ async function pendingOrder(): Promise<GroceryOrder> {
 }
 
 /** What the shop screen sends on approval: every item, both fields set. */
-const allItems = (order: GroceryOrder, change: Record<number, Partial<OrderItemAdjustment>> = {}): OrderItemAdjustment[] =>
-  order.items.map((item) => ({ item_id: item.id, quantity_packages: item.quantity_packages, approved: item.approved, ...change[item.id] }));
+const allItems = (
+  order: GroceryOrder,
+  change: Record<number, Partial<OrderItemAdjustment>> = {},
+): OrderItemAdjustment[] =>
+  order.items.map((item) => ({
+    item_id: item.id,
+    quantity_packages: item.quantity_packages,
+    approved: item.approved,
+    ...change[item.id],
+  }));
 
 describe('from a plan to the pantry', () => {
   it('generates, approves and delivers; pantry and order survive a restart', async () => {
@@ -50,12 +58,23 @@ describe('from a plan to the pantry', () => {
       [1006, 19, 1, 3.49],
       [1007, 13, 1, 3.49],
     ]);
-    expect(order).toMatchObject({ id: 1008, meal_plan_id: 800, trigger_reason: 'meal_plan', status: 'pending_approval', subtotal: 27.92, estimated_tax: 1.68, total_cost: 29.6 });
+    expect(order).toMatchObject({
+      id: 1008,
+      meal_plan_id: 800,
+      trigger_reason: 'meal_plan',
+      status: 'pending_approval',
+      subtotal: 27.92,
+      estimated_tax: 1.68,
+      total_cost: 29.6,
+    });
     expect(order.items[0].reason).toBe('Meal Plan: Lemon Herb Baked Salmon & Sweet Potato');
     expect(order.items[6].reason).toBe('low_stock_threshold');
 
     // Garlic unchecked, broccoli doubled, olive oil set to 0 packages.
-    const approved = await api.approveOrder(order.id, allItems(order, { 1005: { approved: false }, 1006: { quantity_packages: 2 }, 1003: { quantity_packages: 0 } }));
+    const approved = await api.approveOrder(
+      order.id,
+      allItems(order, { 1005: { approved: false }, 1006: { quantity_packages: 2 }, 1003: { quantity_packages: 0 } }),
+    );
     expect(approved.items.map((i) => [i.food_item_id, i.quantity_packages, i.approved, i.line_total])).toEqual([
       [8, 2, true, 6.98],
       [25, 1, true, 3.49],
@@ -90,7 +109,21 @@ describe('from a plan to the pantry', () => {
         [19, true, 2],
         [13, true, 1],
       ]);
-      expect(doc.pantryItems.slice(2).map((l) => [l.id, l.food_item_id, l.quantity, l.unit, l.quantity_g, l.storage_location, l.expiration_date, l.purchase_price, l.min_threshold_g])).toEqual([
+      expect(
+        doc.pantryItems
+          .slice(2)
+          .map((l) => [
+            l.id,
+            l.food_item_id,
+            l.quantity,
+            l.unit,
+            l.quantity_g,
+            l.storage_location,
+            l.expiration_date,
+            l.purchase_price,
+            l.min_threshold_g,
+          ]),
+      ).toEqual([
         [1009, 8, 2, 'pkg', 908, 'fridge', addDaysIso(4), 6.98, 114],
         [1010, 31, 1, 'pkg', 454, 'fridge', addDaysIso(17), 3.49, 114],
         [1011, 19, 2, 'pkg', 908, 'fridge', addDaysIso(7), 6.98, 114],
@@ -107,7 +140,12 @@ describe('from a plan to the pantry', () => {
 describe('from a generated plan', () => {
   it('orders what the plan needs, stocks it, and then the plan needs nothing more', async () => {
     // Five guests, one dinner: the first dinner recipe (2 servings, 7 lines) at multiplier 2.5.
-    const mealPlan = await api.generateMealPlan({ days: 1, meal_types: ['dinner'], include_members: false, guest_count: 5 });
+    const mealPlan = await api.generateMealPlan({
+      days: 1,
+      meal_types: ['dinner'],
+      include_members: false,
+      guest_count: 5,
+    });
     expect(mealPlan).toMatchObject({ id: 1002, estimated_gross_cost: 25.38, estimated_net_cost: 21.57 });
     await expect(api.getCostProjection(1)).resolves.toMatchObject({
       meal_plan_id: 1002,
@@ -127,7 +165,13 @@ describe('from a generated plan', () => {
       [1008, 'Lemon', 1, 'produce'],
       [1009, 'Extra Virgin Olive Oil', 1, 'pantry'],
     ]);
-    expect(order).toMatchObject({ id: 1010, meal_plan_id: 1002, subtotal: 27.92, estimated_tax: 1.68, total_cost: 29.6 });
+    expect(order).toMatchObject({
+      id: 1010,
+      meal_plan_id: 1002,
+      subtotal: 27.92,
+      estimated_tax: 1.68,
+      total_cost: 29.6,
+    });
 
     await api.approveOrder(order.id, allItems(order));
     await api.deliverOrder(order.id);
@@ -156,7 +200,12 @@ describe('building', () => {
     });
     await expect(api.generateOrder(1)).rejects.toThrow(NOTHING_TO_ORDER);
     await expect(api.reorderMissing(5, [10], '1')).rejects.toThrow(NOTHING_TO_ORDER);
-    await expect(api.evaluateAutoOrder(1, true)).resolves.toEqual({ triggered: false, reason: NOTHING_TO_ORDER, requires_user_approval: true, order: null });
+    await expect(api.evaluateAutoOrder(1, true)).resolves.toEqual({
+      triggered: false,
+      reason: NOTHING_TO_ORDER,
+      requires_user_approval: true,
+      order: null,
+    });
     restartService();
     const doc = await loadState();
     expect(doc.orders).toEqual([]);
@@ -178,7 +227,11 @@ describe('building', () => {
       doc.pantryItems = [lowLot(10, 0, 100), lowLot(11, 0, 100)];
     });
     const evaluation = await api.evaluateAutoOrder(1);
-    expect(evaluation).toMatchObject({ triggered: true, reason: 'Prepared 2 item(s) for review.', requires_user_approval: true });
+    expect(evaluation).toMatchObject({
+      triggered: true,
+      reason: 'Prepared 2 item(s) for review.',
+      requires_user_approval: true,
+    });
     expect(await api.listOrders(1)).toEqual([evaluation.order]);
     expect((await loadState()).autoOrderRule.last_triggered_at).toBeNull();
   });
@@ -193,11 +246,38 @@ describe('building', () => {
 
 describe('approval', () => {
   it.each<[string, (ids: number[]) => unknown[], number[], boolean[], number]>([
-    ['0 packages gives a line total of 0', ([a]) => [{ item_id: a, quantity_packages: 0 }], [0, 3.49], [true, true], 3.49],
-    ['an unchecked line keeps its total but leaves the subtotal', ([a]) => [{ item_id: a, approved: false }], [3.49, 3.49], [false, true], 3.49],
-    ['a repeated id: the last counts', ([a]) => [{ item_id: a, quantity_packages: 5 }, { item_id: a, quantity_packages: 3 }], [10.47, 3.49], [true, true], 13.96],
+    [
+      '0 packages gives a line total of 0',
+      ([a]) => [{ item_id: a, quantity_packages: 0 }],
+      [0, 3.49],
+      [true, true],
+      3.49,
+    ],
+    [
+      'an unchecked line keeps its total but leaves the subtotal',
+      ([a]) => [{ item_id: a, approved: false }],
+      [3.49, 3.49],
+      [false, true],
+      3.49,
+    ],
+    [
+      'a repeated id: the last counts',
+      ([a]) => [
+        { item_id: a, quantity_packages: 5 },
+        { item_id: a, quantity_packages: 3 },
+      ],
+      [10.47, 3.49],
+      [true, true],
+      13.96,
+    ],
     ['any amount, no rounding', ([, b]) => [{ item_id: b, quantity_packages: 1.5 }], [3.49, 5.24], [true, true], 8.73],
-    ['an id the order lacks is ignored', () => [{ item_id: 4242, quantity_packages: 9 }], [3.49, 3.49], [true, true], 6.98],
+    [
+      'an id the order lacks is ignored',
+      () => [{ item_id: 4242, quantity_packages: 9 }],
+      [3.49, 3.49],
+      [true, true],
+      6.98,
+    ],
   ])('%s', async (_label, adjust, totals, approvedFlags, subtotal) => {
     const order = await pendingOrder();
     const approved = await api.approveOrder(order.id, adjust(order.items.map((i) => i.id)) as OrderItemAdjustment[]);
@@ -213,7 +293,11 @@ describe('approval', () => {
   it.each<[string, unknown, string]>([
     ['a negative package count', [{ quantity_packages: -1 }], 'Package count must be a number of at least 0.'],
     ['NaN packages', [{ quantity_packages: Number.NaN }], 'Package count must be a number of at least 0.'],
-    ['infinite packages', [{ quantity_packages: Number.POSITIVE_INFINITY }], 'Package count must be a number of at least 0.'],
+    [
+      'infinite packages',
+      [{ quantity_packages: Number.POSITIVE_INFINITY }],
+      'Package count must be a number of at least 0.',
+    ],
     ['packages too many to price', [{ quantity_packages: 1e308 }], 'Package count must be a number of at least 0.'],
     ['packages as text', [{ quantity_packages: '2' }], 'Package count must be a number of at least 0.'],
     ['approved as text', [{ approved: 'yes' }], 'Approved must be true or false.'],
@@ -222,7 +306,9 @@ describe('approval', () => {
   ])('refuses %s and changes nothing', async (_label, adjustments, message) => {
     const order = await pendingOrder();
     const before = JSON.stringify(order);
-    const sent = Array.isArray(adjustments) ? adjustments.map((a) => (typeof a === 'object' ? { item_id: order.items[0].id, ...a } : a)) : adjustments;
+    const sent = Array.isArray(adjustments)
+      ? adjustments.map((a) => (typeof a === 'object' ? { item_id: order.items[0].id, ...a } : a))
+      : adjustments;
     await expect(api.approveOrder(order.id, sent as OrderItemAdjustment[])).rejects.toThrow(message);
     restartService();
     expect(JSON.stringify((await api.listOrders(1))[0])).toBe(before);
@@ -258,7 +344,9 @@ describe('delivery', () => {
   ])('refuses %s and changes nothing', async (_label, confirmations) => {
     const order = await pendingOrder();
     await api.approveOrder(order.id, allItems(order));
-    const sent = Array.isArray(confirmations) ? confirmations.map((c: object) => ({ item_id: order.items[0].id, ...c })) : confirmations;
+    const sent = Array.isArray(confirmations)
+      ? confirmations.map((c: object) => ({ item_id: order.items[0].id, ...c }))
+      : confirmations;
     await expect(api.deliverOrder(order.id, sent as never)).rejects.toThrow(/must be/);
     restartService();
     const [stored] = await api.listOrders(1);
@@ -282,7 +370,11 @@ describe('the order list', () => {
     await expect(api.autoSyncCart(1)).resolves.toEqual({ synced: false, reason: 'No pending cart.', order: null });
     const older = await pendingOrder();
     const newer = await api.reorderMissing(older.id, [], '1');
-    await expect(api.autoSyncCart(1)).resolves.toEqual({ synced: true, reason: 'Pending cart is up to date.', order: newer });
+    await expect(api.autoSyncCart(1)).resolves.toEqual({
+      synced: true,
+      reason: 'Pending cart is up to date.',
+      order: newer,
+    });
     await api.approveOrder(newer.id, []);
     await expect(api.autoSyncCart(1)).resolves.toMatchObject({ synced: true, order: { id: older.id } });
   });
@@ -291,7 +383,10 @@ describe('the order list', () => {
     await seed((doc) => {
       doc.mealPlans = [plan([], { estimated_net_cost: 100 })];
     });
-    await expect(api.getCostProjection(1)).resolves.toMatchObject({ meal_plan_id: 800, monthly_net_shopping_cost: 433 });
+    await expect(api.getCostProjection(1)).resolves.toMatchObject({
+      meal_plan_id: 800,
+      monthly_net_shopping_cost: 433,
+    });
   });
 
   it('listLocalSales answers an empty list without loading the state document', async () => {
@@ -310,7 +405,9 @@ describe('the automatic-order rule', () => {
   });
 
   it('never writes identity or prototype keys', async () => {
-    const patch: unknown = JSON.parse('{"id": 9, "household_id": 9, "__proto__": {"polluted": true}, "constructor": "x", "prototype": 1, "trigger_mode": "threshold"}');
+    const patch: unknown = JSON.parse(
+      '{"id": 9, "household_id": 9, "__proto__": {"polluted": true}, "constructor": "x", "prototype": 1, "trigger_mode": "threshold"}',
+    );
     const rule = await api.updateAutoOrderRule(1, patch as never);
     expect(rule).toMatchObject({ id: 1, household_id: 1, trigger_mode: 'threshold' });
     expect(Object.getPrototypeOf(rule)).toBe(Object.prototype);
@@ -326,10 +423,16 @@ describe('the automatic-order rule', () => {
   ])('refuses %s and changes nothing', async (_label, patch) => {
     await expect(api.updateAutoOrderRule(1, patch as never)).rejects.toThrow(/Invalid number/);
     restartService();
-    await expect(api.getAutoOrderRule(1)).resolves.toMatchObject({ min_order_subtotal: 35, max_auto_budget: 180, cadence_day_of_week: 0 });
+    await expect(api.getAutoOrderRule(1)).resolves.toMatchObject({
+      min_order_subtotal: 35,
+      max_auto_budget: 180,
+      cadence_day_of_week: 0,
+    });
   });
 
   it('refuses a patch that is no record', async () => {
-    await expect(api.updateAutoOrderRule(1, 'enabled' as never)).rejects.toThrow('Auto-order rule changes must be a record.');
+    await expect(api.updateAutoOrderRule(1, 'enabled' as never)).rejects.toThrow(
+      'Auto-order rule changes must be a record.',
+    );
   });
 });

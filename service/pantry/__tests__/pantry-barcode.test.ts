@@ -30,19 +30,27 @@ beforeEach(() => {
   answers = {};
 });
 
-const stock = (extra: object) => api.addPantryItem({ household_id: 1, quantity: 12, unit: 'oz', storage_location: 'pantry', ...extra });
+const stock = (extra: object) =>
+  api.addPantryItem({ household_id: 1, quantity: 12, unit: 'oz', storage_location: 'pantry', ...extra });
 
 describe('addPantryItem by barcode', () => {
   it('stocks a catalogue food found by its barcode without asking the network', async () => {
     const lot = await stock({ barcode: '  030000010204 ' });
-    expect(lot).toMatchObject({ food_item_id: 1, quantity_g: 340, food_item: expect.objectContaining({ name: 'Rolled Oats' }) });
+    expect(lot).toMatchObject({
+      food_item_id: 1,
+      quantity_g: 340,
+      food_item: expect.objectContaining({ name: 'Rolled Oats' }),
+    });
     expect(lot.expiration_date).toBe(addDaysIso(180));
     expect(requests).toEqual([]);
   });
 
   it('prefers a given food id over the barcode, and takes the first catalogue food given neither', async () => {
     await expect(stock({ food_item_id: 4, barcode: '030000010204' })).resolves.toMatchObject({ food_item_id: 4 });
-    await expect(stock({})).resolves.toMatchObject({ food_item_id: 1, food_item: expect.objectContaining({ name: 'Rolled Oats' }) });
+    await expect(stock({})).resolves.toMatchObject({
+      food_item_id: 1,
+      food_item: expect.objectContaining({ name: 'Rolled Oats' }),
+    });
     expect(requests).toEqual([]);
   });
 
@@ -51,8 +59,17 @@ describe('addPantryItem by barcode', () => {
     const lot = await stock({ barcode: '0123456789012' });
     restartService();
     const doc = await loadState();
-    expect(doc.customFoods).toEqual([expect.objectContaining({ id: 1001, name: 'Oat Crackers', barcode: '0123456789012', default_shelf_life_days: 30 })]);
-    expect(doc.pantryItems).toEqual([expect.objectContaining({ id: 1002, food_item_id: 1001, expiration_date: addDaysIso(30) })]);
+    expect(doc.customFoods).toEqual([
+      expect.objectContaining({
+        id: 1001,
+        name: 'Oat Crackers',
+        barcode: '0123456789012',
+        default_shelf_life_days: 30,
+      }),
+    ]);
+    expect(doc.pantryItems).toEqual([
+      expect.objectContaining({ id: 1002, food_item_id: 1001, expiration_date: addDaysIso(30) }),
+    ]);
     expect(lot.food_item).toMatchObject({ name: 'Oat Crackers', source: 'openfoodfacts' });
     expect(requests).toHaveLength(1);
   });
@@ -66,8 +83,12 @@ describe('addPantryItem by barcode', () => {
 
   it('refuses a bad request before looking the barcode up', async () => {
     answers['0123456789012'] = { status: 1, product: { product_name: 'Oat Crackers' } };
-    await expect(stock({ barcode: '0123456789012', expiration_date: 'tomorrow' })).rejects.toThrow('Expiration date must be');
-    await expect(stock({ barcode: '0123456789012', storage_location: 'cellar' })).rejects.toThrow('Storage location must be');
+    await expect(stock({ barcode: '0123456789012', expiration_date: 'tomorrow' })).rejects.toThrow(
+      'Expiration date must be',
+    );
+    await expect(stock({ barcode: '0123456789012', storage_location: 'cellar' })).rejects.toThrow(
+      'Storage location must be',
+    );
     expect(requests).toEqual([]);
     expect((await loadState()).customFoods).toEqual([]);
   });

@@ -19,7 +19,14 @@ const grams = async (lotId: number) => (await loadState()).pantryItems.find((l) 
 
 /** A slot of recipe 12 (chicken 280 g, broccoli 170 g, rice 90 g, oil, garlic, soy sauce) today. */
 async function chickenSlot(multiplier = 1) {
-  return (await api.addMealToDate({ recipe_id: 12, plan_date: todayIsoDate(), meal_type: 'dinner', servings_multiplier: multiplier })).slot;
+  return (
+    await api.addMealToDate({
+      recipe_id: 12,
+      plan_date: todayIsoDate(),
+      meal_type: 'dinner',
+      servings_multiplier: multiplier,
+    })
+  ).slot;
 }
 
 describe('a generated plan cooked', () => {
@@ -37,23 +44,64 @@ describe('a generated plan cooked', () => {
     ]);
 
     // Quinoa: the lot added first expires later. Chickpeas: an undated lot is drawn after a dated one.
-    const quinoaLater = await storeLot({ food_item_id: 14, quantity: 500, quantity_g: 500, expiration_date: addDaysIso(7) });
-    const quinoaSooner = await storeLot({ food_item_id: 14, quantity: 60, quantity_g: 60, expiration_date: addDaysIso(1) });
-    const chickpeasUndated = await storeLot({ food_item_id: 11, quantity: 300, quantity_g: 300, expiration_date: null });
-    const chickpeasDated = await storeLot({ food_item_id: 11, quantity: 100, quantity_g: 100, expiration_date: addDaysIso(20) });
-    const quinoaLeftover = await storeLot({ food_item_id: 14, quantity: 2, unit: 'servings', quantity_g: 500, is_leftover: true });
+    const quinoaLater = await storeLot({
+      food_item_id: 14,
+      quantity: 500,
+      quantity_g: 500,
+      expiration_date: addDaysIso(7),
+    });
+    const quinoaSooner = await storeLot({
+      food_item_id: 14,
+      quantity: 60,
+      quantity_g: 60,
+      expiration_date: addDaysIso(1),
+    });
+    const chickpeasUndated = await storeLot({
+      food_item_id: 11,
+      quantity: 300,
+      quantity_g: 300,
+      expiration_date: null,
+    });
+    const chickpeasDated = await storeLot({
+      food_item_id: 11,
+      quantity: 100,
+      quantity_g: 100,
+      expiration_date: addDaysIso(20),
+    });
+    const quinoaLeftover = await storeLot({
+      food_item_id: 14,
+      quantity: 2,
+      unit: 'servings',
+      quantity_g: 500,
+      is_leftover: true,
+    });
 
-    const cooked = await api.markSlotCooked(slot.id, { leftover_servings: 2, leftover_storage_location: 'freezer', guest_servings: 3 });
+    const cooked = await api.markSlotCooked(slot.id, {
+      leftover_servings: 2,
+      leftover_storage_location: 'freezer',
+      guest_servings: 3,
+    });
     expect(cooked).toEqual({ ...slot, is_cooked: true });
 
     restartService();
     const doc = await loadState();
     const per = recipeMacrosPerServing(doc, bowl);
-    expect(doc.intakeLogs.map((l) => [l.member_id, l.recipe_id, l.label, l.meal_type, l.servings, l.grams, l.calories])).toEqual([
+    expect(
+      doc.intakeLogs.map((l) => [l.member_id, l.recipe_id, l.label, l.meal_type, l.servings, l.grams, l.calories]),
+    ).toEqual([
       [bo.id, 8, bowl.name, 'dinner', 1, 280, per.calories_per_serving],
       [ada.id, 8, bowl.name, 'dinner', 1, 280, per.calories_per_serving],
     ]);
-    expect(doc.intakeLogs[0]).toMatchObject({ food_item_id: null, fiber_g: 5, sugar_g: 4, sodium_mg: 380, calcium_mg: 80, iron_mg: 2, potassium_mg: 420, vitamin_c_mg: 15 });
+    expect(doc.intakeLogs[0]).toMatchObject({
+      food_item_id: null,
+      fiber_g: 5,
+      sugar_g: 4,
+      sodium_mg: 380,
+      calcium_mg: 80,
+      iron_mg: 2,
+      potassium_mg: 420,
+      vitamin_c_mg: 15,
+    });
 
     expect(await grams(quinoaSooner.id)).toBe(0);
     expect(await grams(quinoaLater.id)).toBe(470);
@@ -82,13 +130,34 @@ describe('a generated plan cooked', () => {
 
 describe('who is logged', () => {
   it.each<[string, (ids: number[]) => MarkSlotCookedRequest, (ids: number[]) => [number, number, number][]]>([
-    ['every member at 1 serving when the list is absent', () => ({}), ([a, b]) => [[b, 1, 280], [a, 1, 280]]],
+    [
+      'every member at 1 serving when the list is absent',
+      () => ({}),
+      ([a, b]) => [
+        [b, 1, 280],
+        [a, 1, 280],
+      ],
+    ],
     ['nobody for an empty list', () => ({ member_servings: [] }), () => []],
-    ['140 g for half a serving', ([a]) => ({ member_servings: [{ member_id: a, servings: 0.5 }] }), ([a]) => [[a, 0.5, 140]]],
+    [
+      '140 g for half a serving',
+      ([a]) => ({ member_servings: [{ member_id: a, servings: 0.5 }] }),
+      ([a]) => [[a, 0.5, 140]],
+    ],
     [
       'anyone named, in order, skipping servings of 0 or less',
-      ([a]) => ({ member_servings: [{ member_id: a, servings: 2 }, { member_id: 77, servings: 1 }, { member_id: a, servings: 0 }, { member_id: a, servings: -1 }] }),
-      ([a]) => [[77, 1, 280], [a, 2, 560]],
+      ([a]) => ({
+        member_servings: [
+          { member_id: a, servings: 2 },
+          { member_id: 77, servings: 1 },
+          { member_id: a, servings: 0 },
+          { member_id: a, servings: -1 },
+        ],
+      }),
+      ([a]) => [
+        [77, 1, 280],
+        [a, 2, 560],
+      ],
     ],
   ])('%s', async (_what, request, expected) => {
     const ids = [(await addMember('Ada')).id, (await addMember('Bo')).id];
@@ -153,9 +222,24 @@ describe('the ingredient draw', () => {
 describe('refusals', () => {
   it.each<[string, number | null, MarkSlotCookedRequest, string]>([
     ['an unknown slot', 424242, {}, 'Meal slot not found'],
-    ['servings that are no number', null, { member_servings: [{ member_id: 1, servings: Number.NaN }] }, 'Servings must be a number.'],
-    ['leftover servings that are no number', null, { leftover_servings: Number.POSITIVE_INFINITY }, 'Leftover servings must be a number.'],
-    ['leftovers kept in no known place', null, { leftover_servings: 1, leftover_storage_location: 'garage' }, 'Storage location must be "fridge", "freezer" or "pantry".'],
+    [
+      'servings that are no number',
+      null,
+      { member_servings: [{ member_id: 1, servings: Number.NaN }] },
+      'Servings must be a number.',
+    ],
+    [
+      'leftover servings that are no number',
+      null,
+      { leftover_servings: Number.POSITIVE_INFINITY },
+      'Leftover servings must be a number.',
+    ],
+    [
+      'leftovers kept in no known place',
+      null,
+      { leftover_servings: 1, leftover_storage_location: 'garage' },
+      'Storage location must be "fridge", "freezer" or "pantry".',
+    ],
   ])('refuses %s and changes nothing', async (_what, slotId, request, message) => {
     await addMember('Ada');
     await storeLot({ food_item_id: 6 });

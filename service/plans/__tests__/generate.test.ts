@@ -21,7 +21,10 @@ async function generateWith(recipes: Recipe[], request: GenerateMealPlanRequest)
 }
 
 const dairyRecipe = (id: number): Recipe =>
-  fixtureRecipe({ id, ingredients: [{ id: id * 10, food_item_id: 2, quantity_g: 170, unit_note: '', is_optional: false }] });
+  fixtureRecipe({
+    id,
+    ingredients: [{ id: id * 10, food_item_id: 2, quantity_g: 170, unit_note: '', is_optional: false }],
+  });
 
 describe('plan length and name', () => {
   it.each<[string, number, string, GenerateMealPlanRequest]>([
@@ -30,10 +33,22 @@ describe('plan length and name', () => {
     ['0 days', 7, '7-Day Family Meal Plan', { days: 0 }],
     ['no days', 7, '7-Day Family Meal Plan', {}],
     ['-3 days', 1, '1-Day Family Meal Plan', { days: -3 }],
-    ['an event name and no name', 1, 'Dinner Party (6 people)', { days: 1, name: '', event_name: 'Dinner Party (6 people)' }],
+    [
+      'an event name and no name',
+      1,
+      'Dinner Party (6 people)',
+      { days: 1, name: '', event_name: 'Dinner Party (6 people)' },
+    ],
   ])('%s make %p days named "%s"', async (_what, days, name, request) => {
     const plan = await api.generateMealPlan(request);
-    expect(plan).toMatchObject({ days, name, start_date: todayIsoDate(), end_date: addDaysIso(days - 1), status: 'active', nutrition_score: 92 });
+    expect(plan).toMatchObject({
+      days,
+      name,
+      start_date: todayIsoDate(),
+      end_date: addDaysIso(days - 1),
+      status: 'active',
+      nutrition_score: 92,
+    });
     expect(plan.slots).toHaveLength(days * 3);
     expect(plan.metadata_json).toBeUndefined();
   });
@@ -57,19 +72,27 @@ describe('scaling to the people fed', () => {
     ['4 servings, 5 lines', 1.25, 5, 9.06, 7.7, { servings: 4, lines: 5 }],
     ['2 servings, 8 lines', 2.5, 5, 29, 24.65, { servings: 2, lines: 8 }],
     ['3 servings, 6 lines', 1.67, 5, 14.53, 12.35, { servings: 3, lines: 6 }],
-  ])('five people and a recipe of %s: multiplier %p, %p servings, gross %p, net %p', async (_what, multiplier, totalServings, gross, net, shape) => {
-    const recipe = fixtureRecipe({ id: 1, servings: shape.servings }, shape.lines);
-    const plan = await generateWith([recipe], { days: 1, meal_types: ['dinner'], include_members: false, guest_count: 5 });
-    const perServing = recipeMacrosPerServing(await loadState(), recipe).calories_per_serving;
-    expect(plan.slots[0]).toMatchObject({
-      servings_multiplier: multiplier,
-      total_servings: totalServings,
-      estimated_gross_cost: gross,
-      estimated_net_cost: net,
-      calories_total: Math.round(perServing * shape.servings * multiplier),
-      max_time_min: 45,
-    });
-  });
+  ])(
+    'five people and a recipe of %s: multiplier %p, %p servings, gross %p, net %p',
+    async (_what, multiplier, totalServings, gross, net, shape) => {
+      const recipe = fixtureRecipe({ id: 1, servings: shape.servings }, shape.lines);
+      const plan = await generateWith([recipe], {
+        days: 1,
+        meal_types: ['dinner'],
+        include_members: false,
+        guest_count: 5,
+      });
+      const perServing = recipeMacrosPerServing(await loadState(), recipe).calories_per_serving;
+      expect(plan.slots[0]).toMatchObject({
+        servings_multiplier: multiplier,
+        total_servings: totalServings,
+        estimated_gross_cost: gross,
+        estimated_net_cost: net,
+        calories_total: Math.round(perServing * shape.servings * multiplier),
+        max_time_min: 45,
+      });
+    },
+  );
 
   it('counts the chosen members and guests, at least one person', async () => {
     const ada = await addMember('Ada');
@@ -145,7 +168,11 @@ describe('allergy safety', () => {
     await addMember('Ada', ['Dairy']);
     const plan = await api.generateMealPlan({ days: 14, guest_allergies: ['fish'], extra_allergies: ['GLUTEN'] });
     const doc = await loadState();
-    const allergensOf = (id: number) => recipeMacrosPerServing(doc, CATALOG.recipes.find((r) => r.id === id)!).allergens;
+    const allergensOf = (id: number) =>
+      recipeMacrosPerServing(
+        doc,
+        CATALOG.recipes.find((r) => r.id === id)!,
+      ).allergens;
     const planned = new Set(plan.slots.flatMap((s) => allergensOf(s.recipe_id)));
     expect([...planned].filter((a) => ['dairy', 'fish', 'gluten'].includes(a))).toEqual([]);
     // The catalogue does hold such recipes, so the filter had work to do.
@@ -175,7 +202,8 @@ describe('allergy safety', () => {
   });
 
   it('keeps typed allergy words out of the plan, not only the option keys', async () => {
-    const breakfasts = async () => new Set((await api.generateMealPlan({ days: 7, meal_types: ['breakfast'] })).slots.map((s) => s.recipe_id));
+    const breakfasts = async () =>
+      new Set((await api.generateMealPlan({ days: 7, meal_types: ['breakfast'] })).slots.map((s) => s.recipe_id));
     // Recipe 4 is the peanut butter and almond milk smoothie.
     expect((await breakfasts()).has(4)).toBe(true);
     await addMember('Ada', ['peanut']);
@@ -216,7 +244,12 @@ describe('storing plans', () => {
 
   // A fresh document's counter stands at 1000, so the first identifier drawn is 1001.
   it.each<[string, () => Promise<MealPlan>, number, number[]]>([
-    ['a generated plan takes its id after all its slots', () => api.generateMealPlan({ days: 2 }), 1007, [1001, 1002, 1003, 1004, 1005, 1006]],
+    [
+      'a generated plan takes its id after all its slots',
+      () => api.generateMealPlan({ days: 2 }),
+      1007,
+      [1001, 1002, 1003, 1004, 1005, 1006],
+    ],
     [
       'the default plan takes its id before its first slot',
       async () => {
@@ -233,13 +266,29 @@ describe('storing plans', () => {
   });
 
   it.each<[string, GenerateMealPlanRequest, string]>([
-    ['an impossible event date', { event_date: '2026-02-30' }, 'Event date must be a real calendar day written as YYYY-MM-DD.'],
-    ['an event date in another form', { event_date: '10/31/2026' }, 'Event date must be a real calendar day written as YYYY-MM-DD.'],
-    ['an event date whose plan would run past the year 9999', { days: 3, event_date: '9999-12-30' }, 'Event date is too far ahead to plan from.'],
+    [
+      'an impossible event date',
+      { event_date: '2026-02-30' },
+      'Event date must be a real calendar day written as YYYY-MM-DD.',
+    ],
+    [
+      'an event date in another form',
+      { event_date: '10/31/2026' },
+      'Event date must be a real calendar day written as YYYY-MM-DD.',
+    ],
+    [
+      'an event date whose plan would run past the year 9999',
+      { days: 3, event_date: '9999-12-30' },
+      'Event date is too far ahead to plan from.',
+    ],
     ['days that are no number', { days: Number.NaN }, 'Days must be a number.'],
     ['days that are no whole number', { days: 2.5 }, 'Days must be a whole number.'],
     ['a guest count that is no number', { guest_count: Number.POSITIVE_INFINITY }, 'Guest count must be a number.'],
-    ['a time limit that is no number', { max_time_by_meal_type: { dinner: Number.NaN } }, 'Maximum time must be a number.'],
+    [
+      'a time limit that is no number',
+      { max_time_by_meal_type: { dinner: Number.NaN } },
+      'Maximum time must be a number.',
+    ],
   ])('refuses %s and changes nothing', async (_what, request, message) => {
     const before = await snapshot();
     await expect(api.generateMealPlan(request)).rejects.toThrow(message);

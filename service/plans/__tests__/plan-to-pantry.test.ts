@@ -32,9 +32,25 @@ describe('two planned dinners from plan to pantry', () => {
     expect(plan.id).toBe(id(3));
 
     // Quinoa: the lot added first expires later. Diced tomatoes: an undated lot.
-    const quinoaLater = await storeLot({ food_item_id: 14, quantity: 500, quantity_g: 500, expiration_date: addDaysIso(7) });
-    const quinoaSooner = await storeLot({ food_item_id: 14, quantity: 60, quantity_g: 60, expiration_date: addDaysIso(1) });
-    const tomatoesUndated = await storeLot({ food_item_id: 36, quantity: 150, quantity_g: 150, storage_location: 'pantry', expiration_date: null });
+    const quinoaLater = await storeLot({
+      food_item_id: 14,
+      quantity: 500,
+      quantity_g: 500,
+      expiration_date: addDaysIso(7),
+    });
+    const quinoaSooner = await storeLot({
+      food_item_id: 14,
+      quantity: 60,
+      quantity_g: 60,
+      expiration_date: addDaysIso(1),
+    });
+    const tomatoesUndated = await storeLot({
+      food_item_id: 36,
+      quantity: 150,
+      quantity_g: 150,
+      storage_location: 'pantry',
+      expiration_date: null,
+    });
 
     // Both members eat one serving; two servings go to the fridge.
     await api.markSlotCooked(plan.slots[0].id, { leftover_servings: 2 });
@@ -50,7 +66,14 @@ describe('two planned dinners from plan to pantry', () => {
       [id(15), 44, 1, 'Meal Plan: Turkey Taco Skillet Bowls'],
       [id(16), 40, 1, 'Meal Plan: Turkey Taco Skillet Bowls'],
     ]);
-    expect(order).toMatchObject({ id: id(17), meal_plan_id: plan.id, trigger_reason: 'meal_plan', subtotal: 20.94, estimated_tax: 1.26, total_cost: 22.2 });
+    expect(order).toMatchObject({
+      id: id(17),
+      meal_plan_id: plan.id,
+      trigger_reason: 'meal_plan',
+      subtotal: 20.94,
+      estimated_tax: 1.26,
+      total_cost: 22.2,
+    });
 
     await api.approveOrder(
       order.id,
@@ -64,13 +87,30 @@ describe('two planned dinners from plan to pantry', () => {
       const per = recipeMacrosPerServing(doc, bowl);
 
       // Newest first: Bo was logged after Ada.
-      expect(doc.intakeLogs.map((l) => [l.id, l.member_id, l.recipe_id, l.food_item_id, l.label, l.meal_type, l.servings, l.grams, l.calories])).toEqual([
+      expect(
+        doc.intakeLogs.map((l) => [
+          l.id,
+          l.member_id,
+          l.recipe_id,
+          l.food_item_id,
+          l.label,
+          l.meal_type,
+          l.servings,
+          l.grams,
+          l.calories,
+        ]),
+      ).toEqual([
         [id(8), bo.id, 8, null, bowl.name, 'dinner', 1, 280, per.calories_per_serving],
         [id(7), ada.id, 8, null, bowl.name, 'dinner', 1, 280, per.calories_per_serving],
       ]);
 
       const leftoverFood = doc.customFoods.find((f) => f.id === id(9));
-      expect(leftoverFood).toMatchObject({ name: `Leftover: ${bowl.name}`, category: 'leftover', serving_size_g: 250, default_shelf_life_days: 4 });
+      expect(leftoverFood).toMatchObject({
+        name: `Leftover: ${bowl.name}`,
+        category: 'leftover',
+        serving_size_g: 250,
+        default_shelf_life_days: 4,
+      });
       await expect(api.listLeftovers(1)).resolves.toEqual([
         expect.objectContaining({
           id: id(10),
@@ -87,7 +127,18 @@ describe('two planned dinners from plan to pantry', () => {
       // Every lot in stored order: the sooner quinoa drawn to 0 g stays stored, the later one
       // gave the other 30 g, the leftover sits after them and the delivery is appended last.
       const fridgeDays = (own: number) => Math.max(4, Math.round(1.2 * own));
-      expect(doc.pantryItems.map((l) => [l.id, l.food_item_id, l.quantity, l.unit, l.quantity_g, l.storage_location, l.expiration_date, l.is_leftover])).toEqual([
+      expect(
+        doc.pantryItems.map((l) => [
+          l.id,
+          l.food_item_id,
+          l.quantity,
+          l.unit,
+          l.quantity_g,
+          l.storage_location,
+          l.expiration_date,
+          l.is_leftover,
+        ]),
+      ).toEqual([
         [quinoaLater.id, 14, 470, 'g', 470, 'fridge', addDaysIso(7), false],
         [quinoaSooner.id, 14, 0, 'g', 0, 'fridge', addDaysIso(1), false],
         [tomatoesUndated.id, 36, 150, 'g', 150, 'pantry', null, false],

@@ -70,7 +70,12 @@ describe('adding a meal to a date', () => {
   it('adds to the current plan without changing its dates or costs, at multiplier 1 when 0 is sent', async () => {
     await api.generateMealPlan({ days: 1 });
     const current = structuredClone(await api.generateMealPlan({ days: 2 }));
-    const { slot } = await api.addMealToDate({ recipe_id: 1, plan_date: addDaysIso(1), meal_type: 'snack', servings_multiplier: 0 });
+    const { slot } = await api.addMealToDate({
+      recipe_id: 1,
+      plan_date: addDaysIso(1),
+      meal_type: 'snack',
+      servings_multiplier: 0,
+    });
     expect(slot).toMatchObject({ meal_type: 'snack', servings_multiplier: 1, total_servings: recipe(1).servings });
     const [plan, older] = await api.listMealPlans(1);
     expect(plan).toEqual({ ...current, slots: [...current.slots, slot] });
@@ -78,11 +83,31 @@ describe('adding a meal to a date', () => {
   });
 
   it.each<[string, AddMealRequest, string]>([
-    ['a recipe outside the catalogue', { recipe_id: 999, plan_date: todayIsoDate(), meal_type: 'dinner' }, 'Recipe not found'],
-    ['an impossible day', { recipe_id: 1, plan_date: '2026-13-01', meal_type: 'dinner' }, 'Plan date must be a real calendar day written as YYYY-MM-DD.'],
-    ['no day', { recipe_id: 1, plan_date: '', meal_type: 'dinner' }, 'Plan date must be a real calendar day written as YYYY-MM-DD.'],
-    ['a negative multiplier', { recipe_id: 1, plan_date: todayIsoDate(), meal_type: 'dinner', servings_multiplier: -1 }, 'Servings multiplier must be a number of 0 or more.'],
-    ['a multiplier that is no number', { recipe_id: 1, plan_date: todayIsoDate(), meal_type: 'dinner', servings_multiplier: Number.NaN }, 'Servings multiplier must be a number.'],
+    [
+      'a recipe outside the catalogue',
+      { recipe_id: 999, plan_date: todayIsoDate(), meal_type: 'dinner' },
+      'Recipe not found',
+    ],
+    [
+      'an impossible day',
+      { recipe_id: 1, plan_date: '2026-13-01', meal_type: 'dinner' },
+      'Plan date must be a real calendar day written as YYYY-MM-DD.',
+    ],
+    [
+      'no day',
+      { recipe_id: 1, plan_date: '', meal_type: 'dinner' },
+      'Plan date must be a real calendar day written as YYYY-MM-DD.',
+    ],
+    [
+      'a negative multiplier',
+      { recipe_id: 1, plan_date: todayIsoDate(), meal_type: 'dinner', servings_multiplier: -1 },
+      'Servings multiplier must be a number of 0 or more.',
+    ],
+    [
+      'a multiplier that is no number',
+      { recipe_id: 1, plan_date: todayIsoDate(), meal_type: 'dinner', servings_multiplier: Number.NaN },
+      'Servings multiplier must be a number.',
+    ],
   ])('refuses %s and changes nothing', async (_what, request, message) => {
     const before = await snapshot();
     await expect(api.addMealToDate(request)).rejects.toThrow(message);
@@ -92,7 +117,12 @@ describe('adding a meal to a date', () => {
 
 describe('swapping a slot’s recipe', () => {
   it('alternates between the first two recipes of the meal type and keeps every other field', async () => {
-    const { slot } = await api.addMealToDate({ recipe_id: 1, plan_date: todayIsoDate(), meal_type: 'breakfast', servings_multiplier: 2 });
+    const { slot } = await api.addMealToDate({
+      recipe_id: 1,
+      plan_date: todayIsoDate(),
+      meal_type: 'breakfast',
+      servings_multiplier: 2,
+    });
     const first = await api.swapSlotForMissing(slot.id, [5, 6]);
     expect(first).toEqual({
       slot: {
@@ -110,12 +140,19 @@ describe('swapping a slot’s recipe', () => {
     expect(second).toMatchObject({ old_recipe_name: recipe(2).name, new_recipe_name: recipe(1).name });
     restartService();
     const [plan] = await api.listMealPlans(1);
-    expect(plan.slots[0]).toMatchObject({ recipe_id: 1, servings_multiplier: 2, calories_total: slot.calories_total, skill_level: slot.skill_level });
+    expect(plan.slots[0]).toMatchObject({
+      recipe_id: 1,
+      servings_multiplier: 2,
+      calories_total: slot.calories_total,
+      skill_level: slot.skill_level,
+    });
   });
 
   it('takes the catalogue’s first recipe for a meal type no recipe is offered at', async () => {
     const { slot } = await api.addMealToDate({ recipe_id: 1, plan_date: todayIsoDate(), meal_type: 'brunch' });
-    await expect(api.swapSlotForMissing(slot.id, [])).resolves.toMatchObject({ new_recipe_name: CATALOG.recipes[0].name });
+    await expect(api.swapSlotForMissing(slot.id, [])).resolves.toMatchObject({
+      new_recipe_name: CATALOG.recipes[0].name,
+    });
   });
 
   it('refuses an unknown slot and changes nothing', async () => {

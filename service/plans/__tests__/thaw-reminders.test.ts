@@ -17,10 +17,18 @@ const BREAD = 16;
 const chickenBowl = CATALOG.recipes.find((r) => r.id === 12)!;
 
 async function plan(recipeId: number, dayOffset: number, multiplier = 1) {
-  return (await api.addMealToDate({ recipe_id: recipeId, plan_date: addDaysIso(dayOffset), meal_type: 'dinner', servings_multiplier: multiplier })).slot;
+  return (
+    await api.addMealToDate({
+      recipe_id: recipeId,
+      plan_date: addDaysIso(dayOffset),
+      meal_type: 'dinner',
+      servings_multiplier: multiplier,
+    })
+  ).slot;
 }
 
-const frozen = (food_item_id: number, quantity_g = 900) => storeLot({ food_item_id, quantity: quantity_g, quantity_g, storage_location: 'freezer' });
+const frozen = (food_item_id: number, quantity_g = 900) =>
+  storeLot({ food_item_id, quantity: quantity_g, quantity_g, storage_location: 'freezer' });
 
 describe('thaw reminders', () => {
   it('points at the frozen lot with the thaw advice of its food', async () => {
@@ -54,7 +62,12 @@ describe('thaw reminders', () => {
     await plan(5, 1);
     await frozen(BREAD, 400);
     const [reminder] = await api.getThawReminders(1);
-    expect(reminder).toMatchObject({ food_item_id: BREAD, method: 'room_temp_ok', target_location: 'pantry', lead_time_label: '1–3 hrs ahead' });
+    expect(reminder).toMatchObject({
+      food_item_id: BREAD,
+      method: 'room_temp_ok',
+      target_location: 'pantry',
+      lead_time_label: '1–3 hrs ahead',
+    });
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -72,11 +85,14 @@ describe('thaw reminders', () => {
       },
     ],
     ['nothing is frozen', async () => Promise.all([plan(12, 0), storeLot({ food_item_id: CHICKEN, quantity_g: 100 })])],
-    ['the frozen lots are a leftover and an empty lot', async () => {
-      await plan(12, 0);
-      await storeLot({ food_item_id: CHICKEN, storage_location: 'freezer', is_leftover: true });
-      await storeLot({ food_item_id: CHICKEN, storage_location: 'freezer', quantity_g: 0 });
-    }],
+    [
+      'the frozen lots are a leftover and an empty lot',
+      async () => {
+        await plan(12, 0);
+        await storeLot({ food_item_id: CHICKEN, storage_location: 'freezer', is_leftover: true });
+        await storeLot({ food_item_id: CHICKEN, storage_location: 'freezer', quantity_g: 0 });
+      },
+    ],
     [
       'the fridge and pantry together hold the recipe’s grams, even for four times the servings',
       async () => {
@@ -103,7 +119,9 @@ describe('thaw reminders', () => {
     const earlier = await plan(12, 0);
     const first = await frozen(CHICKEN);
     // Stored order decides, not the date: the slot added first gets the lot.
-    expect((await api.getThawReminders(1)).map((r) => [r.plan_date, r.pantry_item_id])).toEqual([[later.plan_date, first.id]]);
+    expect((await api.getThawReminders(1)).map((r) => [r.plan_date, r.pantry_item_id])).toEqual([
+      [later.plan_date, first.id],
+    ]);
     const second = await frozen(CHICKEN, 700);
     expect((await api.getThawReminders(1)).map((r) => [r.plan_date, r.pantry_item_id])).toEqual([
       [later.plan_date, first.id],

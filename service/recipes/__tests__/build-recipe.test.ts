@@ -25,28 +25,44 @@ const fixture: RecipeSource = {
   required_equipment: ['microwave'],
   prep_time_min: 3,
   cook_time_min: 4,
-  ingredients: [[1, 100], [5, 360], [43, 20]],
+  ingredients: [
+    [1, 100],
+    [5, 360],
+    [43, 20],
+  ],
   steps: [
     {
       action: 'mix_bowl',
       instruction: 'Mix it. Stir.',
       done: 'Mixed.',
-      items: [[1, 'Measured & ready'], [5, 'Measured & ready']],
-      tools: [['Mixing Bowl', 'Hold it'], ['Spoon', 'Stir it']],
+      items: [
+        [1, 'Measured & ready'],
+        [5, 'Measured & ready'],
+      ],
+      tools: [
+        ['Mixing Bowl', 'Hold it'],
+        ['Spoon', 'Stir it'],
+      ],
     },
     {
       action: 'microwave_heat',
       timer: '2.5 min',
       instruction: 'Heat it at 400°F.',
       done: 'Hot.',
-      tools: [['Spoon', 'Stir again'], ['Microwave-Safe Bowl', 'Heat it']],
+      tools: [
+        ['Spoon', 'Stir again'],
+        ['Microwave-Safe Bowl', 'Heat it'],
+      ],
     },
     {
       action: 'plate_garnish',
       instruction: 'Serve it.',
       done: 'Served.',
       temperature: 'Warm',
-      items: [[43, 'For drizzling'], [1, 'Measured & ready']],
+      items: [
+        [43, 'For drizzling'],
+        [1, 'Measured & ready'],
+      ],
       tools: [['Serving Bowls / Plates', 'Serve']],
       swaps: ['No honey? Skip it.'],
     },
@@ -107,7 +123,12 @@ describe('spoken forms', () => {
 
   it.each([
     [1, 3, null, 'Step 1 of 3. Mix it. Tap Next Step whenever you are ready.'],
-    [2, 3, '6–7 min/side', 'Step 2 of 3. Mix it. You can tap Start Timer for 6 to 7 minutes per side whenever you are ready.'],
+    [
+      2,
+      3,
+      '6–7 min/side',
+      'Step 2 of 3. Mix it. You can tap Start Timer for 6 to 7 minutes per side whenever you are ready.',
+    ],
     [3, 3, null, 'Final step, step 3 of 3. Mix it. Tap Finish Cooking when your meal is ready to serve.'],
     [2, 2, '3 min', 'Final step, step 2 of 2. Mix it. You can tap Start Timer for 3 minutes whenever you are ready.'],
   ])('step %i of %i (timer %s)', (n, total, label, script) => {
@@ -142,18 +163,31 @@ describe('buildRecipe', () => {
     expect([recipe.meal_type, recipe.total_time_min, recipe.total_timer_sec]).toEqual(['breakfast', 7, 150]);
     expect(recipe.instructions).toEqual(['Mix it. Stir.', 'Heat it at 400°F.', 'Serve it.']);
     const [, heat, serve] = recipe.guided_steps;
-    expect([heat.suggested_timer_sec, heat.timer_label, heat.halfway_cue, heat.heat_level]).toEqual([150, '2.5 min', null, 'Microwave High']);
+    expect([heat.suggested_timer_sec, heat.timer_label, heat.halfway_cue, heat.heat_level]).toEqual([
+      150,
+      '2.5 min',
+      null,
+      'Microwave High',
+    ]);
     expect(heat.voice_script).toBe(
       'Step 2 of 3. Heat it at 400 degrees Fahrenheit. You can tap Start Timer for 2.5 minutes whenever you are ready.',
     );
     expect(serve.heat_level).toBe('Warm');
     expect(serve.step_ingredients).toEqual(['Honey (20 g)', 'Rolled Oats (100 g)']);
     expect(serve.step_ingredients_detailed[1]).toEqual({
-      food_item_id: 1, name: 'Rolled Oats', icon: '🥣', quantity_g: 100, display_amount: '100 g',
-      prep_state: 'Measured & ready', in_pantry: true,
+      food_item_id: 1,
+      name: 'Rolled Oats',
+      icon: '🥣',
+      quantity_g: 100,
+      display_amount: '100 g',
+      prep_state: 'Measured & ready',
+      in_pantry: true,
     });
     expect(recipe.all_tools.map((t) => [t.name, t.purpose])).toEqual([
-      ['Mixing Bowl', 'Hold it'], ['Spoon', 'Stir it'], ['Microwave-Safe Bowl', 'Heat it'], ['Serving Bowls / Plates', 'Serve'],
+      ['Mixing Bowl', 'Hold it'],
+      ['Spoon', 'Stir it'],
+      ['Microwave-Safe Bowl', 'Heat it'],
+      ['Serving Bowls / Plates', 'Serve'],
     ]);
     expect(heat.image_url).toBe('/recipes/step-media/microwave_heat.jpg');
     expect(heat.animated_gif_url).toBe('/recipes/step-media/microwave_heat.gif');
@@ -161,13 +195,34 @@ describe('buildRecipe', () => {
 
   it('numbers ingredient lines on through the recipes', () => {
     const built = buildRecipes([fixture, { ...fixture, id: 8 }], foodName);
-    expect(built.map((r) => r.ingredients.map((l) => l.id))).toEqual([[1, 2, 3], [4, 5, 6]]);
+    expect(built.map((r) => r.ingredients.map((l) => l.id))).toEqual([
+      [1, 2, 3],
+      [4, 5, 6],
+    ]);
   });
 
   it.each([
-    ['a step food outside the lines', { ...fixture, steps: [{ ...fixture.steps[0], items: [[99, 'Diced']] }] }, 'Recipe 7 step 1 names food 99, which is not among its ingredients'],
-    ['a food the catalogue lacks', { ...fixture, ingredients: [[1, 100], [77, 50]] }, 'Recipe 7 names food 77, which the food catalogue lacks'],
-    ['a halfway cue without a timer', { ...fixture, steps: [{ ...fixture.steps[0], halfway: 'Halfway!' }] }, 'Recipe 7 step 1 has a halfway cue without a timer'],
+    [
+      'a step food outside the lines',
+      { ...fixture, steps: [{ ...fixture.steps[0], items: [[99, 'Diced']] }] },
+      'Recipe 7 step 1 names food 99, which is not among its ingredients',
+    ],
+    [
+      'a food the catalogue lacks',
+      {
+        ...fixture,
+        ingredients: [
+          [1, 100],
+          [77, 50],
+        ],
+      },
+      'Recipe 7 names food 77, which the food catalogue lacks',
+    ],
+    [
+      'a halfway cue without a timer',
+      { ...fixture, steps: [{ ...fixture.steps[0], halfway: 'Halfway!' }] },
+      'Recipe 7 step 1 has a halfway cue without a timer',
+    ],
   ] as [string, RecipeSource, string][])('refuses %s', (_, source, message) => {
     expect(() => buildRecipe(source, 1, foodName)).toThrow(message);
   });

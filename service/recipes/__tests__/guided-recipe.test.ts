@@ -18,7 +18,10 @@ describe('guided recipe', () => {
     const oats = first.step_ingredients_detailed.find((e) => e.food_item_id === 1);
     expect(oats).toMatchObject({ quantity_g: 200, display_amount: '100 g' });
     expect(first.step_ingredients).toContain('Rolled Oats (100 g)');
-    expect(guided.ingredients.find((l) => l.food_item_id === 1)).toMatchObject({ quantity_g: 200, display_amount: '200 g' });
+    expect(guided.ingredients.find((l) => l.food_item_id === 1)).toMatchObject({
+      quantity_g: 200,
+      display_amount: '200 g',
+    });
     expect(guided.total_estimated_timer_sec).toBe(150);
     expect(second.suggested_timer_sec).toBe(150);
     expect(guided).toMatchObject({ servings_multiplier: 2, scaled_servings: catalogRecipe(1).servings * 2 });
@@ -35,7 +38,12 @@ describe('guided recipe', () => {
     const recipe = catalogRecipe(22);
     const guided = getGuidedRecipeLocal(emptyDoc, recipe.id, 1);
     const detail = getRecipeDetailLocal(emptyDoc, recipe.id, 1);
-    expect(Object.keys(guided)).toEqual([...Object.keys(detail), 'steps', 'all_tools_needed', 'total_estimated_timer_sec']);
+    expect(Object.keys(guided)).toEqual([
+      ...Object.keys(detail),
+      'steps',
+      'all_tools_needed',
+      'total_estimated_timer_sec',
+    ]);
     expect(guided).toMatchObject(detail);
     expect(guided.steps.map((s) => Object.keys(s))).toEqual(recipe.guided_steps.map((s) => Object.keys(s)));
     expect(guided.all_tools_needed).toEqual(recipe.all_tools);
@@ -56,11 +64,17 @@ describe('guided recipe', () => {
     [125, 1.5, 188],
   ])('a step ingredient of %p g times %p is %p g', (grams, multiplier, expected) => {
     const recipe = fixtureRecipe([{ food_item_id: 1, quantity_g: grams }]);
-    recipe.guided_steps = [{
-      ...recipe.guided_steps[0],
-      step_ingredients_detailed: [{ ...recipe.guided_steps[0].step_ingredients_detailed[0], food_item_id: 1, quantity_g: grams }],
-    }];
-    expect(toGuidedRecipe(emptyDoc, recipe, multiplier).steps[0].step_ingredients_detailed[0].quantity_g).toBe(expected);
+    recipe.guided_steps = [
+      {
+        ...recipe.guided_steps[0],
+        step_ingredients_detailed: [
+          { ...recipe.guided_steps[0].step_ingredients_detailed[0], food_item_id: 1, quantity_g: grams },
+        ],
+      },
+    ];
+    expect(toGuidedRecipe(emptyDoc, recipe, multiplier).steps[0].step_ingredients_detailed[0].quantity_g).toBe(
+      expected,
+    );
   });
 
   // Recipe 1's first step uses food 1 (oats, 100 g at base servings).
@@ -73,7 +87,9 @@ describe('guided recipe', () => {
     ['a lot of 0.3 g, which rounds to 0', [{ food: 1, grams: 0.3 }], true],
     ['an undated lot', [{ food: 1, grams: 500, days: null }], true],
   ])('in_pantry with %s', (_, lots, inPantry) => {
-    const oats = getGuidedRecipeLocal(docWithLots(lots), 1, 2).steps[0].step_ingredients_detailed.find((e) => e.food_item_id === 1);
+    const oats = getGuidedRecipeLocal(docWithLots(lots), 1, 2).steps[0].step_ingredients_detailed.find(
+      (e) => e.food_item_id === 1,
+    );
     expect(oats?.in_pantry).toBe(inPantry);
   });
 

@@ -12,8 +12,12 @@ beforeEach(() => {
 });
 
 const MATCH_KEYS = [
-  'can_make_solely_from_pantry', 'matched_ingredients_count', 'total_ingredients_count', 'match_percent',
-  'missing_ingredients', 'uses_expiring_items',
+  'can_make_solely_from_pantry',
+  'matched_ingredients_count',
+  'total_ingredients_count',
+  'match_percent',
+  'missing_ingredients',
+  'uses_expiring_items',
 ];
 
 const matchOf = (lots: LotSpec[], recipeId: number) => {
@@ -23,7 +27,9 @@ const matchOf = (lots: LotSpec[], recipeId: number) => {
 };
 
 const stockOf = (recipeId: number, count: number): LotSpec[] =>
-  catalogRecipe(recipeId).ingredients.slice(0, count).map((line) => ({ food: line.food_item_id, grams: 10 }));
+  catalogRecipe(recipeId)
+    .ingredients.slice(0, count)
+    .map((line) => ({ food: line.food_item_id, grams: 10 }));
 
 describe('searchRecipesByPantryLocal', () => {
   it('on an empty pantry gives nothing in strict mode, and every recipe at 0 % otherwise', () => {
@@ -34,7 +40,12 @@ describe('searchRecipesByPantryLocal', () => {
     for (const match of all) {
       const recipe = catalogRecipe(match.id);
       expect(Object.keys(match)).toEqual([...Object.keys(toRecipeSummary(doc, recipe)), ...MATCH_KEYS]);
-      expect(match).toMatchObject({ match_percent: 0, matched_ingredients_count: 0, can_make_solely_from_pantry: false, uses_expiring_items: [] });
+      expect(match).toMatchObject({
+        match_percent: 0,
+        matched_ingredients_count: 0,
+        can_make_solely_from_pantry: false,
+        uses_expiring_items: [],
+      });
       expect(match.missing_ingredients).toEqual(recipe.ingredients.map((l) => findRawFood(doc, l.food_item_id)?.name));
     }
   });
@@ -61,7 +72,11 @@ describe('searchRecipesByPantryLocal', () => {
   ])('recipe %p with %p lines and %p in stock scores %p', (recipeId, lines, inStock, percent) => {
     expect(catalogRecipe(recipeId).ingredients).toHaveLength(lines);
     const match = matchOf(stockOf(recipeId, inStock), recipeId);
-    expect(match).toMatchObject({ match_percent: percent, matched_ingredients_count: inStock, total_ingredients_count: lines });
+    expect(match).toMatchObject({
+      match_percent: percent,
+      matched_ingredients_count: inStock,
+      total_ingredients_count: lines,
+    });
     expect(match.missing_ingredients).toHaveLength(lines - inStock);
     expect(match.can_make_solely_from_pantry).toBe(inStock === lines);
   });
@@ -88,14 +103,23 @@ describe('searchRecipesByPantryLocal', () => {
     const lots = catalogRecipe(21).ingredients.map((line) => ({ food: line.food_item_id, grams: 5 }));
     const strict = searchRecipesByPantryLocal(docWithLots(lots), '', true, NOW);
     expect(strict.map((m) => m.id)).toContain(21);
-    for (const match of strict) expect(match).toMatchObject({ can_make_solely_from_pantry: true, match_percent: 100, missing_ingredients: [] });
+    for (const match of strict)
+      expect(match).toMatchObject({ can_make_solely_from_pantry: true, match_percent: 100, missing_ingredients: [] });
     const loose = searchRecipesByPantryLocal(docWithLots(lots), '', false, NOW);
     expect(loose.filter((m) => m.can_make_solely_from_pantry).map((m) => m.id)).toEqual(strict.map((m) => m.id));
   });
 
   it('sorts by match percent, highest first, equal percentages in catalogue order', () => {
     // Food 32 and food 23 stand in many recipes, so many share a percentage.
-    const matches = searchRecipesByPantryLocal(docWithLots([{ food: 32, grams: 10 }, { food: 23, grams: 10 }]), '', false, NOW);
+    const matches = searchRecipesByPantryLocal(
+      docWithLots([
+        { food: 32, grams: 10 },
+        { food: 23, grams: 10 },
+      ]),
+      '',
+      false,
+      NOW,
+    );
     expect(matches).toHaveLength(24);
     const position = (id: number) => CATALOG.recipes.findIndex((r) => r.id === id);
     for (let i = 1; i < matches.length; i += 1) {
@@ -111,9 +135,14 @@ describe('searchRecipesByPantryLocal', () => {
     const optionalOnly = fixtureRecipe([{ food_item_id: 1, is_optional: true }], { id: 501 });
     const mixed = fixtureRecipe([{ food_item_id: 1 }, { food_item_id: 2, is_optional: true }], { id: 502 });
     const results = searchRecipesByPantryLocal(doc, '', true, NOW, [optionalOnly, mixed]);
-    expect(results.map((m) => [m.id, m.matched_ingredients_count, m.total_ingredients_count, m.match_percent])).toEqual([[501, 0, 1, 0]]);
+    expect(results.map((m) => [m.id, m.matched_ingredients_count, m.total_ingredients_count, m.match_percent])).toEqual(
+      [[501, 0, 1, 0]],
+    );
     const loose = searchRecipesByPantryLocal(doc, '', false, NOW, [optionalOnly, mixed]);
-    expect(loose.find((m) => m.id === 502)).toMatchObject({ total_ingredients_count: 1, missing_ingredients: [findRawFood(doc, 1)?.name] });
+    expect(loose.find((m) => m.id === 502)).toMatchObject({
+      total_ingredients_count: 1,
+      missing_ingredients: [findRawFood(doc, 1)?.name],
+    });
   });
 
   it('names an unknown food "Ingredient"', () => {
@@ -128,12 +157,20 @@ describe('searchRecipesByPantry', () => {
     expect(await api.searchRecipesByPantry(1)).toEqual([]);
     expect(await api.searchRecipesByPantry(1, 'chili', false)).toMatchObject([{ id: 22, match_percent: 0 }]);
     for (const line of catalogRecipe(7).ingredients) {
-      await api.addPantryItem({ household_id: 1, food_item_id: line.food_item_id, quantity: 1, unit: 'g', storage_location: 'pantry' });
+      await api.addPantryItem({
+        household_id: 1,
+        food_item_id: line.food_item_id,
+        quantity: 1,
+        unit: 'g',
+        storage_location: 'pantry',
+      });
     }
     expect((await api.searchRecipesByPantry(1, ' Overnight ')).map((m) => m.id)).toEqual([7]);
   });
 
   it('refuses a search text that is not text', async () => {
-    await expect(api.searchRecipesByPantry(1, 42 as unknown as string)).rejects.toThrow(new Error('Search text must be text.'));
+    await expect(api.searchRecipesByPantry(1, 42 as unknown as string)).rejects.toThrow(
+      new Error('Search text must be text.'),
+    );
   });
 });

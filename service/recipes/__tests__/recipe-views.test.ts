@@ -11,13 +11,38 @@ beforeEach(() => {
 });
 
 const SUMMARY_KEYS = [
-  'id', 'name', 'description', 'meal_types', 'cuisine', 'prep_time_min', 'cook_time_min', 'total_time_min',
-  'skill_level', 'required_equipment', 'servings', 'instructions', 'allergens', 'dietary_tags', 'taste_tags',
-  'calories_per_serving', 'protein_per_serving', 'carbs_per_serving', 'fat_per_serving',
+  'id',
+  'name',
+  'description',
+  'meal_types',
+  'cuisine',
+  'prep_time_min',
+  'cook_time_min',
+  'total_time_min',
+  'skill_level',
+  'required_equipment',
+  'servings',
+  'instructions',
+  'allergens',
+  'dietary_tags',
+  'taste_tags',
+  'calories_per_serving',
+  'protein_per_serving',
+  'carbs_per_serving',
+  'fat_per_serving',
 ];
 const LINE_KEYS = [
-  'id', 'food_item_id', 'quantity_g', 'display_amount', 'is_optional', 'food_name', 'in_pantry_g', 'missing_g',
-  'best_store_name', 'best_package_price', 'is_on_sale',
+  'id',
+  'food_item_id',
+  'quantity_g',
+  'display_amount',
+  'is_optional',
+  'food_name',
+  'in_pantry_g',
+  'missing_g',
+  'best_store_name',
+  'best_package_price',
+  'is_on_sale',
 ];
 
 describe('per-serving values of a summary', () => {
@@ -89,7 +114,16 @@ describe('recipe detail', () => {
 
   // One line of food 1 against the lots listed; stock is the lots' sum, rounded once.
   it.each<[string, LotSpec[], number, number, number]>([
-    ['two lots sum before rounding', [{ food: 1, grams: 100.4 }, { food: 1, grams: 50.3 }], 300, 151, 149],
+    [
+      'two lots sum before rounding',
+      [
+        { food: 1, grams: 100.4 },
+        { food: 1, grams: 50.3 },
+      ],
+      300,
+      151,
+      149,
+    ],
     ['a leftover lot is not stock', [{ food: 1, grams: 200, leftover: true }], 300, 0, 300],
     ['a lot at 0 g is not stock', [{ food: 1, grams: 0 }], 300, 0, 300],
     ['an expired lot is stock', [{ food: 1, grams: 80, days: -3 }], 300, 80, 220],
@@ -114,8 +148,14 @@ describe('recipe detail', () => {
 
   it('names an unknown food "Ingredient" at 3.49, and prices a known food at its own price', () => {
     const doc = createFreshState();
-    doc.customFoods = [rawFood({ id: 1001, name: 'Free Sample', est_price: 0 }), rawFood({ id: 1002, name: 'Dear', est_price: 7.25 })];
-    const lines = toRecipeDetail(doc, fixtureRecipe([{ food_item_id: 4242 }, { food_item_id: 1001 }, { food_item_id: 1002 }])).ingredients;
+    doc.customFoods = [
+      rawFood({ id: 1001, name: 'Free Sample', est_price: 0 }),
+      rawFood({ id: 1002, name: 'Dear', est_price: 7.25 }),
+    ];
+    const lines = toRecipeDetail(
+      doc,
+      fixtureRecipe([{ food_item_id: 4242 }, { food_item_id: 1001 }, { food_item_id: 1002 }]),
+    ).ingredients;
     expect(lines.map((l) => [l.food_name, l.best_package_price, l.best_store_name, l.is_on_sale])).toEqual([
       ['Ingredient', 3.49, 'Walmart', false],
       ['Free Sample', 3.49, 'Walmart', false],
@@ -147,7 +187,9 @@ describe('refused requests of both detail operations', () => {
   it.each(ops)('%s refuses a multiplier that is not a finite number above 0', async (_, op) => {
     for (const multiplier of badMultipliers) {
       // The screens pass numbers; a bad value from elsewhere must still fail clearly.
-      await expect(op(1, multiplier as number)).rejects.toThrow(new Error('Servings multiplier must be a number above 0.'));
+      await expect(op(1, multiplier as number)).rejects.toThrow(
+        new Error('Servings multiplier must be a number above 0.'),
+      );
     }
     await expect(op(1)).resolves.toMatchObject({ servings_multiplier: 1 });
     await expect(op(1, 0.5)).resolves.toMatchObject({ servings_multiplier: 0.5 });

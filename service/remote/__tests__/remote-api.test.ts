@@ -120,7 +120,10 @@ const CASES: Case[] = [
     url: '/planner/generate',
     body: { household_id: 1, days: 7 },
   }),
-  c('markSlotCooked', [1010], { method: 'POST', url: '/planner/slots/1010/cook?log_for_household=true&deduct_pantry=true' }),
+  c('markSlotCooked', [1010], {
+    method: 'POST',
+    url: '/planner/slots/1010/cook?log_for_household=true&deduct_pantry=true',
+  }),
   c('markSlotCooked', [1010, { guest_servings: 2 }], {
     method: 'POST',
     url: '/planner/slots/1010/cook?log_for_household=true&deduct_pantry=true',
@@ -129,7 +132,11 @@ const CASES: Case[] = [
 
   // Grocery orders
   c('listLocalSales', [], { method: 'GET', url: '/pricing/sales?zip_code=10001', cacheKey: 'sales:10001' }),
-  c('listLocalSales', ['10 001/x'], { method: 'GET', url: '/pricing/sales?zip_code=10%20001%2Fx', cacheKey: 'sales:10 001/x' }),
+  c('listLocalSales', ['10 001/x'], {
+    method: 'GET',
+    url: '/pricing/sales?zip_code=10%20001%2Fx',
+    cacheKey: 'sales:10 001/x',
+  }),
   c('getCostProjection', [1], { method: 'GET', url: '/pricing/projection?household_id=1', cacheKey: 'proj:1' }),
   c('getCostProjection', [1, 7], {
     method: 'GET',
@@ -143,7 +150,10 @@ const CASES: Case[] = [
     body: { enabled: true },
   }),
   c('evaluateAutoOrder', [1], { method: 'POST', url: '/shopping/auto-order-rule/1/evaluate?force_cadence_due=false' }),
-  c('evaluateAutoOrder', [1, true], { method: 'POST', url: '/shopping/auto-order-rule/1/evaluate?force_cadence_due=true' }),
+  c('evaluateAutoOrder', [1, true], {
+    method: 'POST',
+    url: '/shopping/auto-order-rule/1/evaluate?force_cadence_due=true',
+  }),
   c('autoSyncCart', [1], { method: 'POST', url: '/shopping/auto-sync/1' }),
   c('listOrders', [1], { method: 'GET', url: '/shopping/orders?household_id=1', cacheKey: 'orders:1' }),
   c('generateOrder', [1], {
@@ -242,7 +252,11 @@ const CASES: Case[] = [
     body: { household_id: 1, location_id: 'L1' },
   }),
   c('syncKrogerPrices', [1], { method: 'POST', url: '/kroger/sync-prices', body: { household_id: 1, max_items: 25 } }),
-  c('syncKrogerPrices', [1, 10], { method: 'POST', url: '/kroger/sync-prices', body: { household_id: 1, max_items: 10 } }),
+  c('syncKrogerPrices', [1, 10], {
+    method: 'POST',
+    url: '/kroger/sync-prices',
+    body: { household_id: 1, max_items: 10 },
+  }),
   c('startKrogerOAuth', [1], { method: 'GET', url: '/kroger/oauth/start?household_id=1' }),
   c('disconnectKrogerOAuth', [1], { method: 'POST', url: '/kroger/oauth/disconnect?household_id=1' }),
   c('pushOrderToKroger', [1020], { method: 'POST', url: '/kroger/push-order/1020' }),
@@ -272,10 +286,12 @@ let api: RemoteApi;
 
 /** A stand-in for the local facade that records which of its operations ran. */
 function recordingLocalApi() {
-  const answer = (name: string) => async (...args: unknown[]) => {
-    localCalls.push({ name, args });
-    return { answeredLocally: name };
-  };
+  const answer =
+    (name: string) =>
+    async (...args: unknown[]) => {
+      localCalls.push({ name, args });
+      return { answeredLocally: name };
+    };
   return {
     getThawReminders: answer('getThawReminders'),
     getHydrationSummary: answer('getHydrationSummary'),

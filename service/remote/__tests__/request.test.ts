@@ -30,8 +30,18 @@ beforeEach(() => {
 
 describe('errors reaching the caller', () => {
   it.each<[string, (api: RemoteApi) => Promise<unknown>, Reply, string]>([
-    ['404 with a detail', (api) => api.updateMember(1, 99, { age: 30 }), json({ detail: 'Member not found' }, 404), 'Member not found'],
-    ['500 with a body that is not JSON', (api) => api.logIntake({ food_item_id: 1 }), { status: 500, body: '<h1>oops</h1>' }, 'HTTP 500'],
+    [
+      '404 with a detail',
+      (api) => api.updateMember(1, 99, { age: 30 }),
+      json({ detail: 'Member not found' }, 404),
+      'Member not found',
+    ],
+    [
+      '500 with a body that is not JSON',
+      (api) => api.logIntake({ food_item_id: 1 }),
+      { status: 500, body: '<h1>oops</h1>' },
+      'HTTP 500',
+    ],
     ['500 with no body', (api) => api.deleteIntake(1), { status: 500 }, 'HTTP 500'],
     ['an empty detail', (api) => api.addMember(1, {}), json({ detail: '' }, 422), 'HTTP 422'],
     ['JSON without a detail', (api) => api.logWeight({}), json({ error: 'nope' }, 400), 'HTTP 400'],
@@ -41,8 +51,18 @@ describe('errors reaching the caller', () => {
       json({ detail: [{ loc: ['body', 'member_id'], msg: 'Field required' }] }, 422),
       '[{"loc":["body","member_id"],"msg":"Field required"}]',
     ],
-    ['a cached read with no copy yet', (api) => api.getDailyIntake(5), json({ detail: 'Service paused' }, 503), 'Service paused'],
-    ['a good status with a body that is not JSON', (api) => api.listRecipes(), { status: 200, body: 'ok' }, 'The service sent an answer that is not JSON (HTTP 200)'],
+    [
+      'a cached read with no copy yet',
+      (api) => api.getDailyIntake(5),
+      json({ detail: 'Service paused' }, 503),
+      'Service paused',
+    ],
+    [
+      'a good status with a body that is not JSON',
+      (api) => api.listRecipes(),
+      { status: 200, body: 'ok' },
+      'The service sent an answer that is not JSON (HTTP 200)',
+    ],
   ])('%s', async (_, call, reply, message) => {
     replies(reply);
     await expect(call(remoteApiAt(server.baseUrl))).rejects.toThrow(new Error(message));
@@ -113,17 +133,20 @@ describe('answering reads from the copy', () => {
 });
 
 describe('writes', () => {
-  it.each<HttpMethod>(['POST', 'PATCH', 'DELETE'])('%s never answers from a copy, even under a key that holds one', async (method) => {
-    await cacheSet('daily:5', { calories: 1800 });
-    const request = createRequest(server.baseUrl);
+  it.each<HttpMethod>(['POST', 'PATCH', 'DELETE'])(
+    '%s never answers from a copy, even under a key that holds one',
+    async (method) => {
+      await cacheSet('daily:5', { calories: 1800 });
+      const request = createRequest(server.baseUrl);
 
-    replies(json({ detail: 'Conflict' }, 409));
-    await expect(request('/intake/daily?member_id=5', { method }, 'daily:5')).rejects.toThrow('Conflict');
+      replies(json({ detail: 'Conflict' }, 409));
+      await expect(request('/intake/daily?member_id=5', { method }, 'daily:5')).rejects.toThrow('Conflict');
 
-    replies({ status: 500, body: 'down' });
-    await expect(request('/intake/daily?member_id=5', { method, body: '{}' }, 'daily:5')).rejects.toThrow('HTTP 500');
-    expect(server.requests.map((r) => r.method)).toEqual([method, method]);
-  });
+      replies({ status: 500, body: 'down' });
+      await expect(request('/intake/daily?member_id=5', { method, body: '{}' }, 'daily:5')).rejects.toThrow('HTTP 500');
+      expect(server.requests.map((r) => r.method)).toEqual([method, method]);
+    },
+  );
 
   it('never answers from a copy once the service is gone', async () => {
     const gone = await startRecordingServer();

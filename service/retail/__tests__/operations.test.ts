@@ -50,7 +50,11 @@ describe('operations that need no household data', () => {
         unmatched_items: [],
       },
     ],
-    ['startKrogerOAuth', () => api.startKrogerOAuth(1), { authorize_url: KROGER_BASE_URL, redirect_uri: MAKER_WEB_URL }],
+    [
+      'startKrogerOAuth',
+      () => api.startKrogerOAuth(1),
+      { authorize_url: KROGER_BASE_URL, redirect_uri: MAKER_WEB_URL },
+    ],
     [
       'pushOrderToKroger (no such order)',
       () => api.pushOrderToKroger(424242),
@@ -211,11 +215,23 @@ describe('selectWalmartStore', () => {
     await api.selectWalmartStore({ ...STORE_REQUEST, fulfillment_type: 'PICKUP' });
 
     const sync = await api.syncWalmartPrices(1, 5);
-    expect(sync).toMatchObject({ synced_count: 0, on_sale_count: 0, failed_count: 0, store_name: 'Walmart Supercenter (10001)' });
+    expect(sync).toMatchObject({
+      synced_count: 0,
+      on_sale_count: 0,
+      failed_count: 0,
+      store_name: 'Walmart Supercenter (10001)',
+    });
     expect(sync.status).toEqual(await api.getWalmartStatus(1));
     expect(sync.status.fulfillment_type).toBe('PICKUP');
 
-    const lowLot = pantryLot({ id: 700, quantity: 50, quantity_g: 50, storage_location: 'pantry', min_threshold_g: 200, auto_restock_enabled: true });
+    const lowLot = pantryLot({
+      id: 700,
+      quantity: 50,
+      quantity_g: 50,
+      storage_location: 'pantry',
+      min_threshold_g: 200,
+      auto_restock_enabled: true,
+    });
     await changeState((doc) => {
       doc.pantryItems.push(lowLot);
     });

@@ -9,7 +9,9 @@ interface Log {
 
 const brute = (list: Log[], day: string) => list.filter((log) => dayOfMoment(log.at) === day);
 // Moments spread over three local days around the autumn clock change.
-const moment = fc.integer({ min: Date.parse('2026-10-31T00:00:00Z'), max: Date.parse('2026-11-03T00:00:00Z') }).map((ms) => new Date(ms).toISOString());
+const moment = fc
+  .integer({ min: Date.parse('2026-10-31T00:00:00Z'), max: Date.parse('2026-11-03T00:00:00Z') })
+  .map((ms) => new Date(ms).toISOString());
 const DAYS = ['2026-10-31', '2026-11-01', '2026-11-02'];
 
 describe('recordsOnDay', () => {

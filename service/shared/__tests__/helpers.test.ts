@@ -32,7 +32,10 @@ describe('roundTo', () => {
     };
     fc.assert(
       fc.property(
-        fc.oneof(fc.double({ min: -1e6, max: 1e6, noNaN: true }), fc.integer({ min: -1e6, max: 1e6 }).map((i) => i / 1000 + 0.0005)),
+        fc.oneof(
+          fc.double({ min: -1e6, max: 1e6, noNaN: true }),
+          fc.integer({ min: -1e6, max: 1e6 }).map((i) => i / 1000 + 0.0005),
+        ),
         fc.integer({ min: 1, max: 4 }),
         (x, n) => {
           expect(roundTo(x, n)).toBe(byText(x, n));

@@ -3,7 +3,13 @@ import path from 'node:path';
 import { cacheGet, cacheSet } from '../cache';
 import { createFreshState } from '../schema';
 import { allocId, loadState, saveState, STATE_STORAGE_KEY, UNREADABLE_STATE_BACKUP_KEY } from '../state-store';
-import { failingPlatform, freshDataDir, readStoredRow, restartService, writeStoredRow } from '../../test-support/sqlite';
+import {
+  failingPlatform,
+  freshDataDir,
+  readStoredRow,
+  restartService,
+  writeStoredRow,
+} from '../../test-support/sqlite';
 
 let dir: string;
 beforeEach(() => {
