@@ -3,10 +3,46 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Twins are chosen by the bundler from the file suffix; naming one picks it on every platform.
+const TWIN_SUFFIXES = {
+  group: ['**/*.native', '**/*.web', '**/*.ios', '**/*.android'],
+  message: 'Import the module without its platform suffix; the bundler picks the twin.',
+};
+// Screens reach the data service through the facade and its helpers, and its types.
+const SERVICE_INTERNALS = {
+  group: ['**/service/**', '!**/service/types'],
+  message: "Import the data service from 'service' (facade and helpers) or 'service/types' (types only).",
+};
+// React Native's Alert does nothing on the web build.
+const NO_ALERT = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  message: 'Use the dialogs in shared/platform/ (showAlert, showConfirm): Alert does nothing on the web.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', '.test-results/*', '.bench/*'],
+  },
+  {
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_ALERT], patterns: [TWIN_SUFFIXES] }] },
+  },
+  {
+    // A twin's own tests load that twin by name.
+    files: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_ALERT] }] },
+  },
+  {
+    files: ['routes/**', 'components/**', 'shared/**'],
+    ignores: ['**/__tests__/**', 'shared/test-support/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_ALERT], patterns: [TWIN_SUFFIXES, SERVICE_INTERNALS] }] },
+  },
+  {
+    // The one place that wraps Alert, and the twins themselves, which may name each other.
+    files: ['shared/platform/**', 'service/platform/**', 'shared/__tests__/dialogs-native.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

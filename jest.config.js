@@ -22,6 +22,10 @@ module.exports = {
     {
       displayName: 'components',
       preset: 'jest-expo',
+      // jest-expo resolves the phone twin of the SQLite layer, which cannot open under Jest, so
+      // the service would quietly run from memory; component tests use the Node twin and a real
+      // file in a fresh data folder (`freshDataDir`), like the service tests.
+      moduleNameMapper: { '^\\.\\./platform/sqlite$': '<rootDir>/service/platform/sqlite.ts' },
       testMatch: ['<rootDir>/{components,shared,routes-tests}/**/__tests__/**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',

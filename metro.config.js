@@ -11,7 +11,9 @@ const config = getDefaultConfig(__dirname);
 // them: the end-to-end build (which switches on the test probe) keeps a cache of its own, so
 // neither build can pick up the other's transforms.
 if (process.env.EXPO_PUBLIC_SORVANE_E2E === '1') {
-  config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), 'sorvane-metro-e2e-cache') })];
+  // One cache per checkout, so builds in two work trees never share transforms of their files.
+  const tag = require('node:crypto').createHash('sha1').update(__dirname).digest('hex').slice(0, 10);
+  config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `sorvane-metro-e2e-cache-${tag}`) })];
 }
 
 if (!config.resolver.assetExts.includes('wasm')) {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { TestProbe } from '../shared/household-services-probe';
 import { DIST, ROOT } from './support/build';
-import { startServer, waitForApp, withBrowser, type WebServer } from './support/harness';
+import { openApp, startServer, waitForApp, withBrowser, withProbe, type WebServer } from './support/harness';
 
 const PAGES = [
   { route: '/', title: 'Today', subtitle: 'Calories, nutrients & weight pace' },
@@ -82,6 +82,23 @@ describe('the app in the browser', () => {
       await page.waitForURL((url) => url.pathname === '/');
       await expectHeaderTitle(page, 'Today');
       expect(errors).toEqual([]);
+    });
+  });
+
+  it('opens ready to use with outside addresses answered here, and seeds through the probe', async () => {
+    await withBrowser('open app', async (session) => {
+      const page = await openApp(session, server.url);
+      const status = await page.evaluate(() =>
+        fetch('https://world.openfoodfacts.org/api/v2/product/1').then((r) => r.status),
+      );
+      expect(status).toBe(404);
+      const name = await withProbe(
+        page,
+        async (probe, memberName) => (await probe.api.addMember(1, { name: memberName })).name,
+        'Grace',
+      );
+      expect(name).toBe('Grace');
+      expect(session.errors.filter((e) => !e.includes('404'))).toEqual([]);
     });
   });
 

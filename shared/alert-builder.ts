@@ -1,7 +1,7 @@
 // The alert list of the header's bell, built from one member's day, the pantry and the orders.
 // Pure: the household context loads the inputs and decides whether a build still counts.
-import type { Member, WarningPreferences } from '../service/household/types';
-import { roundTo } from '../service/shared/round';
+import type { Member, WarningPreferences } from '../service/types';
+import { roundTo } from '../service';
 import type { AlertIntakeSummary, AlertNutrients, AlertOrder, AlertPantryLot } from './household-services';
 
 export type AlertRoute = '/' | '/fitness' | '/pantry' | '/profile' | '/shopping';

@@ -1,6 +1,6 @@
 // A member's intermittent-fasting schedule: normalising what is stored, the status at a moment
 // and the question asked before food is logged inside a fasting window.
-import { roundTo } from '../service/shared/round';
+import { roundTo } from '../service';
 import type { FastingConfig } from './fasting-config';
 import { showAlert, type DialogButton } from './platform/alert';
 

@@ -1,7 +1,7 @@
 // The one app-wide holder of the loaded household, the active member, the alert list, the
 // refresh counter and whether the setup wizard is open.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { HouseholdWithMembers, Member } from '../service/household/types';
+import type { HouseholdWithMembers, Member } from '../service/types';
 import { buildAlerts, type AppNotification } from './alert-builder';
 import { facadeHouseholdServices, type HouseholdServices } from './household-services';
 

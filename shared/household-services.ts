@@ -2,7 +2,7 @@
 // only the fields it uses. Tests hand the provider a stand-in with this shape; the app
 // uses the facade.
 import { api } from '../service';
-import type { HouseholdWithMembers } from '../service/household/types';
+import type { HouseholdWithMembers } from '../service/types';
 
 /** The amounts that the over-target rule compares; other nutrients are not read. */
 export interface AlertNutrients {

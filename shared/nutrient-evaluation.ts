@@ -1,7 +1,7 @@
 // Judges each daily amount against its target, taking the time of day into account, so a
 // nutrient is flagged as heading over or short long before the day ends. Pure: the Today screen
 // evaluates afresh on every drawing.
-import { roundTo } from '../service/shared/round';
+import { roundTo } from '../service';
 
 export type NutrientMode = 'minimum' | 'balanced' | 'cap';
 export type NutrientUnit = 'kcal' | 'g' | 'mg' | 'mcg';

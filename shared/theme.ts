@@ -20,5 +20,65 @@ export const colors = {
 
 export type ThemeColor = keyof typeof colors;
 
+/**
+ * Named shades for the looks that the role colours above do not cover (badges, banners,
+ * notices). Screens take colours from `colors` or from here, never as literals.
+ */
+export const palette = {
+  white: '#FFFFFF',
+  slate50: '#F8FAFC',
+  slate100: '#F1F5F9',
+  slate200: '#E2E8F0',
+  slate500: '#64748B',
+  slate900: '#0F172A',
+  red50: '#FEF2F2',
+  red100: '#FEE2E2',
+  red500: '#EF4444',
+  red600: '#DC2626',
+  red700: '#B91C1C',
+  red800: '#991B1B',
+  orange100: '#FFEDD5',
+  orange600: '#EA580C',
+  orange800: '#9A3412',
+  amber100: '#FEF3C7',
+  amber600: '#D97706',
+  amber800: '#92400E',
+  green100: '#DCFCE7',
+  green600: '#16A34A',
+  green700: '#15803D',
+  green800: '#166534',
+  emerald50: '#ECFDF5',
+  emerald500: '#10B981',
+  emerald800: '#065F46',
+  teal100: '#CCFBF1',
+  teal700: '#0F766E',
+  teal800: '#115E59',
+  sky100: '#E0F2FE',
+  sky600: '#0284C7',
+  sky700: '#0369A1',
+  sky800: '#075985',
+  blue700: '#1D4ED8',
+  /** Dimmed backdrop behind modals and sheets. */
+  backdrop: 'rgba(15, 23, 42, 0.45)',
+} as const;
+
+/** Each store's own colour, for its badge in the store tables. */
+export const brandColors = {
+  kroger: '#0033A0',
+  instacart: '#003D29',
+  walmart: '#0071DC',
+  target: '#CC0000',
+} as const satisfies Record<string, `#${string}`>;
+
 /** Layout steps in density-independent units. */
 export const spacing = { xs: 6, sm: 10, md: 16, lg: 22 } as const satisfies Record<string, number>;
+
+/** Type scale: font sizes and weights of every screen. */
+export const type = {
+  title: { fontSize: 20, fontWeight: '800' },
+  heading: { fontSize: 17, fontWeight: '700' },
+  body: { fontSize: 15, fontWeight: '400' },
+  bodyStrong: { fontSize: 15, fontWeight: '600' },
+  small: { fontSize: 13, fontWeight: '400' },
+  caption: { fontSize: 11, fontWeight: '500' },
+} as const satisfies Record<string, { fontSize: number; fontWeight: '400' | '500' | '600' | '700' | '800' }>;

@@ -1,6 +1,6 @@
 // Conversions and mass texts in the household's unit system: "metric" selects metric units,
 // anything else (normally "imperial") imperial ones. Masses arrive in grams, body weights in kg.
-import { roundTo } from '../service/shared/round';
+import { roundTo } from '../service';
 
 export const GRAMS_PER_OZ = 28.3495;
 export const GRAMS_PER_LB = 453.59237;

@@ -110,3 +110,48 @@ export async function waitForApp(page: Page): Promise<void> {
     .getByRole('button', { name: 'Open navigation menu', exact: true })
     .waitFor({ state: 'visible', timeout: 30000 });
 }
+
+/**
+ * Answers every address outside the test server itself: nothing leaves the machine. A test that
+ * needs a particular answer (a product lookup, say) routes that address itself, after this.
+ */
+export async function keepRequestsLocal(context: BrowserContext, serverUrl: string): Promise<void> {
+  const local = new URL(serverUrl).origin;
+  await context.route(
+    (url) => url.origin !== local && (url.protocol === 'http:' || url.protocol === 'https:'),
+    (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found (e2e)' }),
+  );
+}
+
+/**
+ * A fresh profile ready to use: outside addresses answered locally, the app open at `route`
+ * with its header drawn and the test probe in place.
+ */
+export async function openApp(session: Session, serverUrl: string, route = '/'): Promise<Page> {
+  await keepRequestsLocal(session.context, serverUrl);
+  await session.page.goto(new URL(route, serverUrl).toString());
+  await waitForApp(session.page);
+  await session.page.waitForFunction(() => '__sorvaneProbe' in window);
+  return session.page;
+}
+
+type ProbeWindow = { __sorvaneProbe: import('../../shared/household-services-probe').TestProbe };
+
+/**
+ * Runs `seed` in the page with the data service's probe, e.g. to add members before a test
+ * drives the screen. `seed` runs in the browser: it may use only its argument and the probe.
+ */
+export async function withProbe<A, R>(
+  page: Page,
+  seed: (probe: ProbeWindow['__sorvaneProbe'], arg: A) => Promise<R>,
+  arg: A,
+): Promise<R> {
+  return page.evaluate(
+    async ({ source, value }) => {
+      const probe = (window as unknown as ProbeWindow).__sorvaneProbe;
+      const fn = new Function(`return (${source})`)() as (p: typeof probe, a: unknown) => Promise<unknown>;
+      return fn(probe, value);
+    },
+    { source: seed.toString(), value: arg as unknown },
+  ) as Promise<R>;
+}

@@ -1,0 +1,49 @@
+// The screen kit over the real service: a card that loads through useServiceLoad and changes
+// through the submit guard, rendered on a fresh data folder with the Node SQLite twin.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { api } from '../../service';
+import { freshDataDir, readStoredRow } from '../../service/test-support/sqlite';
+import { useServiceLoad } from '../../shared/use-service-load';
+import { useSubmit } from '../../shared/use-submit';
+import { Card } from '../Card';
+
+function DrinkCounter({ memberId }: { memberId: number }) {
+  const [refresh, setRefresh] = useState(0);
+  const summary = useServiceLoad(() => api.getHydrationSummary(memberId), [memberId, refresh]);
+  const { run, busy } = useSubmit();
+  const log = () =>
+    run(async () => {
+      await api.logHydration({ household_id: 1, member_id: memberId, drink_key: 'water', amount_ml: 250 });
+      setRefresh((n) => n + 1);
+    });
+  return (
+    <Card title="Water">
+      <Text>{summary.data ? `${summary.data.total_fluid_ml} ml` : '…'}</Text>
+      <Pressable accessibilityRole="button" accessibilityState={{ busy }} onPress={log}>
+        <Text>Add a glass</Text>
+      </Pressable>
+    </Card>
+  );
+}
+
+describe('a screen over the real service', () => {
+  it('stores what a tap sends, in the SQLite file, and shows it after a re-render', async () => {
+    const dir = freshDataDir();
+    const household = (await api.listHouseholds())[0];
+    const member = await api.addMember(household.id, { name: 'Ada', age: 30, weight_kg: 60, height_cm: 165 });
+
+    const view = render(<DrinkCounter memberId={member.id} />);
+    await screen.findByText('0 ml');
+    fireEvent.press(screen.getByRole('button', { name: 'Add a glass' }));
+    // A second tap while the first is pending is dropped by the guard.
+    fireEvent.press(screen.getByRole('button', { name: 'Add a glass' }));
+    await screen.findByText('250 ml');
+
+    view.rerender(<DrinkCounter memberId={member.id} />);
+    expect(screen.getByText('250 ml')).toBeTruthy();
+    await waitFor(() => expect(readStoredRow(dir, 'sorvane_standalone_state_v1')).toContain('"amount_ml":250'));
+    await act(async () => undefined);
+  });
+});
