@@ -124,15 +124,31 @@ export async function keepRequestsLocal(context: BrowserContext, serverUrl: stri
 }
 
 /**
- * A fresh profile ready to use: outside addresses answered locally, the app open at `route`
- * with its header drawn and the test probe in place.
+ * A fresh profile ready to use: outside addresses answered locally, the household marked as set
+ * up (so the setup wizard stays closed; pass `{ setUp: false }` to meet it), and the app open at
+ * `route` with its header drawn and the test probe in place.
  */
-export async function openApp(session: Session, serverUrl: string, route = '/'): Promise<Page> {
+export async function openApp(
+  session: Session,
+  serverUrl: string,
+  route = '/',
+  { setUp = true }: { setUp?: boolean } = {},
+): Promise<Page> {
+  const { page } = session;
   await keepRequestsLocal(session.context, serverUrl);
-  await session.page.goto(new URL(route, serverUrl).toString());
-  await waitForApp(session.page);
-  await session.page.waitForFunction(() => '__sorvaneProbe' in window);
-  return session.page;
+  await page.goto(new URL(route, serverUrl).toString());
+  await waitForApp(page);
+  await page.waitForFunction(() => '__sorvaneProbe' in window);
+  if (setUp) {
+    await page.evaluate(async () => {
+      const probe = (window as unknown as ProbeWindow).__sorvaneProbe;
+      await probe.api.updateHousehold(1, { onboarding_completed: true });
+    });
+    await page.reload();
+    await waitForApp(page);
+    await page.waitForFunction(() => '__sorvaneProbe' in window);
+  }
+  return page;
 }
 
 type ProbeWindow = { __sorvaneProbe: import('../../shared/household-services-probe').TestProbe };
