@@ -154,6 +154,19 @@ describe('quick add', () => {
     expect(await intakeLogs()).toHaveLength(0);
   });
 
+  it('a double tap on "Log Anyway" logs once', async () => {
+    await addMember('Ana', ANA);
+    renderToday();
+    await screen.findByText("Today's Food Log (0)");
+    typeSearch('Filet');
+    fireEvent.press(await screen.findByRole('button', { name: "🍔 McDonald's: Filet-O-Fish" }));
+    const logAnyway = await screen.findByRole('button', { name: 'Log Anyway' });
+    fireEvent.press(logAnyway);
+    fireEvent.press(logAnyway);
+    expect(await screen.findByText("Today's Food Log (1)")).toBeTruthy();
+    expect(await intakeLogs()).toHaveLength(1);
+  });
+
   it('a double tap on a result checks and logs once', async () => {
     await addMember('Ana');
     const check = jest.spyOn(api, 'checkFoodSafety');
@@ -238,6 +251,27 @@ describe('the summary and the member switch', () => {
     expect(await screen.findByText(/Ben's Daily Intake/)).toBeTruthy();
     expect(searchField().props.value).toBe('Filet');
     expect(screen.getByRole('button', { name: "🍔 McDonald's: Filet-O-Fish" })).toBeTruthy();
+  });
+
+  it("keeps the answer to the day's latest load when an older one arrives last", async () => {
+    const ana = await addMember('Ana');
+    await api.logIntake({ household_id: 1, member_id: ana.id, food_item_id: 1, meal_type: 'snack', servings: 1 });
+    const real = api.getDailyIntake.bind(api);
+    const today = await real(ana.id);
+    const answers: ReturnType<typeof deferred<DailyIntakeSummary>>[] = [];
+    jest.spyOn(api, 'getDailyIntake').mockImplementation(() => {
+      const answer = deferred<DailyIntakeSummary>();
+      answers.push(answer);
+      return answer.promise;
+    });
+    const { ctx } = renderToday();
+    await screen.findByText("Today's Food Log (0)");
+    const before = answers.length;
+    act(() => ctx.current.bumpRefresh());
+    await waitFor(() => expect(answers.length).toBeGreaterThan(before));
+    await act(async () => answers.slice(before).forEach((a) => a.resolve(today)));
+    await act(async () => answers.slice(0, before).forEach((a) => a.resolve({ ...today, logs: [] })));
+    expect(screen.getByText("Today's Food Log (1)")).toBeTruthy();
   });
 
   it('"Use Soon" shows the first four of six expiring lots, and nothing when the member turned it off', async () => {
