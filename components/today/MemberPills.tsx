@@ -20,6 +20,7 @@ export function MemberPills({ members, activeMemberId, onChoose }: MemberPillsPr
             key={member.id}
             accessibilityRole="radio"
             accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             onPress={() => onChoose(member.id)}
             style={[styles.pill, selected && styles.pillOn]}
           >

@@ -23,6 +23,7 @@ export function MicronutrientSection({ rows, filter, onFilterChange }: Micronutr
               key={option.key}
               accessibilityRole="radio"
               accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
               onPress={() => onFilterChange(option.key)}
               style={[styles.chip, selected && styles.chipOn]}
             >
