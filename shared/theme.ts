@@ -26,6 +26,7 @@ export type ThemeColor = keyof typeof colors;
  */
 export const palette = {
   white: '#FFFFFF',
+  black: '#000000',
   slate50: '#F8FAFC',
   slate100: '#F1F5F9',
   slate200: '#E2E8F0',
