@@ -3,8 +3,10 @@
 // use it to prove that what one page load stores, the next one finds.
 import { Platform } from 'react-native';
 import { api, cacheGet, cacheSet, loadState, saveState, STATE_STORAGE_KEY } from '../service';
+import { playCountdownBeep, preloadCommonCues, speakCue, stopVoice, unlockVoiceAudio } from './voice-cues';
 
-const probe = { api, cacheGet, cacheSet, loadState, saveState, STATE_STORAGE_KEY };
+const voice = { speakCue, stopVoice, playCountdownBeep, preloadCommonCues, unlockVoiceAudio };
+const probe = { api, cacheGet, cacheSet, loadState, saveState, STATE_STORAGE_KEY, voice };
 
 export type TestProbe = typeof probe;
 
