@@ -119,11 +119,11 @@ export function WalmartGearStrip({
   );
 
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="gear-strip">
       {collapsible ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={() => setExpanded((open) => !open)}
           style={styles.header}
         >
@@ -143,7 +143,8 @@ export function WalmartGearStrip({
                 <Pressable
                   key={option.key}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected, checked: selected }}
+                  aria-selected={selected}
+                  aria-checked={selected}
                   onPress={() => handleSelectStore(option.key)}
                   style={[
                     styles.pill,
@@ -167,7 +168,7 @@ export function WalmartGearStrip({
                   <Pressable
                     key={tab.key}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => setCategory(tab.key)}
                     style={[styles.tab, selected ? styles.tabSelected : null]}
                   >

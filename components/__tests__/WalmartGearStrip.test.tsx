@@ -128,9 +128,7 @@ describe('WalmartGearStrip', () => {
     await act(async () => allAnswer.resolve(await actual.api.getWalmartGear('all')));
     const fitness = gearOf('fitness');
     expect(screen.queryByText(fitness[0].name)).toBeNull();
-    expect(screen.getByRole('tab', { name: '🍳 Kitchen Tools' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: '🍳 Kitchen Tools', selected: true })).toBeTruthy();
   });
 
   it('a failing load keeps the last list', async () => {
@@ -179,8 +177,6 @@ describe('WalmartGearStrip', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Shop at Walmart →' })[0]);
     await settle();
     expect(screen.getAllByText('Shop at Walmart →').length).toBeGreaterThan(0);
-    expect(screen.getByRole('radio', { name: '🛒 Walmart' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: '🛒 Walmart', checked: true })).toBeTruthy();
   });
 });
