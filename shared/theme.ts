@@ -71,6 +71,15 @@ export const brandColors = {
   instacart: '#003D29',
   walmart: '#0071DC',
   target: '#CC0000',
+  aldi: '#1D4ED8',
+  amazon: '#D97706',
+  amazonFresh: '#D97706',
+  costco: '#B91C1C',
+  heb: '#DC2626',
+  meijer: '#0369A1',
+  publix: '#16A34A',
+  samsClub: '#0284C7',
+  thriveMarket: '#15803D',
 } as const satisfies Record<string, `#${string}`>;
 
 /** Layout steps in density-independent units. */
