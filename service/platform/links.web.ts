@@ -1,4 +1,3 @@
-<<<<<<< HEAD
 // Web twin. expo-linking's web `openURL` replaces the app's own page with the link, and its
 // `canOpenURL` answers true for anything; here web links open in a new tab and the app stays.
 import type { LinkOpener } from './links-contract';
@@ -34,20 +33,5 @@ export const platformLinkOpener = {
       return;
     }
     throw new Error(`This browser cannot open ${String(url)}.`);
-=======
-// Web twin: a web page opens in a new tab, so the app keeps its place; other links go to
-// expo-linking as on the phone.
-import * as Linking from 'expo-linking';
-import type { LinkOpener } from './links-contract';
-
-export const platformLinkOpener = {
-  canOpen: (url: string) => Linking.canOpenURL(url),
-  async open(url: string) {
-    if (/^https?:/i.test(url) && typeof window !== 'undefined' && typeof window.open === 'function') {
-      window.open(url, '_blank', 'noopener,noreferrer');
-      return;
-    }
-    await Linking.openURL(url);
->>>>>>> shopping
   },
 } satisfies LinkOpener;
