@@ -19,7 +19,6 @@ export {
   formatFluidVolume,
   ML_PER_FL_OZ,
 } from './hydration/beverages';
-export { linkOpener } from './platform/link-opener';
 export { encodeUriComponentSafe } from './retail/encode';
 export { AMAZON_AFFILIATE_TAG, AMAZON_FRESH_AFFILIATE_TAG, AMAZON_WEB_URL, GROCERY_WEB_URLS } from './settings';
 export { KROGER_BASE_URL, WALMART_DEVELOPER_PORTAL_NAME, WALMART_WEB_URL } from './settings';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { api, loadState } from '../../../service';
+import { api } from '../../../service';
+import { loadState } from '../../../service/store/state-store';
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
 import { addDaysISO } from '../planner-dates';

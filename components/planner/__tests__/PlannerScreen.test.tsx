@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import PlannerScreen from '../../../routes/(tabs)/planner';
 import { Pressable, Text } from 'react-native';
-import { api, loadState } from '../../../service';
+import { api } from '../../../service';
+import { loadState } from '../../../service/store/state-store';
 import type { PantryRecipeMatch } from '../../../service/types';
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import { HouseholdProvider, useHousehold } from '../../../shared/household-context';
