@@ -5,8 +5,10 @@ import { Platform } from 'react-native';
 import { api, cacheGet, cacheSet } from '../service';
 // The probe alone reaches past the facade, to read and write the stored document as it is.
 import { loadState, saveState, STATE_STORAGE_KEY } from '../service/store/state-store';
+import { playCountdownBeep, preloadCommonCues, speakCue, stopVoice, unlockVoiceAudio } from './voice-cues';
 
-const probe = { api, cacheGet, cacheSet, loadState, saveState, STATE_STORAGE_KEY };
+const voice = { speakCue, stopVoice, playCountdownBeep, preloadCommonCues, unlockVoiceAudio };
+const probe = { api, cacheGet, cacheSet, loadState, saveState, STATE_STORAGE_KEY, voice };
 
 export type TestProbe = typeof probe;
 
