@@ -12,6 +12,9 @@ export const OPEN_FOOD_FACTS_BASE_URL = 'https://world.openfoodfacts.org';
 export const PRESENCE_BASE_URL = 'https://sorvane.app';
 export const APP_VERSION = '1.0.11';
 
+/** The app store whose listing pages the health platform's install link opens. */
+export const PLAY_STORE_BASE_URL = 'https://play.google.com';
+
 /** Scheme and host of the Walmart web store; search, cart and membership links append paths. */
 export const WALMART_WEB_URL = 'https://www.walmart.com';
 

@@ -26,6 +26,7 @@ export type ThemeColor = keyof typeof colors;
  */
 export const palette = {
   white: '#FFFFFF',
+  black: '#000000',
   slate50: '#F8FAFC',
   slate100: '#F1F5F9',
   slate200: '#E2E8F0',
@@ -58,6 +59,8 @@ export const palette = {
   sky700: '#0369A1',
   sky800: '#075985',
   blue700: '#1D4ED8',
+  purple100: '#F3E8FF',
+  purple700: '#7E22CE',
   /** Dimmed backdrop behind modals and sheets. */
   backdrop: 'rgba(15, 23, 42, 0.45)',
 } as const;
