@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import ShoppingScreen from '../../../routes/(tabs)/shopping';
 import { api, todayIsoDate } from '../../../service';
 import { setLinkOpenerForTests } from '../../../service/platform/link-opener';
-import type { GroceryOrder, OrderDelivery } from '../../../service/types';
+import type { GroceryOrder, KrogerStatus, LocalSale, OrderDelivery } from '../../../service/types';
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HouseholdProvider } from '../../../shared/household-context';
@@ -98,6 +98,24 @@ describe('ShoppingScreen without a household', () => {
 });
 
 describe('ShoppingScreen load', () => {
+  it('shows the members’ grocery-quality filters', async () => {
+    await api.addMember(1, { name: 'Ada', age: 30, weight_kg: 60, height_cm: 165, dietary_restrictions: ['organic'] });
+    await api.addMember(1, {
+      name: 'Bo',
+      age: 32,
+      weight_kg: 80,
+      height_cm: 180,
+      dietary_restrictions: ['budget_friendly'],
+    });
+    await renderScreen(0);
+    await screen.findByText('Grocery Quality Filters Active: 💵 Budget-Friendly • 🌱 Organic Preferred');
+    expect(
+      screen.getByText(
+        'Grocery searches sort by lowest price first. Store searches automatically prioritize Organic options.',
+      ),
+    ).toBeTruthy();
+  });
+
   it('abandons a load when a main operation fails, and keeps the rest when only the Walmart status does', async () => {
     await pendingOrder();
     await renderScreen(1);
@@ -395,5 +413,92 @@ describe('ShoppingScreen rule card', () => {
     await act(async () => undefined);
     expect(dialogs.shown[0].title).toBe('No Trigger Yet');
     expect(orders).not.toHaveBeenCalled();
+  });
+});
+
+describe('ShoppingScreen with records the local service never gives', () => {
+  const sale = (i: number): LocalSale => ({
+    product_price_id: 500 + i,
+    discount_percent: 12.5,
+    food_name: `Sale Food ${i}`,
+    store_name: 'Kroger',
+    sale_price: 2,
+    regular_price: 2.5,
+  });
+
+  it('counts every sale and shows the first ten', async () => {
+    jest.spyOn(api, 'listLocalSales').mockResolvedValue(Array.from({ length: 12 }, (_, i) => sale(i + 1)));
+    await renderScreen(0);
+    expect(screen.getByText('Active Local Store Sales (12)')).toBeTruthy();
+    expect(screen.getAllByText(/^Sale Food \d+$/)).toHaveLength(10);
+    expect(screen.getAllByText('-13%')).toHaveLength(10);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['the Kroger store’s own cart', 'https://www.kroger.com/cart', true],
+    ['a look-alike host', 'https://www.kroger.com.evil.example/', false],
+    ['the Walmart cart', 'https://www.walmart.com/cart', false],
+  ])('offers "Open Kroger Cart in Browser →" only for %s', async (_case, url, shown) => {
+    const order = await pendingOrder();
+    jest.spyOn(api, 'listOrders').mockResolvedValue([{ ...order, external_checkout_url: url }]);
+    await renderScreen(1);
+    expect(screen.queryAllByRole('button', { name: 'Open Kroger Cart in Browser →' })).toHaveLength(shown ? 1 : 0);
+    if (shown) {
+      press('Open Kroger Cart in Browser →');
+      await act(async () => undefined);
+      expect(opened).toEqual([url]);
+    }
+  });
+
+  it('pushes an order once to a linked Kroger cart and reports it in the panel and a dialog', async () => {
+    const local = await api.getKrogerStatus(1);
+    const linked: KrogerStatus = { ...local, oauth_connected: true as false, modality: 'DELIVERY' as 'PICKUP' };
+    jest.spyOn(api, 'getKrogerStatus').mockResolvedValue(linked);
+    const push = jest.spyOn(api, 'pushOrderToKroger').mockResolvedValue({
+      pushed_count: 4 as 0,
+      skipped_items: [{}, {}] as never[],
+      cart_url: '',
+      modality: 'DELIVERY' as 'PICKUP',
+    });
+    const order = await pendingOrder();
+    await renderScreen(1);
+    expect(screen.getByText('Kroger Cart: Connected ✓')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Disconnect Kroger' })).toBeTruthy();
+    press('Optional: Push to Kroger Cart (DELIVERY) →');
+    press('Optional: Push to Kroger Cart (DELIVERY) →');
+    await screen.findByText('Pushed 4 item(s) to your live Kroger DELIVERY cart! (2 unmatched item(s) skipped)');
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith(order.id);
+    expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([
+      ['Pushed to Kroger Cart!', 'Added 4 item(s) to your Kroger DELIVERY cart.'],
+    ]);
+  });
+
+  it('searches the fallback ZIP codes when the field and the household have none, and keeps the field', async () => {
+    const walmart = jest.spyOn(api, 'findWalmartStores');
+    const kroger = jest.spyOn(api, 'findKrogerLocations');
+    await renderScreen(0);
+    press(/^🛒 Walmart Store Setup & Delivery \(Optional\)/);
+    press(/^Kroger — Price Comparison/);
+    fireEvent.changeText(screen.getByLabelText('Walmart ZIP Code'), '   ');
+    fireEvent.changeText(screen.getByLabelText('Kroger ZIP Code'), '');
+    press('Find Walmart');
+    await act(async () => undefined);
+    press('Find Nearby Stores');
+    await screen.findByText('No Kroger-family stores found within 15 miles of 45202.');
+    expect(walmart).toHaveBeenCalledWith(1, '10001');
+    expect(kroger).toHaveBeenCalledWith(1, '45202', 15);
+    expect(screen.getByLabelText('Walmart ZIP Code').props.value).toBe('   ');
+  });
+
+  it('shows a failed hand-off start in a dialog only', async () => {
+    await pendingOrder();
+    jest.spyOn(api, 'buildWalmartCartHandoff').mockRejectedValue(new Error('Order not found'));
+    await renderScreen(1);
+    press('🛒 Send Cart to Walmart (DELIVERY) →');
+    await act(async () => undefined);
+    expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([['Walmart Cart Handoff Error', 'Order not found']]);
+    expect(screen.queryByText(/Walmart Cart Handoff \(Order/)).toBeNull();
+    expect(screen.getByRole('button', { name: '🛒 Send Cart to Walmart (DELIVERY) →' })).toBeEnabled();
   });
 });
