@@ -4,7 +4,7 @@
 // boundaries mean the same on every machine. Set here so every worker inherits it.
 process.env.TZ = process.env.TZ || 'America/New_York';
 
-const nodeTests = ['service', 'catalogue', 'shared', 'scripts'].map(
+const nodeTests = ['service', 'catalogue', 'shared', 'components', 'scripts'].map(
   (dir) => `<rootDir>/${dir}/**/__tests__/**/*.test.ts`,
 );
 

@@ -165,7 +165,11 @@ export async function withProbe<A, R>(
   return page.evaluate(
     async ({ source, value }) => {
       const probe = (window as unknown as ProbeWindow).__sorvaneProbe;
-      const fn = new Function(`return (${source})`)() as (p: typeof probe, a: unknown) => Promise<unknown>;
+      // `__name` stands in for the helper that tsx's compiler adds around named functions.
+      const fn = new Function('__name', `return (${source})`)((f: unknown) => f) as (
+        p: typeof probe,
+        a: unknown,
+      ) => Promise<unknown>;
       return fn(probe, value);
     },
     { source: seed.toString(), value: arg as unknown },

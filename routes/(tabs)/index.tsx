@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, spacing, type } from '../../shared/theme';
 
 // Stands in until the Today screen is built.
 export default function DashboardScreen() {
@@ -10,6 +11,6 @@ export default function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 16, backgroundColor: '#F8FAFC' },
-  note: { fontSize: 15, color: '#64748B' },
+  screen: { flex: 1, padding: spacing.md, backgroundColor: colors.bg },
+  note: { ...type.body, color: colors.textMuted },
 });

@@ -1,11 +1,10 @@
 // Building and patching household records from what screens send. Patches are outside input:
 // they are merged field by field, but never into identity or prototype keys.
-import type { FastingConfig } from '../../shared/fasting-config';
 import type { WeightLog } from '../fitness/types';
 import { isUsableNumber } from '../shared/numbers';
 import { isRecord } from '../shared/values';
 import { BODY_DEFAULTS, computeMemberTargets } from './targets';
-import type { Member, MemberProfile, WarningPreferences } from './types';
+import type { FastingConfig, Member, MemberProfile, WarningPreferences } from './types';
 
 const PROTOTYPE_KEYS = ['__proto__', 'constructor', 'prototype'];
 export const HOUSEHOLD_PATCH_SKIPPED_KEYS: ReadonlySet<string> = new Set(['id', 'members', ...PROTOTYPE_KEYS]);

@@ -15,30 +15,37 @@ import type {
   ThawReminder,
 } from './types';
 
+/** Current plan first. */
+async function listMealPlans(_householdId?: number): Promise<MealPlan[]> {
+  return readState((doc) => doc.mealPlans);
+}
+
+async function generateMealPlan(request: GenerateMealPlanRequest): Promise<MealPlan> {
+  return changeState((doc) => generateMealPlanLocal(doc, request));
+}
+
+async function addMealToDate(request: AddMealRequest): Promise<MealAddition> {
+  return changeState((doc) => addMealToDateLocal(doc, request));
+}
+
+/** The missing foods do not choose the new recipe. */
+async function swapSlotForMissing(slotId: number, _missingFoodItemIds: readonly number[] = []): Promise<SlotSwap> {
+  return changeState((doc) => swapSlotForMissingLocal(doc, slotId));
+}
+
+async function markSlotCooked(slotId: number, request: MarkSlotCookedRequest = {}): Promise<MealSlot> {
+  return changeState((doc) => markSlotCookedLocal(doc, slotId, request));
+}
+
+async function getThawReminders(_householdId?: number): Promise<ThawReminder[]> {
+  return readState((doc) => getThawRemindersLocal(doc));
+}
+
 export const plansOps = {
-  /** Current plan first. */
-  async listMealPlans(_householdId?: number): Promise<MealPlan[]> {
-    return readState((doc) => doc.mealPlans);
-  },
-
-  async generateMealPlan(request: GenerateMealPlanRequest): Promise<MealPlan> {
-    return changeState((doc) => generateMealPlanLocal(doc, request));
-  },
-
-  async addMealToDate(request: AddMealRequest): Promise<MealAddition> {
-    return changeState((doc) => addMealToDateLocal(doc, request));
-  },
-
-  /** The missing foods do not choose the new recipe. */
-  async swapSlotForMissing(slotId: number, _missingFoodItemIds: readonly number[] = []): Promise<SlotSwap> {
-    return changeState((doc) => swapSlotForMissingLocal(doc, slotId));
-  },
-
-  async markSlotCooked(slotId: number, request: MarkSlotCookedRequest = {}): Promise<MealSlot> {
-    return changeState((doc) => markSlotCookedLocal(doc, slotId, request));
-  },
-
-  async getThawReminders(_householdId?: number): Promise<ThawReminder[]> {
-    return readState((doc) => getThawRemindersLocal(doc));
-  },
+  listMealPlans,
+  generateMealPlan,
+  addMealToDate,
+  swapSlotForMissing,
+  markSlotCooked,
+  getThawReminders,
 };

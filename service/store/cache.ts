@@ -7,7 +7,8 @@ export const CACHE_DB_NAME = 'sorvane_cache.db';
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS kv_cache (cache_key TEXT PRIMARY KEY NOT NULL, payload TEXT NOT NULL, updated_at INTEGER NOT NULL);';
 const SELECT_PAYLOAD = 'SELECT payload FROM kv_cache WHERE cache_key = ?';
-const UPSERT = 'INSERT OR REPLACE INTO kv_cache (cache_key, payload, updated_at) VALUES (?, ?, ?)';
+// CAST keeps the stored value a text when a twin hands the payload over as UTF-8 bytes.
+const UPSERT = 'INSERT OR REPLACE INTO kv_cache (cache_key, payload, updated_at) VALUES (?, CAST(? AS TEXT), ?)';
 
 let platform: SqlitePlatform = defaultPlatform;
 let opening: Promise<SqliteDatabase | null> | null = null;
@@ -82,7 +83,7 @@ export async function cacheSetText(key: string, text: string): Promise<boolean> 
     const db = await database();
     if (!db) return false;
     try {
-      await db.run(UPSERT, [key, text, Date.now()]);
+      await db.run(UPSERT, [key, db.textParam ? db.textParam(text) : text, Date.now()]);
       return true;
     } catch {
       // A failed write is not reported to callers of `cacheSet`; the next save writes the whole value again.
