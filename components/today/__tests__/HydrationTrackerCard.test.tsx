@@ -1,7 +1,8 @@
 // The hydration card over the real service: what it shows, what its buttons store, and the
 // fasting question before a drink with calories.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { api, loadState } from '../../../service';
+import { api } from '../../../service';
+import { loadState } from '../../../service/store/state-store';
 import type { HydrationSummary } from '../../../service/types';
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';

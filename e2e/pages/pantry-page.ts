@@ -1,0 +1,50 @@
+// The pantry screen as a person uses it: thaw reminders, batches, the unit switch and the garden bridge.
+import { AppPage } from './app-page';
+
+export class PantryPage extends AppPage {
+  heading(text: string) {
+    return this.page.getByRole('heading', { name: text, exact: true });
+  }
+
+  dialog(title: string) {
+    return this.page.getByRole('alert', { name: title, exact: true });
+  }
+
+  async closeDialog(title: string) {
+    await this.dialog(title).getByRole('button', { name: 'OK', exact: true }).click();
+    await this.dialog(title).waitFor({ state: 'hidden' });
+  }
+
+  async thawTo(place: 'Fridge' | 'Counter') {
+    await this.button(`→ ${place}`).click();
+  }
+
+  /** Opens the add drawer of the only food on screen, steps the amount up and confirms. */
+  async addBatch(stepsUp: number, confirmLabel: string) {
+    await this.button('+ Add').click();
+    for (let i = 0; i < stepsUp; i += 1) await this.button('+').click();
+    await this.button(confirmLabel).click();
+  }
+
+  async switchUnits(label: 'oz/lb' | 'g/kg') {
+    await this.button(label).click();
+  }
+
+  async openGardenBridge() {
+    await this.page.getByRole('button', { name: /Tillbrook Garden Bridge/ }).click();
+  }
+
+  async pasteHarvest(text: string) {
+    await this.button('📥 Paste Harvest JSON').click();
+    await this.harvestBox().fill(text);
+    await this.button('Add to Pantry').click();
+  }
+
+  harvestBox() {
+    return this.page.getByRole('textbox', { name: 'Harvest JSON', exact: true });
+  }
+
+  async sendProduce() {
+    await this.button('🌱 Send Produce Data to Tillbrook').click();
+  }
+}
