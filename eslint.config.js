@@ -41,6 +41,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [NO_ALERT], patterns: [TWIN_SUFFIXES, SERVICE_INTERNALS] }] },
   },
   {
+    // The e2e probe reads and writes the stored document itself, past the facade.
+    files: ['shared/household-services-probe.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_ALERT], patterns: [TWIN_SUFFIXES] }] },
+  },
+  {
     // The one place that wraps Alert, and the twins themselves, which may name each other.
     files: ['shared/platform/**', 'service/platform/**', 'shared/__tests__/dialogs-native.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },

@@ -4,7 +4,7 @@
 // boundaries mean the same on every machine. Set here so every worker inherits it.
 process.env.TZ = process.env.TZ || 'America/New_York';
 
-const nodeTests = ['service', 'catalogue', 'shared', 'scripts', 'components'].map(
+const nodeTests = ['service', 'catalogue', 'shared', 'components', 'scripts'].map(
   (dir) => `<rootDir>/${dir}/**/__tests__/**/*.test.ts`,
 );
 
@@ -26,6 +26,7 @@ module.exports = {
       // the service would quietly run from memory; component tests use the Node twin and a real
       // file in a fresh data folder (`freshDataDir`), like the service tests.
       moduleNameMapper: { '^\\.\\./platform/sqlite$': '<rootDir>/service/platform/sqlite.ts' },
+      setupFilesAfterEnv: ['<rootDir>/shared/test-support/jest-components-setup.js'],
       testMatch: ['<rootDir>/{components,shared,routes-tests}/**/__tests__/**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',

@@ -15,19 +15,53 @@ import { routinesOps } from './routines/operations';
 import { createApi } from './remote/remote-api';
 import { STANDALONE_MODE } from './settings';
 
+const DOMAINS = {
+  household: householdOps,
+  foods: foodsOps,
+  intake: intakeOps,
+  hydration: hydrationOps,
+  pantry: pantryOps,
+  leftovers: leftoversOps,
+  recipes: recipesOps,
+  plans: plansOps,
+  orders: ordersOps,
+  retail: retailOps,
+  fitness: fitnessOps,
+  routines: routinesOps,
+};
+
+/**
+ * Refuses two domains that define the same operation: in the union below the later one would
+ * silently replace the earlier.
+ */
+export function checkDistinctOperations(domains: Readonly<Record<string, object>>): void {
+  const owner = new Map<string, string>();
+  for (const [domain, ops] of Object.entries(domains)) {
+    for (const name of Object.keys(ops)) {
+      const first = owner.get(name);
+      if (first !== undefined) {
+        throw new Error(`Operation "${name}" is defined by both the ${first} and the ${domain} domain`);
+      }
+      owner.set(name, domain);
+    }
+  }
+}
+
+checkDistinctOperations(DOMAINS);
+
 export const localApi = {
-  ...householdOps,
-  ...foodsOps,
-  ...intakeOps,
-  ...hydrationOps,
-  ...pantryOps,
-  ...leftoversOps,
-  ...recipesOps,
-  ...plansOps,
-  ...ordersOps,
-  ...retailOps,
-  ...fitnessOps,
-  ...routinesOps,
+  ...DOMAINS.household,
+  ...DOMAINS.foods,
+  ...DOMAINS.intake,
+  ...DOMAINS.hydration,
+  ...DOMAINS.pantry,
+  ...DOMAINS.leftovers,
+  ...DOMAINS.recipes,
+  ...DOMAINS.plans,
+  ...DOMAINS.orders,
+  ...DOMAINS.retail,
+  ...DOMAINS.fitness,
+  ...DOMAINS.routines,
 };
 
 export type Api = typeof localApi;

@@ -1,10 +1,10 @@
 // A member's intermittent-fasting schedule: normalising what is stored, the status at a moment
 // and the question asked before food is logged inside a fasting window.
 import { roundTo } from '../service';
-import type { FastingConfig } from './fasting-config';
+import type { FastingConfig } from '../service/types';
 import { showAlert, type DialogButton } from './platform/alert';
 
-export type { FastingConfig } from './fasting-config';
+export type { FastingConfig } from '../service/types';
 
 const ALL_DAYS: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
 

@@ -4,6 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import type { HouseholdWithMembers, Member } from '../service/types';
 import { buildAlerts, type AppNotification } from './alert-builder';
 import { facadeHouseholdServices, type HouseholdServices } from './household-services';
+import { useServiceLoad } from './use-service-load';
 
 export type { AppNotification } from './alert-builder';
 
@@ -66,7 +67,6 @@ export function HouseholdProvider({ children, services }: { children: ReactNode;
 
   const [household, setHousehold] = useState<HouseholdWithMembers | null>(null);
   const [chosenMemberId, setChosenMemberId] = useState<number | null>(null);
-  const [notifications, setNotifications] = useState<AppNotification[]>(NO_NOTIFICATIONS);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [refreshTrigger, setRefreshTrigger] = useState(0);
@@ -121,32 +121,19 @@ export function HouseholdProvider({ children, services }: { children: ReactNode;
     return members.find((m) => m.id === chosenMemberId) ?? members[0] ?? null;
   }, [household, chosenMemberId]);
 
-  useEffect(() => {
-    if (!household || !activeMember) {
-      // Emptied at once, not on the next build, so no stale alert outlives its household or member.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setNotifications(NO_NOTIFICATIONS);
-      return;
-    }
-    // Cleared when a newer build starts or the provider goes away; a dropped build changes nothing.
-    let current = true;
+  // The alert list follows the household, the active member and the refresh counter. With no
+  // household or member it empties at once; a failed build keeps the previous list and reports
+  // nothing; an overtaken build is dropped.
+  const alerts = useServiceLoad(() => {
+    if (!household || !activeMember) return undefined;
     const svc = servicesRef.current;
-    // Started inside a promise so that even a stand-in that throws at once counts as a failed build.
-    Promise.resolve()
-      .then(() =>
-        Promise.all([svc.getDailyIntake(activeMember.id), svc.listPantry(household.id), svc.listOrders(household.id)]),
-      )
-      .then(([summary, pantry, orders]) => {
-        if (!current) return;
-        setNotifications(buildAlerts({ member: activeMember, summary, pantry, orders }));
-      })
-      .catch(() => {
-        // A failed build keeps the previous list and reports nothing.
-      });
-    return () => {
-      current = false;
-    };
+    return Promise.all([
+      svc.getDailyIntake(activeMember.id),
+      svc.listPantry(household.id),
+      svc.listOrders(household.id),
+    ]).then(([summary, pantry, orders]) => buildAlerts({ member: activeMember, summary, pantry, orders }));
   }, [household, activeMember, refreshTrigger]);
+  const notifications = alerts.data ?? NO_NOTIFICATIONS;
 
   const value = useMemo<HouseholdContext>(
     () => ({

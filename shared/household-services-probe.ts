@@ -2,9 +2,13 @@
 // made with EXPO_PUBLIC_SORVANE_E2E=1 (the e2e setup makes its own build that way). The tests
 // use it to prove that what one page load stores, the next one finds.
 import { Platform } from 'react-native';
-import { api, cacheGet, cacheSet, loadState, saveState, STATE_STORAGE_KEY } from '../service';
+import { api, cacheGet, cacheSet } from '../service';
+// The probe alone reaches past the facade, to read and write the stored document as it is.
+import { loadState, saveState, STATE_STORAGE_KEY } from '../service/store/state-store';
+import { playCountdownBeep, preloadCommonCues, speakCue, stopVoice, unlockVoiceAudio } from './voice-cues';
 
-const probe = { api, cacheGet, cacheSet, loadState, saveState, STATE_STORAGE_KEY };
+const voice = { speakCue, stopVoice, playCountdownBeep, preloadCommonCues, unlockVoiceAudio };
+const probe = { api, cacheGet, cacheSet, loadState, saveState, STATE_STORAGE_KEY, voice };
 
 export type TestProbe = typeof probe;
 

@@ -26,6 +26,7 @@ export type ThemeColor = keyof typeof colors;
  */
 export const palette = {
   white: '#FFFFFF',
+  black: '#000000',
   slate50: '#F8FAFC',
   slate100: '#F1F5F9',
   slate200: '#E2E8F0',
@@ -58,6 +59,8 @@ export const palette = {
   sky700: '#0369A1',
   sky800: '#075985',
   blue700: '#1D4ED8',
+  purple100: '#F3E8FF',
+  purple700: '#7E22CE',
   /** Dimmed backdrop behind modals and sheets. */
   backdrop: 'rgba(15, 23, 42, 0.45)',
 } as const;
@@ -68,6 +71,15 @@ export const brandColors = {
   instacart: '#003D29',
   walmart: '#0071DC',
   target: '#CC0000',
+  aldi: '#1D4ED8',
+  amazon: '#D97706',
+  amazonFresh: '#D97706',
+  costco: '#B91C1C',
+  heb: '#DC2626',
+  meijer: '#0369A1',
+  publix: '#16A34A',
+  samsClub: '#0284C7',
+  thriveMarket: '#15803D',
 } as const satisfies Record<string, `#${string}`>;
 
 /** Layout steps in density-independent units. */

@@ -1,15 +1,86 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The fitness screen: the active member's activity and body figures, the watch sync card, the
+// three segments (routines, burn table, watch and scale) and the recent workouts. The screen
+// keeps the segments' entries, so switching segments loses nothing typed.
+import { useCallback, useState } from 'react';
+import { BurnTableSegment } from '../../components/fitness/BurnTableSegment';
+import { HealthSyncCard } from '../../components/fitness/HealthSyncCard';
+import { MemberPills } from '../../components/fitness/MemberPills';
+import { ProgressHero } from '../../components/fitness/ProgressHero';
+import { RecentWorkoutsCard } from '../../components/fitness/RecentWorkoutsCard';
+import { SegmentControl, type FitnessSegment } from '../../components/fitness/SegmentControl';
+import { useBurnEntries } from '../../components/fitness/use-burn-entries';
+import { useFitnessData } from '../../components/fitness/use-fitness-data';
+import { INITIAL_WATCH_SCALE, type WatchScaleEntries } from '../../components/fitness/watch-scale';
+import { WearableImportCard } from '../../components/fitness/WearableImportCard';
+import { WeightCard } from '../../components/fitness/WeightCard';
+import { ScreenScroll } from '../../components/ScreenScroll';
+import { useHousehold } from '../../shared/household-context';
+import { healthOwnerLine } from '../../shared/health-sync-text';
+import { useHealthSync } from '../../shared/use-health-sync';
 
-// Stands in until the fitness screen is built.
 export default function FitnessScreen() {
+  const { household, activeMember, setActiveMemberId, refreshTrigger, bumpRefresh, loading, error, reloadHousehold } =
+    useHousehold();
+  const unitSystem = household?.unit_system ?? 'imperial';
+  const [segment, setSegment] = useState<FitnessSegment>('routines');
+  const [watch, setWatch] = useState<WatchScaleEntries>(INITIAL_WATCH_SCALE);
+  const { catalog, summary, refresh } = useFitnessData(activeMember, unitSystem, refreshTrigger, setWatch);
+  const [burn, setBurn] = useBurnEntries(unitSystem, catalog);
+  // A sync may log a weigh-in, which changes the member's targets: the household first.
+  const afterSync = useCallback(async () => {
+    await reloadHousehold();
+    bumpRefresh();
+  }, [reloadHousehold, bumpRefresh]);
+  const health = useHealthSync(household?.id, activeMember?.id, afterSync);
+  const owner = household?.members.find((m) => m.id === health.ownerMemberId);
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.note}>Fitness is on its way.</Text>
-    </View>
+    <ScreenScroll
+      loading={loading && !household}
+      error={household ? null : error}
+      onRetry={() => void reloadHousehold()}
+      onRefresh={() => void refresh()}
+    >
+      <MemberPills
+        members={household?.members ?? []}
+        activeMemberId={activeMember?.id ?? null}
+        unitSystem={unitSystem}
+        onChoose={setActiveMemberId}
+      />
+      {summary ? <ProgressHero summary={summary} unitSystem={unitSystem} /> : null}
+      <HealthSyncCard
+        status={health.status}
+        syncing={health.busy}
+        note={owner && owner.id !== activeMember?.id ? healthOwnerLine(owner.name) : null}
+        onConnectOrSync={() => void health.run()}
+        onManagePermissions={() => void health.manage()}
+      />
+      <SegmentControl value={segment} onChange={setSegment} />
+      {segment === 'table' ? (
+        <BurnTableSegment
+          household={household}
+          member={activeMember}
+          catalog={catalog}
+          summary={summary}
+          unitSystem={unitSystem}
+          entries={burn}
+          onEntries={setBurn}
+        />
+      ) : null}
+      {segment === 'watch_scale' ? (
+        <>
+          <WearableImportCard household={household} member={activeMember} entries={watch} onEntries={setWatch} />
+          <WeightCard
+            household={household}
+            member={activeMember}
+            summary={summary}
+            unitSystem={unitSystem}
+            entries={watch}
+            onEntries={setWatch}
+          />
+        </>
+      ) : null}
+      <RecentWorkoutsCard summary={summary} catalog={catalog} unitSystem={unitSystem} />
+    </ScreenScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 16, backgroundColor: '#F8FAFC' },
-  note: { fontSize: 15, color: '#64748B' },
-});

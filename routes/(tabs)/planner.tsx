@@ -1,15 +1,79 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The Meals tab: pantry matches, scheduling a recipe on a date, the plan generator, the current
+// plan's meals, and the recipe, cook-log and guided-cooking sheets over them.
+import { useRouter } from 'expo-router';
+import { LeftoversPriorityCard } from '../../components/LeftoversPriorityCard';
+import { AddMealCard } from '../../components/planner/AddMealCard';
+import { CookLogModal } from '../../components/planner/CookLogModal';
+import { MealPlanGeneratorCard } from '../../components/planner/MealPlanGeneratorCard';
+import { PantrySearchCard } from '../../components/planner/PantrySearchCard';
+import { PlanSummaryCard } from '../../components/planner/PlanSummaryCard';
+import { RecipeDetailModal } from '../../components/planner/RecipeDetailModal';
+import { SlotCard } from '../../components/planner/SlotCard';
+import { useAddMeal } from '../../components/planner/use-add-meal';
+import { useCookLog } from '../../components/planner/use-cook-log';
+import { useGenerator } from '../../components/planner/use-generator';
+import { useGuidedCooking } from '../../components/planner/use-guided-cooking';
+import { usePantrySearch } from '../../components/planner/use-pantry-search';
+import { usePlansAndRecipes } from '../../components/planner/use-plans-and-recipes';
+import { useRecipeDetail } from '../../components/planner/use-recipe-detail';
+import { ScreenScroll } from '../../components/ScreenScroll';
+import { ThawRemindersCard } from '../../components/ThawRemindersCard';
+import { useHousehold } from '../../shared/household-context';
 
-// Stands in until the meal planner screen is built.
 export default function PlannerScreen() {
+  const router = useRouter();
+  const { household, refreshTrigger, bumpRefresh, loading, error, reloadHousehold } = useHousehold();
+  const lists = usePlansAndRecipes(household, refreshTrigger);
+  const search = usePantrySearch(household, refreshTrigger);
+  const addMeal = useAddMeal(household, bumpRefresh);
+  const detail = useRecipeDetail(household);
+  const guided = useGuidedCooking(household, detail.close);
+  const generator = useGenerator(household, lists.showPlan, bumpRefresh);
+  const cookLog = useCookLog({ household, currentPlan: lists.currentPlan, bumpRefresh, showSlot: lists.showSlot });
+  const unitSystem = household?.unit_system ?? 'imperial';
+  const members = Array.isArray(household?.members) ? household.members : [];
+  const plan = lists.currentPlan;
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.note}>Meal planning is on its way.</Text>
-    </View>
+    <>
+      <ScreenScroll loading={loading} error={error} onRetry={() => void reloadHousehold()}>
+        <ThawRemindersCard />
+        <LeftoversPriorityCard title="Priority Leftovers — Eat Before Cooking New" />
+        <PantrySearchCard
+          search={search}
+          isCookLoading={guided.isLoading}
+          onCook={(m) => void guided.startGuidedCooking(m.id, 1, null)}
+          onRecipe={(m) => void detail.openRecipeById(m.id, 1)}
+          onPlan={(m) => void addMeal.handleAddMealToDate(m)}
+        />
+        <AddMealCard addMeal={addMeal} recipes={lists.recipes} />
+        <MealPlanGeneratorCard
+          generator={generator}
+          household={household}
+          onEditProfiles={() => router.navigate('/profile')}
+        />
+        {plan ? <PlanSummaryCard plan={plan} onReviewCart={() => router.navigate('/shopping')} /> : null}
+        {(plan?.slots ?? []).map((slot) => (
+          <SlotCard
+            key={slot.id}
+            slot={slot}
+            guidedLoading={guided.isLoading(slot.recipe_id)}
+            detailLoading={detail.loading}
+            onStartCooking={(s) => void guided.startGuidedCooking(s.recipe_id, s.servings_multiplier, s)}
+            onViewRecipe={(s) => void detail.openRecipeDetail(s)}
+            onMarkCooked={cookLog.openCookModal}
+          />
+        ))}
+      </ScreenScroll>
+      <RecipeDetailModal
+        detail={detail.detail}
+        unitSystem={unitSystem}
+        guidedLoading={detail.detail ? guided.isLoading(detail.detail.id) : false}
+        onStartGuided={(d) => void guided.startGuidedCooking(d.id, d.servings_multiplier, detail.slot)}
+        onClose={detail.close}
+      />
+      <CookLogModal cookLog={cookLog} members={members} />
+      {/* MealRunnerModal (guided.recipe, guided.slot) takes its place here once the runner lands. */}
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 16, backgroundColor: '#F8FAFC' },
-  note: { fontSize: 15, color: '#64748B' },
-});

@@ -1,15 +1,68 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The shopping screen: grocery orders from generation through approval to delivery, the
+// automatic order rule, the cost forecast and sales, the retailer panels and store links.
+import { useCallback } from 'react';
+import { MultiStoreGroceryCard } from '../../components/shopping/MultiStoreGroceryCard';
+import { AutoOrderRuleCard } from '../../components/shopping/AutoOrderRuleCard';
+import { CartHandoffSheet } from '../../components/shopping/CartHandoffSheet';
+import { CostForecastCard } from '../../components/shopping/CostForecastCard';
+import { KrogerPanel } from '../../components/shopping/KrogerPanel';
+import { LocalSalesCard } from '../../components/shopping/LocalSalesCard';
+import { OrderQueue } from '../../components/shopping/OrderQueue';
+import { QualityBanner } from '../../components/shopping/QualityBanner';
+import { UndeliveredPromptCard } from '../../components/shopping/UndeliveredPromptCard';
+import { useKrogerPanel } from '../../components/shopping/use-kroger-panel';
+import { useOrderActions } from '../../components/shopping/use-order-actions';
+import { useShoppingLoad, type LoadedStatuses } from '../../components/shopping/use-shopping-load';
+import { useWalmartPanel } from '../../components/shopping/use-walmart-panel';
+import { WalmartPanel } from '../../components/shopping/WalmartPanel';
+import { ScreenScroll } from '../../components/ScreenScroll';
+import { WalmartGearStrip } from '../../components/WalmartGearStrip';
+import { useHousehold } from '../../shared/household-context';
 
-// Stands in until the shopping screen is built.
 export default function ShoppingScreen() {
+  const { household, refreshTrigger, bumpRefresh } = useHousehold();
+  const walmart = useWalmartPanel(household, bumpRefresh);
+  const kroger = useKrogerPanel(household, bumpRefresh);
+  const { applyLoadedStatus: applyWalmart } = walmart;
+  const { applyLoadedStatus: applyKroger } = kroger;
+  const onStatuses = useCallback(
+    (statuses: LoadedStatuses) => {
+      if (statuses.kroger) applyKroger(statuses.kroger);
+      if (statuses.walmart) applyWalmart(statuses.walmart);
+    },
+    [applyKroger, applyWalmart],
+  );
+  const { data, onRefresh, setRule, removeOrder } = useShoppingLoad(household, refreshTrigger, onStatuses);
+  const actions = useOrderActions({ household, projection: data.projection, bumpRefresh, setRule, removeOrder });
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.note}>Shopping is on its way.</Text>
-    </View>
+    <ScreenScroll onRefresh={() => void onRefresh()} testID="shopping-screen">
+      <QualityBanner members={household?.members} />
+      <MultiStoreGroceryCard activeOrder={data.orders[0] ?? null} />
+      <UndeliveredPromptCard actions={actions} />
+      <WalmartPanel panel={walmart} />
+      <KrogerPanel panel={kroger} />
+      {data.projection ? <CostForecastCard projection={data.projection} /> : null}
+      <LocalSalesCard sales={data.sales} />
+      {data.rule ? (
+        <AutoOrderRuleCard
+          rule={data.rule}
+          onPatch={(patch) => void actions.updateRule(patch)}
+          onEvaluate={() => void actions.handleEvaluateAutoOrder()}
+          onGenerate={() => void actions.handleGenerateCart()}
+          evaluating={actions.isBusy('evaluate')}
+          generating={actions.isBusy('generate')}
+        />
+      ) : null}
+      <OrderQueue orders={data.orders} actions={actions} walmart={walmart} kroger={kroger} />
+      <WalmartGearStrip
+        defaultCategory="all"
+        title="Kitchen Tools & Workout Equipment"
+        subtitle="Compare cookware, food scales, leftover containers, Glutora, resistance bands, dumbbells & smart scales on Amazon or Walmart"
+        collapsible
+        defaultExpanded={false}
+      />
+      <CartHandoffSheet panel={walmart} />
+    </ScreenScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 16, backgroundColor: '#F8FAFC' },
-  note: { fontSize: 15, color: '#64748B' },
-});

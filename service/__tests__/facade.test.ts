@@ -1,4 +1,4 @@
-import { api as facade, localApi } from '../facade';
+import { api as facade, checkDistinctOperations, localApi } from '../facade';
 import { REMOTE_ENDPOINTS } from '../remote/remote-api';
 import { STANDALONE_MODE } from '../settings';
 import { createFreshState, type StandaloneState } from '../store/schema';
@@ -14,6 +14,14 @@ beforeEach(() => {
 it('offers the same operations locally and in the remote endpoint table', () => {
   expect(Object.keys(localApi).sort()).toEqual(Object.keys(REMOTE_ENDPOINTS).sort());
   expect(Object.keys(localApi)).toHaveLength(75);
+});
+
+it('refuses two domains that define the same operation, naming it', () => {
+  const noop = async () => undefined;
+  expect(() =>
+    checkDistinctOperations({ pantry: { listPantry: noop, addPantryItem: noop }, orders: { listPantry: noop } }),
+  ).toThrow('Operation "listPantry" is defined by both the pantry and the orders domain');
+  expect(() => checkDistinctOperations({ pantry: { listPantry: noop }, orders: { listOrders: noop } })).not.toThrow();
 });
 
 it('is the local data service itself in the standalone build', () => {

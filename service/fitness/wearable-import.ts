@@ -2,12 +2,13 @@
 // a header row are read by their field names, one log per workout with its own figures; any
 // other text falls back to one log per line, its last number taken as the calories.
 import { EXERCISE_CATALOG } from '../../catalogue/exercises';
-import { localIsoDate, todayIsoDate } from '../shared/dates';
+import { localIsoDate, parseIsoDay, todayIsoDate } from '../shared/dates';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { findLogByExternalId, logExerciseLocal } from './exercise-log';
-import { isNonEmptyText } from './numbers';
+import { isMomentText, isNonEmptyText } from './numbers';
 import type { ExerciseLog, WearableImport, WearableImportRequest } from './types';
+import { requestRecord, wholeId } from '../shared/request';
 import { isRecord } from '../shared/values';
 
 export const MISSING_EXPORT_MESSAGE = 'Paste a JSON or CSV workout export to import.';
@@ -82,6 +83,8 @@ export interface ReadWorkout {
   avg_heart_rate: number | null;
   /** The workout's own id, or its content and day, so a second import of it is recognised. */
   identity: string;
+  /** When the export says the workout took place; null when it gives no real moment. */
+  performed_at: Date | null;
   notes: string;
 }
 
@@ -154,6 +157,26 @@ function dayOf(value: unknown, importDay: string): string {
   return Number.isNaN(moment) ? importDay : localIsoDate(new Date(moment));
 }
 
+const DATED_TEXT = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/**
+ * The moment an export gives for a workout: a bare day counts as its local noon, so it lands on
+ * that day in any zone; a day with a time is read as written (local time without a zone). Only
+ * ISO-like texts count: the engines' lenient date parsers read "5" or "Walk 3" as dates.
+ */
+function momentOf(value: unknown): Date | null {
+  const raw = text(value);
+  if (!DATED_TEXT.test(raw)) return null;
+  if (raw.length === 10) {
+    const day = parseIsoDay(raw);
+    return day && new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12);
+  }
+  const iso = raw.replace(' ', 'T').replace(/([+-]\d{2})(\d{2})$/, '$1:$2');
+  if (!isMomentText(iso)) return null;
+  const moment = new Date(iso);
+  return Number.isNaN(moment.getTime()) ? null : moment;
+}
+
 // FNV-1a: a short, stable fingerprint of a workout's figures for its identity.
 function fingerprint(content: string): string {
   let hash = 0x811c9dc5;
@@ -185,7 +208,7 @@ function workoutFrom(values: Values, notes: string, importDay: string): ReadWork
     ownId !== ''
       ? `${OWN_ID}${ownId}`
       : `${fingerprint(JSON.stringify([activity.toLowerCase(), ...Object.values(workout)]))}:${dayOf(values.date, importDay)}`;
-  return { ...workout, identity, notes: notes.slice(0, NOTE_LENGTH) };
+  return { ...workout, identity, performed_at: momentOf(values.date), notes: notes.slice(0, NOTE_LENGTH) };
 }
 
 function valuesOfRecord(record: Record<string, unknown>): Values {
@@ -293,7 +316,10 @@ export async function importWearableLocal(
   request: WearableImportRequest,
   now: Date = new Date(),
 ): Promise<WearableImport> {
+  requestRecord(request);
   if (typeof request.payload_text !== 'string') throw new Error(MISSING_EXPORT_MESSAGE);
+  // Checked before the first workout is stored, so a bad id stores none of them.
+  wholeId(request.member_id, 'Member id');
   const source = isNonEmptyText(request.source) ? request.source : 'wearable_import';
   const read = readWearableExport(request.payload_text, todayIsoDate(now));
   const logs: ExerciseLog[] = [];
@@ -345,6 +371,12 @@ export async function importWearableLocal(
             avg_heart_rate: workout.avg_heart_rate,
             source,
             external_id: externalId,
+            // A workout from before the import counts for its own day; a future one (a wrong
+            // clock on the watch) or an undated one for the import's.
+            performed_at:
+              workout.performed_at && workout.performed_at.getTime() <= now.getTime()
+                ? workout.performed_at.toISOString()
+                : null,
             notes: workout.notes,
           },
           now,

@@ -1,4 +1,5 @@
 // This domain's facade operations: the one household and its members.
+import { requestRecord } from '../shared/request';
 import { changeState, readState } from '../store/operation';
 import type { StandaloneState } from '../store/schema';
 import { allocId } from '../store/state-store';
@@ -35,31 +36,40 @@ export function updateMemberLocal(doc: StandaloneState, memberId: number, patch:
   return member;
 }
 
+async function listHouseholds(): Promise<HouseholdWithMembers[]> {
+  return readState((doc) => [householdRecord(doc)]);
+}
+
+async function updateHousehold(_householdId: number, patch: HouseholdPatch): Promise<HouseholdWithMembers> {
+  requestRecord(patch);
+  return changeState((doc) => {
+    writeEntries(doc.household, patchEntries(patch, HOUSEHOLD_PATCH_SKIPPED_KEYS));
+    return householdRecord(doc);
+  });
+}
+
+async function addMember(_householdId: number, profile: MemberPatch): Promise<Member> {
+  requestRecord(profile);
+  return changeState((doc) => addMemberLocal(doc, profile, new Date()));
+}
+
+async function updateMember(_householdId: number, memberId: number, patch: MemberPatch): Promise<Member> {
+  requestRecord(patch);
+  return changeState((doc) => updateMemberLocal(doc, memberId, patch));
+}
+
+async function deleteMember(_householdId: number, memberId: number): Promise<void> {
+  await changeState((doc) => {
+    for (let i = doc.members.length - 1; i >= 0; i -= 1) {
+      if (doc.members[i].id === memberId) doc.members.splice(i, 1);
+    }
+  });
+}
+
 export const householdOps = {
-  async listHouseholds(): Promise<HouseholdWithMembers[]> {
-    return readState((doc) => [householdRecord(doc)]);
-  },
-
-  async updateHousehold(_householdId: number, patch: HouseholdPatch): Promise<HouseholdWithMembers> {
-    return changeState((doc) => {
-      writeEntries(doc.household, patchEntries(patch, HOUSEHOLD_PATCH_SKIPPED_KEYS));
-      return householdRecord(doc);
-    });
-  },
-
-  async addMember(_householdId: number, profile: MemberPatch): Promise<Member> {
-    return changeState((doc) => addMemberLocal(doc, profile, new Date()));
-  },
-
-  async updateMember(_householdId: number, memberId: number, patch: MemberPatch): Promise<Member> {
-    return changeState((doc) => updateMemberLocal(doc, memberId, patch));
-  },
-
-  async deleteMember(_householdId: number, memberId: number): Promise<void> {
-    await changeState((doc) => {
-      for (let i = doc.members.length - 1; i >= 0; i -= 1) {
-        if (doc.members[i].id === memberId) doc.members.splice(i, 1);
-      }
-    });
-  },
+  listHouseholds,
+  updateHousehold,
+  addMember,
+  updateMember,
+  deleteMember,
 };

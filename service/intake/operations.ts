@@ -14,26 +14,31 @@ export const resolveBarcode = (doc: StandaloneState, barcode: string) => lookupB
 
 export const NO_MEMBER_FOR_SUMMARY = 'Add a household member in Setup Wizard to view daily nutrition.';
 
+function searchFoods(query: string): Promise<FoodItem[]> {
+  return readState((doc) => searchFoodsLocal(doc, query));
+}
+
+function getDailyIntake(memberId: number): Promise<DailyIntakeSummary> {
+  return readState((doc) => {
+    const member = doc.members.find((m) => m.id === memberId) ?? doc.members[0];
+    if (!member) throw new Error(NO_MEMBER_FOR_SUMMARY);
+    return buildDailyIntakeSummary(doc, member);
+  });
+}
+
+function logIntake(entry: LogIntakeRequest): Promise<IntakeLog> {
+  return changeState((doc) => logIntakeLocal(doc, entry, resolveBarcode));
+}
+
+function deleteIntake(intakeLogId: number): Promise<void> {
+  return changeState((doc) => {
+    doc.intakeLogs = doc.intakeLogs.filter((log) => log.id !== intakeLogId);
+  });
+}
+
 export const intakeOps = {
-  searchFoods(query: string): Promise<FoodItem[]> {
-    return readState((doc) => searchFoodsLocal(doc, query));
-  },
-
-  getDailyIntake(memberId: number): Promise<DailyIntakeSummary> {
-    return readState((doc) => {
-      const member = doc.members.find((m) => m.id === memberId) ?? doc.members[0];
-      if (!member) throw new Error(NO_MEMBER_FOR_SUMMARY);
-      return buildDailyIntakeSummary(doc, member);
-    });
-  },
-
-  logIntake(entry: LogIntakeRequest): Promise<IntakeLog> {
-    return changeState((doc) => logIntakeLocal(doc, entry, resolveBarcode));
-  },
-
-  deleteIntake(intakeLogId: number): Promise<void> {
-    return changeState((doc) => {
-      doc.intakeLogs = doc.intakeLogs.filter((log) => log.id !== intakeLogId);
-    });
-  },
+  searchFoods,
+  getDailyIntake,
+  logIntake,
+  deleteIntake,
 };

@@ -62,76 +62,96 @@ function approveOrderLocal(doc: StandaloneState, orderId: number, adjustments: u
   return order;
 }
 
+async function generateOrder(_householdId?: number, mealPlanId?: number | null): Promise<GroceryOrder> {
+  return changeState((doc) => buildOrFail(doc, mealPlanId));
+}
+
+/** Builds for the current plan whatever the rule says; the order always waits for approval. */
+async function evaluateAutoOrder(_householdId?: number, _forceCadenceDue = false): Promise<AutoOrderEvaluation> {
+  const doc = await loadState();
+  const order = generateOrderLocal(doc, undefined, new Date());
+  if (!order) return { triggered: false, reason: NOTHING_TO_ORDER, requires_user_approval: true, order: null };
+  // Saved only when an order results: an evaluation that finds nothing writes nothing.
+  await saveState(doc);
+  return {
+    triggered: true,
+    reason: `Prepared ${order.items.length} item(s) for review.`,
+    requires_user_approval: true,
+    order,
+  };
+}
+
+async function autoSyncCart(_householdId?: number): Promise<CartSync> {
+  return readState((doc): CartSync => {
+    const pending = doc.orders.find((order) => order.status === 'pending_approval');
+    return pending
+      ? { synced: true, reason: 'Pending cart is up to date.', order: pending }
+      : { synced: false, reason: 'No pending cart.', order: null };
+  });
+}
+
+/** A fresh order for the current plan; which order and foods were missing is not used. */
+async function reorderMissing(
+  _orderId?: number,
+  _foodItemIds?: readonly number[],
+  _storeId?: string,
+): Promise<GroceryOrder> {
+  return changeState((doc) => buildOrFail(doc));
+}
+
+async function approveOrder(orderId: number, adjustments: readonly OrderItemAdjustment[]): Promise<GroceryOrder> {
+  return changeState((doc) => approveOrderLocal(doc, orderId, adjustments, new Date()));
+}
+
+async function deliverOrder(
+  orderId: number,
+  confirmations: readonly DeliveryConfirmation[] = [],
+): Promise<OrderDelivery> {
+  return changeState((doc) => deliverOrderLocal(doc, orderId, confirmations, new Date()));
+}
+
+async function deleteOrder(orderId: number): Promise<void> {
+  await changeState((doc) => {
+    doc.orders = doc.orders.filter((order) => order.id !== orderId);
+  });
+}
+
+async function listOrders(_householdId?: number): Promise<GroceryOrder[]> {
+  return readState((doc) => doc.orders);
+}
+
+async function getCostProjection(_householdId?: number, mealPlanId?: number | null): Promise<CostProjection> {
+  return readState((doc) => getCostProjectionLocal(doc, mealPlanId));
+}
+
+async function getAutoOrderRule(_householdId?: number): Promise<AutoOrderRule> {
+  return readState((doc) => doc.autoOrderRule);
+}
+
+async function updateAutoOrderRule(_householdId: number, patch: AutoOrderRulePatch): Promise<AutoOrderRule> {
+  return changeState((doc) => {
+    if (!isRecord(patch)) throw new Error('Auto-order rule changes must be a record.');
+    writeEntries(doc.autoOrderRule, patchEntries(patch, RULE_PATCH_SKIPPED_KEYS));
+    return doc.autoOrderRule;
+  });
+}
+
+/** Answers without loading the state document: no sales are known to this service. */
+async function listLocalSales(_zipCode?: string): Promise<LocalSale[]> {
+  return [];
+}
+
 export const ordersOps = {
-  async generateOrder(_householdId?: number, mealPlanId?: number | null): Promise<GroceryOrder> {
-    return changeState((doc) => buildOrFail(doc, mealPlanId));
-  },
-
-  /** Builds for the current plan whatever the rule says; the order always waits for approval. */
-  async evaluateAutoOrder(_householdId?: number, _forceCadenceDue = false): Promise<AutoOrderEvaluation> {
-    const doc = await loadState();
-    const order = generateOrderLocal(doc, undefined, new Date());
-    if (!order) return { triggered: false, reason: NOTHING_TO_ORDER, requires_user_approval: true, order: null };
-    // Saved only when an order results: an evaluation that finds nothing writes nothing.
-    await saveState(doc);
-    return {
-      triggered: true,
-      reason: `Prepared ${order.items.length} item(s) for review.`,
-      requires_user_approval: true,
-      order,
-    };
-  },
-
-  async autoSyncCart(_householdId?: number): Promise<CartSync> {
-    return readState((doc): CartSync => {
-      const pending = doc.orders.find((order) => order.status === 'pending_approval');
-      return pending
-        ? { synced: true, reason: 'Pending cart is up to date.', order: pending }
-        : { synced: false, reason: 'No pending cart.', order: null };
-    });
-  },
-
-  /** A fresh order for the current plan; which order and foods were missing is not used. */
-  async reorderMissing(_orderId?: number, _foodItemIds?: readonly number[], _storeId?: string): Promise<GroceryOrder> {
-    return changeState((doc) => buildOrFail(doc));
-  },
-
-  async approveOrder(orderId: number, adjustments: readonly OrderItemAdjustment[]): Promise<GroceryOrder> {
-    return changeState((doc) => approveOrderLocal(doc, orderId, adjustments, new Date()));
-  },
-
-  async deliverOrder(orderId: number, confirmations: readonly DeliveryConfirmation[] = []): Promise<OrderDelivery> {
-    return changeState((doc) => deliverOrderLocal(doc, orderId, confirmations, new Date()));
-  },
-
-  async deleteOrder(orderId: number): Promise<void> {
-    await changeState((doc) => {
-      doc.orders = doc.orders.filter((order) => order.id !== orderId);
-    });
-  },
-
-  async listOrders(_householdId?: number): Promise<GroceryOrder[]> {
-    return readState((doc) => doc.orders);
-  },
-
-  async getCostProjection(_householdId?: number, mealPlanId?: number | null): Promise<CostProjection> {
-    return readState((doc) => getCostProjectionLocal(doc, mealPlanId));
-  },
-
-  async getAutoOrderRule(_householdId?: number): Promise<AutoOrderRule> {
-    return readState((doc) => doc.autoOrderRule);
-  },
-
-  async updateAutoOrderRule(_householdId: number, patch: AutoOrderRulePatch): Promise<AutoOrderRule> {
-    return changeState((doc) => {
-      if (!isRecord(patch)) throw new Error('Auto-order rule changes must be a record.');
-      writeEntries(doc.autoOrderRule, patchEntries(patch, RULE_PATCH_SKIPPED_KEYS));
-      return doc.autoOrderRule;
-    });
-  },
-
-  /** Answers without loading the state document: no sales are known to this service. */
-  async listLocalSales(_zipCode?: string): Promise<LocalSale[]> {
-    return [];
-  },
+  generateOrder,
+  evaluateAutoOrder,
+  autoSyncCart,
+  reorderMissing,
+  approveOrder,
+  deliverOrder,
+  deleteOrder,
+  listOrders,
+  getCostProjection,
+  getAutoOrderRule,
+  updateAutoOrderRule,
+  listLocalSales,
 };

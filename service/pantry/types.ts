@@ -1,7 +1,7 @@
 // Pantry lots and the views built from them.
 import type { FoodItem } from '../foods/types';
 import type { ExpirationStatus } from '../shared/dates';
-import type { ThawMethod } from '../storage/storage-transitions';
+import type { ThawMethod } from '../storage/types';
 
 export type StorageLocation = 'fridge' | 'freezer' | 'pantry';
 

@@ -1,4 +1,5 @@
 // This domain's facade operations: meal plans, their slots, cooking a slot and thaw reminders.
+import { requestRecord } from '../shared/request';
 import { changeState, readState } from '../store/operation';
 import { markSlotCookedLocal } from './cook';
 import { generateMealPlanLocal } from './generate';
@@ -15,30 +16,40 @@ import type {
   ThawReminder,
 } from './types';
 
+/** Current plan first. */
+async function listMealPlans(_householdId?: number): Promise<MealPlan[]> {
+  return readState((doc) => doc.mealPlans);
+}
+
+async function generateMealPlan(request: GenerateMealPlanRequest): Promise<MealPlan> {
+  return changeState((doc) => generateMealPlanLocal(doc, request));
+}
+
+async function addMealToDate(request: AddMealRequest): Promise<MealAddition> {
+  requestRecord(request);
+  return changeState((doc) => addMealToDateLocal(doc, request));
+}
+
+/** The missing foods do not choose the new recipe. */
+async function swapSlotForMissing(slotId: number, _missingFoodItemIds: readonly number[] = []): Promise<SlotSwap> {
+  return changeState((doc) => swapSlotForMissingLocal(doc, slotId));
+}
+
+async function markSlotCooked(slotId: number, request: MarkSlotCookedRequest = {}): Promise<MealSlot> {
+  // Optional: without one every member eats one serving.
+  if (request !== null) requestRecord(request);
+  return changeState((doc) => markSlotCookedLocal(doc, slotId, request));
+}
+
+async function getThawReminders(_householdId?: number): Promise<ThawReminder[]> {
+  return readState((doc) => getThawRemindersLocal(doc));
+}
+
 export const plansOps = {
-  /** Current plan first. */
-  async listMealPlans(_householdId?: number): Promise<MealPlan[]> {
-    return readState((doc) => doc.mealPlans);
-  },
-
-  async generateMealPlan(request: GenerateMealPlanRequest): Promise<MealPlan> {
-    return changeState((doc) => generateMealPlanLocal(doc, request));
-  },
-
-  async addMealToDate(request: AddMealRequest): Promise<MealAddition> {
-    return changeState((doc) => addMealToDateLocal(doc, request));
-  },
-
-  /** The missing foods do not choose the new recipe. */
-  async swapSlotForMissing(slotId: number, _missingFoodItemIds: readonly number[] = []): Promise<SlotSwap> {
-    return changeState((doc) => swapSlotForMissingLocal(doc, slotId));
-  },
-
-  async markSlotCooked(slotId: number, request: MarkSlotCookedRequest = {}): Promise<MealSlot> {
-    return changeState((doc) => markSlotCookedLocal(doc, slotId, request));
-  },
-
-  async getThawReminders(_householdId?: number): Promise<ThawReminder[]> {
-    return readState((doc) => getThawRemindersLocal(doc));
-  },
+  listMealPlans,
+  generateMealPlan,
+  addMealToDate,
+  swapSlotForMissing,
+  markSlotCooked,
+  getThawReminders,
 };

@@ -1,13 +1,37 @@
-// Web twin: expo-linking, except that a browser answers "can open" for any link at all, so
-// only the kinds a browser really handles count: a custom scheme (another app's) cannot open.
-import { platformLinkOpener as phoneLinkOpener } from './links.native';
+// Web twin. expo-linking's web `openURL` replaces the app's own page with the link, and its
+// `canOpenURL` answers true for anything; here web links open in a new tab and the app stays.
 import type { LinkOpener } from './links-contract';
 
-const BROWSER_SCHEMES = /^(https?|mailto|tel):/i;
+// What a browser can hand on: pages in a tab, mail and calls to the system's own handler.
+const TAB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
+const HANDLER_SCHEMES: ReadonlySet<string> = new Set(['mailto:', 'tel:']);
+
+function schemeOf(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  try {
+    return new URL(url).protocol.toLowerCase();
+  } catch {
+    return null;
+  }
+}
 
 export const platformLinkOpener = {
   async canOpen(url: string) {
-    return BROWSER_SCHEMES.test(url.trim()) && (await phoneLinkOpener.canOpen(url));
+    const scheme = schemeOf(url);
+    return scheme !== null && (TAB_SCHEMES.has(scheme) || HANDLER_SCHEMES.has(scheme));
   },
-  open: phoneLinkOpener.open,
+  async open(url: string) {
+    const scheme = schemeOf(url);
+    if (scheme !== null && TAB_SCHEMES.has(scheme)) {
+      // No opener handle for the new page, so it cannot steer the app's tab.
+      window.open(url, '_blank', 'noopener');
+      return;
+    }
+    if (scheme !== null && HANDLER_SCHEMES.has(scheme)) {
+      // The browser gives these to the mail or phone app; the page itself stays.
+      window.location.assign(url);
+      return;
+    }
+    throw new Error(`This browser cannot open ${String(url)}.`);
+  },
 } satisfies LinkOpener;

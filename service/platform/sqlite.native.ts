@@ -1,20 +1,7 @@
-// Phone twin (and, re-exported, the web build's): expo-sqlite.
-import * as SQLite from 'expo-sqlite';
-import type { SqliteDatabase, SqlitePlatform, SqlValue } from './sqlite-contract';
+// Phone twin: expo-sqlite, in write-ahead mode with large pages.
+import type { SqlitePlatform } from './sqlite-contract';
+import { openExpoDatabase } from './sqlite-expo';
 
 export const sqlitePlatform = {
-  async openDatabase(name: string): Promise<SqliteDatabase> {
-    const db = await SQLite.openDatabaseAsync(name);
-    return {
-      async exec(sql: string) {
-        await db.execAsync(sql);
-      },
-      async getFirst<Row>(sql: string, param: SqlValue) {
-        return (await db.getFirstAsync<Row>(sql, [param])) ?? null;
-      },
-      async run(sql: string, params: SqlValue[]) {
-        await db.runAsync(sql, params);
-      },
-    };
-  },
+  openDatabase: (name: string) => openExpoDatabase(name, { exclusive: false, textAsBytes: false }),
 } satisfies SqlitePlatform;

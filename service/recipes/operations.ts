@@ -6,24 +6,29 @@ import { searchRecipesByPantryLocal } from './pantry-match';
 import type { GuidedRecipe, PantryRecipeMatch, RecipeDetail, RecipeSummary } from './view-types';
 import { getRecipeDetailLocal, listRecipesLocal } from './views';
 
+function listRecipes(): Promise<RecipeSummary[]> {
+  return readState((doc) => listRecipesLocal(doc));
+}
+
+function searchRecipesByPantry(
+  _householdId: number,
+  query: string = '',
+  strictPantryOnly: boolean = true,
+): Promise<PantryRecipeMatch[]> {
+  return readState((doc) => searchRecipesByPantryLocal(doc, query, strictPantryOnly));
+}
+
+function getRecipeDetail(recipeId: number, servingsMultiplier?: number, _householdId?: number): Promise<RecipeDetail> {
+  return readState((doc) => getRecipeDetailLocal(doc, recipeId, servingsMultiplier));
+}
+
+function getGuidedRecipe(recipeId: number, servingsMultiplier?: number, _householdId?: number): Promise<GuidedRecipe> {
+  return readState((doc) => getGuidedRecipeLocal(doc, recipeId, servingsMultiplier));
+}
+
 export const recipesOps = {
-  listRecipes(): Promise<RecipeSummary[]> {
-    return readState((doc) => listRecipesLocal(doc));
-  },
-
-  searchRecipesByPantry(
-    _householdId: number,
-    query: string = '',
-    strictPantryOnly: boolean = true,
-  ): Promise<PantryRecipeMatch[]> {
-    return readState((doc) => searchRecipesByPantryLocal(doc, query, strictPantryOnly));
-  },
-
-  getRecipeDetail(recipeId: number, servingsMultiplier?: number, _householdId?: number): Promise<RecipeDetail> {
-    return readState((doc) => getRecipeDetailLocal(doc, recipeId, servingsMultiplier));
-  },
-
-  getGuidedRecipe(recipeId: number, servingsMultiplier?: number, _householdId?: number): Promise<GuidedRecipe> {
-    return readState((doc) => getGuidedRecipeLocal(doc, recipeId, servingsMultiplier));
-  },
+  listRecipes,
+  searchRecipesByPantry,
+  getRecipeDetail,
+  getGuidedRecipe,
 };

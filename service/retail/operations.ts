@@ -1,5 +1,6 @@
 // This domain's facade operations: retailer status records, store choice, the cart hand-off
 // and the gear list. The ones that need no household data never load the state document.
+import { requestRecord } from '../shared/request';
 import { changeState, readState } from '../store/operation';
 import { getWalmartGearLocal } from './gear-list';
 import {
@@ -33,71 +34,89 @@ import {
   walmartStoreOption,
 } from './walmart';
 
+async function getKrogerStatus(householdId: number): Promise<KrogerStatus> {
+  return readState(getKrogerStatusLocal);
+}
+
+/** Keeps only the ZIP code: the modality is not stored and nothing else of the request is. */
+async function saveKrogerConfig(request: KrogerConfigRequest): Promise<KrogerStatus> {
+  requestRecord(request);
+  return changeState((doc) => {
+    const zip = request.zip_code;
+    if (typeof zip === 'string' && zip !== '') doc.household.zip_code = zip;
+    return getKrogerStatusLocal(doc);
+  });
+}
+
+async function findKrogerLocations(householdId: number, zipCode: string, radiusMiles = 15): Promise<KrogerLocation[]> {
+  return [];
+}
+
+async function selectKrogerLocation(request: SelectKrogerLocationRequest): Promise<KrogerLocationSelection> {
+  requestRecord(request);
+  return readState((doc) => krogerLocationSelection(getKrogerStatusLocal(doc)));
+}
+
+async function syncKrogerPrices(householdId: number, maxItems = 25): Promise<KrogerPriceSync> {
+  return krogerPriceSync();
+}
+
+async function startKrogerOAuth(householdId: number): Promise<KrogerOAuthStart> {
+  return krogerOAuthStart();
+}
+
+async function disconnectKrogerOAuth(householdId: number): Promise<KrogerStatus> {
+  return readState(getKrogerStatusLocal);
+}
+
+async function pushOrderToKroger(orderId: number): Promise<KrogerCartPush> {
+  return krogerCartPush();
+}
+
+async function getWalmartStatus(householdId: number): Promise<WalmartStatus> {
+  return readState(getWalmartStatusLocal);
+}
+
+async function findWalmartStores(householdId: number, zipCode: string): Promise<WalmartStoreOption[]> {
+  return [walmartStoreOption(zipCode)];
+}
+
+async function selectWalmartStore(request: SelectWalmartStoreRequest): Promise<WalmartStatus> {
+  requestRecord(request);
+  return changeState((doc) => selectWalmartStoreLocal(doc, request));
+}
+
+async function syncWalmartPrices(householdId: number, limit = 35): Promise<WalmartPriceSync> {
+  return readState((doc) => ({
+    synced_count: 0,
+    on_sale_count: 0,
+    failed_count: 0,
+    store_name: walmartStoreName(doc),
+    status: getWalmartStatusLocal(doc),
+  }));
+}
+
+async function buildWalmartCartHandoff(orderId: number): Promise<CartHandoff> {
+  return readState((doc) => buildWalmartCartHandoffLocal(doc, orderId));
+}
+
+async function getWalmartGear(category = 'all'): Promise<GearList> {
+  return getWalmartGearLocal(category);
+}
+
 export const retailOps = {
-  async getKrogerStatus(householdId: number): Promise<KrogerStatus> {
-    return readState(getKrogerStatusLocal);
-  },
-
-  /** Keeps only the ZIP code: the modality is not stored and nothing else of the request is. */
-  async saveKrogerConfig(request: KrogerConfigRequest): Promise<KrogerStatus> {
-    return changeState((doc) => {
-      const zip = request.zip_code;
-      if (typeof zip === 'string' && zip !== '') doc.household.zip_code = zip;
-      return getKrogerStatusLocal(doc);
-    });
-  },
-
-  async findKrogerLocations(householdId: number, zipCode: string, radiusMiles = 15): Promise<KrogerLocation[]> {
-    return [];
-  },
-
-  async selectKrogerLocation(request: SelectKrogerLocationRequest): Promise<KrogerLocationSelection> {
-    return readState((doc) => krogerLocationSelection(getKrogerStatusLocal(doc)));
-  },
-
-  async syncKrogerPrices(householdId: number, maxItems = 25): Promise<KrogerPriceSync> {
-    return krogerPriceSync();
-  },
-
-  async startKrogerOAuth(householdId: number): Promise<KrogerOAuthStart> {
-    return krogerOAuthStart();
-  },
-
-  async disconnectKrogerOAuth(householdId: number): Promise<KrogerStatus> {
-    return readState(getKrogerStatusLocal);
-  },
-
-  async pushOrderToKroger(orderId: number): Promise<KrogerCartPush> {
-    return krogerCartPush();
-  },
-
-  async getWalmartStatus(householdId: number): Promise<WalmartStatus> {
-    return readState(getWalmartStatusLocal);
-  },
-
-  async findWalmartStores(householdId: number, zipCode: string): Promise<WalmartStoreOption[]> {
-    return [walmartStoreOption(zipCode)];
-  },
-
-  async selectWalmartStore(request: SelectWalmartStoreRequest): Promise<WalmartStatus> {
-    return changeState((doc) => selectWalmartStoreLocal(doc, request));
-  },
-
-  async syncWalmartPrices(householdId: number, limit = 35): Promise<WalmartPriceSync> {
-    return readState((doc) => ({
-      synced_count: 0,
-      on_sale_count: 0,
-      failed_count: 0,
-      store_name: walmartStoreName(doc),
-      status: getWalmartStatusLocal(doc),
-    }));
-  },
-
-  async buildWalmartCartHandoff(orderId: number): Promise<CartHandoff> {
-    return readState((doc) => buildWalmartCartHandoffLocal(doc, orderId));
-  },
-
-  async getWalmartGear(category = 'all'): Promise<GearList> {
-    return getWalmartGearLocal(category);
-  },
+  getKrogerStatus,
+  saveKrogerConfig,
+  findKrogerLocations,
+  selectKrogerLocation,
+  syncKrogerPrices,
+  startKrogerOAuth,
+  disconnectKrogerOAuth,
+  pushOrderToKroger,
+  getWalmartStatus,
+  findWalmartStores,
+  selectWalmartStore,
+  syncWalmartPrices,
+  buildWalmartCartHandoff,
+  getWalmartGear,
 };

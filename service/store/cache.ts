@@ -7,7 +7,8 @@ export const CACHE_DB_NAME = 'sorvane_cache.db';
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS kv_cache (cache_key TEXT PRIMARY KEY NOT NULL, payload TEXT NOT NULL, updated_at INTEGER NOT NULL);';
 const SELECT_PAYLOAD = 'SELECT payload FROM kv_cache WHERE cache_key = ?';
-const UPSERT = 'INSERT OR REPLACE INTO kv_cache (cache_key, payload, updated_at) VALUES (?, ?, ?)';
+// CAST keeps the stored value a text when a twin hands the payload over as UTF-8 bytes.
+const UPSERT = 'INSERT OR REPLACE INTO kv_cache (cache_key, payload, updated_at) VALUES (?, CAST(? AS TEXT), ?)';
 
 let platform: SqlitePlatform = defaultPlatform;
 let opening: Promise<SqliteDatabase | null> | null = null;
@@ -30,17 +31,22 @@ function database(): Promise<SqliteDatabase | null> {
   return opening;
 }
 
-/** What the database holds under a key: its text, no row, or a failed read. */
-export type RawRead = { kind: 'row'; text: string } | { kind: 'none' } | { kind: 'failed' };
+/**
+ * What the database holds under a key: its text, a payload that is not text (a BLOB or a number
+ * another tool wrote), no row, or a failed read.
+ */
+export type RawRead =
+  { kind: 'row'; text: string } | { kind: 'other'; payload: unknown } | { kind: 'none' } | { kind: 'failed' };
 
 export async function cacheReadRaw(key: string): Promise<RawRead> {
   const db = await database();
   if (!db) return { kind: 'failed' };
   try {
-    const row = await db.getFirst<{ payload: string }>(SELECT_PAYLOAD, key);
-    return row && typeof row.payload === 'string' && row.payload !== ''
+    const row = await db.getFirst<{ payload: unknown }>(SELECT_PAYLOAD, key);
+    if (!row || row.payload === null || row.payload === undefined || row.payload === '') return { kind: 'none' };
+    return typeof row.payload === 'string'
       ? { kind: 'row', text: row.payload }
-      : { kind: 'none' };
+      : { kind: 'other', payload: row.payload };
   } catch {
     return { kind: 'failed' };
   }
@@ -82,7 +88,7 @@ export async function cacheSetText(key: string, text: string): Promise<boolean> 
     const db = await database();
     if (!db) return false;
     try {
-      await db.run(UPSERT, [key, text, Date.now()]);
+      await db.run(UPSERT, [key, db.textParam ? db.textParam(text) : text, Date.now()]);
       return true;
     } catch {
       // A failed write is not reported to callers of `cacheSet`; the next save writes the whole value again.

@@ -213,6 +213,38 @@ describe('workout exports read by field and column names', () => {
   });
 });
 
+describe('the moment of an imported workout', () => {
+  const importedAt = new Date('2026-12-27T15:00:00Z');
+  const local = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m - 1, d, h, min).toISOString();
+
+  it.each<[string, string, string]>([
+    ['a start time in the export', '2026-12-20 07:30', local(2026, 12, 20, 7, 30)],
+    ['a start time with its zone', '2026-12-20T07:30:00Z', '2026-12-20T07:30:00.000Z'],
+    ['a bare date, taken at local noon', '2026-12-20', local(2026, 12, 20, 12)],
+    ['a day that does not exist', '2026-02-30', importedAt.toISOString()],
+    ['a text that is no date', 'last tuesday', importedAt.toISOString()],
+    ['a number', '5', importedAt.toISOString()],
+    ['a start after the import', '2026-12-28T09:00:00Z', importedAt.toISOString()],
+  ])('%s (%s) gives %s', async (_case, date, expected) => {
+    const doc = await loadState();
+    const payload_text = `activity,calories,date\nRowing,300,${date}\n`;
+    const result = await importWearableLocal(doc, { member_id: memberId, source: 'strava', payload_text }, importedAt);
+    expect(result.logs[0].performed_at).toBe(expected);
+  });
+
+  it("stores last week's workout at its moment, out of today's burn, and still skips it on a repeat", async () => {
+    const lastWeek = new Date(Date.now() - 6 * 86_400_000);
+    const stamp = lastWeek.toISOString();
+    const text = `activity,duration_min,intensity,calories_burned,start_time\nHiking,60,moderate,460,${stamp}\n`;
+    const before = (await fitnessOps.getFitnessSummary(memberId)).calories_burned_today;
+
+    const first = await importText(text, 'strava');
+    expect(first.logs[0].performed_at).toBe(stamp);
+    expect((await fitnessOps.getFitnessSummary(memberId)).calories_burned_today).toBe(before);
+    expect(await importText(text, 'strava')).toMatchObject({ imported_count: 0, skipped_duplicates: 1 });
+  });
+});
+
 describe('the line rule for any other text', () => {
   it('turns each of the first 10 digit-bearing lines into a 30-minute walk of its last number', async () => {
     const text = [

@@ -1,22 +1,46 @@
-// The browser says it can open every link; the web twin answers yes only for links a browser handles.
 import { platformLinkOpener } from '../links.web';
 
-jest.mock('expo-linking', () => ({
-  canOpenURL: jest.fn(async () => true),
-  openURL: jest.fn(async () => true),
-}));
+const open = jest.fn();
+const assign = jest.fn();
 
-describe('the web link opener', () => {
-  it.each<[string, boolean]>([
-    ['https://www.walmart.com/search?q=oats', true],
-    ['http://example.com', true],
-    ['mailto:help@example.com', true],
-    ['tel:+15551234567', true],
-    ['tillbrook://import-consumption?payload=abc', false],
-    ['sorvane://harvest', false],
-    ['javascript:alert(1)', false],
-    ['', false],
-  ])('can open %j: %s', async (url, expected) => {
-    await expect(platformLinkOpener.canOpen(url)).resolves.toBe(expected);
+beforeEach(() => {
+  open.mockClear();
+  assign.mockClear();
+  (globalThis as { window?: unknown }).window = { open, location: { assign } };
+});
+
+afterAll(() => {
+  delete (globalThis as { window?: unknown }).window;
+});
+
+describe('web link opener', () => {
+  it.each<[string, string, boolean, 'tab' | 'handler' | 'refused']>([
+    ['a web page', 'https://shop.example.com/item/12?x=1', true, 'tab'],
+    ['a plain http page', 'http://example.com', true, 'tab'],
+    ['an upper-case scheme', 'HTTPS://example.com/a', true, 'tab'],
+    ['a mail link', 'mailto:help@example.com', true, 'handler'],
+    ['a phone number', 'tel:+15551234567', true, 'handler'],
+    ['a script', 'javascript:alert(1)', false, 'refused'],
+    ['an inline document', 'data:text/html,<b>x</b>', false, 'refused'],
+    ['an app scheme', 'kroger://cart', false, 'refused'],
+    ['a local file', 'file:///etc/passwd', false, 'refused'],
+    ['a relative path', '/shopping', false, 'refused'],
+    ['an empty text', '', false, 'refused'],
+  ])('%s: can open %s is %s, opened as %s', async (_label, url, can, way) => {
+    await expect(platformLinkOpener.canOpen(url)).resolves.toBe(can);
+    if (way === 'refused') {
+      await expect(platformLinkOpener.open(url)).rejects.toThrow('This browser cannot open');
+    } else {
+      await platformLinkOpener.open(url);
+    }
+    expect(open).toHaveBeenCalledTimes(way === 'tab' ? 1 : 0);
+    if (way === 'tab') expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
+    expect(assign).toHaveBeenCalledTimes(way === 'handler' ? 1 : 0);
+  });
+
+  it('answers no for what is not text at all', async () => {
+    await expect(platformLinkOpener.canOpen(null as unknown as string)).resolves.toBe(false);
+    await expect(platformLinkOpener.open(42 as unknown as string)).rejects.toThrow('This browser cannot open 42.');
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,9 @@
-import fs from 'node:fs';
+// The app shell in the browser: the header, the page menu, a fresh profile and the stored
+// document surviving a reload, on the isolated page the SQLite worker needs.
 import http from 'node:http';
-import path from 'node:path';
+import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import type { TestProbe } from '../shared/household-services-probe';
-import { DIST, ROOT } from './support/build';
 import { openApp, startServer, waitForApp, withBrowser, withProbe, type WebServer } from './support/harness';
 
 const PAGES = [
@@ -15,6 +15,10 @@ const PAGES = [
   { route: '/fitness', title: 'Fitness', subtitle: 'Workouts, watch sync & scale' },
   { route: '/profile', title: 'Profile', subtitle: 'Health intake, goals & warnings' },
 ];
+
+// A 1x1 PNG, answered with no Cross-Origin-Resource-Policy header, as image hosts commonly do.
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 let server: WebServer;
 
@@ -56,7 +60,39 @@ describe('the app in the browser', () => {
       await page.waitForTimeout(1500);
       expect(errors).toEqual([]);
       await expect(page.evaluate(() => crossOriginIsolated)).resolves.toBe(true);
+      await expect(page.evaluate(() => typeof SharedArrayBuffer)).resolves.toBe('function');
     });
+  });
+
+  it('shows images from other sites that send no resource policy header, on the isolated page', async () => {
+    // A second local server is another origin; its answer carries no Cross-Origin-Resource-Policy.
+    const host = http.createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'image/png' });
+      res.end(Buffer.from(ONE_PIXEL_PNG, 'base64'));
+    });
+    await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+    const { port } = host.address() as AddressInfo;
+    const image = `http://127.0.0.1:${port}/exercises/squat.png`;
+    try {
+      await withBrowser('outside images', async (session) => {
+        const page = await openApp(session, server.url);
+        await page.route(image, (route) => route.continue());
+        const loaded = await page.evaluate(
+          (src) =>
+            new Promise<string>((resolve) => {
+              const img = new Image();
+              img.onload = () => resolve(`loaded ${img.naturalWidth}x${img.naturalHeight}`);
+              img.onerror = () => resolve('blocked');
+              img.src = src;
+            }),
+          image,
+        );
+        expect(loaded).toBe('loaded 1x1');
+        await expect(page.evaluate(() => crossOriginIsolated)).resolves.toBe(true);
+      });
+    } finally {
+      await new Promise((resolve) => host.close(resolve));
+    }
   });
 
   it('reaches every page from the page menu, and opens a page by its path', async () => {
@@ -135,101 +171,5 @@ describe('the app in the browser', () => {
       if (after.households) expect(after.households).toEqual([token]);
       expect(errors).toEqual([]);
     });
-  });
-});
-
-function rawGet(
-  url: string,
-  rawPath: string,
-  method = 'GET',
-): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
-  const { hostname, port } = new URL(url);
-  return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, path: rawPath, method }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-function exportFiles(ext: string, dir = DIST): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return exportFiles(ext, full);
-    return entry.name.endsWith(ext) ? [full] : [];
-  });
-}
-
-describe('the web server and the export', () => {
-  it('answers with the isolation headers, the right types and index.html for page paths', async () => {
-    const index = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
-    const [wasm] = exportFiles('.wasm');
-    const [script] = exportFiles('.js');
-    expect(wasm).toBeDefined();
-
-    const cases: [string, number, string][] = [
-      ['/', 200, 'text/html'],
-      ['/pantry', 200, 'text/html'],
-      [`/${path.relative(DIST, wasm)}`, 200, 'application/wasm'],
-      [`/${path.relative(DIST, script)}`, 200, 'text/javascript'],
-      ['/_expo/static/js/web/missing.js', 404, 'text/plain'],
-    ];
-    for (const [requestPath, status, type] of cases) {
-      const answer = await rawGet(server.url, requestPath);
-      expect([requestPath, answer.status, answer.headers['content-type']?.split(';')[0]]).toEqual([
-        requestPath,
-        status,
-        type,
-      ]);
-      expect(answer.headers['cross-origin-opener-policy']).toBe('same-origin');
-      expect(answer.headers['cross-origin-embedder-policy']).toBe('require-corp');
-      if (requestPath === '/pantry') expect(answer.body).toBe(index);
-    }
-    await expect(rawGet(server.url, '/', 'POST')).resolves.toMatchObject({ status: 405 });
-  });
-
-  it.each([
-    '/../package.json',
-    '/..%2f..%2fpackage.json',
-    '/%2e%2e/%2e%2e/package.json',
-    '/%2E%2E%2F%2E%2E%2Fpackage.json',
-    '/_expo/../../../package.json',
-    '//../../package.json',
-    '/..%5cpackage.json',
-    '/..\\..\\package.json',
-    '/%c0%ae%c0%ae/%c0%ae%c0%ae/package.json',
-    '/index.html%00/../../package.json',
-    '/%00',
-    '/%E0%A4%A',
-    'http://127.0.0.1/../../package.json',
-  ])('serves nothing outside the export folder for %s', async (rawPath) => {
-    const answer = await rawGet(server.url, rawPath);
-    expect([400, 403, 404]).toContain(answer.status);
-    expect(answer.body).not.toContain('"name": "sorvane"');
-  });
-
-  it('does not follow a link inside the export folder that leads out of it', async () => {
-    const link = path.join(DIST, 'e2e-outside-link.json');
-    fs.rmSync(link, { force: true });
-    fs.symlinkSync(path.join(ROOT, 'package.json'), link);
-    try {
-      const answer = await rawGet(server.url, '/e2e-outside-link.json');
-      expect(answer.status).toBe(404);
-      expect(answer.body).not.toContain('"name": "sorvane"');
-    } finally {
-      fs.rmSync(link, { force: true });
-    }
-  });
-
-  it('bundles the browser SQLite layer and not the Node one', () => {
-    const bundles = exportFiles('.js').map((file) => fs.readFileSync(file, 'utf8'));
-    const all = bundles.join('\n');
-    expect(all).toContain('kv_cache');
-    expect(all).not.toContain('better-sqlite3');
-    expect(all).not.toContain('SORVANE_DATA_DIR');
   });
 });

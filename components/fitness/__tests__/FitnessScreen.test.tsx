@@ -1,0 +1,250 @@
+// The fitness screen over the real service on a fresh data folder; single operations are held
+// or watched with spies where a test needs the timing of an answer.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import FitnessScreen from '../../../routes/(tabs)/fitness';
+import { api, cacheSet } from '../../../service';
+import { freshDataDir } from '../../../service/test-support/sqlite';
+import type { FitnessSummary, Member, MemberPatch } from '../../../service/types';
+import { HouseholdProvider } from '../../../shared/household-context';
+import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let dialogs: DialogRecorder;
+beforeEach(() => {
+  freshDataDir();
+  dialogs = installDialogRecorder({ autoPress: 'OK' });
+});
+afterEach(() => {
+  dialogs.uninstall();
+  jest.restoreAllMocks();
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+const addMember = (profile: MemberPatch): Promise<Member> =>
+  api.addMember(1, { age: 30, sex: 'female', height_cm: 165, weight_kg: 70, ...profile });
+
+function renderScreen() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <HouseholdProvider>
+        <FitnessScreen />
+      </HouseholdProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+async function showScreen(pill: string) {
+  renderScreen();
+  await screen.findByRole('button', { name: pill });
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const settle = () => act(async () => undefined);
+
+describe('the burn table', () => {
+  it.each<[string, number, string, string]>([
+    ['a 70 kg member', 70, '266 kcal/hr', '196–350'],
+    ['a 20 kg member, rated as 25 kg', 20, '95 kcal/hr', '70–125'],
+  ])('shows walking for %s', async (_case, weight, rate, span) => {
+    await addMember({ name: 'Ana', weight_kg: weight });
+    await showScreen(`Ana (${(weight * 2.20462).toFixed(1)} lb)`);
+    press('Burn Table');
+    const walking = await screen.findByRole('button', { name: 'Walking' });
+    expect(within(walking).getByText(rate)).toBeTruthy();
+    expect(within(walking).getByText(span)).toBeTruthy();
+    expect(within(walking).getByText('3.1 mph')).toBeTruthy();
+  });
+
+  it('logs walking by its key, once for two quick taps, and reports what was stored', async () => {
+    const ana = await addMember({ name: 'Ana' });
+    await showScreen('Ana (154.3 lb)');
+    press('Burn Table');
+    fireEvent.press(await screen.findByRole('button', { name: 'Walking' }));
+    const held = deferred<void>();
+    const logExercise = api.logExercise;
+    const spy = jest.spyOn(api, 'logExercise').mockImplementation(async (request) => {
+      await held.promise;
+      return logExercise(request);
+    });
+
+    press('Log Walking (2 mi) • ~173 kcal');
+    press('Log Walking (2 mi) • ~173 kcal');
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy.mock.calls[0][0]).toMatchObject({ member_id: ana.id, exercise_type: 'walking', duration_min: 39 });
+    await act(async () => held.resolve());
+
+    await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Workout Logged']));
+    expect(dialogs.shown[0].message).toBe(
+      "Walking • 2.0 mi (39 min, moderate) burned ~173 kcal. Today's calorie budget has been updated!",
+    );
+    await screen.findByText('Recent Workouts (1)');
+    expect(screen.getByText('Walking • 173 kcal')).toBeTruthy();
+  });
+
+  it('keeps its entries while another segment is shown', async () => {
+    await addMember({ name: 'Ana' });
+    await showScreen('Ana (154.3 lb)');
+    press('Burn Table');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Or enter a custom exercise not listed above (e.g. Rock Climbing)...'),
+      'Rock Climbing',
+    );
+    press('Watch & Scale');
+    press('Burn Table');
+    expect(await screen.findByText('Selected: Rock Climbing')).toBeTruthy();
+    expect(screen.getByText('308 kcal/hr (moderate)')).toBeTruthy();
+  });
+});
+
+describe('the watch and scale segment', () => {
+  it.each<[string, string]>([
+    ['0', 'lb'],
+    ['-5', 'lb'],
+    ['abc', 'lb'],
+  ])('a weight of "%s" asks for one and sends nothing', async (text, unit) => {
+    await addMember({ name: 'Ana' });
+    await showScreen('Ana (154.3 lb)');
+    const spy = jest.spyOn(api, 'logWeight');
+    press('Watch & Scale');
+    fireEvent.changeText(screen.getByLabelText(`Current Weight (${unit})`), text);
+    press('Save Weight & Recalculate Calorie Goal');
+    await waitFor(() =>
+      expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([
+        ['Weight Required', `Enter your current weight in ${unit}.`],
+      ]),
+    );
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, string>, object]>([
+    ['body fat alone', { 'Body Fat % (optional)': '18.5' }, { source: 'smart_scale', body_fat_pct: 18.5 }],
+    ['no scale figure', {}, { source: 'manual' }],
+  ])('a weigh-in with %s', async (_case, boxes, expected) => {
+    await addMember({ name: 'Ana' });
+    await showScreen('Ana (154.3 lb)');
+    const spy = jest.spyOn(api, 'logWeight');
+    press('Watch & Scale');
+    fireEvent.changeText(screen.getByLabelText('Current Weight (lb)'), '150');
+    for (const [label, text] of Object.entries(boxes)) fireEvent.changeText(screen.getByLabelText(label), text);
+    press('Save Weight & Recalculate Calorie Goal');
+    await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Weight Logged']));
+    const request = spy.mock.calls[0][0];
+    expect(request).toMatchObject({ weight_value: 150, unit: 'lb', ...expected });
+    expect(Object.keys(request).filter((k) => k.endsWith('_pct') || k.startsWith('muscle'))).toEqual(
+      Object.keys(expected).filter((k) => k !== 'source'),
+    );
+    await screen.findByRole('button', { name: 'Ana (150.0 lb)' });
+  });
+
+  it('in a metric household takes kilograms and lists six of thirty weigh-ins', async () => {
+    await api.updateHousehold(1, { unit_system: 'metric' });
+    const ana = await addMember({ name: 'Ana' });
+    for (let i = 0; i < 29; i += 1) await api.logWeight({ member_id: ana.id, weight_value: 70 - i / 10, unit: 'kg' });
+    await showScreen('Ana (67.2 kg)');
+    press('Watch & Scale');
+    expect(screen.getByLabelText('Muscle Mass (kg, opt.)').props.placeholder).toBe('e.g. 59');
+    await waitFor(() => expect(screen.getByLabelText('Current Weight (kg)').props.value).toBe('67.2'));
+    expect(screen.getByText('Recent Scale History')).toBeTruthy();
+    expect(screen.getAllByText(/^\d{4}-\d{2}-\d{2}$/)).toHaveLength(6);
+  });
+
+  it("drops the previous member's late summary: the box and a save stay with the new member", async () => {
+    const ana = await addMember({ name: 'Ana', weight_kg: 70 });
+    const ben = await addMember({ name: 'Ben', weight_kg: 90 });
+    const held = deferred<void>();
+    const getSummary = api.getFitnessSummary;
+    let anaCalls = 0;
+    jest.spyOn(api, 'getFitnessSummary').mockImplementation(async (id: number): Promise<FitnessSummary> => {
+      if (id === ana.id && (anaCalls += 1) === 1) await held.promise;
+      return getSummary(id);
+    });
+    const logWeight = jest.spyOn(api, 'logWeight');
+
+    await showScreen('Ana (154.3 lb)');
+    press('Watch & Scale');
+    press('Ben (198.4 lb)');
+    await waitFor(() => expect(screen.getByLabelText('Current Weight (lb)').props.value).toBe('198.4'));
+    await act(async () => held.resolve());
+    await settle();
+    expect(screen.getByLabelText('Current Weight (lb)').props.value).toBe('198.4');
+    expect(screen.getByText("Ben's Activity & Body Progress")).toBeTruthy();
+
+    press('Save Weight & Recalculate Calorie Goal');
+    await waitFor(() => expect(logWeight).toHaveBeenCalledTimes(1));
+    expect(logWeight.mock.calls[0][0]).toMatchObject({ member_id: ben.id, weight_value: 198.4 });
+    await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Weight Logged']));
+  });
+});
+
+describe('hero, health card and recent workouts', () => {
+  it('shows a cached connected sync before any new sync has run', async () => {
+    await addMember({ name: 'Ana' });
+    await cacheSet('health_connect_last_sync_v1', {
+      connected: true,
+      available: true,
+      needsInstall: false,
+      syncedWorkouts: 0,
+      syncedWeights: 0,
+      stepsToday: 12000,
+      activeCaloriesToday: 300,
+      avgHeartRateToday: 158,
+      lastSyncedAt: null,
+      message: 'Synced!',
+    });
+    await showScreen('Ana (154.3 lb)');
+    expect(
+      await screen.findByText('Connected via Health Connect • 12,000 steps • 300 active kcal • 158 bpm'),
+    ).toBeTruthy();
+    expect(screen.getByText('✓ Auto-syncs on app open • Last sync: Just now')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '🔄 Sync Watch' })).toBeTruthy();
+  });
+
+  it('without members shows no hero, no workouts, and asks for a profile before a sync', async () => {
+    renderScreen();
+    await screen.findByText('Recent Workouts (0)');
+    expect(screen.getByText('No workouts logged yet. Add one above or import from your watch!')).toBeTruthy();
+    expect(screen.queryByText(/Activity & Body Progress/)).toBeNull();
+    press('⌚ Connect');
+    await waitFor(() =>
+      expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([
+        ['Add Profile First', 'Add a household member before syncing smartwatch data.'],
+      ]),
+    );
+  });
+
+  it('shows the goal with its timeframe, a synced workout line, and removes a workout at once', async () => {
+    const ana = await addMember({ name: 'Ana', target_weight_kg: 65, goal_timeframe_weeks: 12, goal: 'lose' });
+    await api.logExercise({
+      member_id: ana.id,
+      exercise_type: 'running',
+      intensity: 'vigorous',
+      duration_min: 35,
+      distance_value: 5,
+      distance_unit: 'km',
+      calories_burned: 395,
+      steps: 4650,
+      avg_heart_rate: 158,
+      source: 'health_connect',
+    });
+    await showScreen('Ana (154.3 lb)');
+    expect(await screen.findByText('Goal (12w)')).toBeTruthy();
+    expect(screen.getByText('143.3 lb')).toBeTruthy();
+    expect(screen.getByText('Running / Jogging • 395 kcal')).toBeTruthy();
+    expect(screen.getByText('3.1 mi • 35 min • vigorous • health connect • 4,650 steps • 158 bpm')).toBeTruthy();
+
+    press('Remove Running / Jogging • 395 kcal');
+    await screen.findByText('Recent Workouts (0)');
+    expect(dialogs.shown).toEqual([]);
+    expect((await api.getFitnessSummary(ana.id)).recent_exercises).toEqual([]);
+  });
+});

@@ -1,0 +1,134 @@
+// "Log Cooked Meal & Leftovers": servings per member and for guests, leftovers and where they go.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { Member } from '../../service/types';
+import { colors, spacing, type } from '../../shared/theme';
+import { ActionButton } from './ActionButton';
+import { Chip } from './Chip';
+import { confirmLabel, makesLine, memberLine, previewLine, STORAGE_CHIPS } from './cook-log';
+import { finiteOr0 } from './planner-text';
+import { SheetModal } from './SheetModal';
+import { Stepper } from './Stepper';
+import type { CookLog } from './use-cook-log';
+
+export interface CookLogModalProps {
+  cookLog: CookLog;
+  members: readonly Member[];
+}
+
+function StepperRow({ title, note, children }: { title: string; note: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowText}>
+        <Text style={styles.name}>{title}</Text>
+        <Text style={styles.muted}>{note}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function CookLogModal({ cookLog, members }: CookLogModalProps) {
+  const { values, preview, saving } = cookLog;
+  return (
+    <SheetModal visible={values !== null} title="Log Cooked Meal & Leftovers" onClose={cookLog.closeCookModal}>
+      {values ? (
+        <View>
+          <Text style={styles.recipe}>{values.slot.recipe_name}</Text>
+          <Text style={styles.muted}>{makesLine(values.slot)}</Text>
+
+          <Text style={styles.heading}>1. Servings Consumed per Person</Text>
+          {members.map((m) => {
+            const servings = finiteOr0(values.memberServings[m.id]);
+            return (
+              <StepperRow key={m.id} title={m.name} note={memberLine(values.slot, servings)}>
+                <Stepper
+                  subject={`servings for ${m.name}`}
+                  value={String(servings)}
+                  onMinus={() => cookLog.stepCookMemberServing(m.id, -0.5)}
+                  onPlus={() => cookLog.stepCookMemberServing(m.id, 0.5)}
+                />
+              </StepperRow>
+            );
+          })}
+          <StepperRow title="Guests / Other" note="Eaten by guests (not logged to a family member)">
+            <Stepper
+              subject="guest servings"
+              value={String(values.guestServings)}
+              onMinus={() => cookLog.stepCookGuestServing(-0.5)}
+              onPlus={() => cookLog.stepCookGuestServing(0.5)}
+            />
+          </StepperRow>
+
+          <Text style={styles.heading}>2. Leftover Servings to Save in Pantry</Text>
+          <StepperRow title="Servings Left Over" note="Auto-calculated from uneaten servings (or adjust manually)">
+            <Stepper
+              subject="leftover servings"
+              value={String(values.leftoverServings)}
+              onMinus={() => cookLog.stepCookLeftovers(-1)}
+              onPlus={() => cookLog.stepCookLeftovers(1)}
+            />
+          </StepperRow>
+
+          {values.leftoverServings > 0 ? (
+            <View style={styles.storage}>
+              <Text style={styles.name}>3. How Are Leftovers Stored?</Text>
+              <View style={styles.wrap}>
+                {STORAGE_CHIPS.map((chip) => (
+                  <Chip
+                    key={chip.key}
+                    label={chip.label}
+                    selected={values.storage === chip.key}
+                    onPress={() => cookLog.handleChangeCookStorage(chip.key)}
+                  />
+                ))}
+              </View>
+              {preview ? (
+                <View>
+                  <Text style={styles.expires}>{previewLine(preview)}</Text>
+                  <Text style={styles.muted}>{preview.safety_note}</Text>
+                  <View style={styles.reheat}>
+                    <Text style={styles.name}>Saved Warmup / Reheating Directions:</Text>
+                    <Text style={styles.muted}>{preview.reheat_instructions}</Text>
+                  </View>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+
+          <ActionButton
+            style={styles.confirm}
+            label={confirmLabel(values, saving)}
+            disabled={saving}
+            onPress={() => void cookLog.handleConfirmCookSlot()}
+          />
+        </View>
+      ) : null}
+    </SheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  recipe: { ...type.heading, color: colors.text },
+  heading: { ...type.bodyStrong, color: colors.primaryDark, marginTop: spacing.md, marginBottom: spacing.xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.xs,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  rowText: { flex: 1, marginRight: spacing.sm },
+  name: { ...type.bodyStrong, color: colors.text },
+  muted: { ...type.small, color: colors.textMuted },
+  storage: {
+    marginTop: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: 12,
+    backgroundColor: colors.primaryLight,
+  },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs },
+  expires: { ...type.bodyStrong, color: colors.primaryDark, marginTop: spacing.xs },
+  reheat: { marginTop: spacing.xs, padding: spacing.sm, borderRadius: 10, backgroundColor: colors.card },
+  confirm: { marginTop: spacing.md, paddingVertical: spacing.sm },
+});

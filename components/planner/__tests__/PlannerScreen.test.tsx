@@ -1,0 +1,221 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import PlannerScreen from '../../../routes/(tabs)/planner';
+import { Pressable, Text } from 'react-native';
+import { api } from '../../../service';
+import { loadState } from '../../../service/store/state-store';
+import type { PantryRecipeMatch } from '../../../service/types';
+import { freshDataDir } from '../../../service/test-support/sqlite';
+import { HouseholdProvider, useHousehold } from '../../../shared/household-context';
+import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
+import { addDaysISO } from '../planner-dates';
+import { deferred, renderPlanner, seedMembers } from './render-planner';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ navigate: jest.fn() }) }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
+
+const OATMEAL = 'Berry Protein Oatmeal Bowl';
+let dialogs: DialogRecorder;
+
+beforeEach(() => {
+  freshDataDir();
+  dialogs = installDialogRecorder({ autoPress: 'OK' });
+});
+afterEach(() => {
+  dialogs.uninstall();
+  jest.restoreAllMocks();
+});
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function openAddMeal() {
+  fireEvent.press(button('+ Add Meal to Today or Future Date'));
+  await screen.findByLabelText('Search recipes');
+}
+
+function addRow(recipeName: string) {
+  return screen.getAllByTestId('add-meal-row').find((row) => within(row).queryByText(recipeName))!;
+}
+
+describe('the add-meal card', () => {
+  it('schedules a recipe with the card values, once per double tap, and says what it did', async () => {
+    await seedMembers('Ana');
+    const add = jest.spyOn(api, 'addMealToDate');
+    await renderPlanner();
+    await openAddMeal();
+    fireEvent.press(button('Tomorrow'));
+    fireEvent.press(button('LUNCH'));
+    fireEvent.press(button('More batch scale'));
+    fireEvent.changeText(screen.getByLabelText('Search recipes'), '  OATMEAL ');
+    expect(screen.getAllByTestId('add-meal-row')).toHaveLength(1);
+    expect(screen.getByText('AMERICAN • 10m • Serves 3')).toBeTruthy();
+
+    const plus = within(addRow(OATMEAL)).getByRole('button', { name: '+ Add' });
+    fireEvent.press(plus);
+    fireEvent.press(plus);
+    await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Meal Added!']));
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0][0]).toMatchObject({
+      household_id: 1,
+      plan_date: addDaysISO(1),
+      meal_type: 'lunch',
+      servings_multiplier: 1.5,
+      add_missing_to_cart: true,
+    });
+    expect(dialogs.shown[0].message).toBe(
+      `${OATMEAL} scheduled for ${addDaysISO(1)} (LUNCH). All ingredients are already in your pantry!`,
+    );
+    await screen.findByText(`${addDaysISO(1)} • LUNCH • Makes 3 servings`);
+    expect(screen.getByLabelText('Search recipes').props.value).toBe('  OATMEAL ');
+  });
+
+  it('highlights the chip of a typed date, holds the scale within 0.5 to 10, and caps the rows at 8', async () => {
+    await renderPlanner();
+    await openAddMeal();
+    expect(button('Today').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.changeText(screen.getByLabelText('Date (YYYY-MM-DD)'), addDaysISO(1));
+    expect(button('Tomorrow').props.accessibilityState).toMatchObject({ selected: true });
+    expect(button('Today').props.accessibilityState).toMatchObject({ selected: false });
+    for (let i = 0; i < 3; i += 1) fireEvent.press(button('Less batch scale'));
+    expect(screen.getByLabelText('batch scale: 0.5x')).toBeTruthy();
+    for (let i = 0; i < 25; i += 1) fireEvent.press(button('More batch scale'));
+    expect(screen.getByLabelText('batch scale: 10x')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('add-meal-row')).toHaveLength(8));
+  });
+
+  it('shows the data service message for a date that does not exist, and adds no slot', async () => {
+    await renderPlanner();
+    await openAddMeal();
+    fireEvent.changeText(screen.getByLabelText('Date (YYYY-MM-DD)'), '2026-02-30');
+    fireEvent.changeText(screen.getByLabelText('Search recipes'), 'oatmeal');
+    fireEvent.press(within(addRow(OATMEAL)).getByRole('button', { name: '+ Add' }));
+    await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Could Not Add Meal']));
+    expect(dialogs.shown[0].message).not.toBe('Unknown error');
+    expect((await loadState()).mealPlans.flatMap((p) => p.slots)).toEqual([]);
+  });
+});
+
+describe('the pantry search card', () => {
+  it('shows only the answer to the latest search, and "+ Plan" uses the closed add-meal card', async () => {
+    const real = api.searchRecipesByPantry.bind(api);
+    const slowFirst = deferred<void>();
+    // Closest matches, so "o" finds many recipes and "oatmeal" one; the answer to "o" comes last.
+    const search = jest.spyOn(api, 'searchRecipesByPantry').mockImplementation(async (id, query) => {
+      const answer = await real(id, query, false);
+      if (query === 'o') await slowFirst.promise;
+      return answer;
+    });
+    const add = jest.spyOn(api, 'addMealToDate');
+    await renderPlanner();
+    fireEvent.press(button('+ Add Meal to Today or Future Date'));
+    await screen.findByLabelText('Date (YYYY-MM-DD)');
+    fireEvent.press(button('BREAKFAST'));
+    fireEvent.press(button('+ Add Meal to Today or Future Date'));
+
+    fireEvent.press(button('Cook From My Pantry (On-Hand Search)'));
+    fireEvent.changeText(await screen.findByLabelText('Search on-hand meals'), 'o');
+    fireEvent.changeText(screen.getByLabelText('Search on-hand meals'), 'oatmeal');
+    await waitFor(() => expect(screen.getAllByTestId('pantry-match-row')).toHaveLength(1));
+    await act(async () => slowFirst.resolve());
+    expect(screen.getAllByTestId('pantry-match-row')).toHaveLength(1);
+    expect(search.mock.calls.map((c) => c[1])).toEqual(['', 'o', 'oatmeal']);
+
+    const plan = within(screen.getAllByTestId('pantry-match-row')[0]).getByRole('button', { name: '+ Plan' });
+    fireEvent.press(plan);
+    fireEvent.press(plan);
+    await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Meal Added!']));
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0][0]).toMatchObject({ plan_date: addDaysISO(0), meal_type: 'breakfast' });
+  });
+
+  it('shows the empty text when a search fails', async () => {
+    jest.spyOn(api, 'searchRecipesByPantry').mockRejectedValue(new Error('disk'));
+    await renderPlanner();
+    fireEvent.press(button('Cook From My Pantry (On-Hand Search)'));
+    await screen.findByText(/^No recipes are 100% covered by current pantry stock right now/);
+  });
+
+  it('caps the match rows at 8', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => ({
+      id: i + 1,
+      name: `Dish ${i}`,
+      can_make_solely_from_pantry: true,
+      matched_ingredients_count: 3,
+      total_ingredients_count: 3,
+      missing_ingredients: [],
+      uses_expiring_items: i === 0 ? ['Milk'] : [],
+    })) as unknown as PantryRecipeMatch[];
+    jest.spyOn(api, 'searchRecipesByPantry').mockResolvedValue(many);
+    await renderPlanner();
+    fireEvent.press(button('Cook From My Pantry (On-Hand Search)'));
+    await waitFor(() => expect(screen.getAllByTestId('pantry-match-row')).toHaveLength(8));
+    expect(screen.getAllByText('100% In Pantry ✓ (3/3 ingredients)')).toHaveLength(8);
+    expect(screen.getByText('Uses expiring: Milk')).toBeTruthy();
+  });
+});
+
+describe('the generator card', () => {
+  it('shows a generated event plan at once and sends one request for a double tap', async () => {
+    await seedMembers('Ana', 'Ben');
+    const generate = jest.spyOn(api, 'generateMealPlan');
+    await renderPlanner();
+    fireEvent.press(button('+ Guests / Event'));
+    const go = button('Generate Event Meal Plan (6 People)');
+    fireEvent.press(go);
+    fireEvent.press(go);
+    await screen.findByText(`Dinner Party (6 people) (${addDaysISO(0)})`);
+    expect(generate).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('meal-slot-card')).toHaveLength(1);
+    expect(screen.getByText('Feeds 0 people ()')).toBeTruthy();
+  });
+
+  it('keeps the shown plan and says why when generating fails', async () => {
+    await api.addMealToDate({
+      recipe_id: (await api.listRecipes())[0].id,
+      plan_date: addDaysISO(0),
+      meal_type: 'dinner',
+    });
+    await renderPlanner();
+    await screen.findByTestId('meal-slot-card');
+    fireEvent.press(button('+ Guests / Event'));
+    fireEvent.changeText(screen.getByLabelText('Event Date'), '31/12/2026');
+    fireEvent.press(button('Generate Event Meal Plan (4 People)'));
+    await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Could Not Generate Plan']));
+    expect(dialogs.shown[0].message).toMatch(/date/i);
+    expect(screen.getAllByTestId('meal-slot-card')).toHaveLength(1);
+    expect(screen.getByText(/^My Meal Plan \(/)).toBeTruthy();
+  });
+
+  it('takes the kitchen settings again on a household reload, not on a refresh', async () => {
+    await api.updateHousehold(1, { cooking_skill: 'advanced', weekly_budget: 200 });
+    let context: ReturnType<typeof useHousehold> | null = null;
+    function Grab() {
+      context = useHousehold();
+      return (
+        <Pressable accessibilityRole="button" onPress={() => undefined}>
+          <Text>grab</Text>
+        </Pressable>
+      );
+    }
+    const generate = jest.spyOn(api, 'generateMealPlan');
+    render(
+      <HouseholdProvider>
+        <Grab />
+        <PlannerScreen />
+      </HouseholdProvider>,
+    );
+    await screen.findByText('Smart Meal & Event Planner');
+    await waitFor(() => expect(button('ADVANCED').props.accessibilityState).toMatchObject({ selected: true }));
+    fireEvent.press(button('BEGINNER'));
+    fireEvent.changeText(screen.getByLabelText('Weekly Budget Target ($)'), '55');
+    await act(async () => context!.bumpRefresh());
+    expect(button('BEGINNER').props.accessibilityState).toMatchObject({ selected: true });
+    await act(async () => context!.reloadHousehold());
+    await waitFor(() => expect(button('ADVANCED').props.accessibilityState).toMatchObject({ selected: true }));
+    expect(screen.getByLabelText('Weekly Budget Target ($)').props.value).toBe('200');
+    fireEvent.press(button('Generate Optimized Meal Plan'));
+    await waitFor(() => expect(generate).toHaveBeenCalledTimes(1));
+    expect(generate.mock.calls[0][0]).toMatchObject({ skill_level_override: 'advanced', max_weekly_budget: 200 });
+  });
+});

@@ -1,0 +1,99 @@
+// The health intake form of the member being edited or entered, with Save and the remove link.
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors, spacing, type } from '../../shared/theme';
+import { BmiHealthyWeightCard } from '../BmiHealthyWeightCard';
+import { Card } from '../Card';
+import { GoalTimelinePicker } from '../GoalTimelinePicker';
+import { IntermittentFastingCard } from '../IntermittentFastingCard';
+import { LabeledInput } from '../LabeledInput';
+import { BodyFields } from './BodyFields';
+import { HealthChoices } from './HealthChoices';
+import { bmiCardValues, formWeightKg } from './member-form';
+import type { ProfileScreen } from './use-profile-screen';
+import { WaterBox } from './WaterBox';
+
+export function MemberFormCard({ profile }: { profile: ProfileScreen }) {
+  const { form, updateForm, unitSystem, newMemberMode, selectedMember, members, saving } = profile;
+  const metric = unitSystem === 'metric';
+  const shownName = form.name.trim() || 'Member';
+  const title = newMemberMode ? 'New User Health Intake' : `Edit ${form.name || 'Member'} Health Profile`;
+  const saveLabel = saving
+    ? 'Calculating...'
+    : newMemberMode
+      ? 'Create Profile & Calculate Nutrition Plan'
+      : 'Save Profile & Recalculate Targets';
+  const canRemove = selectedMember !== null && members.length > 1;
+  const body = bmiCardValues(form, unitSystem);
+
+  return (
+    <Card title={title}>
+      <BodyFields form={form} update={updateForm} unitSystem={unitSystem} />
+      <BmiHealthyWeightCard
+        heightCm={body.heightCm}
+        weightKg={body.weightKg}
+        age={body.age}
+        sex={form.sex}
+        pregnancyStatus={form.pregnancyStatus}
+        unitSystem={unitSystem}
+        currentTargetWeightStr={form.targetWeight}
+        onAcceptSuggestion={profile.acceptSuggestion}
+      />
+      <Text style={styles.section}>Target Weight & Smart Timeline (adjusts daily calorie recommendation)</Text>
+      <LabeledInput
+        label={`Target Weight (${metric ? 'kg' : 'lbs'})`}
+        value={form.targetWeight}
+        onChangeText={(targetWeight) => updateForm({ targetWeight })}
+        placeholder={metric ? 'e.g. 72' : 'e.g. 160'}
+        keyboardType="decimal-pad"
+      />
+      <GoalTimelinePicker
+        currentWeightStr={form.weight}
+        targetWeightStr={form.targetWeight}
+        timeframeWeeksStr={form.timeframeWeeks}
+        onChangeTimeframeWeeks={profile.setTimeframe}
+        goal={form.goal}
+        unitSystem={unitSystem}
+      />
+      <HealthChoices form={form} update={updateForm} />
+      <IntermittentFastingCard memberName={shownName} value={form.fasting} onChange={profile.handleUpdateFasting} />
+      <WaterBox
+        memberName={shownName}
+        enabled={form.waterTracking}
+        customGoalMl={form.customWaterGoalMl}
+        weightKg={formWeightKg(form, unitSystem)}
+        pregnancyStatus={form.pregnancyStatus}
+        unitSystem={unitSystem}
+        onChange={profile.handleUpdateWaterTracking}
+      />
+      <Pressable
+        accessibilityRole="button"
+        aria-disabled={saving}
+        aria-busy={saving}
+        disabled={saving}
+        onPress={profile.handleSave}
+        style={[styles.save, saving && styles.saving]}
+      >
+        <Text style={styles.saveText}>{saveLabel}</Text>
+      </Pressable>
+      {canRemove ? (
+        <Pressable accessibilityRole="button" onPress={profile.handleDeleteMember} style={styles.remove}>
+          <Text style={styles.removeText}>{`Remove ${selectedMember.name} from Household`}</Text>
+        </Pressable>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { ...type.bodyStrong, color: colors.text, marginTop: spacing.xs, marginBottom: spacing.xs },
+  save: {
+    backgroundColor: colors.primary,
+    borderRadius: 12,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+  },
+  saving: { opacity: 0.6 },
+  saveText: { ...type.bodyStrong, color: colors.card },
+  remove: { alignItems: 'center', paddingVertical: spacing.sm, marginTop: spacing.xs },
+  removeText: { ...type.small, fontWeight: '600', color: colors.danger, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,20 @@
+// The member's computed safety warnings; nothing when there are none.
+import { StyleSheet, Text } from 'react-native';
+import { colors, spacing, type } from '../../shared/theme';
+import { Card } from '../Card';
+
+export function SafetyCard({ warnings }: { warnings: readonly string[] | null | undefined }) {
+  const lines = Array.isArray(warnings) ? warnings : [];
+  if (lines.length === 0) return null;
+  return (
+    <Card title="Health & Safety Warnings">
+      {lines.map((text, index) => (
+        <Text key={index} style={styles.line}>{`⚠️ ${text}`}</Text>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { ...type.small, color: colors.danger, marginBottom: spacing.xs },
+});

@@ -1,0 +1,111 @@
+// Water tracking with its daily goal; every change goes out through the screen's handler.
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { formatFluidVolume } from '../../service';
+import { colors, spacing, type } from '../../shared/theme';
+import { waterGoal } from './water-goal';
+
+export interface WaterBoxProps {
+  memberName: string;
+  enabled: boolean;
+  customGoalMl: number | null;
+  weightKg: number;
+  pregnancyStatus: string;
+  unitSystem: string;
+  onChange: (on: boolean, goalMl: number | null) => void;
+}
+
+export function WaterBox({
+  memberName,
+  enabled,
+  customGoalMl,
+  weightKg,
+  pregnancyStatus,
+  unitSystem,
+  onChange,
+}: WaterBoxProps) {
+  const goal = waterGoal({ weightKg, pregnancyStatus, customGoalMl, unitSystem });
+  const title = `💧 Water & Fluid Intake Tracking (${memberName})`;
+  return (
+    <View style={styles.box}>
+      <View style={styles.head}>
+        <View style={styles.headText}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.note}>
+            Optional — track water, coffee/tea, juices, soda, sports drinks & alcohol on the Dashboard.
+          </Text>
+        </View>
+        <Switch
+          accessibilityLabel="Water tracking"
+          value={enabled}
+          onValueChange={(on) => onChange(on, customGoalMl)}
+          trackColor={{ true: colors.primary, false: colors.border }}
+        />
+      </View>
+      {enabled ? (
+        <View>
+          <View style={styles.goalRow}>
+            <Text style={styles.goalLabel}>{`Daily Hydration Goal (${goal.isCustom ? 'Custom' : 'Auto'}):`}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Lower water goal"
+              onPress={() => onChange(true, goal.lowerMl)}
+              style={styles.step}
+            >
+              <Text style={styles.stepText}>−</Text>
+            </Pressable>
+            <Text style={styles.goalValue}>{formatFluidVolume(goal.shownMl, unitSystem)}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Raise water goal"
+              onPress={() => onChange(true, goal.higherMl)}
+              style={styles.step}
+            >
+              <Text style={styles.stepText}>+</Text>
+            </Pressable>
+          </View>
+          <Text style={styles.note}>
+            {`Recommended for your weight${pregnancyStatus === 'none' ? '' : ' & status'}: ` +
+              `${formatFluidVolume(goal.recommendedMl, unitSystem)} (+ workout sweat bonus automatically).`}
+            {goal.isCustom ? (
+              <Text>
+                {' '}
+                <Text accessibilityRole="link" style={styles.reset} onPress={() => onChange(true, null)}>
+                  Reset to Auto
+                </Text>
+              </Text>
+            ) : null}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    padding: spacing.sm,
+    marginBottom: spacing.md,
+    backgroundColor: colors.bg,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+  headText: { flex: 1, marginRight: spacing.sm },
+  title: { ...type.bodyStrong, color: colors.text },
+  note: { ...type.small, color: colors.textMuted },
+  goalRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xs, gap: spacing.xs },
+  goalLabel: { ...type.small, fontWeight: '600', color: colors.text, flex: 1 },
+  goalValue: { ...type.bodyStrong, color: colors.primaryDark, minWidth: 64, textAlign: 'center' },
+  step: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { ...type.heading, color: colors.primary },
+  reset: { color: colors.primary, fontWeight: '700', textDecorationLine: 'underline' },
+});

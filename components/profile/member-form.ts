@@ -1,0 +1,278 @@
+// The profile's health intake form as plain data: filling it from a stored member, the blank
+// form of a new member, and the record Save sends. Every field is text as typed; reading goes
+// through the shared number reader, so nothing sent is NaN, Infinity or a negative body number.
+import { roundTo } from '../../service';
+import type { Member, MemberPatch, WarningPreferences } from '../../service/types';
+import { DEFAULT_FASTING_CONFIG, normalizeFastingConfig, type FastingConfig } from '../../shared/fasting';
+import { readNumber, readWholeNumber } from '../../shared/number-input';
+import { COMMON_ALLERGIES } from '../../shared/profile-options';
+import { cmToFeetInches } from '../../shared/unit-format';
+
+export const LBS_PER_KG = 2.20462;
+const CM_PER_INCH = 2.54;
+
+export const DISLIKE_WORDS = [
+  'mushroom',
+  'tofu',
+  'onion',
+  'spinach',
+  'bell pepper',
+  'avocado',
+  'broccoli',
+  'tuna',
+  'feta',
+] as const;
+
+export const WARNING_FLAGS = [
+  'pace_safety_warnings',
+  'food_allergy_warnings',
+  'condition_food_warnings',
+  'nutrient_over_under_alerts',
+  'pantry_expiration_alerts',
+  'cart_approval_alerts',
+] as const satisfies readonly (keyof WarningPreferences)[];
+
+export type WarningFlag = (typeof WARNING_FLAGS)[number];
+export type WarningFlags = Record<WarningFlag, boolean>;
+
+export interface ProfileForm {
+  name: string;
+  age: string;
+  sex: string;
+  heightCm: string;
+  heightFeet: string;
+  heightInches: string;
+  /** Pounds in imperial, kilograms in metric. */
+  weight: string;
+  activityLevel: string;
+  goal: string;
+  pregnancyStatus: string;
+  targetWeight: string;
+  timeframeWeeks: string;
+  healthConditions: string[];
+  allergyChips: string[];
+  allergyText: string;
+  dislikeChips: string[];
+  dislikeText: string;
+  dietaryRestrictions: string[];
+  warningPreferences: WarningFlags;
+  fasting: FastingConfig;
+  waterTracking: boolean;
+  /** Millilitres; null means the automatic goal. */
+  customWaterGoalMl: number | null;
+}
+
+const isMetric = (unitSystem: string) => unitSystem === 'metric';
+
+export function allWarningsOn(): WarningFlags {
+  return {
+    pace_safety_warnings: true,
+    food_allergy_warnings: true,
+    condition_food_warnings: true,
+    nutrient_over_under_alerts: true,
+    pantry_expiration_alerts: true,
+    cart_approval_alerts: true,
+  };
+}
+
+function freshFasting(): FastingConfig {
+  return { ...DEFAULT_FASTING_CONFIG, fasting_days: [...DEFAULT_FASTING_CONFIG.fasting_days] };
+}
+
+/** The form as the screen first shows it, before a stored member is loaded. */
+export function initialProfileForm(): ProfileForm {
+  return {
+    name: '',
+    age: '30',
+    sex: 'female',
+    heightCm: '168',
+    heightFeet: '5',
+    heightInches: '6',
+    weight: '150',
+    activityLevel: 'moderate',
+    goal: 'eat_healthier',
+    pregnancyStatus: 'none',
+    targetWeight: '',
+    timeframeWeeks: '',
+    healthConditions: [],
+    allergyChips: [],
+    allergyText: '',
+    dislikeChips: [],
+    dislikeText: '',
+    dietaryRestrictions: [],
+    warningPreferences: allWarningsOn(),
+    fasting: freshFasting(),
+    waterTracking: false,
+    customWaterGoalMl: null,
+  };
+}
+
+/** The blank form of "+ New User / Family Member". */
+export function newMemberForm(unitSystem: string): ProfileForm {
+  return { ...initialProfileForm(), age: '32', weight: isMetric(unitSystem) ? '70' : '155' };
+}
+
+/** A chosen value leaves its list; any other joins at the end. */
+export function toggleItem<T>(list: readonly T[], item: T): T[] {
+  return list.includes(item) ? list.filter((entry) => entry !== item) : [...list, item];
+}
+
+/** As `toggleItem`, for chips whose stored entries may differ in letter case ("Dairy"). */
+export function toggleWordChip(list: readonly string[], key: string): string[] {
+  const chosen = list.some((entry) => entry.toLowerCase() === key);
+  return chosen ? list.filter((entry) => entry.toLowerCase() !== key) : [...list, key];
+}
+
+export function isWordChipChosen(list: readonly string[], key: string): boolean {
+  return list.some((entry) => entry.toLowerCase() === key);
+}
+
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const textList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+
+/** A body weight in the shown unit, as the weight and target fields show it. */
+function weightText(kg: number, unitSystem: string): string {
+  return String(roundTo(isMetric(unitSystem) ? kg : kg * LBS_PER_KG));
+}
+
+function splitChips(stored: string[], keys: readonly string[]): { chips: string[]; text: string } {
+  const chips = stored.filter((entry) => keys.includes(entry.toLowerCase()));
+  const others = stored.filter((entry) => !keys.includes(entry.toLowerCase()));
+  return { chips, text: others.join(', ') };
+}
+
+const ALLERGY_KEYS: readonly string[] = COMMON_ALLERGIES.map((row) => row.key);
+const STORED_GOAL_ALIASES: Record<string, string> = { lose: 'weight_loss', gain: 'build_muscle' };
+
+/** Fills the form from a stored member, in the given unit system. */
+export function loadMemberIntoForm(member: Member, unitSystem: string, base: ProfileForm): ProfileForm {
+  const heightCm = isFiniteNumber(member.height_cm) ? member.height_cm : null;
+  const { feet, inches } = heightCm === null ? { feet: 5, inches: 6 } : cmToFeetInches(heightCm);
+  const weightKg = isFiniteNumber(member.weight_kg) ? member.weight_kg : null;
+  const target = member.target_weight_kg;
+  const weeks = member.goal_timeframe_weeks;
+  const allergies = splitChips(textList(member.allergies), ALLERGY_KEYS);
+  const dislikes = splitChips(textList(member.disliked_ingredients), DISLIKE_WORDS);
+  const storedWarnings: WarningPreferences =
+    typeof member.warning_preferences === 'object' && member.warning_preferences !== null
+      ? member.warning_preferences
+      : {};
+  const warnings = allWarningsOn();
+  for (const flag of WARNING_FLAGS) {
+    const stored: unknown = storedWarnings[flag];
+    if (typeof stored === 'boolean') warnings[flag] = stored;
+  }
+  const goal = typeof member.goal === 'string' ? member.goal : base.goal;
+
+  return {
+    ...base,
+    name: typeof member.name === 'string' ? member.name : '',
+    age: isFiniteNumber(member.age) ? String(member.age) : base.age,
+    sex: typeof member.sex === 'string' ? member.sex : base.sex,
+    heightCm: heightCm === null ? base.heightCm : String(roundTo(heightCm)),
+    heightFeet: String(feet),
+    heightInches: String(inches),
+    weight: weightKg === null ? base.weight : weightText(weightKg, unitSystem),
+    activityLevel: typeof member.activity_level === 'string' ? member.activity_level : base.activityLevel,
+    goal: STORED_GOAL_ALIASES[goal] ?? goal,
+    pregnancyStatus: member.pregnancy_status || 'none',
+    targetWeight: isFiniteNumber(target) && target !== 0 ? weightText(target, unitSystem) : '',
+    timeframeWeeks: isFiniteNumber(weeks) && weeks !== 0 ? String(weeks) : '',
+    healthConditions: textList(member.health_conditions),
+    allergyChips: allergies.chips,
+    allergyText: allergies.text,
+    dislikeChips: dislikes.chips,
+    dislikeText: dislikes.text,
+    dietaryRestrictions: textList(member.dietary_restrictions),
+    warningPreferences: warnings,
+    fasting: normalizeFastingConfig(member.intermittent_fasting),
+    waterTracking: member.water_tracking_enabled === true,
+    customWaterGoalMl: isFiniteNumber(member.daily_water_goal_ml) ? member.daily_water_goal_ml : null,
+  };
+}
+
+/** The number typed, or `fallback` when the box is blank, unreadable, 0 or below 0. */
+function positiveOr(text: string, fallback: number): number {
+  const value = readNumber(text);
+  return value !== null && value > 0 ? value : fallback;
+}
+
+/** Inches may be 0; blank, unreadable or below 0 counts as 6. */
+function inchesOf(text: string): number {
+  const value = readNumber(text);
+  return value !== null && value >= 0 ? value : 6;
+}
+
+function ageOf(text: string): number {
+  const whole = readWholeNumber(text);
+  return whole === null || whole === 0 ? 30 : whole;
+}
+
+/** Height in cm before rounding, with the given metric fallback. */
+function heightOf(form: ProfileForm, unitSystem: string, metricFallback: number): number {
+  if (isMetric(unitSystem)) return positiveOr(form.heightCm, metricFallback);
+  return (positiveOr(form.heightFeet, 5) * 12 + inchesOf(form.heightInches)) * CM_PER_INCH;
+}
+
+function kgFromShown(value: number, unitSystem: string): number {
+  return isMetric(unitSystem) ? value : value / LBS_PER_KG;
+}
+
+/** Items of a comma-separated box, trimmed and in lower case, empty ones dropped. */
+function freeTextItems(text: string): string[] {
+  return text
+    .split(',')
+    .map((item) => item.trim().toLowerCase())
+    .filter((item) => item.length > 0);
+}
+
+function unique(list: string[]): string[] {
+  return list.filter((entry, index) => list.indexOf(entry) === index);
+}
+
+/** The whole record Save sends. */
+export function buildMemberPatch(form: ProfileForm, unitSystem: string): MemberPatch {
+  const target = readNumber(form.targetWeight);
+  const weeks = readWholeNumber(form.timeframeWeeks);
+  return {
+    name: form.name.trim(),
+    age: Math.min(120, Math.max(1, ageOf(form.age))),
+    sex: form.sex,
+    height_cm: roundTo(heightOf(form, unitSystem, 170), 1),
+    weight_kg: roundTo(kgFromShown(positiveOr(form.weight, isMetric(unitSystem) ? 70 : 150), unitSystem), 1),
+    activity_level: form.activityLevel,
+    goal: form.goal,
+    pregnancy_status: form.pregnancyStatus,
+    // A target below 0 is no target; 0 stays 0, which the loader shows as empty again.
+    target_weight_kg: target === null || target < 0 ? null : roundTo(kgFromShown(target, unitSystem), 1),
+    goal_timeframe_weeks: weeks === null || weeks <= 0 ? null : weeks,
+    health_conditions: [...form.healthConditions],
+    allergies: unique([...form.allergyChips, ...freeTextItems(form.allergyText)]),
+    disliked_ingredients: unique([...form.dislikeChips, ...freeTextItems(form.dislikeText)]),
+    dietary_restrictions: [...form.dietaryRestrictions],
+    taste_preferences: [],
+    warning_preferences: { ...form.warningPreferences },
+    intermittent_fasting: { ...form.fasting, fasting_days: [...form.fasting.fasting_days] },
+    water_tracking_enabled: form.waterTracking,
+    daily_water_goal_ml: form.customWaterGoalMl,
+  };
+}
+
+/** The body values the BMI card works from; a weight it cannot read is 0, which hides it. */
+export function bmiCardValues(
+  form: ProfileForm,
+  unitSystem: string,
+): { heightCm: number; weightKg: number; age: number } {
+  const weight = readNumber(form.weight);
+  return {
+    heightCm: heightOf(form, unitSystem, 168),
+    weightKg: weight !== null && weight > 0 ? kgFromShown(weight, unitSystem) : 0,
+    age: ageOf(form.age),
+  };
+}
+
+/** Body weight in kg for the water goal, with Save's fallbacks. */
+export function formWeightKg(form: ProfileForm, unitSystem: string): number {
+  return kgFromShown(positiveOr(form.weight, isMetric(unitSystem) ? 70 : 150), unitSystem);
+}

@@ -1,0 +1,223 @@
+// The profile screen's state and actions: which member the form shows, the form itself, Save,
+// removal, the unit switch, and the settings a stored member saves the moment they change.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { api, roundTo } from '../../service';
+import type { Member, MemberPatch } from '../../service/types';
+import type { FastingConfig } from '../../shared/fasting';
+import { useHousehold } from '../../shared/household-context';
+import { errorMessage, showAlert, showErrorAlert } from '../../shared/platform/alert';
+import { useSubmit, useSubmitKeys } from '../../shared/use-submit';
+import {
+  buildMemberPatch,
+  initialProfileForm,
+  loadMemberIntoForm,
+  newMemberForm,
+  type ProfileForm,
+  type WarningFlag,
+} from './member-form';
+
+export interface ProfileScreen {
+  unitSystem: string;
+  members: Member[];
+  newMemberMode: boolean;
+  /** The stored member the form edits, when one is selected and new-member mode is off. */
+  selectedMember: Member | null;
+  form: ProfileForm;
+  updateForm: (change: Partial<ProfileForm>) => void;
+  /** The BMI card's suggestion taken over: target text and goal. */
+  acceptSuggestion: (targetText: string, goal: string) => void;
+  setTimeframe: (weeksText: string) => void;
+  saving: boolean;
+  selectMember: (memberId: number) => void;
+  startNewMember: () => void;
+  handleSave: () => void;
+  handleDeleteMember: () => void;
+  handleToggleUnitSystem: (unitSystem: 'imperial' | 'metric') => void;
+  handleUpdateWaterTracking: (on: boolean, goalMl: number | null) => void;
+  handleUpdateFasting: (schedule: FastingConfig) => void;
+  handleToggleWarningPref: (flag: WarningFlag, on: boolean) => void;
+}
+
+function savedText(member: Member): string {
+  return (
+    `Updated ${member.name}'s daily target to ${roundTo(member.daily_calories)} kcal ` +
+    `(${roundTo(member.daily_protein_g)}g protein, ${roundTo(member.daily_sodium_mg)}mg sodium cap).`
+  );
+}
+
+export function useProfileScreen(): ProfileScreen {
+  const { household, activeMember, setActiveMemberId, reloadHousehold, bumpRefresh } = useHousehold();
+  const unitSystem = household?.unit_system || 'imperial';
+  const members = household && Array.isArray(household.members) ? household.members : [];
+
+  const [newMemberMode, setNewMemberMode] = useState(false);
+  const [selectedId, setSelectedId] = useState<number | null>(null);
+  const [form, setForm] = useState<ProfileForm>(initialProfileForm);
+  const save = useSubmit();
+  const actions = useSubmitKeys();
+
+  // Each household load, member choice or unit change refills the form from the stored record,
+  // which also drops edits not yet saved; in new-member mode the typed texts stay.
+  // The record, member and units of the last fill: taking up the selection that a fill itself
+  // made is no new event, and filling twice would undo what the timeline picker proposed.
+  const lastFill = useRef<{ household: object; memberId: number; unitSystem: string } | null>(null);
+  useEffect(() => {
+    if (!household || newMemberMode) {
+      lastFill.current = null;
+      return;
+    }
+    const list = Array.isArray(household.members) ? household.members : [];
+    const member = list.find((m) => m.id === selectedId) ?? activeMember ?? list[0];
+    if (!member) return;
+    const last = lastFill.current;
+    if (last && last.household === household && last.memberId === member.id && last.unitSystem === unitSystem) {
+      return;
+    }
+    lastFill.current = { household, memberId: member.id, unitSystem };
+    setSelectedId(member.id);
+    setForm((current) => loadMemberIntoForm(member, unitSystem, current));
+  }, [household, selectedId, activeMember, unitSystem, newMemberMode]);
+
+  const selectedMember =
+    !newMemberMode && selectedId !== null ? (members.find((m) => m.id === selectedId) ?? null) : null;
+
+  const updateForm = useCallback((change: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...change })), []);
+
+  const acceptSuggestion = useCallback(
+    (targetWeight: string, goal: string) => updateForm({ targetWeight, goal }),
+    [updateForm],
+  );
+  const setTimeframe = useCallback((timeframeWeeks: string) => updateForm({ timeframeWeeks }), [updateForm]);
+
+  const selectMember = (memberId: number) => {
+    setNewMemberMode(false);
+    setSelectedId(memberId);
+    setActiveMemberId(memberId);
+  };
+
+  const startNewMember = () => {
+    setNewMemberMode(true);
+    setSelectedId(null);
+    setForm(newMemberForm(unitSystem));
+  };
+
+  const handleSave = () => {
+    if (!household) return;
+    if (!form.name.trim()) {
+      void showAlert('Name Required', 'Please enter a name for this member.');
+      return;
+    }
+    const patch = buildMemberPatch(form, unitSystem);
+    const storedId = !newMemberMode ? selectedId : null;
+    void save.run(async () => {
+      let saved: Member;
+      try {
+        saved =
+          storedId !== null
+            ? await api.updateMember(household.id, storedId, patch)
+            : await api.addMember(household.id, patch);
+      } catch (failure) {
+        void showAlert('Save Failed', errorMessage(failure, 'Please check all fields.'));
+        return;
+      }
+      if (storedId === null) {
+        // Chosen before the reload lands, so the context keeps the new member as the active one.
+        setActiveMemberId(saved.id);
+        await reloadHousehold();
+        // Left only now: an earlier refill would find the new member missing from the old record.
+        setNewMemberMode(false);
+        setSelectedId(saved.id);
+      } else {
+        await reloadHousehold();
+      }
+      bumpRefresh();
+      void showAlert('Health Profile Saved', savedText(saved));
+    });
+  };
+
+  const handleDeleteMember = () => {
+    if (!household || newMemberMode || selectedId === null || members.length <= 1) return;
+    const memberId = selectedId;
+    void actions.run('delete', async () => {
+      try {
+        await api.deleteMember(household.id, memberId);
+      } catch (failure) {
+        void showErrorAlert('Delete Failed', failure);
+        return;
+      }
+      await reloadHousehold();
+      setSelectedId(null);
+      bumpRefresh();
+    });
+  };
+
+  const handleToggleUnitSystem = (next: 'imperial' | 'metric') => {
+    if (!household || next === unitSystem) return;
+    void actions.run('units', async () => {
+      try {
+        await api.updateHousehold(household.id, { unit_system: next });
+      } catch (failure) {
+        void showErrorAlert('Could not update units', failure);
+        return;
+      }
+      await reloadHousehold();
+      bumpRefresh();
+    });
+  };
+
+  // Not queued: each change sends its own patch, and whichever reload ends last fills the form.
+  const saveAtOnce = async (patch: MemberPatch, failureTitle: string, undo?: () => void) => {
+    if (newMemberMode || !household || selectedId === null) return;
+    try {
+      await api.updateMember(household.id, selectedId, patch);
+    } catch (failure) {
+      undo?.();
+      void showErrorAlert(failureTitle, failure);
+      return;
+    }
+    await reloadHousehold();
+    bumpRefresh();
+  };
+
+  const handleUpdateWaterTracking = (on: boolean, goalMl: number | null) => {
+    updateForm({ waterTracking: on, customWaterGoalMl: goalMl });
+    void saveAtOnce(
+      { water_tracking_enabled: on, daily_water_goal_ml: goalMl },
+      'Could not save water tracking setting',
+    );
+  };
+
+  const handleUpdateFasting = (schedule: FastingConfig) => {
+    updateForm({ fasting: schedule });
+    void saveAtOnce({ intermittent_fasting: schedule }, 'Could not save fasting schedule');
+  };
+
+  const handleToggleWarningPref = (flag: WarningFlag, on: boolean) => {
+    const before = form.warningPreferences;
+    const next = { ...before, [flag]: on };
+    updateForm({ warningPreferences: next });
+    void saveAtOnce({ warning_preferences: next }, 'Could not update warning setting', () =>
+      updateForm({ warningPreferences: before }),
+    );
+  };
+
+  return {
+    unitSystem,
+    members,
+    newMemberMode,
+    selectedMember,
+    form,
+    updateForm,
+    acceptSuggestion,
+    setTimeframe,
+    saving: save.busy,
+    selectMember,
+    startNewMember,
+    handleSave,
+    handleDeleteMember,
+    handleToggleUnitSystem,
+    handleUpdateWaterTracking,
+    handleUpdateFasting,
+    handleToggleWarningPref,
+  };
+}

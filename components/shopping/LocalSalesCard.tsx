@@ -1,0 +1,53 @@
+// Local store sales: the count of all of them and a strip of the first ten.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { LocalSale } from '../../service/types';
+import { colors, spacing, type } from '../../shared/theme';
+import { Card } from '../Card';
+import { money } from './order-lines';
+
+const SHOWN_SALES = 10;
+
+function discount(value: unknown): string {
+  return `-${typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0}%`;
+}
+
+export function LocalSalesCard({ sales }: { sales: readonly LocalSale[] }) {
+  return (
+    <Card title={`Active Local Store Sales (${sales.length})`}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {sales.slice(0, SHOWN_SALES).map((sale) => (
+          <View key={sale.product_price_id} style={styles.sale}>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{discount(sale.discount_percent)}</Text>
+            </View>
+            <Text style={styles.food} numberOfLines={1}>
+              {sale.food_name}
+            </Text>
+            <Text style={styles.store}>{sale.store_name}</Text>
+            <Text style={styles.prices}>
+              {`$${money(sale.sale_price)} `}
+              <Text style={styles.regular}>{`$${money(sale.regular_price)}`}</Text>
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { gap: spacing.sm },
+  sale: { width: 150, backgroundColor: colors.bg, borderRadius: 10, padding: spacing.sm },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.accentLight,
+    borderRadius: 999,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: 2,
+  },
+  badgeText: { ...type.caption, color: colors.accent, fontWeight: '800' },
+  food: { ...type.bodyStrong, color: colors.text, marginTop: 4 },
+  store: { ...type.caption, color: colors.textMuted },
+  prices: { ...type.small, color: colors.success, fontWeight: '700', marginTop: 2 },
+  regular: { color: colors.textMuted, textDecorationLine: 'line-through', fontWeight: '400' },
+});

@@ -1,0 +1,183 @@
+// The Walmart panel: the chosen store, what a delivery membership would save, the store search
+// and the price sync. Every outcome lands in the panel's notice.
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { WALMART_DEVELOPER_PORTAL_NAME } from '../../service';
+import { openWebLink } from '../../shared/platform/open-link';
+import { brandColors, colors, spacing, type } from '../../shared/theme';
+import { Card } from '../Card';
+import { ActionButton } from './ActionButton';
+import { wholeDollars } from './order-lines';
+import { PanelHeader } from './PanelHeader';
+import { StatusPill } from './StatusPill';
+import type { WalmartPanelState } from './use-walmart-panel';
+
+export function WalmartPanel({ panel }: { panel: WalmartPanelState }) {
+  const { status, expanded, busy } = panel;
+  const savings = status?.savings_summary;
+  const syncLabel = status?.api_configured
+    ? 'Sync Live Walmart Prices & Item IDs'
+    : `Sync Live Walmart Prices (Activates once ${WALMART_DEVELOPER_PORTAL_NAME} keys are added)`;
+
+  return (
+    <Card>
+      <PanelHeader
+        title="🛒 Walmart Store Setup & Delivery (Optional)"
+        subtitle="Select your local Walmart store for pickup/delivery pricing & optional Walmart+ savings"
+        expanded={expanded}
+        closedLabel="Expand ▼"
+        onToggle={panel.toggleExpanded}
+      />
+
+      {expanded && status ? (
+        <View>
+          <View style={styles.pills}>
+            <StatusPill
+              label={status.selected_store_name ? `Store: ${status.selected_store_name}` : `ZIP ${status.zip_code}`}
+              good={Boolean(status.selected_store_name)}
+            />
+            <StatusPill
+              label={
+                status.api_configured
+                  ? `Live Walmart API ✓ (${status.synced_items_count} items)`
+                  : 'Walmart Cart Links Ready ✓ (API Plug-In Ready)'
+              }
+              good={Boolean(status.api_configured)}
+            />
+          </View>
+          {savings ? (
+            <View style={styles.savings}>
+              <Text style={styles.savingsTitle}>🚚 Skip Store Trips & Cut Food Waste With Walmart+</Text>
+              <Text style={styles.small}>
+                Automatic free delivery on Sorvane groceries, cookware & workout gear saves time, gas, and impulse buys
+                — while FIFO pantry tracking closes the gap on wasted food:
+              </Text>
+              <View style={styles.tiles}>
+                <View style={styles.tile}>
+                  <Text style={styles.tileValue}>{`~${savings.hours_saved_per_month} hrs`}</Text>
+                  <Text style={styles.tileLabel}>saved / mo</Text>
+                </View>
+                <View style={styles.tile}>
+                  <Text style={styles.tileValue}>{`~$${wholeDollars(savings.fuel_wear_saved_per_month)}`}</Text>
+                  <Text style={styles.tileLabel}>fuel & wear / mo</Text>
+                </View>
+                <View style={styles.tile}>
+                  <Text style={[styles.tileValue, styles.good]}>
+                    {`~$${wholeDollars(savings.waste_prevented_per_month)}`}
+                  </Text>
+                  <Text style={styles.tileLabel}>waste cut / mo</Text>
+                </View>
+              </View>
+              <Text style={styles.small}>
+                {`Est. ~$${wholeDollars(savings.estimated_total_monthly_value)}/mo combined value vs Walmart+ ($${savings.walmart_plus_monthly_cost}/mo or $${savings.walmart_plus_annual_monthly_equiv}/mo annual).`}
+              </Text>
+              <ActionButton
+                label="Try Walmart+ Free Delivery →"
+                tone="brand"
+                color={brandColors.walmart}
+                onPress={() => void openWebLink(status.walmart_plus_url)}
+              />
+              <Text style={styles.disclosure}>{status.disclosure}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+
+      {panel.notice ? (
+        <Text style={styles.notice} accessibilityLiveRegion="polite">
+          {panel.notice}
+        </Text>
+      ) : null}
+
+      {expanded ? (
+        <View style={styles.storeBox}>
+          <Text style={styles.boxTitle}>Select Your Local Walmart Store</Text>
+          <View style={styles.searchRow}>
+            <TextInput
+              accessibilityLabel="Walmart ZIP Code"
+              value={panel.zip}
+              onChangeText={panel.setZip}
+              keyboardType="number-pad"
+              placeholder="ZIP Code (e.g. 45202)"
+              placeholderTextColor={colors.textMuted}
+              style={styles.input}
+            />
+            <ActionButton
+              label={busy ? 'Finding...' : 'Find Walmart'}
+              tone="brand"
+              color={brandColors.walmart}
+              disabled={busy}
+              onPress={() => void panel.handleFindWalmartStores()}
+            />
+          </View>
+          {panel.stores.map((store) => (
+            <Pressable
+              key={store.fulfillment_store_id}
+              accessibilityRole="button"
+              onPress={() => void panel.handleSelectWalmartStore(store)}
+              style={styles.storeRow}
+            >
+              <View style={styles.storeText}>
+                <Text style={styles.storeName}>{store.name}</Text>
+                <Text style={styles.small}>
+                  {`${store.address}${store.live_from_api ? ' • Live Walmart I/O Store' : ' • ZIP Match'}`}
+                </Text>
+              </View>
+              <Text style={styles.select}>Select →</Text>
+            </Pressable>
+          ))}
+          <ActionButton
+            label={syncLabel}
+            tone="secondary"
+            disabled={busy}
+            onPress={() => void panel.handleSyncWalmartPrices()}
+          />
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.sm },
+  savings: { backgroundColor: colors.bg, borderRadius: 12, padding: spacing.sm, marginTop: spacing.sm },
+  savingsTitle: { ...type.bodyStrong, color: colors.text, marginBottom: 4 },
+  small: { ...type.small, color: colors.textMuted },
+  tiles: { flexDirection: 'row', gap: spacing.xs, marginVertical: spacing.sm },
+  tile: { flex: 1, backgroundColor: colors.card, borderRadius: 10, padding: spacing.xs, alignItems: 'center' },
+  tileValue: { ...type.heading, color: colors.text },
+  good: { color: colors.success },
+  tileLabel: { ...type.caption, color: colors.textMuted },
+  disclosure: { ...type.caption, color: colors.textMuted, fontStyle: 'italic', marginTop: spacing.xs },
+  notice: {
+    ...type.small,
+    color: colors.text,
+    backgroundColor: colors.accentLight,
+    borderRadius: 8,
+    padding: spacing.xs,
+    marginTop: spacing.sm,
+  },
+  storeBox: { marginTop: spacing.sm },
+  boxTitle: { ...type.bodyStrong, color: colors.text },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    marginTop: spacing.xs,
+    color: colors.text,
+    ...type.body,
+  },
+  storeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.xs,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  storeText: { flex: 1 },
+  storeName: { ...type.bodyStrong, color: colors.text },
+  select: { ...type.small, color: brandColors.walmart, fontWeight: '700' },
+});

@@ -1,0 +1,74 @@
+// The fitness screen as a person uses it: member pills, segments, the burn table, the watch
+// import, the scale card and the recent workouts.
+import type { Locator, Page } from 'playwright-core';
+
+export class FitnessPage {
+  constructor(readonly page: Page) {}
+
+  button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  text(text: string): Locator {
+    return this.page.getByText(text, { exact: true }).filter({ visible: true });
+  }
+
+  dialog(title: string): Locator {
+    return this.page.getByRole('alert', { name: title, exact: true });
+  }
+
+  async waitForMember(pill: string): Promise<void> {
+    await this.button(pill).waitFor({ state: 'visible', timeout: 15000 });
+  }
+
+  async openSegment(name: 'Workout Routines' | 'Burn Table' | 'Watch & Scale'): Promise<void> {
+    await this.button(name).click();
+  }
+
+  /** Answers the open dialog and returns its message. */
+  async closeDialog(title: string): Promise<string> {
+    const dialog = this.dialog(title);
+    await dialog.waitFor({ state: 'visible' });
+    const message = await dialog.innerText();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    return message;
+  }
+
+  async filterTable(text: string): Promise<void> {
+    await this.page.getByPlaceholder('Filter table (e.g. running, swimming, yoga, cycling)...').fill(text);
+  }
+
+  async chooseExercise(label: string): Promise<void> {
+    await this.button(label).click();
+  }
+
+  async chooseSource(label: string): Promise<void> {
+    await this.button(label).click();
+  }
+
+  async loadSample(): Promise<void> {
+    await this.button('Load Sample Watch Export').click();
+  }
+
+  async importActivity(): Promise<void> {
+    await this.button('Import Activity').click();
+  }
+
+  exportBox(): Locator {
+    return this.page.getByRole('textbox', { name: 'Watch export', exact: true });
+  }
+
+  weightBox(unit = 'lb'): Locator {
+    return this.page.getByRole('textbox', { name: `Current Weight (${unit})`, exact: true });
+  }
+
+  async saveWeight(): Promise<void> {
+    await this.button('Save Weight & Recalculate Calorie Goal').click();
+  }
+
+  /** The value shown over a hero label ("kcal Burned"). */
+  heroFigure(label: string): Locator {
+    return this.text(label).locator('xpath=preceding-sibling::*[1]');
+  }
+}

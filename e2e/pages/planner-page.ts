@@ -1,0 +1,76 @@
+// The Meals tab as a cook uses it: scheduling a recipe, logging a cooked meal, generating plans.
+import { AppPage } from './app-page';
+
+export class PlannerPage extends AppPage {
+  /** Today's local day as the browser sees it. */
+  today(): Promise<string> {
+    return this.page.evaluate(() => {
+      const d = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    });
+  }
+
+  async waitForScreen() {
+    await this.text('Smart Meal & Event Planner').waitFor({ timeout: 20000 });
+  }
+
+  /** The open dialog of the app's dialog layer, by its title. */
+  dialog(title: string) {
+    return this.page.getByRole('alert', { name: title });
+  }
+
+  async dismissDialog(title: string): Promise<string> {
+    const dialog = this.dialog(title);
+    await dialog.waitFor();
+    const text = await dialog.innerText();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    return text;
+  }
+
+  async openAddMeal() {
+    await this.button('+ Add Meal to Today or Future Date').click();
+    await this.page.getByLabel('Search recipes', { exact: true }).waitFor();
+  }
+
+  async typeMealDate(date: string) {
+    await this.page.getByLabel('Date (YYYY-MM-DD)', { exact: true }).fill(date);
+  }
+
+  async addMeal(filter: string, recipeName: string) {
+    await this.page.getByLabel('Search recipes', { exact: true }).fill(filter);
+    const row = this.page.getByTestId('add-meal-row').filter({ hasText: recipeName });
+    await row.getByRole('button', { name: '+ Add', exact: true }).click();
+  }
+
+  slotCards() {
+    return this.page.getByTestId('meal-slot-card');
+  }
+
+  async openCookLog(recipeName: string) {
+    await this.slotCards()
+      .filter({ hasText: recipeName })
+      .getByRole('button', { name: 'Mark Cooked / Leftovers' })
+      .click();
+    await this.text('Log Cooked Meal & Leftovers').waitFor();
+  }
+
+  servingsShown(name: string): Promise<string> {
+    return this.page.getByLabel(new RegExp(`^servings for ${name}: `)).innerText();
+  }
+
+  async moreLeftovers(times: number) {
+    for (let i = 0; i < times; i += 1) await this.button('More leftover servings').click();
+  }
+
+  async generateEventFor(people: number) {
+    await this.button('+ Guests / Event').click();
+    await this.button(`Generate Event Meal Plan (${people} People)`).click();
+  }
+
+  async reloadScreen() {
+    await this.page.reload();
+    await this.waitForScreen();
+  }
+}
