@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Card } from '../../components/Card';
+import { LeftoversPriorityCard } from '../../components/LeftoversPriorityCard';
 import { FilterChips } from '../../components/pantry/FilterChips';
 import { filterGroups, showsLeftoversCard, type PantryFilterKey } from '../../components/pantry/pantry-filters';
 import { PantryGroupCard } from '../../components/pantry/PantryGroupCard';
@@ -29,9 +30,9 @@ export default function PantryScreen() {
       <FilterChips value={filter} onChange={setFilter} />
       <ThawRemindersCard />
       <TillbrookBridgeCard onHarvestImported={harvestImported} />
-      {showsLeftoversCard(filter)
-        ? null /* LeftoversPriorityCard title="Cooked Leftovers (Prioritized by Expiration)" goes here */
-        : null}
+      {showsLeftoversCard(filter) ? (
+        <LeftoversPriorityCard title="Cooked Leftovers (Prioritized by Expiration)" />
+      ) : null}
       {shown.length === 0 ? (
         <Card>
           <Text style={styles.empty}>No items match this filter. Scan groceries in the Scan tab!</Text>
