@@ -17,7 +17,7 @@ import { useHousehold } from '../../shared/household-context';
 import { colors, type } from '../../shared/theme';
 
 export default function PantryScreen() {
-  const { household, bumpRefresh } = useHousehold();
+  const { household, bumpRefresh, loading: householdLoading } = useHousehold();
   const unitSystem = household?.unit_system || 'imperial';
   const { groups, loading, reload, harvestImported } = usePantryGroups();
   const controls = usePantryPanel(household?.id, unitSystem, bumpRefresh);
@@ -25,7 +25,7 @@ export default function PantryScreen() {
   const shown = filterGroups(groups, filter);
 
   return (
-    <ScreenScroll loading={loading} onRefresh={() => void reload()} testID="pantry-screen">
+    <ScreenScroll loading={loading || householdLoading} onRefresh={() => void reload()} testID="pantry-screen">
       <PantryHeader foodCount={groups.length} />
       <FilterChips value={filter} onChange={setFilter} />
       <ThawRemindersCard />
