@@ -15,6 +15,8 @@ export interface HealthCardStatus {
 export interface HealthSyncCardProps {
   status: HealthCardStatus | null;
   syncing: boolean;
+  /** A line under the card, e.g. whose watch this phone syncs. */
+  note?: string | null;
   onConnectOrSync: () => void;
   onManagePermissions: () => void;
 }
@@ -34,7 +36,7 @@ export function lastSyncText(lastSyncedAt: string | null): string {
   return moment.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
 }
 
-export function HealthSyncCard({ status, syncing, onConnectOrSync, onManagePermissions }: HealthSyncCardProps) {
+export function HealthSyncCard({ status, syncing, note, onConnectOrSync, onManagePermissions }: HealthSyncCardProps) {
   const connected = status?.connected === true;
   return (
     <View style={[styles.card, connected && styles.cardConnected]}>
@@ -70,6 +72,7 @@ export function HealthSyncCard({ status, syncing, onConnectOrSync, onManagePermi
           </Pressable>
         </View>
       ) : null}
+      {note ? <Text style={styles.note}>{note}</Text> : null}
     </View>
   );
 }
@@ -100,5 +103,6 @@ const styles = StyleSheet.create({
   buttonText: { ...type.small, fontWeight: '700', color: colors.card },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.sm },
   small: { ...type.caption, color: colors.textMuted, flex: 1 },
+  note: { ...type.caption, color: colors.textMuted, marginTop: spacing.xs },
   link: { ...type.caption, color: palette.teal700, textDecorationLine: 'underline' },
 });

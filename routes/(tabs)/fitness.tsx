@@ -1,7 +1,7 @@
 // The fitness screen: the active member's activity and body figures, the watch sync card, the
 // three segments (routines, burn table, watch and scale) and the recent workouts. The screen
 // keeps the segments' entries, so switching segments loses nothing typed.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BurnTableSegment } from '../../components/fitness/BurnTableSegment';
 import { HealthSyncCard } from '../../components/fitness/HealthSyncCard';
 import { MemberPills } from '../../components/fitness/MemberPills';
@@ -10,22 +10,29 @@ import { RecentWorkoutsCard } from '../../components/fitness/RecentWorkoutsCard'
 import { SegmentControl, type FitnessSegment } from '../../components/fitness/SegmentControl';
 import { useBurnEntries } from '../../components/fitness/use-burn-entries';
 import { useFitnessData } from '../../components/fitness/use-fitness-data';
-import { useHealthSync } from '../../components/fitness/use-health-sync';
 import { INITIAL_WATCH_SCALE, type WatchScaleEntries } from '../../components/fitness/watch-scale';
 import { WearableImportCard } from '../../components/fitness/WearableImportCard';
 import { WeightCard } from '../../components/fitness/WeightCard';
 import { ScreenScroll } from '../../components/ScreenScroll';
 import { useHousehold } from '../../shared/household-context';
+import { healthOwnerLine } from '../../shared/health-sync-text';
+import { useHealthSync } from '../../shared/use-health-sync';
 
 export default function FitnessScreen() {
-  const { household, activeMember, setActiveMemberId, refreshTrigger, loading, error, reloadHousehold } =
+  const { household, activeMember, setActiveMemberId, refreshTrigger, bumpRefresh, loading, error, reloadHousehold } =
     useHousehold();
   const unitSystem = household?.unit_system ?? 'imperial';
   const [segment, setSegment] = useState<FitnessSegment>('routines');
   const [watch, setWatch] = useState<WatchScaleEntries>(INITIAL_WATCH_SCALE);
   const { catalog, summary, refresh } = useFitnessData(activeMember, unitSystem, refreshTrigger, setWatch);
   const [burn, setBurn] = useBurnEntries(unitSystem, catalog);
-  const health = useHealthSync(household, activeMember);
+  // A sync may log a weigh-in, which changes the member's targets: the household first.
+  const afterSync = useCallback(async () => {
+    await reloadHousehold();
+    bumpRefresh();
+  }, [reloadHousehold, bumpRefresh]);
+  const health = useHealthSync(household?.id, activeMember?.id, afterSync);
+  const owner = household?.members.find((m) => m.id === health.ownerMemberId);
 
   return (
     <ScreenScroll
@@ -43,9 +50,10 @@ export default function FitnessScreen() {
       {summary ? <ProgressHero summary={summary} unitSystem={unitSystem} /> : null}
       <HealthSyncCard
         status={health.status}
-        syncing={health.syncing}
-        onConnectOrSync={health.handleConnectOrSyncWatch}
-        onManagePermissions={health.openSettings}
+        syncing={health.busy}
+        note={owner && owner.id !== activeMember?.id ? healthOwnerLine(owner.name) : null}
+        onConnectOrSync={() => void health.run()}
+        onManagePermissions={() => void health.manage()}
       />
       <SegmentControl value={segment} onChange={setSegment} />
       {segment === 'table' ? (

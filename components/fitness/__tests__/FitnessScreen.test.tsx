@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import FitnessScreen from '../../../routes/(tabs)/fitness';
-import { api } from '../../../service';
+import { api, cacheSet } from '../../../service';
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import type { FitnessSummary, Member, MemberPatch } from '../../../service/types';
 import { HouseholdProvider } from '../../../shared/household-context';
@@ -187,6 +187,28 @@ describe('the watch and scale segment', () => {
 });
 
 describe('hero, health card and recent workouts', () => {
+  it('shows a cached connected sync before any new sync has run', async () => {
+    await addMember({ name: 'Ana' });
+    await cacheSet('health_connect_last_sync_v1', {
+      connected: true,
+      available: true,
+      needsInstall: false,
+      syncedWorkouts: 0,
+      syncedWeights: 0,
+      stepsToday: 12000,
+      activeCaloriesToday: 300,
+      avgHeartRateToday: 158,
+      lastSyncedAt: null,
+      message: 'Synced!',
+    });
+    await showScreen('Ana (154.3 lb)');
+    expect(
+      await screen.findByText('Connected via Health Connect • 12,000 steps • 300 active kcal • 158 bpm'),
+    ).toBeTruthy();
+    expect(screen.getByText('✓ Auto-syncs on app open • Last sync: Just now')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '🔄 Sync Watch' })).toBeTruthy();
+  });
+
   it('without members shows no hero, no workouts, and asks for a profile before a sync', async () => {
     renderScreen();
     await screen.findByText('Recent Workouts (0)');
