@@ -2,12 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { api, cacheSet, setLinkOpenerForTests } from '../../service';
 import { freshDataDir } from '../../service/test-support/sqlite';
 import * as healthSync from '../health-sync';
-import {
-  HEALTH_OWNER_CACHE_KEY,
-  HEALTH_SYNC_CACHE_KEY,
-  healthConnectOwnerLine,
-  type HealthSyncStatus,
-} from '../health-sync';
+import { HEALTH_OWNER_CACHE_KEY, HEALTH_SYNC_CACHE_KEY, type HealthSyncStatus } from '../health-sync';
 import { installDialogRecorder, type DialogRecorder } from '../test-support/dialog-recorder';
 import { createHealthClientStandIn, installHealthClient } from '../test-support/health-client-stand-in';
 import { useHealthSync } from '../use-health-sync';
