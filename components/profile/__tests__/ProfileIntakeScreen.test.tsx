@@ -7,6 +7,7 @@ import { api } from '../../../service';
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import type { HouseholdWithMembers, MemberPatch } from '../../../service/types';
 import { HouseholdProvider, useHousehold, type HouseholdContext } from '../../../shared/household-context';
+import { facadeHouseholdServices, type HouseholdServices } from '../../../shared/household-services';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
 
 // A loaded machine can take more than the default second to draw after a save.
@@ -30,7 +31,7 @@ function renderProfile() {
   }
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <HouseholdProvider>
+      <HouseholdProvider services={quickAlerts}>
         <Probe />
         <ProfileIntakeScreen />
       </HouseholdProvider>
@@ -42,6 +43,13 @@ function renderProfile() {
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const field = (label: string) => screen.getByLabelText(label);
 const valueOf = (label: string) => (field(label).props as { value: string }).value;
+
+// The real service for the household, but a quiet day for the alert list: the daily summary
+// behind it is slow enough under a loaded machine to hold up every save these tests wait for.
+const quickAlerts: HouseholdServices = {
+  ...facadeHouseholdServices,
+  getDailyIntake: async () => ({ consumed: {}, targets: {}, profile_safety_warnings: [] }),
+};
 
 let dialogs: DialogRecorder;
 
