@@ -128,12 +128,14 @@ describe('members and removal', () => {
     await screen.findByText('Edit Ana Health Profile');
     fireEvent.press(screen.getByRole('radio', { name: 'Ben' }));
     await screen.findByText('Edit Ben Health Profile');
+    fireEvent.changeText(field('Age'), '77');
     const ana = seen.ctx.household?.members[0];
     act(() => seen.ctx.setActiveMemberId(ana?.id ?? null));
     await settle();
     expect(seen.ctx.activeMember?.name).toBe('Ana');
+    // Still Ben, filled again from his stored record.
     expect(screen.getByText('Edit Ben Health Profile')).toBeTruthy();
-    expect(ben.name).toBe('Ben');
+    expect(valueOf('Age')).toBe(String(ben.age));
   });
 
   it('keeps the member selected with "Delete Failed" when the removal fails', async () => {
