@@ -2,7 +2,8 @@
 // checks, the member switch and the cards that hang on the daily summary.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import DashboardScreen from '../../../routes/(tabs)/index';
-import { addDaysIso, api, loadState } from '../../../service';
+import { addDaysIso, api } from '../../../service';
+import { loadState } from '../../../service/store/state-store';
 import { storeLot } from '../../../service/plans/__tests__/fixtures';
 import type { DailyIntakeSummary, FoodItem, HouseholdWithMembers } from '../../../service/types';
 import { freshDataDir } from '../../../service/test-support/sqlite';

@@ -1,7 +1,8 @@
 // The runner bar's track and weigh-in box, over the real service.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { api, loadState } from '../../../service';
+import { api } from '../../../service';
+import { loadState } from '../../../service/store/state-store';
 import type { GoalJourney, Member } from '../../../service/types';
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';

@@ -1,6 +1,7 @@
 // The weight-pace card: its tiles, the hint without a goal, and the burn options' own marks.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { api, loadState } from '../../../service';
+import { api } from '../../../service';
+import { loadState } from '../../../service/store/state-store';
 import type { BurnOption, ExerciseLog, HouseholdWithMembers, Member, WeightPace } from '../../../service/types';
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
