@@ -4,13 +4,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import type { GuidedRecipe } from '../../service/types';
-import { keepScreenOn, releaseScreen } from '../../shared/platform/keep-awake';
+import { holdKeepAwake, releaseKeepAwake } from '../../shared/platform/keep-awake';
 import { askTimerAlertPermission, cancelTimerAlerts, scheduleTimerAlerts } from '../../shared/platform/timer-alerts';
 import { playCountdownBeep, preloadCommonCues, speakCue, stopVoice, unlockVoiceAudio } from '../../shared/voice-cues';
 import { INITIAL_RUNNER, mealRunnerReducer, type RunnerEvent, type RunnerState } from './meal-runner';
 import { positionName, type RunnerCue, type TimerAction } from './step-timers';
-
-const KEEP_AWAKE_TAG = 'meal-runner';
 
 function giveCues(cues: readonly RunnerCue[], state: RunnerState): void {
   for (const cue of cues) {
@@ -127,8 +125,8 @@ export function useMealRunner(recipe: GuidedRecipe | null | undefined): MealRunn
   const cooking = state.phase === 'cooking';
   useEffect(() => {
     if (!cooking) return undefined;
-    keepScreenOn(KEEP_AWAKE_TAG);
-    return () => releaseScreen(KEEP_AWAKE_TAG);
+    holdKeepAwake();
+    return () => releaseKeepAwake();
   }, [cooking]);
 
   // Nothing outlives the runner: alerts go when it closes, and speech when its host unmounts.

@@ -1,33 +1,28 @@
-// The screen stays on while a runner is in use. Optional: a phone or browser that refuses
-// changes nothing and reports nothing.
-import type { KeepAwakePlatform } from './keep-awake-contract';
-import { keepAwakePlatform } from './keep-awake-platform';
+// The one way screens keep the phone awake; tests install a recording stand-in.
+import type { WakeLockPlatform } from './wake-lock-contract';
+import { wakeLockPlatform } from './wake-lock';
 
-let standIn: KeepAwakePlatform | null = null;
+export type { WakeLockPlatform } from './wake-lock-contract';
 
-/** Test seam: route every call to `platform` until called again with null. */
-export function setKeepAwakeStandIn(platform: KeepAwakePlatform | null): void {
+let standIn: WakeLockPlatform | null = null;
+
+/** Test seam: route every hold and release to `platform` until called again with null. */
+export function setKeepAwakeStandIn(platform: WakeLockPlatform | null): void {
   standIn = platform;
 }
 
-const platform = () => standIn ?? keepAwakePlatform;
-
-export function keepScreenOn(tag: string): void {
+export function holdKeepAwake(): void {
   try {
-    platform()
-      .activate(tag)
-      .catch(() => undefined);
+    (standIn ?? wakeLockPlatform).hold();
   } catch {
-    // Keeping the screen on is a comfort, never a failure.
+    // A screen that dims is no reason to stop a workout.
   }
 }
 
-export function releaseScreen(tag: string): void {
+export function releaseKeepAwake(): void {
   try {
-    platform()
-      .deactivate(tag)
-      .catch(() => undefined);
+    (standIn ?? wakeLockPlatform).release();
   } catch {
-    // Nothing to report.
+    // Nothing to undo.
   }
 }

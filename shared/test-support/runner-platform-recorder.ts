@@ -5,8 +5,8 @@ import { setKeepAwakeStandIn } from '../platform/keep-awake';
 import { setTimerAlertStandIn } from '../platform/timer-alerts';
 
 export interface RunnerPlatformRecorder {
-  /** Keep-awake tags held now. */
-  readonly awake: ReadonlySet<string>;
+  /** Whether the screen is held awake now. */
+  readonly awake: boolean;
   /** Alerts scheduled and not cancelled. */
   readonly scheduled: readonly TimerAlert[];
   readonly calls: string[];
@@ -16,18 +16,18 @@ export interface RunnerPlatformRecorder {
 }
 
 export function installRunnerPlatformRecorder(): RunnerPlatformRecorder {
-  const awake = new Set<string>();
+  let awake = false;
   let scheduled: TimerAlert[] = [];
   const calls: string[] = [];
   let granted = true;
   setKeepAwakeStandIn({
-    async activate(tag) {
-      calls.push(`activate:${tag}`);
-      awake.add(tag);
+    hold() {
+      calls.push('hold');
+      awake = true;
     },
-    async deactivate(tag) {
-      calls.push(`deactivate:${tag}`);
-      awake.delete(tag);
+    release() {
+      calls.push('release');
+      awake = false;
     },
   });
   setTimerAlertStandIn({
@@ -45,7 +45,9 @@ export function installRunnerPlatformRecorder(): RunnerPlatformRecorder {
     },
   });
   return {
-    awake,
+    get awake() {
+      return awake;
+    },
     get scheduled() {
       return scheduled;
     },

@@ -97,7 +97,7 @@ describe('opening and closing', () => {
     press('Next Step →');
     press('▶ Start Timer');
     await act(async () => undefined);
-    expect(platform.awake.size).toBe(1);
+    expect(platform.awake).toBe(true);
     act(() => appStateListeners.forEach((l) => l('background')));
     expect(platform.scheduled).toHaveLength(1);
     act(() => appStateListeners.forEach((l) => l('active')));
@@ -109,7 +109,7 @@ describe('opening and closing', () => {
     expect(speech.spoken).toHaveLength(spoken);
     expect(speech.calls.at(-1)).toEqual({ call: 'stop' });
     expect(platform.scheduled).toEqual([]);
-    expect(platform.awake.size).toBe(0);
+    expect(platform.awake).toBe(false);
   });
 
   it('stops everything when the host unmounts mid-timer', () => {
@@ -120,7 +120,7 @@ describe('opening and closing', () => {
     const spoken = speech.spoken.length;
     act(() => jest.advanceTimersByTime(200_000));
     expect(speech.spoken).toHaveLength(spoken);
-    expect(platform.awake.size).toBe(0);
+    expect(platform.awake).toBe(false);
     expect(platform.calls.at(-1)).toBe('cancel');
   });
 });
