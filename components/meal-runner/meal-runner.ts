@@ -203,8 +203,12 @@ function cooking(s: OpenRunner, event: RunnerEvent): RunnerResult {
 export function mealRunnerReducer(state: RunnerState, event: RunnerEvent): RunnerResult {
   const prefs: Prefs = { voiceOn: state.voiceOn, timersOn: state.timersOn };
   switch (event.type) {
-    case 'opened':
-      return openRecipe(prefs, event.recipe, event.now);
+    case 'opened': {
+      const opened = openRecipe(prefs, event.recipe, event.now);
+      // Another recipe cuts off whatever the last one was saying, muted or not.
+      if (state.phase === 'closed' || opened.cues[0]?.type === 'stop') return opened;
+      return { state: opened.state, cues: [{ type: 'stop' }, ...opened.cues] };
+    }
     case 'closed':
       return { state: { phase: 'closed', ...prefs }, cues: [{ type: 'stop' }] };
     case 'voice-toggled': {

@@ -126,6 +126,16 @@ describe('the meal runner, replayed', () => {
     });
   });
 
+  it('cuts off the last recipe when another one opens', () => {
+    const first = mealRunnerReducer(INITIAL_RUNNER, { type: 'opened', recipe, now: 0 }).state;
+    const other = guidedRecipe({ id: 2, name: 'Toast' });
+    expect(said(mealRunnerReducer(first, { type: 'opened', recipe: other, now: 0 }).cues)).toEqual([
+      'stop',
+      'preload',
+      "Let's cook Toast. Mix the oats and milk.!",
+    ]);
+  });
+
   it('opens a recipe without steps silently and shows no step', () => {
     const result = mealRunnerReducer(INITIAL_RUNNER, { type: 'opened', recipe: guidedRecipe({ steps: [] }), now: 0 });
     expect(said(result.cues)).toEqual(['stop']);
