@@ -5,6 +5,7 @@
 import type { SqliteDatabase } from './sqlite-contract';
 
 export const CACHE_PAGE_SIZE = 65536;
+export const WAL_SETTINGS = 'PRAGMA journal_mode=WAL; PRAGMA synchronous=FULL; PRAGMA wal_autocheckpoint=256;';
 
 export interface StorageSettingsOptions {
   /**
@@ -40,5 +41,7 @@ export async function applyStorageSettings(
     }
   }
   if (exclusive) await db.exec('PRAGMA locking_mode=EXCLUSIVE;');
-  await db.exec('PRAGMA journal_mode=WAL; PRAGMA synchronous=FULL;');
+  // The log is folded back into the file every 256 pages (16 MB), about every other save of a
+  // large household: a longer log would have to be read through at every start.
+  await db.exec(WAL_SETTINGS);
 }

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { applyStorageSettings, CACHE_PAGE_SIZE } from '../sqlite-settings';
+import { applyStorageSettings, CACHE_PAGE_SIZE, WAL_SETTINGS } from '../sqlite-settings';
 
 const TABLE =
   'CREATE TABLE IF NOT EXISTS kv_cache (cache_key TEXT PRIMARY KEY NOT NULL, payload TEXT NOT NULL, updated_at INTEGER NOT NULL);';
@@ -35,10 +35,11 @@ describe('storage settings of the cache database', () => {
 
     const db = new Database(file);
     await applyStorageSettings(adapter(db), { exclusive: true });
-    expect([pragma(db, 'page_size'), pragma(db, 'journal_mode'), pragma(db, 'synchronous')]).toEqual([
+    expect(['page_size', 'journal_mode', 'synchronous', 'wal_autocheckpoint'].map((name) => pragma(db, name))).toEqual([
       CACHE_PAGE_SIZE,
       'wal',
       2,
+      256,
     ]);
     expect(db.prepare('SELECT typeof(payload) AS kind, payload FROM kv_cache').get()).toEqual({
       kind: 'text',
@@ -58,7 +59,7 @@ describe('storage settings of the cache database', () => {
     const again = new Database(file);
     const exec = jest.spyOn(again, 'exec');
     await applyStorageSettings(adapter(again), { exclusive: false });
-    expect(exec.mock.calls.map(([sql]) => sql)).toEqual(['PRAGMA journal_mode=WAL; PRAGMA synchronous=FULL;']);
+    expect(exec.mock.calls.map(([sql]) => sql)).toEqual([WAL_SETTINGS]);
     expect(pragma(again, 'page_size')).toBe(CACHE_PAGE_SIZE);
     // Bytes handed over through CAST are stored as the same text.
     expect(again.prepare('SELECT typeof(payload) AS kind, payload FROM kv_cache').get()).toEqual({
