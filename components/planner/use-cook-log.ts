@@ -21,7 +21,8 @@ export interface CookLog {
   values: CookLogValues | null;
   preview: LeftoverPreview | null;
   saving: boolean;
-  openCookModal: (slot: MealSlot) => void;
+  /** `plan` is the current plan the slot belongs to, when fresher than the shown one. */
+  openCookModal: (slot: MealSlot, plan?: MealPlan | null) => void;
   closeCookModal: () => void;
   stepCookMemberServing: (memberId: number, step: number) => void;
   stepCookGuestServing: (step: number) => void;
@@ -62,11 +63,11 @@ export function useCookLog({ household, currentPlan, bumpRefresh, showSlot }: Op
   }, []);
 
   const openCookModal = useCallback(
-    (slot: MealSlot) => {
+    (slot: MealSlot, plan?: MealPlan | null) => {
       // Logging again would log the intake and draw the pantry a second time.
       if (slot.is_cooked) return;
       session.current += 1;
-      setValues(openCookLog(slot, members, currentPlan));
+      setValues(openCookLog(slot, members, plan === undefined ? currentPlan : plan));
       setPreview(null);
       void fetchLeftoverPreview(slot.recipe_id, 'fridge');
     },

@@ -1,4 +1,5 @@
-// The Meals tab as a cook uses it: scheduling a recipe, logging a cooked meal, generating plans.
+// The Meals tab as a cook uses it: scheduling a recipe, logging a cooked meal, generating plans,
+// and cooking a planned meal step by step.
 import { AppPage } from './app-page';
 
 export class PlannerPage extends AppPage {
@@ -72,5 +73,42 @@ export class PlannerPage extends AppPage {
   async reloadScreen() {
     await this.page.reload();
     await this.waitForScreen();
+  }
+}
+
+/** The guided cooking sheet over the planner. */
+export class MealRunnerPage extends AppPage {
+  async startCooking(recipeName: string) {
+    await this.page
+      .getByTestId('meal-slot-card')
+      .filter({ hasText: recipeName })
+      .getByRole('button', { name: '▶ Start Cooking' })
+      .click();
+    await this.page.getByText(/^GUIDED COOKING • STEP /).waitFor();
+  }
+
+  headerLine(): Promise<string> {
+    return this.page.getByText(/^(GUIDED COOKING • STEP |MEAL READY TO SERVE)/).innerText();
+  }
+
+  clock() {
+    return this.page.getByRole('timer');
+  }
+
+  caption() {
+    return this.page.getByTestId('voice-caption');
+  }
+
+  async next() {
+    await this.button('Next Step →').click();
+  }
+
+  async finish() {
+    await this.button('Finish Cooking ✓').click();
+    await this.text('MEAL READY TO SERVE').waitFor();
+  }
+
+  async close() {
+    await this.button('Close guided cooking').click();
   }
 }

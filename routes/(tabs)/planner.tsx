@@ -2,6 +2,7 @@
 // plan's meals, and the recipe, cook-log and guided-cooking sheets over them.
 import { useRouter } from 'expo-router';
 import { LeftoversPriorityCard } from '../../components/LeftoversPriorityCard';
+import { MealRunnerModal } from '../../components/MealRunnerModal';
 import { AddMealCard } from '../../components/planner/AddMealCard';
 import { CookLogModal } from '../../components/planner/CookLogModal';
 import { MealPlanGeneratorCard } from '../../components/planner/MealPlanGeneratorCard';
@@ -16,6 +17,7 @@ import { useGuidedCooking } from '../../components/planner/use-guided-cooking';
 import { usePantrySearch } from '../../components/planner/use-pantry-search';
 import { usePlansAndRecipes } from '../../components/planner/use-plans-and-recipes';
 import { useRecipeDetail } from '../../components/planner/use-recipe-detail';
+import { useRunnerHandBack } from '../../components/planner/use-runner-hand-back';
 import { ScreenScroll } from '../../components/ScreenScroll';
 import { ThawRemindersCard } from '../../components/ThawRemindersCard';
 import { useHousehold } from '../../shared/household-context';
@@ -30,6 +32,7 @@ export default function PlannerScreen() {
   const guided = useGuidedCooking(household, detail.close);
   const generator = useGenerator(household, lists.showPlan, bumpRefresh);
   const cookLog = useCookLog({ household, currentPlan: lists.currentPlan, bumpRefresh, showSlot: lists.showSlot });
+  const handBack = useRunnerHandBack(guided.closeRunner, lists.loadPlansNow, cookLog.openCookModal);
   const unitSystem = household?.unit_system ?? 'imperial';
   const members = Array.isArray(household?.members) ? household.members : [];
   const plan = lists.currentPlan;
@@ -73,7 +76,13 @@ export default function PlannerScreen() {
         onClose={detail.close}
       />
       <CookLogModal cookLog={cookLog} members={members} />
-      {/* MealRunnerModal (guided.recipe, guided.slot) takes its place here once the runner lands. */}
+      <MealRunnerModal
+        recipe={guided.recipe}
+        slot={guided.slot}
+        unitSystem={unitSystem}
+        onClose={guided.closeRunner}
+        onFinishAndLogSlot={(slot) => void handBack(slot)}
+      />
     </>
   );
 }

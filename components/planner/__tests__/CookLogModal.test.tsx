@@ -173,6 +173,34 @@ describe('the cook-log dialog', () => {
     expect(screen.queryByText(/^Auto-expires in 4 days/)).toBeNull();
   });
 
+  it('leaves a dialog opened for another slot alone when a late log answer arrives', async () => {
+    await seedMembers('Ana');
+    await planOatmeal();
+    const recipes = await api.listRecipes();
+    const other = recipes.find((r) => r.name !== OATMEAL)!;
+    await api.addMealToDate({ recipe_id: other.id, plan_date: addDaysISO(1), meal_type: 'lunch' });
+    const real = api.markSlotCooked.bind(api);
+    const slow = deferred<void>();
+    jest.spyOn(api, 'markSlotCooked').mockImplementation(async (...args) => {
+      await slow.promise;
+      return real(...args);
+    });
+    dialogs.autoPress('OK');
+    await renderPlanner();
+    const [first, second] = await screen.findAllByTestId('meal-slot-card');
+    fireEvent.press(within(first).getByRole('button', { name: 'Mark Cooked / Leftovers' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Log Meal & Save 1 Leftover(s) to FRIDGE' }));
+    await screen.findByRole('button', { name: 'Saving...' });
+    fireEvent.press(screen.getByRole('button', { name: 'Close ✕' }));
+    fireEvent.press(within(second).getByRole('button', { name: 'Mark Cooked / Leftovers' }));
+    await waitFor(() => expect(screen.getAllByText(other.name)).toHaveLength(2));
+    await act(async () => slow.resolve());
+    await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Meal Logged!']));
+    expect(screen.getByText('Log Cooked Meal & Leftovers')).toBeTruthy();
+    expect(screen.getAllByText(other.name)).toHaveLength(2);
+    expect(within(screen.getAllByTestId('meal-slot-card')[0]).getByRole('button', { name: 'Cooked ✓' })).toBeTruthy();
+  });
+
   it('refuses a cooked slot', async () => {
     await seedMembers('Ana');
     const slot = await planOatmeal();

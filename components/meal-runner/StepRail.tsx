@@ -1,0 +1,72 @@
+// One pill per step (done green, skipped amber, running timers marked) and the two drawer pills.
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { colors, spacing, type } from '../../shared/theme';
+import type { OpenRunner } from './meal-runner';
+
+export interface StepRailProps {
+  runner: OpenRunner;
+  onStep: (index: number) => void;
+  onDrawer: (drawer: 'prep' | 'guide') => void;
+}
+
+export function StepRail({ runner, onStep, onDrawer }: StepRailProps) {
+  const { recipe, index } = runner;
+  const marked = runner.ingredientMarks.length;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rail}>
+      {recipe.steps.map((step, i) => {
+        const current = i === index;
+        const done = runner.completed.includes(i);
+        const skipped = runner.skipped.includes(i);
+        const ticking = !current && runner.timers[i]?.running === true;
+        const label = `${done && !current ? `✓ ${step.step_number}` : `Step ${step.step_number}`}${ticking ? ' ⏱' : ''}`;
+        return (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            accessibilityState={{ selected: current }}
+            onPress={() => onStep(i)}
+            style={[styles.pill, current ? styles.current : skipped ? styles.skipped : done ? styles.done : null]}
+            testID={`rail-step-${i}`}
+          >
+            <Text style={[styles.text, current && styles.currentText]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: runner.drawer === 'prep' }}
+        onPress={() => onDrawer('prep')}
+        style={[styles.pill, runner.drawer === 'prep' && styles.open]}
+      >
+        <Text style={styles.text}>{`📋 Prep & Tools (${marked}/${recipe.ingredients.length})`}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: runner.drawer === 'guide' }}
+        onPress={() => onDrawer('guide')}
+        style={[styles.pill, runner.drawer === 'guide' && styles.open]}
+      >
+        <Text style={styles.text}>⚖️ Temps & Swaps</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  rail: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, gap: spacing.xs },
+  pill: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.chipBg,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 4,
+  },
+  current: { backgroundColor: colors.accent, borderColor: colors.accent },
+  done: { backgroundColor: colors.successLight, borderColor: colors.success },
+  skipped: { backgroundColor: colors.accentLight, borderColor: colors.accent },
+  open: { backgroundColor: colors.primaryLight, borderColor: colors.primary },
+  text: { ...type.caption, color: colors.text },
+  currentText: { color: colors.card, fontWeight: '700' },
+});
