@@ -26,6 +26,7 @@ module.exports = {
       // the service would quietly run from memory; component tests use the Node twin and a real
       // file in a fresh data folder (`freshDataDir`), like the service tests.
       moduleNameMapper: { '^\\.\\./platform/sqlite$': '<rootDir>/service/platform/sqlite.ts' },
+      setupFilesAfterEnv: ['<rootDir>/shared/test-support/jest-components-setup.js'],
       testMatch: ['<rootDir>/{components,shared,routes-tests}/**/__tests__/**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',

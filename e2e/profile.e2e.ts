@@ -109,3 +109,79 @@ describe('the profile', () => {
     });
   });
 });
+
+describe('the profile widgets', () => {
+  it('takes over the BMI suggestion, picks a brisk pace and keeps both over Save and a reload', async () => {
+    await withBrowser('profile goal', async (session) => {
+      const profile = new ProfilePage(await openApp(session, server.url, '/profile'));
+      await profile.waitForForm('Edit Member Health Profile');
+      await profile.fill('Name', 'Ana');
+      await profile.text('BMI 24.2 • Healthy Weight').waitFor();
+      await profile.text('115 – 154 lb').waitFor();
+
+      await profile.button('✓ Set 135 lb as Goal').click();
+      await expect(profile.field('Target Weight (lbs)').inputValue()).resolves.toBe('135');
+      await expect(profile.chip('Weight Loss').isChecked()).resolves.toBe(true);
+      await profile.button('✓ Goal Set to 135 lb').waitFor();
+      await profile.textStarting('≈ 15 weeks').waitFor();
+      await profile.text('🟢 Recommended Sustainable Pace').waitFor();
+      await profile.button('Brisk').click();
+      await profile.textStarting('≈ 10 weeks').waitFor();
+      await profile.text('🟡 Brisk & Focused').waitFor();
+
+      await profile.save('Save Profile & Recalculate Targets');
+      await reload(profile);
+      await profile.waitForForm('Edit Ana Health Profile');
+      const [ana] = await storedMembers(profile);
+      expect(ana).toMatchObject({ target_weight_kg: 61.2, goal_timeframe_weeks: 10, goal: 'weight_loss' });
+      await profile.button('✓ Goal Set to 135 lb').waitFor();
+    });
+  });
+
+  it('saves a stored member’s fasting schedule at once', async () => {
+    await withBrowser('profile fasting', async (session) => {
+      const page = await openApp(session, server.url, '/profile');
+      await withProbe(page, async (probe) => probe.api.addMember(1, { name: 'Ana' }), null);
+      await page.reload();
+      const profile = new ProfilePage(page);
+      await profile.waitForForm('Edit Ana Health Profile');
+
+      await profile.switch('Intermittent fasting').click();
+      await profile.button('18:6').click();
+      await profile.text('18h').waitFor();
+      await profile.text('Ends: 6:00 PM').waitFor();
+      await reload(profile);
+      await profile.waitForForm('Edit Ana Health Profile');
+      await profile.text('18h').waitFor();
+      await profile.text('Ends: 6:00 PM').waitFor();
+
+      await profile.chip('Fasting Days On/Off (5:2)').click();
+      await expect(profile.checkbox('Mon').isChecked()).resolves.toBe(true);
+      await reload(profile);
+      await profile.waitForForm('Edit Ana Health Profile');
+      const days = [];
+      for (const day of ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']) {
+        if (await profile.checkbox(day).isChecked()) days.push(day);
+      }
+      expect(days).toEqual(['Mon', 'Thu']);
+      const [ana] = await storedMembers(profile);
+      expect(ana.intermittent_fasting).toMatchObject({ enabled: true, mode: 'fasting_days', fasting_days: [1, 4] });
+    });
+  });
+
+  it('empties the timeframe for a timeline it cannot read and stores none', async () => {
+    await withBrowser('profile bad timeline', async (session) => {
+      const profile = new ProfilePage(await openApp(session, server.url, '/profile'));
+      await profile.waitForForm('Edit Member Health Profile');
+      await profile.fill('Name', 'Ana');
+      await profile.button('✓ Set 135 lb as Goal').click();
+      await profile.textStarting('≈ 15 weeks').waitFor();
+      await profile.fill('Goal timeline in months', 'abc');
+      await expect(profile.field('Goal timeline in months').inputValue()).resolves.toBe('2.8');
+      await expect(profile.page.getByText(/NaN/).count()).resolves.toBe(0);
+      await profile.save('Save Profile & Recalculate Targets');
+      const [ana] = await storedMembers(profile);
+      expect(ana).toMatchObject({ target_weight_kg: 61.2, goal_timeframe_weeks: null });
+    });
+  });
+});

@@ -177,6 +177,11 @@ export async function getHealthConnectOwner(): Promise<HealthConnectOwner | null
     : null;
 }
 
+/** Shown on the health card while another member than the owner is active. */
+export function healthConnectOwnerLine(ownerName: string): string {
+  return `Syncs for ${ownerName}: the watch and scale data on this phone are theirs.`;
+}
+
 async function memberExists(householdId: number, memberId: number): Promise<boolean> {
   const households = await api.listHouseholds();
   const household = households.find((h) => h.id === householdId);

@@ -103,6 +103,7 @@ export function LeftoverEatSheet({ leftover, members, activeMemberId, onClose, o
                     key={meal}
                     accessibilityRole="radio"
                     accessibilityState={{ selected, checked: selected }}
+                    aria-checked={selected}
                     onPress={() => setMealType(meal)}
                     style={[styles.chip, selected && styles.chipOn]}
                   >

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { api } from '../../service';
 import type { GuidedRecipe, HouseholdWithMembers, MealSlot } from '../../service/types';
 import { showErrorAlert } from '../../shared/platform/alert';
+import { unlockVoiceAudio } from '../../shared/voice-cues';
 
 export interface GuidedCooking {
   recipe: GuidedRecipe | null;
@@ -31,7 +32,7 @@ export function useGuidedCooking(household: HouseholdWithMembers | null, onStart
     async (recipeId: number, multiplier = 1, slot: MealSlot | null = null) => {
       if (householdId === undefined) return;
       // The voice must be unlocked within the tap, before anything is awaited.
-      // (unlockVoiceAudio from shared/voice-cues goes here once that module lands.)
+      unlockVoiceAudio();
       mark(recipeId, 1);
       try {
         const recipe = await api.getGuidedRecipe(recipeId, multiplier, householdId);

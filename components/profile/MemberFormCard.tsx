@@ -1,11 +1,14 @@
 // The health intake form of the member being edited or entered, with Save and the remove link.
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
+import { BmiHealthyWeightCard } from '../BmiHealthyWeightCard';
 import { Card } from '../Card';
+import { GoalTimelinePicker } from '../GoalTimelinePicker';
+import { IntermittentFastingCard } from '../IntermittentFastingCard';
 import { LabeledInput } from '../LabeledInput';
 import { BodyFields } from './BodyFields';
 import { HealthChoices } from './HealthChoices';
-import { formWeightKg } from './member-form';
+import { bmiCardValues, formWeightKg } from './member-form';
 import type { ProfileScreen } from './use-profile-screen';
 import { WaterBox } from './WaterBox';
 
@@ -20,10 +23,21 @@ export function MemberFormCard({ profile }: { profile: ProfileScreen }) {
       ? 'Create Profile & Calculate Nutrition Plan'
       : 'Save Profile & Recalculate Targets';
   const canRemove = selectedMember !== null && members.length > 1;
+  const body = bmiCardValues(form, unitSystem);
 
   return (
     <Card title={title}>
       <BodyFields form={form} update={updateForm} unitSystem={unitSystem} />
+      <BmiHealthyWeightCard
+        heightCm={body.heightCm}
+        weightKg={body.weightKg}
+        age={body.age}
+        sex={form.sex}
+        pregnancyStatus={form.pregnancyStatus}
+        unitSystem={unitSystem}
+        currentTargetWeightStr={form.targetWeight}
+        onAcceptSuggestion={profile.acceptSuggestion}
+      />
       <Text style={styles.section}>Target Weight & Smart Timeline (adjusts daily calorie recommendation)</Text>
       <LabeledInput
         label={`Target Weight (${metric ? 'kg' : 'lbs'})`}
@@ -32,7 +46,16 @@ export function MemberFormCard({ profile }: { profile: ProfileScreen }) {
         placeholder={metric ? 'e.g. 72' : 'e.g. 160'}
         keyboardType="decimal-pad"
       />
+      <GoalTimelinePicker
+        currentWeightStr={form.weight}
+        targetWeightStr={form.targetWeight}
+        timeframeWeeksStr={form.timeframeWeeks}
+        onChangeTimeframeWeeks={profile.setTimeframe}
+        goal={form.goal}
+        unitSystem={unitSystem}
+      />
       <HealthChoices form={form} update={updateForm} />
+      <IntermittentFastingCard memberName={shownName} value={form.fasting} onChange={profile.handleUpdateFasting} />
       <WaterBox
         memberName={shownName}
         enabled={form.waterTracking}

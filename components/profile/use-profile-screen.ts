@@ -1,6 +1,6 @@
 // The profile screen's state and actions: which member the form shows, the form itself, Save,
 // removal, the unit switch, and the settings a stored member saves the moment they change.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, roundTo } from '../../service';
 import type { Member, MemberPatch } from '../../service/types';
 import type { FastingConfig } from '../../shared/fasting';
@@ -24,6 +24,9 @@ export interface ProfileScreen {
   selectedMember: Member | null;
   form: ProfileForm;
   updateForm: (change: Partial<ProfileForm>) => void;
+  /** The BMI card's suggestion taken over: target text and goal. */
+  acceptSuggestion: (targetText: string, goal: string) => void;
+  setTimeframe: (weeksText: string) => void;
   saving: boolean;
   selectMember: (memberId: number) => void;
   startNewMember: () => void;
@@ -55,12 +58,22 @@ export function useProfileScreen(): ProfileScreen {
 
   // Each household load, member choice or unit change refills the form from the stored record,
   // which also drops edits not yet saved; in new-member mode the typed texts stay.
+  // The record, member and units of the last fill: taking up the selection that a fill itself
+  // made is no new event, and filling twice would undo what the timeline picker proposed.
+  const lastFill = useRef<{ household: object; memberId: number; unitSystem: string } | null>(null);
   useEffect(() => {
-    if (!household || newMemberMode) return;
+    if (!household || newMemberMode) {
+      lastFill.current = null;
+      return;
+    }
     const list = Array.isArray(household.members) ? household.members : [];
     const member = list.find((m) => m.id === selectedId) ?? activeMember ?? list[0];
     if (!member) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    const last = lastFill.current;
+    if (last && last.household === household && last.memberId === member.id && last.unitSystem === unitSystem) {
+      return;
+    }
+    lastFill.current = { household, memberId: member.id, unitSystem };
     setSelectedId(member.id);
     setForm((current) => loadMemberIntoForm(member, unitSystem, current));
   }, [household, selectedId, activeMember, unitSystem, newMemberMode]);
@@ -69,6 +82,12 @@ export function useProfileScreen(): ProfileScreen {
     !newMemberMode && selectedId !== null ? (members.find((m) => m.id === selectedId) ?? null) : null;
 
   const updateForm = useCallback((change: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...change })), []);
+
+  const acceptSuggestion = useCallback(
+    (targetWeight: string, goal: string) => updateForm({ targetWeight, goal }),
+    [updateForm],
+  );
+  const setTimeframe = useCallback((timeframeWeeks: string) => updateForm({ timeframeWeeks }), [updateForm]);
 
   const selectMember = (memberId: number) => {
     setNewMemberMode(false);
@@ -189,6 +208,8 @@ export function useProfileScreen(): ProfileScreen {
     selectedMember,
     form,
     updateForm,
+    acceptSuggestion,
+    setTimeframe,
     saving: save.busy,
     selectMember,
     startNewMember,

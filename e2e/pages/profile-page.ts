@@ -19,6 +19,12 @@ export class ProfilePage extends AppPage {
     return this.page.getByRole('switch', { name: label, exact: true });
   }
 
+  /** A visible text that starts with `start`. */
+  textStarting(start: string) {
+    const escaped = start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return this.page.getByText(new RegExp(`^${escaped}`)).filter({ visible: true });
+  }
+
   dialog(title: string) {
     return this.page.getByRole('alert', { name: title, exact: true });
   }

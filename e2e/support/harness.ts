@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { APP_VERSION, PRESENCE_BASE_URL } from '../../service/settings';
 import { DIST, ROOT } from './build';
 
 const CHROMIUM_FLAGS = [
@@ -74,9 +75,41 @@ export interface Session {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Bodies of the presence pings the app sent, answered here so none leaves the machine. */
+  pings: PresencePing[];
 }
 
 /** A browser on a fresh empty profile; the profile folder is removed afterwards. */
+export interface PresencePing {
+  sid?: unknown;
+  platform?: unknown;
+  version?: unknown;
+}
+
+export const PRESENCE_URL = `${PRESENCE_BASE_URL}/api/presence`;
+export { APP_VERSION };
+
+// The page runs on 127.0.0.1, so the ping is a cross-origin request with a JSON body: it is
+// preflighted, and both answers must allow the page's origin or the browser logs an error.
+async function answerPresence(context: BrowserContext, pings: PresencePing[]): Promise<void> {
+  await context.route(PRESENCE_URL, async (route) => {
+    const request = route.request();
+    const cors = {
+      'access-control-allow-origin': request.headers()['origin'] ?? '*',
+      'access-control-allow-methods': 'POST',
+      'access-control-allow-headers': 'content-type',
+    };
+    if (request.method() === 'POST') {
+      try {
+        pings.push(JSON.parse(request.postData() ?? '') as PresencePing);
+      } catch {
+        pings.push({});
+      }
+    }
+    await route.fulfill({ status: 204, headers: cors });
+  });
+}
+
 export async function withBrowser(testName: string, run: (session: Session) => Promise<void>): Promise<void> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-e2e-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -91,8 +124,10 @@ export async function withBrowser(testName: string, run: (session: Session) => P
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  const pings: PresencePing[] = [];
+  await answerPresence(context, pings);
   try {
-    await run({ context, page, errors });
+    await run({ context, page, errors, pings });
   } catch (failure) {
     fs.mkdirSync(ARTIFACTS, { recursive: true });
     const file = path.join(ARTIFACTS, `${testName.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
@@ -118,7 +153,9 @@ export async function waitForApp(page: Page): Promise<void> {
 export async function keepRequestsLocal(context: BrowserContext, serverUrl: string): Promise<void> {
   const local = new URL(serverUrl).origin;
   await context.route(
-    (url) => url.origin !== local && (url.protocol === 'http:' || url.protocol === 'https:'),
+    // The presence address keeps the answer every session gives it (see answerPresence).
+    (url) =>
+      url.origin !== local && url.href !== PRESENCE_URL && (url.protocol === 'http:' || url.protocol === 'https:'),
     (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found (e2e)' }),
   );
 }

@@ -64,6 +64,12 @@ jest.mock('../../shared/household-context', () => ({
 }));
 jest.mock('../../shared/household-services-probe', () => ({ installTestProbe: () => {} }));
 jest.mock('../../shared/platform/DialogHost', () => ({ DialogHost: () => null }));
+const mockHeartbeat = jest.fn();
+jest.mock('../../shared/presence-heartbeat', () => ({ usePresenceHeartbeat: () => mockHeartbeat() }));
+jest.mock('../../components/TillbrookSyncBanner', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { TillbrookSyncBanner: () => <MockText>garden-banner</MockText> };
+});
 
 beforeEach(() => {
   mockSeen.tabs = null;
@@ -106,5 +112,12 @@ describe('RootLayout', () => {
     expect(mockSeen.statusBar).toEqual({ style: 'dark' });
     expect(mockSeen.stackOptions).toEqual({ headerShown: false });
     expect(mockSeen.stackScreens.map((s) => s.name)).toEqual(['(tabs)']);
+  });
+
+  it('starts the presence heartbeat and mounts the garden-sync banner', () => {
+    mockHeartbeat.mockClear();
+    render(<RootLayout />);
+    expect(mockHeartbeat).toHaveBeenCalled();
+    expect(screen.getByText('garden-banner')).toBeTruthy();
   });
 });

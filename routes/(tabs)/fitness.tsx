@@ -16,7 +16,7 @@ import { WeightCard } from '../../components/fitness/WeightCard';
 import { WorkoutRoutineSection } from '../../components/routines/WorkoutRoutineSection';
 import { ScreenScroll } from '../../components/ScreenScroll';
 import { useHousehold } from '../../shared/household-context';
-import { healthOwnerLine } from '../../shared/health-sync-text';
+import { healthConnectOwnerLine } from '../../shared/health-sync';
 import { useHealthSync } from '../../shared/use-health-sync';
 
 export default function FitnessScreen() {
@@ -52,7 +52,7 @@ export default function FitnessScreen() {
       <HealthSyncCard
         status={health.status}
         syncing={health.busy}
-        note={owner && owner.id !== activeMember?.id ? healthOwnerLine(owner.name) : null}
+        note={owner && owner.id !== activeMember?.id ? healthConnectOwnerLine(owner.name) : null}
         onConnectOrSync={() => void health.run()}
         onManagePermissions={() => void health.manage()}
       />

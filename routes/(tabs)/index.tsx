@@ -1,16 +1,88 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, spacing, type } from '../../shared/theme';
+// Today: the active member's day against their targets, with quick logging and the cards
+// around it. Every change a card makes raises the app-wide refresh counter.
+import { useState } from 'react';
+import { LeftoversPriorityCard } from '../../components/LeftoversPriorityCard';
+import { ScreenScroll } from '../../components/ScreenScroll';
+import { FastingBanner } from '../../components/today/FastingBanner';
+import { FoodLogCard } from '../../components/today/FoodLogCard';
+import { GapsCard } from '../../components/today/GapsCard';
+import { HydrationTrackerCard } from '../../components/today/HydrationTrackerCard';
+import { IntakeCard, type MicronutrientView } from '../../components/today/IntakeCard';
+import { MemberPills } from '../../components/today/MemberPills';
+import { QuickAddCard } from '../../components/today/QuickAddCard';
+import { TodayHead } from '../../components/today/TodayHead';
+import { TodayLoading } from '../../components/today/TodayLoading';
+import { TodayWelcome } from '../../components/today/TodayWelcome';
+import { UseSoonCard } from '../../components/today/UseSoonCard';
+import { useTodayData } from '../../components/today/use-today-data';
+import { wantsExpiryAlerts } from '../../components/today/today-rules';
+import { WeightPaceCard } from '../../components/today/WeightPaceCard';
+import { useHousehold } from '../../shared/household-context';
 
-// Stands in until the Today screen is built.
 export default function DashboardScreen() {
+  const { household, activeMember, setActiveMemberId, loading, error, bumpRefresh, reloadHousehold, openOnboarding } =
+    useHousehold();
+  const { summary, expiring, reload } = useTodayData();
+  // Kept by the screen, so neither a reload nor a member switch folds the list back.
+  const [micronutrients, setMicronutrients] = useState<MicronutrientView>({ expanded: true, filter: 'all' });
+
+  if (loading) {
+    return (
+      <ScreenScroll>
+        <TodayLoading />
+      </ScreenScroll>
+    );
+  }
+  if (error || !household) {
+    return <ScreenScroll error={error ?? 'Unable to load household'} onRetry={() => void reloadHousehold()} />;
+  }
+
+  const onRefresh = async () => {
+    await reloadHousehold();
+    await reload();
+  };
+  const unitSystem = household.unit_system || 'imperial';
+  const members = Array.isArray(household.members) ? household.members : [];
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.note}>{"Today's dashboard is on its way."}</Text>
-    </View>
+    <ScreenScroll
+      onRefresh={() => void onRefresh()}
+      empty={activeMember ? undefined : <TodayWelcome onStart={openOnboarding} />}
+      testID="today-screen"
+    >
+      {activeMember ? (
+        <>
+          <TodayHead name={household.name} />
+          <MemberPills members={members} activeMemberId={activeMember.id} onChoose={setActiveMemberId} />
+          <FastingBanner member={activeMember} />
+          <HydrationTrackerCard />
+          {summary?.weight_pace ? (
+            <WeightPaceCard
+              pace={summary.weight_pace}
+              household={household}
+              member={activeMember}
+              unitSystem={unitSystem}
+              reloadHousehold={reloadHousehold}
+              bumpRefresh={bumpRefresh}
+            />
+          ) : null}
+          <LeftoversPriorityCard compact />
+          {summary ? (
+            <IntakeCard
+              summary={summary}
+              member={activeMember}
+              micronutrients={micronutrients}
+              onMicronutrientsChange={setMicronutrients}
+            />
+          ) : null}
+          {summary?.gap_analysis ? <GapsCard gaps={summary.gap_analysis} /> : null}
+          <QuickAddCard />
+          {expiring.length > 0 && wantsExpiryAlerts(activeMember) ? (
+            <UseSoonCard lots={expiring} unitSystem={unitSystem} />
+          ) : null}
+          <FoodLogCard summary={summary} />
+        </>
+      ) : null}
+    </ScreenScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, padding: spacing.md, backgroundColor: colors.bg },
-  note: { ...type.body, color: colors.textMuted },
-});

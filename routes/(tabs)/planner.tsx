@@ -1,6 +1,7 @@
 // The Meals tab: pantry matches, scheduling a recipe on a date, the plan generator, the current
 // plan's meals, and the recipe, cook-log and guided-cooking sheets over them.
 import { useRouter } from 'expo-router';
+import { LeftoversPriorityCard } from '../../components/LeftoversPriorityCard';
 import { AddMealCard } from '../../components/planner/AddMealCard';
 import { CookLogModal } from '../../components/planner/CookLogModal';
 import { MealPlanGeneratorCard } from '../../components/planner/MealPlanGeneratorCard';
@@ -16,6 +17,7 @@ import { usePantrySearch } from '../../components/planner/use-pantry-search';
 import { usePlansAndRecipes } from '../../components/planner/use-plans-and-recipes';
 import { useRecipeDetail } from '../../components/planner/use-recipe-detail';
 import { ScreenScroll } from '../../components/ScreenScroll';
+import { ThawRemindersCard } from '../../components/ThawRemindersCard';
 import { useHousehold } from '../../shared/household-context';
 
 export default function PlannerScreen() {
@@ -35,8 +37,8 @@ export default function PlannerScreen() {
   return (
     <>
       <ScreenScroll loading={loading} error={error} onRetry={() => void reloadHousehold()}>
-        {/* ThawRemindersCard takes its place here once it lands. */}
-        {/* LeftoversPriorityCard, titled "Priority Leftovers — Eat Before Cooking New", goes here once it lands. */}
+        <ThawRemindersCard />
+        <LeftoversPriorityCard title="Priority Leftovers — Eat Before Cooking New" />
         <PantrySearchCard
           search={search}
           isCookLoading={guided.isLoading}

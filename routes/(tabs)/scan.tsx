@@ -1,16 +1,66 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, spacing, type } from '../../shared/theme';
+// Find a food by its barcode (camera, typed or a sample), see the active member's warnings,
+// then log it as intake or stock a new pantry lot of it.
+import { useIsFocused } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ConsumeForm } from '../../components/scan/ConsumeForm';
+import { FoodCard } from '../../components/scan/FoodCard';
+import { ModeSwitch } from '../../components/scan/ModeSwitch';
+import { PantryStockForm } from '../../components/scan/PantryStockForm';
+import { ScannerCard } from '../../components/scan/ScannerCard';
+import { useBarcodeLookup } from '../../components/scan/use-barcode-lookup';
+import { useScanForm } from '../../components/scan/use-scan-form';
+import { useScanSubmit } from '../../components/scan/use-scan-submit';
+import { ScreenScroll } from '../../components/ScreenScroll';
+import { useHousehold } from '../../shared/household-context';
 
-// Stands in until the scan screen is built.
 export default function ScanScreen() {
+  const { household, activeMember, bumpRefresh } = useHousehold();
+  const controls = useScanForm(household?.unit_system);
+  const { form, placeFood, forgetEstimate } = controls;
+  const [cameraOpen, setCameraOpen] = useState(false);
+  const closeCamera = useCallback(() => setCameraOpen(false), []);
+  const lookup = useBarcodeLookup({
+    memberId: activeMember?.id ?? null,
+    servingsText: form.servingsText,
+    closeCamera,
+    onFound: placeFood,
+  });
+  const { handleSubmit, busy } = useScanSubmit({
+    householdId: household?.id,
+    member: activeMember,
+    food: lookup.food,
+    form,
+    onDone: () => {
+      bumpRefresh();
+      forgetEstimate();
+      lookup.clear();
+    },
+  });
+  // Tab screens stay mounted: a camera left open would keep running out of sight.
+  const focused = useIsFocused();
+  if (!focused && cameraOpen) setCameraOpen(false);
+  const memberName = activeMember?.name ?? null;
+  const food = lookup.food;
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.note}>Barcode scanning is on its way.</Text>
-    </View>
+    <ScreenScroll testID="scan-screen">
+      <ModeSwitch mode={form.mode} onChange={(mode) => controls.set('mode', mode)} />
+      <ScannerCard lookup={lookup} cameraOpen={cameraOpen} setCameraOpen={setCameraOpen} />
+      {food ? (
+        <FoodCard food={food} memberName={memberName}>
+          {form.mode === 'consume' ? (
+            <ConsumeForm
+              controls={controls}
+              servingLabel={food.serving_label}
+              memberName={memberName}
+              busy={busy}
+              onSubmit={() => void handleSubmit()}
+            />
+          ) : (
+            <PantryStockForm controls={controls} foodId={food.id} busy={busy} onSubmit={() => void handleSubmit()} />
+          )}
+        </FoodCard>
+      ) : null}
+    </ScreenScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, padding: spacing.md, backgroundColor: colors.bg },
-  note: { ...type.body, color: colors.textMuted },
-});

@@ -11,7 +11,21 @@ import { nonFinitePaths } from '../test-support/finite';
 import { freshDataDir, restartService } from '../test-support/sqlite';
 
 const junk = fc.oneof(
-  fc.constantFrom(null, undefined, Number.NaN, Number.POSITIVE_INFINITY, -1, 0, 1e308, '', 'x', '2026-02-30', [], {}),
+  fc.constantFrom(
+    null,
+    undefined,
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    -1,
+    0,
+    1.5,
+    1e308,
+    '',
+    'x',
+    '2026-02-30',
+    [],
+    {},
+  ),
   fc.double(),
   fc.integer({ min: -5, max: 2000 }),
   fc.string({ maxLength: 12 }),
@@ -54,7 +68,7 @@ const CALLS: Record<string, Call> = {
     api.updateHousehold(1, { weekly_budget: v(x, 0, 120), unit_system: v(x, 1, 'metric') } as never),
   logIntake: (d, p, x) =>
     api.logIntake({
-      member_id: p(d.members),
+      member_id: v(x, 4, p(d.members)),
       food_item_id: v(x, 0, p(CATALOG.foods)),
       meal_type: 'snack',
       servings: v(x, 1, 1),
@@ -70,8 +84,8 @@ const CALLS: Record<string, Call> = {
   deleteIntake: (d, p) => api.deleteIntake(p(d.intakeLogs)),
   logHydration: (d, p, x) =>
     api.logHydration({
-      household_id: 1,
-      member_id: p(d.members),
+      household_id: v(x, 5, 1),
+      member_id: v(x, 4, p(d.members)),
       drink_key: v(x, 0, 'orange_juice'),
       amount_ml: v(x, 1, 240),
     } as never),
@@ -112,6 +126,7 @@ const CALLS: Record<string, Call> = {
     api.markSlotCooked(p(d.mealPlans.flatMap((plan) => plan.slots)), {
       leftover_servings: v(x, 0, 1),
       leftover_storage_location: v(x, 1, 'fridge'),
+      member_servings: [{ member_id: v(x, 4, p(d.members)), servings: v(x, 2, 1) }],
     } as never),
   consumeLeftover: (d, p, x) =>
     api.consumeLeftover(p(d.pantryItems.filter((l) => l.is_leftover)), {
@@ -127,11 +142,12 @@ const CALLS: Record<string, Call> = {
     api.updateAutoOrderRule(1, { min_order_subtotal: v(x, 0, 20), enabled: v(x, 1, true) } as never),
   logExercise: (d, p, x) =>
     api.logExercise({
-      member_id: p(d.members),
+      member_id: v(x, 4, p(d.members)),
       exercise_type: v(x, 0, 'running'),
-      intensity: 'moderate',
+      intensity: v(x, 3, 'moderate'),
       duration_min: v(x, 1, 30),
       distance_value: v(x, 2, null),
+      notes: v(x, 5, 'felt good'),
     } as never),
   importWearable: (d, p, x) =>
     api.importWearable({
@@ -139,27 +155,59 @@ const CALLS: Record<string, Call> = {
       payload_text: v(x, 0, '[{"activity":"running","duration_min":30,"calories":300}]'),
     } as never),
   logWeight: (d, p, x) =>
-    api.logWeight({ member_id: p(d.members), weight_value: v(x, 0, 150), unit: v(x, 1, 'lb') } as never),
+    api.logWeight({
+      member_id: v(x, 4, p(d.members)),
+      weight_value: v(x, 0, 150),
+      unit: v(x, 1, 'lb'),
+      notes: v(x, 5, null),
+    } as never),
   createWorkoutRoutine: (d, p, x) =>
     api.createWorkoutRoutine({
-      member_id: p(d.members),
+      member_id: v(x, 4, p(d.members)),
       name: 'R',
       items: [{ exercise_key: v(x, 0, 'pushups'), sets: v(x, 1, 3), reps: v(x, 2, 10) }],
     } as never),
   selectWalmartStore: (_d, _p, x) =>
-    api.selectWalmartStore({ household_id: 1, zip_code: v(x, 0, '10001'), store_id: v(x, 1, '1') } as never),
+    api.selectWalmartStore({
+      household_id: 1,
+      zip_code: v(x, 0, '10001'),
+      store_id: v(x, 1, '1'),
+      name: v(x, 2, 'Walmart Supercenter'),
+    } as never),
+  // A whole request replaced by junk (an empty record included), for an operation that takes one.
+  junkRequest: (d, p, x) => {
+    const request = v(x, 0, null) as never;
+    const calls = [
+      () => api.addPantryItem(request),
+      () => api.adjustPantryStock(request),
+      () => api.updatePantryItem(p(d.pantryItems), request),
+      () => api.logExercise(request),
+      () => api.logWeight(request),
+      () => api.logIntake(request),
+      () => api.logHydration(request),
+      () => api.updateHousehold(1, request),
+      () => api.updateMember(1, p(d.members), request),
+      () => api.markSlotCooked(p(d.mealPlans.flatMap((plan) => plan.slots)), request),
+      () => api.consumeLeftover(p(d.pantryItems), request),
+      () => api.createWorkoutRoutine(request),
+      () => api.selectWalmartStore(request),
+    ];
+    return calls[p(calls.map((_, id) => ({ id })))]();
+  },
 };
 
 const step = fc.record({
   op: fc.constantFrom(...Object.keys(CALLS)),
   pick: fc.nat(),
-  values: fc.array(maybe(fc.constant('__default__')), { minLength: 4, maxLength: 4 }),
+  // Six slots per call: the call's own fields, then a member id (index 4) and notes or a second id
+  // (index 5), so NaN, infinite and fractional ids, non-text notes and junk requests all come up.
+  values: fc.array(maybe(fc.constant('__default__')), { minLength: 6, maxLength: 6 }),
 });
 
 beforeAll(() => setProductDatabaseBaseUrlForTests('http://127.0.0.1:9'));
 afterAll(() => setProductDatabaseBaseUrlForTests(null));
 
-it('never leaves a document that fails to load, and never stores NaN, Infinity or an invalid day', async () => {
+it('never leaves a document that fails to load, never stores NaN, Infinity or an invalid day, and reloads what it answered', async () => {
   await fc.assert(
     fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 25 }), async (steps) => {
       freshDataDir();
@@ -177,7 +225,9 @@ it('never leaves a document that fails to load, and never stores NaN, Infinity o
         const doc = await loadState();
         const choose: Pick = (list) => (list.length ? list[pick % list.length].id : pick);
         try {
-          await CALLS[op](doc, choose, values);
+          const answer = await CALLS[op](doc, choose, values);
+          // What an operation answers is what a reload (or a remote peer) reads back.
+          expect(JSON.parse(JSON.stringify(answer ?? null))).toEqual(answer ?? null);
         } catch (error) {
           // A refusal is a message for the person using the app, never a crash of its own.
           expect(error).toBeInstanceOf(Error);
@@ -190,7 +240,8 @@ it('never leaves a document that fails to load, and never stores NaN, Infinity o
         expect(nonFinitePaths(after)).toEqual([]);
         expect(invalidDayPaths(after)).toEqual([]);
       }
-      const before = JSON.parse(JSON.stringify(await loadState()));
+      // The document the operations answered from, as it is in memory: NaN there would read back as null.
+      const before = structuredClone(await loadState());
       restartService();
       expect(await loadState()).toEqual(before);
     }),

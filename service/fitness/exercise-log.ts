@@ -1,6 +1,7 @@
 // Exercise logging: MET by catalogue key and intensity, distance and speed to minutes, and
 // calories from MET, body weight and minutes unless the caller sends its own total.
 import { EXERCISE_CATALOG } from '../../catalogue/exercises';
+import { optionalText, requestRecord, textOrNull, wholeId } from '../shared/request';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId, saveState } from '../store/state-store';
@@ -93,7 +94,14 @@ export async function logExerciseLocal(
   request: LogExerciseRequest,
   now: Date = new Date(),
 ): Promise<ExerciseLog> {
+  requestRecord(request);
   const figures = checkFigures(request);
+  // The member need not exist, but the id is stored and matched, so it must be a whole number.
+  const memberId = wholeId(request.member_id, 'Member id');
+  // Free texts, stored as sent; the intensity may be any text (an unknown one counts as moderate).
+  const intensity = optionalText(request.intensity, 'Intensity');
+  const externalId = textOrNull(request.external_id, 'External id');
+  const notes = textOrNull(request.notes, 'Notes');
   // The type is free text, but it must be text: it is shown and matched as a name.
   if (typeof request.exercise_type !== 'string') throw new Error('Choose the kind of exercise.');
   // A moment that names no day would count for no day's burn and show as no date.
@@ -101,20 +109,20 @@ export async function logExerciseLocal(
     throw new Error('Workout time must be a date and time.');
   }
 
-  if (isNonEmptyText(request.external_id)) {
-    const stored = findLogByExternalId(doc, request.member_id, request.external_id);
+  if (isNonEmptyText(externalId)) {
+    const stored = findLogByExternalId(doc, memberId, externalId);
     if (stored) {
-      if (request.external_id.startsWith(DAILY_TOTAL_PREFIX) && mergeDailyTotal(stored, figures, request.notes)) {
+      if (externalId.startsWith(DAILY_TOTAL_PREFIX) && mergeDailyTotal(stored, figures, notes)) {
         await saveState(doc);
       }
       return stored;
     }
   }
 
-  const member = doc.members.find((m) => m.id === request.member_id);
+  const member = doc.members.find((m) => m.id === memberId);
   const weightKg = burnWeightKg(member?.weight_kg);
   const row = findExerciseType(request.exercise_type);
-  const level = levelOf(request.intensity);
+  const level = levelOf(intensity);
   const met = metFor(row, level);
 
   let distanceKm: number | null = null;
@@ -138,9 +146,9 @@ export async function logExerciseLocal(
   const log: ExerciseLog = {
     id: allocId(doc),
     household_id: doc.household.id,
-    member_id: request.member_id,
+    member_id: memberId,
     exercise_type: request.exercise_type,
-    intensity: request.intensity,
+    intensity: intensity as string,
     duration_min: durationMin,
     distance_km: distanceKm,
     calories_burned: calories,
@@ -148,8 +156,8 @@ export async function logExerciseLocal(
     steps: figures.steps,
     avg_heart_rate: figures.heartRate,
     source: isNonEmptyText(request.source) ? request.source : 'manual',
-    external_id: request.external_id ?? null,
-    notes: request.notes ?? null,
+    external_id: externalId,
+    notes,
     performed_at: isNonEmptyText(request.performed_at) ? request.performed_at : now.toISOString(),
   };
   doc.exerciseLogs.unshift(log);

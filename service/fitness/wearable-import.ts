@@ -8,6 +8,7 @@ import type { StandaloneState } from '../store/schema';
 import { findLogByExternalId, logExerciseLocal } from './exercise-log';
 import { isMomentText, isNonEmptyText } from './numbers';
 import type { ExerciseLog, WearableImport, WearableImportRequest } from './types';
+import { requestRecord, wholeId } from '../shared/request';
 import { isRecord } from '../shared/values';
 
 export const MISSING_EXPORT_MESSAGE = 'Paste a JSON or CSV workout export to import.';
@@ -315,7 +316,10 @@ export async function importWearableLocal(
   request: WearableImportRequest,
   now: Date = new Date(),
 ): Promise<WearableImport> {
+  requestRecord(request);
   if (typeof request.payload_text !== 'string') throw new Error(MISSING_EXPORT_MESSAGE);
+  // Checked before the first workout is stored, so a bad id stores none of them.
+  wholeId(request.member_id, 'Member id');
   const source = isNonEmptyText(request.source) ? request.source : 'wearable_import';
   const read = readWearableExport(request.payload_text, todayIsoDate(now));
   const logs: ExerciseLog[] = [];

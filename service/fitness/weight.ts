@@ -4,6 +4,7 @@ import { computeMemberTargets } from '../household/targets';
 import type { Member } from '../household/types';
 import { todayIsoDate } from '../shared/dates';
 import { recordsOnDay } from '../shared/day-index';
+import { requestRecord, textOrNull, wholeId } from '../shared/request';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId, saveState } from '../store/state-store';
@@ -23,6 +24,9 @@ export async function logWeightLocal(
   request: LogWeightRequest,
   now: Date = new Date(),
 ): Promise<WeightLog> {
+  requestRecord(request);
+  const memberId = wholeId(request.member_id, 'Member id');
+  const notes = textOrNull(request.notes, 'Notes');
   const weight = optionalFinite(request.weight_value, 'Weight must be a number above 0.');
   if (weight === null || weight <= 0) throw new Error('Weight must be a number above 0.');
   const bodyFat = optionalFinite(request.body_fat_pct, 'Body fat % must be a number.');
@@ -36,19 +40,19 @@ export async function logWeightLocal(
   const log: WeightLog = {
     id: allocId(doc),
     household_id: doc.household.id,
-    member_id: request.member_id,
+    member_id: memberId,
     weight_kg: weightKg,
     body_fat_pct: bodyFat,
     water_weight_pct: water,
     muscle_mass_kg: muscle === null ? null : toKg(muscle, request.unit),
     bone_mass_kg: bone === null ? null : toKg(bone, request.unit),
     source: isNonEmptyText(request.source) ? request.source : 'manual',
-    notes: request.notes ?? null,
+    notes,
     recorded_at: now.toISOString(),
   };
   doc.weightLogs.unshift(log);
 
-  const member = doc.members.find((m) => m.id === request.member_id);
+  const member = doc.members.find((m) => m.id === memberId);
   if (member) {
     member.weight_kg = weightKg;
     Object.assign(member, computeMemberTargets(member));

@@ -2,6 +2,7 @@
 // they are merged field by field, but never into identity or prototype keys.
 import type { WeightLog } from '../fitness/types';
 import { isUsableNumber } from '../shared/numbers';
+import { storableValue } from '../shared/request';
 import { isRecord } from '../shared/values';
 import { BODY_DEFAULTS, computeMemberTargets } from './targets';
 import type { FastingConfig, Member, MemberProfile, WarningPreferences } from './types';
@@ -39,13 +40,16 @@ export function patchEntries(patch: unknown, skipped: ReadonlySet<string>): [str
     const bad = unusableNumberPath(value, key);
     // Nothing stored may be NaN or Infinity; refuse before anything is written.
     if (bad) throw new Error(`Invalid number for ${bad}`);
+    // Values are taken as sent, but only what a reload gives back unchanged.
+    storableValue(value, key);
   }
-  return entries.map(([key, value]) => [key, detach(value)]);
+  return entries.map(([key, value]) => [key, detach(value, key)]);
 }
 
 // A stored record must not share lists or records with the caller, who may change them later.
-function detach<T>(value: T): T {
-  return typeof value === 'object' && value !== null ? (JSON.parse(JSON.stringify(value)) as T) : value;
+function detach<T>(value: T, what: string): T {
+  if (typeof value !== 'object' || value === null) return value;
+  return JSON.parse(JSON.stringify(storableValue(value, what))) as T;
 }
 
 export function writeEntries(target: object, entries: [string, unknown][]): void {
@@ -67,8 +71,8 @@ function numberOrNull(value: unknown): number | null {
   return isUsableNumber(value) ? value : null;
 }
 
-function listOf(value: unknown): string[] {
-  return Array.isArray(value) ? detach(value as string[]) : [];
+function listOf(value: unknown, what: string): string[] {
+  return Array.isArray(value) ? detach(value as string[], what) : [];
 }
 
 export function defaultWarningPreferences(): WarningPreferences {
@@ -104,18 +108,18 @@ export function buildMember(profile: unknown, id: number, householdId: number): 
     pregnancy_status: textOr(p.pregnancy_status, 'none'),
     target_weight_kg: numberOrNull(p.target_weight_kg),
     goal_timeframe_weeks: numberOrNull(p.goal_timeframe_weeks),
-    health_conditions: listOf(p.health_conditions),
-    allergies: listOf(p.allergies),
-    disliked_ingredients: listOf(p.disliked_ingredients),
-    dietary_restrictions: listOf(p.dietary_restrictions),
-    taste_preferences: listOf(p.taste_preferences),
+    health_conditions: listOf(p.health_conditions, 'health_conditions'),
+    allergies: listOf(p.allergies, 'allergies'),
+    disliked_ingredients: listOf(p.disliked_ingredients, 'disliked_ingredients'),
+    dietary_restrictions: listOf(p.dietary_restrictions, 'dietary_restrictions'),
+    taste_preferences: listOf(p.taste_preferences, 'taste_preferences'),
     warning_preferences: isRecord(p.warning_preferences)
-      ? detach(p.warning_preferences as WarningPreferences)
+      ? detach(p.warning_preferences as WarningPreferences, 'warning_preferences')
       : defaultWarningPreferences(),
   };
   // Absent, not null, when the profile has none.
   const fasting: Pick<MemberProfile, 'intermittent_fasting'> = isRecord(p.intermittent_fasting)
-    ? { intermittent_fasting: detach(p.intermittent_fasting as unknown as FastingConfig) }
+    ? { intermittent_fasting: detach(p.intermittent_fasting as unknown as FastingConfig, 'intermittent_fasting') }
     : {};
   const record: { id: number; household_id: number } & MemberProfile = {
     ...head,

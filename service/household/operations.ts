@@ -1,4 +1,5 @@
 // This domain's facade operations: the one household and its members.
+import { requestRecord } from '../shared/request';
 import { changeState, readState } from '../store/operation';
 import type { StandaloneState } from '../store/schema';
 import { allocId } from '../store/state-store';
@@ -40,6 +41,7 @@ async function listHouseholds(): Promise<HouseholdWithMembers[]> {
 }
 
 async function updateHousehold(_householdId: number, patch: HouseholdPatch): Promise<HouseholdWithMembers> {
+  requestRecord(patch);
   return changeState((doc) => {
     writeEntries(doc.household, patchEntries(patch, HOUSEHOLD_PATCH_SKIPPED_KEYS));
     return householdRecord(doc);
@@ -47,10 +49,12 @@ async function updateHousehold(_householdId: number, patch: HouseholdPatch): Pro
 }
 
 async function addMember(_householdId: number, profile: MemberPatch): Promise<Member> {
+  requestRecord(profile);
   return changeState((doc) => addMemberLocal(doc, profile, new Date()));
 }
 
 async function updateMember(_householdId: number, memberId: number, patch: MemberPatch): Promise<Member> {
+  requestRecord(patch);
   return changeState((doc) => updateMemberLocal(doc, memberId, patch));
 }
 

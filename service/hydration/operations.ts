@@ -1,6 +1,7 @@
 // This domain's facade operations.
 import { logIntakeLocal } from '../intake/log-intake';
 import { resolveBarcode } from '../intake/operations';
+import { requestRecord, wholeId, wholeIdOrNull } from '../shared/request';
 import { roundTo } from '../shared/round';
 import { changeState, readState } from '../store/operation';
 import { allocId } from '../store/state-store';
@@ -11,9 +12,14 @@ function getHydrationSummary(memberId: number): Promise<HydrationSummary> {
   return readState((doc) => buildHydrationSummary(doc, memberId));
 }
 
-function logHydration(request: LogHydrationRequest): Promise<HydrationLog> {
+async function logHydration(request: LogHydrationRequest): Promise<HydrationLog> {
+  requestRecord(request);
   return changeState(async (doc) => {
-    const { drink, amount, effective, calories, sugar } = measureDrink(request?.drink_key, request?.amount_ml);
+    const { drink, amount, effective, calories, sugar } = measureDrink(request.drink_key, request.amount_ml);
+    // Both ids are stored as sent, so both must be whole numbers; without a household id the log
+    // takes the document's own.
+    const memberId = wholeId(request.member_id, 'Member id');
+    const householdId = wholeIdOrNull(request.household_id, 'Household id') ?? doc.household.id;
     let linkedId: number | null = null;
     const food =
       request.log_nutrition !== false && calories > 0 ? linkedFoodFor(doc, drink.catalogFoodName) : undefined;
@@ -21,8 +27,8 @@ function logHydration(request: LogHydrationRequest): Promise<HydrationLog> {
       const servings = Math.max(0.1, roundTo(amount / (food.serving_size_g || 240), 2));
       // The intake rules run inside this change, so the drink and its snack are one save.
       const snack = {
-        household_id: request.household_id,
-        member_id: request.member_id,
+        household_id: householdId,
+        member_id: memberId,
         food_item_id: food.id,
         meal_type: 'snack',
         servings,
@@ -33,8 +39,8 @@ function logHydration(request: LogHydrationRequest): Promise<HydrationLog> {
     }
     const log: HydrationLog = {
       id: allocId(doc),
-      household_id: request.household_id,
-      member_id: request.member_id,
+      household_id: householdId,
+      member_id: memberId,
       drink_key: drink.key,
       drink_label: drink.label,
       category: drink.category,

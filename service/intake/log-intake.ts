@@ -3,6 +3,7 @@ import { CATALOG } from '../../catalogue';
 import { findRawFood } from '../foods/lookup';
 import type { RawFood } from '../foods/types';
 import { recipeMacrosPerServing, type RecipeForMacros } from '../recipes/macros';
+import { optionalText, requestRecord, wholeId } from '../shared/request';
 import { roundTo } from '../shared/round';
 import { allocId } from '../store/state-store';
 import type { StandaloneState } from '../store/schema';
@@ -117,7 +118,10 @@ export async function logIntakeLocal(
   resolveBarcode: BarcodeResolver,
   now: Date = new Date(),
 ): Promise<IntakeLog> {
-  if (!request || typeof request !== 'object') throw new Error('Nothing to log.');
+  requestRecord(request, 'Nothing to log.');
+  // Stored as sent, without looking for the member, but only as a whole number.
+  const memberId = wholeId(request.member_id, 'Member id');
+  const mealType = optionalText(request.meal_type, 'Meal type');
   const servings = amountOrDefault(request.servings, 1, 'Servings', MAX_SERVINGS);
   const givenGrams = amountOrDefault(request.grams, 0, 'Grams', MAX_GRAMS) || null;
   const fallbackGrams = givenGrams ?? 100;
@@ -145,11 +149,11 @@ export async function logIntakeLocal(
   const log: IntakeLog = {
     id: allocId(doc),
     household_id: doc.household.id,
-    member_id: request.member_id,
+    member_id: memberId,
     food_item_id: foodItemId,
     recipe_id: recipeId,
     label: resolved.label,
-    meal_type: request.meal_type,
+    meal_type: mealType as string,
     servings,
     grams: resolved.grams,
     logged_at: now.toISOString(),

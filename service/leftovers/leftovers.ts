@@ -10,6 +10,7 @@ import type { RecipeMacros } from '../recipes/macros';
 import type { Recipe } from '../recipes/types';
 import { addDaysIso } from '../shared/dates';
 import { isUsableNumber } from '../shared/numbers';
+import { optionalText } from '../shared/request';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId } from '../store/state-store';
@@ -223,6 +224,7 @@ export function consumeLeftoverLocal(
       : finiteServings(request.guest_servings, 'Guest servings');
   // A negative guest count would put servings back into the lot.
   if (guests < 0) throw new Error('Guest servings must be a number of 0 or more.');
+  const mealType = optionalText(request?.meal_type, 'Meal type');
 
   const food = findRawFood(doc, lot.food_item_id);
   const servingGrams = food?.serving_size_g || LEFTOVER_SERVING_G;
@@ -243,7 +245,7 @@ export function consumeLeftoverLocal(
       food_item_id: food.id,
       recipe_id: lot.source_recipe_id ?? null,
       label: food.name,
-      meal_type: request.meal_type,
+      meal_type: mealType as string,
       servings: entry.servings,
       grams: roundTo(grams),
       logged_at: now.toISOString(),

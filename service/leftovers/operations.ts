@@ -1,4 +1,5 @@
 // This domain's facade operations: the leftover preview, the leftovers list and eating leftovers.
+import { requestRecord } from '../shared/request';
 import { changeState, readState } from '../store/operation';
 import { consumeLeftoverLocal, getRecipeLeftoverPreviewLocal, listLeftoversLocal } from './leftovers';
 import type { ConsumeLeftoverRequest, LeftoverConsumption, LeftoverPreview, LeftoverSummary } from './types';
@@ -13,6 +14,7 @@ async function listLeftovers(_householdId?: number): Promise<LeftoverSummary[]> 
 }
 
 async function consumeLeftover(pantryItemId: number, request: ConsumeLeftoverRequest): Promise<LeftoverConsumption> {
+  requestRecord(request);
   return changeState((doc) => consumeLeftoverLocal(doc, pantryItemId, request));
 }
 

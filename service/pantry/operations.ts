@@ -3,6 +3,7 @@ import { CATALOG } from '../../catalogue';
 import { lookupBarcodeLocal } from '../foods/barcode';
 import { findRawFood } from '../foods/lookup';
 import { addDaysIso, daysUntil } from '../shared/dates';
+import { flagOr, requestRecord } from '../shared/request';
 import { roundTo } from '../shared/round';
 import { unitToGrams } from '../shared/units';
 import { computeStorageTransition } from '../storage/storage-transitions';
@@ -103,6 +104,7 @@ async function getShelfLifeEstimate(foodId: number, storageLocation: string): Pr
 }
 
 async function adjustPantryStock(adjustment: PantryStockAdjustment): Promise<PantryGroup> {
+  requestRecord(adjustment);
   return changeState((doc) => {
     const now = new Date();
     const foodId = checkFoodId(adjustment.food_item_id);
@@ -137,6 +139,7 @@ async function adjustPantryStock(adjustment: PantryStockAdjustment): Promise<Pan
 }
 
 async function updatePantryThreshold(update: PantryThresholdUpdate): Promise<PantryGroup> {
+  requestRecord(update);
   return changeState((doc) => {
     const foodId = checkFoodId(update.food_item_id);
     const value = checkAmount(update.min_threshold_value, 'Threshold');
@@ -156,6 +159,7 @@ async function updatePantryThreshold(update: PantryThresholdUpdate): Promise<Pan
 }
 
 async function addPantryItem(item: AddPantryItemRequest): Promise<HydratedPantryItem> {
+  requestRecord(item);
   return changeState(async (doc) => {
     // Every check comes before the barcode lookup, which may store a new food.
     const place = checkStorageLocation(item.storage_location);
@@ -164,6 +168,7 @@ async function addPantryItem(item: AddPantryItemRequest): Promise<HydratedPantry
     const givenGrams = checkOptionalAmount(item.quantity_g, 'Grams');
     const threshold = checkOptionalAmount(item.min_threshold_g, 'Threshold');
     const unit = checkUnit(item.unit);
+    const autoRestock = flagOr(item.auto_restock_enabled, false, 'Auto-restock');
     const foodId = await resolveFoodId(doc, item);
     const now = new Date();
     const grams =
@@ -180,7 +185,7 @@ async function addPantryItem(item: AddPantryItemRequest): Promise<HydratedPantry
         storage_location: place,
         expiration_date: given ?? addDaysIso(stockDays(doc, foodId, place), now),
         min_threshold_g: threshold ?? 100,
-        auto_restock_enabled: item.auto_restock_enabled ?? false,
+        auto_restock_enabled: autoRestock,
       },
       now,
     );
@@ -189,6 +194,7 @@ async function addPantryItem(item: AddPantryItemRequest): Promise<HydratedPantry
 }
 
 async function updatePantryItem(pantryItemId: number, patch: PantryItemPatch): Promise<HydratedPantryItem> {
+  requestRecord(patch);
   return changeState((doc) => {
     const lot = doc.pantryItems.find((candidate) => candidate.id === pantryItemId);
     if (!lot) throw new Error('Pantry item not found');

@@ -9,6 +9,7 @@ import type { PantryItem } from '../pantry/types';
 import { recipeMacrosPerServing, type RecipeMacros } from '../recipes/macros';
 import type { Recipe } from '../recipes/types';
 import { daysUntil } from '../shared/dates';
+import { requestRecord, wholeId } from '../shared/request';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId } from '../store/state-store';
@@ -33,10 +34,14 @@ function eatersOf(doc: StandaloneState, request: MarkSlotCookedRequest): MemberS
   const given = request.member_servings;
   if (given === undefined || given === null) return doc.members.map((m) => ({ member_id: m.id, servings: 1 }));
   if (!Array.isArray(given)) throw new Error('Member servings must be a list.');
-  return given.map((entry) => ({
-    member_id: entry?.member_id,
-    servings: checkOptionalNumber(entry?.servings, 'Servings') ?? 0,
-  }));
+  return given.map((entry) => {
+    requestRecord(entry, 'Each member serving must be a record of member_id and servings.');
+    // Logged without looking for the member, so the id must be one a reload gives back.
+    return {
+      member_id: wholeId(entry.member_id, 'Member id'),
+      servings: checkOptionalNumber(entry.servings, 'Servings') ?? 0,
+    };
+  });
 }
 
 function recipeLog(

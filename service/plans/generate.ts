@@ -5,6 +5,7 @@ import type { Member } from '../household/types';
 import { recipeMacrosPerServing } from '../recipes/macros';
 import type { Recipe } from '../recipes/types';
 import { addDaysIso, isIsoDay, parseIsoDay, todayIsoDate } from '../shared/dates';
+import { requestRecord } from '../shared/request';
 import { roundMoney, roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId } from '../store/state-store';
@@ -64,7 +65,7 @@ export function generateMealPlanLocal(
   now: Date = new Date(),
   recipes: readonly Recipe[] = CATALOG.recipes,
 ): MealPlan {
-  if (!request || typeof request !== 'object') throw new Error('Nothing to plan.');
+  requestRecord(request, 'Nothing to plan.');
   // Every check comes before the first identifier is taken, so a refused request changes nothing.
   const days = planDays(request.days);
   const requestedTypes = textList(request.meal_types, 'Meal types');

@@ -1,4 +1,5 @@
 // This domain's facade operations: meal plans, their slots, cooking a slot and thaw reminders.
+import { requestRecord } from '../shared/request';
 import { changeState, readState } from '../store/operation';
 import { markSlotCookedLocal } from './cook';
 import { generateMealPlanLocal } from './generate';
@@ -25,6 +26,7 @@ async function generateMealPlan(request: GenerateMealPlanRequest): Promise<MealP
 }
 
 async function addMealToDate(request: AddMealRequest): Promise<MealAddition> {
+  requestRecord(request);
   return changeState((doc) => addMealToDateLocal(doc, request));
 }
 
@@ -34,6 +36,8 @@ async function swapSlotForMissing(slotId: number, _missingFoodItemIds: readonly 
 }
 
 async function markSlotCooked(slotId: number, request: MarkSlotCookedRequest = {}): Promise<MealSlot> {
+  // Optional: without one every member eats one serving.
+  if (request !== null) requestRecord(request);
   return changeState((doc) => markSlotCookedLocal(doc, slotId, request));
 }
 

@@ -1,5 +1,6 @@
 // This domain's facade operations: retailer status records, store choice, the cart hand-off
 // and the gear list. The ones that need no household data never load the state document.
+import { requestRecord } from '../shared/request';
 import { changeState, readState } from '../store/operation';
 import { getWalmartGearLocal } from './gear-list';
 import {
@@ -39,6 +40,7 @@ async function getKrogerStatus(householdId: number): Promise<KrogerStatus> {
 
 /** Keeps only the ZIP code: the modality is not stored and nothing else of the request is. */
 async function saveKrogerConfig(request: KrogerConfigRequest): Promise<KrogerStatus> {
+  requestRecord(request);
   return changeState((doc) => {
     const zip = request.zip_code;
     if (typeof zip === 'string' && zip !== '') doc.household.zip_code = zip;
@@ -51,6 +53,7 @@ async function findKrogerLocations(householdId: number, zipCode: string, radiusM
 }
 
 async function selectKrogerLocation(request: SelectKrogerLocationRequest): Promise<KrogerLocationSelection> {
+  requestRecord(request);
   return readState((doc) => krogerLocationSelection(getKrogerStatusLocal(doc)));
 }
 
@@ -79,6 +82,7 @@ async function findWalmartStores(householdId: number, zipCode: string): Promise<
 }
 
 async function selectWalmartStore(request: SelectWalmartStoreRequest): Promise<WalmartStatus> {
+  requestRecord(request);
   return changeState((doc) => selectWalmartStoreLocal(doc, request));
 }
 

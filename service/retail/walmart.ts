@@ -1,6 +1,7 @@
 // Walmart: the chosen delivery store, a status with a fixed savings estimate, and the cart
 // hand-off as one store search link per approved order line.
 import type { GroceryOrder } from '../orders/types';
+import { textOrNull } from '../shared/request';
 import { roundMoney } from '../shared/round';
 import { defaultWalmartStore, type StandaloneState } from '../store/schema';
 import { WALMART_WEB_URL } from '../settings';
@@ -83,16 +84,17 @@ export function walmartStoreOption(zipCode: unknown): WalmartStoreOption {
 }
 
 export function selectWalmartStoreLocal(doc: StandaloneState, request: SelectWalmartStoreRequest): WalmartStatus {
+  // Texts or nothing: absent fields are stored as null, so the record reads the same after a restart.
+  const selection = {
+    fulfillment_store_id: textOrNull(request.fulfillment_store_id, 'Store id'),
+    access_point_id: textOrNull(request.access_point_id, 'Access point id'),
+    selected_store_name: textOrNull(request.name, 'Store name'),
+    address_line: textOrNull(request.address, 'Store address'),
+    fulfillment_type: textOrNull(request.fulfillment_type, 'Fulfillment type') || 'DELIVERY',
+  };
   const zip = request.zip_code;
   if (typeof zip === 'string' && zip !== '') doc.household.zip_code = zip;
-  // Absent fields are stored as null, so the record reads the same after a restart.
-  doc.walmartStore = {
-    fulfillment_store_id: request.fulfillment_store_id ?? null,
-    access_point_id: request.access_point_id ?? null,
-    selected_store_name: request.name ?? null,
-    address_line: request.address ?? null,
-    fulfillment_type: request.fulfillment_type || 'DELIVERY',
-  };
+  doc.walmartStore = selection;
   return getWalmartStatusLocal(doc);
 }
 

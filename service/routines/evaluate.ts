@@ -4,6 +4,7 @@ import { ROUTINE_LIBRARY } from '../../catalogue/routine-library';
 import { logExerciseLocal } from '../fitness/exercise-log';
 import { burnWeightKg, isNonEmptyText, optionalFinite } from '../fitness/numbers';
 import type { Member } from '../household/types';
+import { storableValue } from '../shared/request';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import type {
@@ -39,6 +40,9 @@ export function listOf(value: unknown): string[] {
 
 /** Checked numbers of one item; a value that is not a finite number would end up stored as NaN. */
 function itemFigures(item: RoutineItemDraft) {
+  // Kept as sent, so only what a reload gives back unchanged.
+  storableValue(item.item_id, 'item_id');
+  storableValue(item.exercise_key, 'exercise_key');
   const weightLb = optionalFinite(item.modifier_weight_lb, 'Modifier weight must be a number of pounds.');
   // A negative load would take the multiplier under the bodyweight one, down to negative kcal.
   if (weightLb !== null && weightLb < 0) throw new Error('Modifier weight cannot be negative.');

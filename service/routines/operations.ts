@@ -1,5 +1,6 @@
 // This domain's facade operations.
 import { ROUTINE_LIBRARY } from '../../catalogue/routine-library';
+import { requestRecord, textOrNull, wholeId } from '../shared/request';
 import { changeState, readState } from '../store/operation';
 import { allocId, loadState } from '../store/state-store';
 import {
@@ -27,6 +28,7 @@ async function getRoutineLibrary(memberId?: number): Promise<RoutineLibrary> {
 }
 
 async function previewWorkoutRoutine(request: WorkoutRoutinePreviewRequest): Promise<RoutineEvaluation> {
+  requestRecord(request);
   return readState((doc) => {
     const member = doc.members.find((m) => m.id === request.member_id);
     return evaluateWorkoutRoutineLocal(member, request.target_muscle_groups, request.sore_areas, request.items);
@@ -38,8 +40,11 @@ async function listWorkoutRoutines(memberId: number): Promise<WorkoutRoutine[]> 
 }
 
 async function createWorkoutRoutine(request: WorkoutRoutineRequest): Promise<WorkoutRoutine> {
+  requestRecord(request);
   return changeState((doc) => {
-    const member = doc.members.find((m) => m.id === request.member_id);
+    // Stored as sent (the member need not exist), so only a whole number.
+    const memberId = wholeId(request.member_id, 'Member id');
+    const member = doc.members.find((m) => m.id === memberId);
     const evaluation = evaluateWorkoutRoutineLocal(
       member,
       request.target_muscle_groups,
@@ -51,7 +56,7 @@ async function createWorkoutRoutine(request: WorkoutRoutineRequest): Promise<Wor
     const routine: WorkoutRoutine = {
       id: allocId(doc),
       household_id: doc.household.id,
-      member_id: request.member_id,
+      member_id: memberId,
       name: name || 'Custom Workout',
       // Stored as the evaluation read them, so a stray number in a list is never kept.
       target_muscle_groups: listOf(request.target_muscle_groups),
@@ -66,15 +71,17 @@ async function createWorkoutRoutine(request: WorkoutRoutineRequest): Promise<Wor
 }
 
 async function updateWorkoutRoutine(routineId: number, request: WorkoutRoutineUpdateRequest): Promise<WorkoutRoutine> {
+  requestRecord(request);
   return changeState((doc) => {
     const routine = doc.workoutRoutines.find((r) => r.id === routineId);
     if (!routine) throw new Error(ROUTINE_NOT_FOUND);
     // The routine stays with its own member; the request cannot move it.
     const member = doc.members.find((m) => m.id === routine.member_id);
+    const name = textOrNull(request.name, 'Routine name');
     const targets = listOf(request.target_muscle_groups ?? routine.target_muscle_groups);
     const sore = listOf(request.sore_areas ?? routine.sore_areas);
     const evaluation = evaluateWorkoutRoutineLocal(member, targets, sore, request.items ?? draftsOf(routine));
-    if (request.name !== undefined && request.name !== null) routine.name = request.name;
+    if (name !== null) routine.name = name;
     routine.target_muscle_groups = targets;
     routine.sore_areas = sore;
     routine.updated_at = new Date().toISOString();
@@ -95,6 +102,7 @@ async function completeWorkoutRoutine(
   routineId: number,
   request: RoutineCompletionRequest,
 ): Promise<RoutineCompletion> {
+  requestRecord(request);
   return completeWorkoutRoutineLocal(await loadState(), routineId, request);
 }
 

@@ -31,17 +31,22 @@ function database(): Promise<SqliteDatabase | null> {
   return opening;
 }
 
-/** What the database holds under a key: its text, no row, or a failed read. */
-export type RawRead = { kind: 'row'; text: string } | { kind: 'none' } | { kind: 'failed' };
+/**
+ * What the database holds under a key: its text, a payload that is not text (a BLOB or a number
+ * another tool wrote), no row, or a failed read.
+ */
+export type RawRead =
+  { kind: 'row'; text: string } | { kind: 'other'; payload: unknown } | { kind: 'none' } | { kind: 'failed' };
 
 export async function cacheReadRaw(key: string): Promise<RawRead> {
   const db = await database();
   if (!db) return { kind: 'failed' };
   try {
-    const row = await db.getFirst<{ payload: string }>(SELECT_PAYLOAD, key);
-    return row && typeof row.payload === 'string' && row.payload !== ''
+    const row = await db.getFirst<{ payload: unknown }>(SELECT_PAYLOAD, key);
+    if (!row || row.payload === null || row.payload === undefined || row.payload === '') return { kind: 'none' };
+    return typeof row.payload === 'string'
       ? { kind: 'row', text: row.payload }
-      : { kind: 'none' };
+      : { kind: 'other', payload: row.payload };
   } catch {
     return { kind: 'failed' };
   }

@@ -23,6 +23,33 @@ function usableDocument(text: string): StandaloneState | null {
   return value as unknown as StandaloneState;
 }
 
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function base64Of(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? BASE64[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? BASE64[n & 63] : '=';
+  }
+  return out;
+}
+
+/**
+ * The backup of a stored payload that cannot be used: a text is kept as a JSON text; bytes (a
+ * BLOB another tool wrote) as base64 in a small record, so nothing of them is lost.
+ */
+function backupText(read: { kind: 'row'; text: string } | { kind: 'other'; payload: unknown }): string {
+  if (read.kind === 'row') return JSON.stringify(read.text);
+  const { payload } = read;
+  if (payload instanceof Uint8Array) return JSON.stringify({ stored_as: 'blob', base64: base64Of(payload) });
+  if (payload instanceof ArrayBuffer) {
+    return JSON.stringify({ stored_as: 'blob', base64: base64Of(new Uint8Array(payload)) });
+  }
+  return JSON.stringify({ stored_as: typeof payload, value: String(payload) });
+}
+
 async function firstLoad(): Promise<StandaloneState> {
   let read = await cacheReadRaw(STATE_STORAGE_KEY);
   if (read.kind === 'failed') read = await cacheReadRaw(STATE_STORAGE_KEY);
@@ -37,14 +64,14 @@ async function firstLoad(): Promise<StandaloneState> {
     return fresh;
   }
 
-  if (read.kind === 'row') {
-    const stored = usableDocument(read.text);
+  if (read.kind === 'row' || read.kind === 'other') {
+    const stored = read.kind === 'row' ? usableDocument(read.text) : null;
     if (stored) {
       current = stored;
       return stored;
     }
     // Only a backup that reached the database lets the fresh document take the stored one's place.
-    const kept = await cacheSetText(UNREADABLE_STATE_BACKUP_KEY, JSON.stringify(read.text));
+    const kept = await cacheSetText(UNREADABLE_STATE_BACKUP_KEY, backupText(read));
     if (!kept) keepStoredRow(STATE_STORAGE_KEY);
   }
 

@@ -76,8 +76,8 @@ export function readStoredRow(dir: string, key: string): string | undefined {
   }
 }
 
-/** Writes a row straight into the file, as an older app version might have left it. */
-export function writeStoredRow(dir: string, key: string, payload: string): void {
+/** Writes a row straight into the file, as an older app version (or another tool, with bytes) might have left it. */
+export function writeStoredRow(dir: string, key: string, payload: string | Uint8Array): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const Database = require('better-sqlite3') as typeof import('better-sqlite3');
   const db = new Database(path.join(dir, 'sorvane_cache.db'));

@@ -3,7 +3,6 @@ import { api, cacheSet, setLinkOpenerForTests } from '../../service';
 import { freshDataDir } from '../../service/test-support/sqlite';
 import * as healthSync from '../health-sync';
 import { HEALTH_OWNER_CACHE_KEY, HEALTH_SYNC_CACHE_KEY, type HealthSyncStatus } from '../health-sync';
-import { healthButtonLabel, healthCardLine, healthLastSyncLine } from '../health-sync-text';
 import { installDialogRecorder, type DialogRecorder } from '../test-support/dialog-recorder';
 import { createHealthClientStandIn, installHealthClient } from '../test-support/health-client-stand-in';
 import { useHealthSync } from '../use-health-sync';
@@ -41,22 +40,6 @@ afterEach(() => {
   removeClient?.();
   setLinkOpenerForTests(null);
   jest.restoreAllMocks();
-});
-
-describe('the health card texts', () => {
-  it('reads a connected status, and pitches the sync without one', () => {
-    expect(healthCardLine(CONNECTED)).toBe('Connected via Health Connect • 4,650 steps • 320 active kcal • 158 bpm');
-    expect(healthCardLine({ ...CONNECTED, avgHeartRateToday: null })).toBe(
-      'Connected via Health Connect • 4,650 steps • 320 active kcal',
-    );
-    expect(healthCardLine(null)).toMatch(/^Auto-pull workouts/);
-    expect(healthCardLine({ ...CONNECTED, connected: false })).toMatch(/^Auto-pull workouts/);
-    expect([healthButtonLabel(CONNECTED), healthButtonLabel(null)]).toEqual(['🔄 Sync Watch', '⌚ Connect']);
-    expect(healthLastSyncLine({ ...CONNECTED, lastSyncedAt: null })).toBe(
-      '✓ Auto-syncs on app open • Last sync: Just now',
-    );
-    expect(healthLastSyncLine(CONNECTED)).toMatch(/Last sync: \d{2}:\d{2}/);
-  });
 });
 
 describe('useHealthSync', () => {

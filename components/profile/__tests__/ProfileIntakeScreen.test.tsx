@@ -312,3 +312,51 @@ describe('settings saved at once', () => {
     expect(screen.queryByText('Health & Safety Warnings')).toBeNull();
   });
 });
+
+describe('the widgets in the form', () => {
+  it('takes over the BMI suggestion as target and goal, and the timeline follows it', async () => {
+    renderProfile();
+    await screen.findByText('BMI 24.2 • Healthy Weight');
+    expect(screen.getByText('115 – 154 lb')).toBeTruthy();
+    fireEvent.press(button('✓ Set 135 lb as Goal'));
+    expect(valueOf('Target Weight (lbs)')).toBe('135');
+    expect(screen.getByRole('radio', { name: 'Weight Loss' })).toBeChecked();
+    expect(button('✓ Goal Set to 135 lb')).toBeTruthy();
+    expect(screen.getByText(/^≈ 15 weeks/)).toBeTruthy();
+  });
+
+  it('replaces a loaded timeframe with the recommended weeks for the loaded pair', async () => {
+    await addMember({ name: 'Ana', weight_kg: 68, target_weight_kg: 61.2, goal_timeframe_weeks: 30 });
+    renderProfile();
+    await screen.findByText('Edit Ana Health Profile');
+    expect(valueOf('Target Weight (lbs)')).toBe('135');
+    await screen.findByText(/^≈ 15 weeks/);
+  });
+
+  it('proposes the weeks again when the reload after Save rounds the typed weight', async () => {
+    await addMember({ name: 'Ana', weight_kg: 68, target_weight_kg: 61.2 });
+    const update = jest.spyOn(api, 'updateMember');
+    renderProfile();
+    await screen.findByText(/^≈ 15 weeks/);
+    fireEvent.changeText(field('Weight (lbs)'), '155.5');
+    await screen.findByText(/^≈ 21 weeks/);
+    fireEvent.press(button('Save Profile & Recalculate Targets'));
+    await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Health Profile Saved']));
+    expect(update.mock.calls[0][2]).toMatchObject({ weight_kg: 70.5, goal_timeframe_weeks: 21 });
+    expect(valueOf('Weight (lbs)')).toBe('155');
+    await screen.findByText(/^≈ 20 weeks/);
+    expect((await api.listHouseholds())[0].members[0].goal_timeframe_weeks).toBe(21);
+  });
+
+  it('saves a fasting edit of a stored member at once, and only the schedule', async () => {
+    await addMember({ name: 'Ana' });
+    const update = jest.spyOn(api, 'updateMember');
+    renderProfile();
+    await screen.findByText('⏳ Intermittent Fasting (Ana)');
+    fireEvent(screen.getByLabelText('Intermittent fasting'), 'valueChange', true);
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    expect(Object.keys(update.mock.calls[0][2])).toEqual(['intermittent_fasting']);
+    await screen.findByText('Quick Presets');
+    expect((await api.listHouseholds())[0].members[0].intermittent_fasting).toMatchObject({ enabled: true });
+  });
+});

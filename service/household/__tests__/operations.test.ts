@@ -181,9 +181,9 @@ describe('addMember', () => {
     expect(stored.warning_preferences).toEqual({ pace_safety_warnings: false });
   });
 
-  it('does not fail on a profile that is no record', async () => {
-    const member = await api.addMember(1, null as unknown as MemberPatch);
-    expect(member).toMatchObject({ id: 1001, name: 'Member', daily_calories: 2250 });
+  it('refuses a profile that is no record, adding nobody', async () => {
+    await expect(api.addMember(1, null as unknown as MemberPatch)).rejects.toThrow('Missing request');
+    expect((await loadState()).members).toEqual([]);
   });
 });
 

@@ -118,6 +118,43 @@ describe('state document', () => {
     expect(JSON.parse(readStoredRow(dir, UNREADABLE_STATE_BACKUP_KEY)!)).toBe(text);
   });
 
+  it('keeps a payload stored as bytes under the backup key before replacing it', async () => {
+    // Bytes of a real document, and one that is not even UTF-8: neither is text, so neither is read.
+    const bytes = Buffer.concat([
+      Buffer.from(JSON.stringify({ ...createFreshState(), household: { id: 1, name: 'Written as a BLOB' } })),
+      Buffer.from([0xff, 0x00, 0xfe]),
+    ]);
+    writeStoredRow(dir, STATE_STORAGE_KEY, bytes);
+    restartService();
+    expect(await loadState()).toEqual(createFreshState());
+    expect(JSON.parse(readStoredRow(dir, UNREADABLE_STATE_BACKUP_KEY)!)).toEqual({
+      stored_as: 'blob',
+      base64: bytes.toString('base64'),
+    });
+    expect(JSON.parse(readStoredRow(dir, STATE_STORAGE_KEY)!)).toEqual(createFreshState());
+  });
+
+  it.each([1, 2, 3, 4])('writes the backup of %i bytes in the base64 a decoder gives back', async (length) => {
+    const bytes = Buffer.from([0xfb, 0xff, 0x00, 0x7f].slice(0, length));
+    writeStoredRow(dir, STATE_STORAGE_KEY, bytes);
+    restartService();
+    await loadState();
+    const backup = JSON.parse(readStoredRow(dir, UNREADABLE_STATE_BACKUP_KEY)!) as { base64: string };
+    expect(Buffer.from(backup.base64, 'base64')).toEqual(bytes);
+    expect(backup.base64).toBe(bytes.toString('base64'));
+  });
+
+  it('leaves a payload stored as bytes in place while its backup cannot be written', async () => {
+    const bytes = Buffer.from('{"version":1}');
+    writeStoredRow(dir, STATE_STORAGE_KEY, bytes);
+    restartService(failingPlatform({ writeFails: 1 }));
+    const doc = await loadState();
+    doc.household.name = 'This run only';
+    await saveState(doc);
+    expect(readStoredRow(dir, STATE_STORAGE_KEY)).toEqual(bytes);
+    expect(readStoredRow(dir, UNREADABLE_STATE_BACKUP_KEY)).toBeUndefined();
+  });
+
   it('leaves a document it must replace in place while its backup cannot be written', async () => {
     const text = JSON.stringify({ ...createFreshState(), version: 2, household: { id: 1, name: 'From a newer app' } });
     writeStoredRow(dir, STATE_STORAGE_KEY, text);

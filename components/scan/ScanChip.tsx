@@ -1,0 +1,42 @@
+// A choice chip of the scan screen (mode, sample, meal slot, unit, place).
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors, spacing, type } from '../../shared/theme';
+
+export function ScanChip({
+  label,
+  selected,
+  onPress,
+  wide = false,
+}: {
+  label: string;
+  selected?: boolean;
+  onPress: () => void;
+  wide?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      onPress={onPress}
+      style={[styles.chip, wide && styles.wide, selected && styles.on]}
+    >
+      <Text style={[styles.text, selected && styles.textOn]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.chipBg,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    alignItems: 'center',
+  },
+  wide: { flex: 1, borderRadius: 10, paddingVertical: spacing.sm },
+  on: { backgroundColor: colors.primary, borderColor: colors.primary },
+  text: { ...type.small, color: colors.text, fontWeight: '600' },
+  textOn: { color: colors.card },
+});

@@ -1,0 +1,67 @@
+// Logging the found food as the active member's intake, or stocking a pantry lot of it.
+import { api } from '../../service';
+import type { Member, ScannedFoodItem } from '../../service/types';
+import { confirmIfFasting } from '../../shared/fasting';
+import { showAlert, showErrorAlert } from '../../shared/platform/alert';
+import { useSubmit } from '../../shared/use-submit';
+import { quantityToStock, servingsToLog, thresholdGrams } from './scan-rules';
+import type { ScanForm } from './use-scan-form';
+
+export function useScanSubmit({
+  householdId,
+  member,
+  food,
+  form,
+  onDone,
+}: {
+  householdId: number | undefined;
+  member: Member | null;
+  food: ScannedFoodItem | null;
+  form: ScanForm;
+  onDone: () => void;
+}) {
+  const { run, busy } = useSubmit();
+
+  // The guard holds from the tap through the fasting question to the answer: a second tap
+  // would log the intake twice or stock two lots.
+  const handleSubmit = () =>
+    run(async () => {
+      if (householdId === undefined || !member || !food) return;
+      try {
+        if (form.mode === 'consume') {
+          if (!(await confirmIfFasting(member, food.name))) return;
+          const servings = servingsToLog(form.servingsText);
+          await api.logIntake({
+            household_id: householdId,
+            member_id: member.id,
+            food_item_id: food.id,
+            meal_type: form.mealType,
+            servings,
+            deduct_from_pantry: form.deduct,
+          });
+          void showAlert('Logged to Daily Intake', `Added ${servings} serving(s) of ${food.name} for ${member.name}.`);
+        } else {
+          const quantity = quantityToStock(form.quantityText);
+          await api.addPantryItem({
+            household_id: householdId,
+            food_item_id: food.id,
+            quantity,
+            unit: form.unit,
+            storage_location: form.storage,
+            expiration_date: form.expiryText,
+            min_threshold_g: thresholdGrams(form.thresholdText, form.unit),
+            auto_restock_enabled: form.autoRestock,
+          });
+          void showAlert(
+            'Added to Home Pantry',
+            `Stocked ${quantity} ${form.unit} of ${food.name} in ${form.storage} (expires ${form.expiryText}).`,
+          );
+        }
+        onDone();
+      } catch (failure) {
+        void showErrorAlert('Action Failed', failure, 'Please try again');
+      }
+    });
+
+  return { handleSubmit, busy };
+}

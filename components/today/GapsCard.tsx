@@ -1,0 +1,96 @@
+// The day's nutrition gaps, alerts and suggested recipes, each loggable with one tap.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { api } from '../../service';
+import type { GapAnalysis, SuggestedRecipe } from '../../service/types';
+import { confirmIfFasting } from '../../shared/fasting';
+import { useHousehold } from '../../shared/household-context';
+import { showAlert, showErrorAlert } from '../../shared/platform/alert';
+import { colors, palette, spacing, type } from '../../shared/theme';
+import { useSubmitKeys } from '../../shared/use-submit';
+import { Card } from '../Card';
+import { RouteLink } from './RouteLink';
+import { gapPillText, recipeLine, recipeLoggedMessage, recipeLogRequest } from './today-rules';
+
+export function GapsCard({ gaps }: { gaps: GapAnalysis }) {
+  const { household, activeMember, bumpRefresh } = useHousehold();
+  const recipes = useSubmitKeys();
+
+  const handleLogSuggestedRecipe = (recipe: SuggestedRecipe) =>
+    recipes.run(String(recipe.recipe_id), async () => {
+      if (!household || !activeMember) return;
+      const member = activeMember;
+      if (!(await confirmIfFasting(member, recipe.recipe_name))) return;
+      try {
+        await api.logIntake(recipeLogRequest(household.id, member.id, recipe.recipe_id));
+      } catch (failure) {
+        void showErrorAlert('Could not log recipe', failure);
+        return;
+      }
+      void showAlert('Logged!', recipeLoggedMessage(recipe.recipe_name, member.name));
+      bumpRefresh();
+    });
+
+  return (
+    <Card
+      title="Nutrition Gaps & Smart Suggestions"
+      action={<RouteLink label={`Plan for ${activeMember?.name ?? ''} →`} route="/planner" />}
+    >
+      {gaps.alerts.map((alert) => (
+        <View key={alert} style={styles.alert}>
+          <Text style={styles.alertText}>{alert}</Text>
+        </View>
+      ))}
+      {gaps.gaps.length > 0 ? (
+        <View style={styles.pills}>
+          {gaps.gaps.map((gap) => (
+            <View key={gap.nutrient} style={styles.pill}>
+              <Text style={styles.pillText}>{gapPillText(gap)}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {gaps.suggested_recipes.map((recipe) => {
+        const busy = recipes.isBusy(String(recipe.recipe_id));
+        return (
+          <View key={recipe.recipe_id} style={styles.recipe}>
+            <View style={styles.grow}>
+              <Text style={styles.recipeName}>{recipe.recipe_name}</Text>
+              <Text style={styles.muted}>{recipeLine(recipe)}</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Log ${recipe.recipe_name}`}
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={() => handleLogSuggestedRecipe(recipe)}
+              style={[styles.log, busy && styles.disabled]}
+            >
+              <Text style={styles.logText}>+ Log</Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  alert: { backgroundColor: palette.red50, borderRadius: 8, padding: spacing.xs, marginBottom: spacing.xs },
+  alertText: { ...type.small, color: palette.red800 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginBottom: spacing.xs },
+  pill: { backgroundColor: palette.amber100, borderRadius: 12, paddingHorizontal: spacing.sm, paddingVertical: 4 },
+  pillText: { ...type.caption, color: palette.amber800 },
+  recipe: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.xs,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  grow: { flex: 1 },
+  recipeName: { ...type.bodyStrong, color: colors.text },
+  muted: { ...type.small, color: colors.textMuted },
+  log: { backgroundColor: colors.primary, borderRadius: 8, paddingHorizontal: spacing.sm, paddingVertical: 6 },
+  logText: { ...type.small, fontWeight: '700', color: palette.white },
+  disabled: { opacity: 0.6 },
+});

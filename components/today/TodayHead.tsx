@@ -1,0 +1,20 @@
+// The household's name as the page title, with the way to add or edit people.
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, spacing, type } from '../../shared/theme';
+import { RouteLink } from './RouteLink';
+
+export function TodayHead({ name }: { name: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} accessibilityRole="header">
+        {name}
+      </Text>
+      <RouteLink label="Health Intake / + Add →" route="/profile" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.sm },
+  title: { ...type.title, color: colors.text, flex: 1 },
+});

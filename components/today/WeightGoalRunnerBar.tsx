@@ -1,0 +1,273 @@
+// The member's weight journey as a race track from start to target, with a weigh-in box.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { api } from '../../service';
+import type { GoalJourney } from '../../service/types';
+import { readNumber } from '../../shared/number-input';
+import { showAlert, showErrorAlert } from '../../shared/platform/alert';
+import { colors, palette, spacing, type } from '../../shared/theme';
+import { useSubmit } from '../../shared/use-submit';
+import { runnerBarView, weighInText, weightUnitOf, type RunnerTone } from './runner-bar-rules';
+
+export interface WeightGoalRunnerBarProps {
+  journey: GoalJourney;
+  householdId: number;
+  memberId: number;
+  unitSystem: string;
+  onLoggedWeighIn: () => Promise<void> | void;
+  onEditGoal: () => void;
+}
+
+const DOTS = [25, 50, 75] as const;
+
+const TONE_COLOR: Record<RunnerTone, string> = {
+  reached: colors.success,
+  behind: colors.danger,
+  normal: colors.primary,
+};
+
+export function WeightGoalRunnerBar({
+  journey,
+  householdId,
+  memberId,
+  unitSystem,
+  onLoggedWeighIn,
+  onEditGoal,
+}: WeightGoalRunnerBarProps) {
+  const unit = weightUnitOf(unitSystem);
+  const view = runnerBarView(journey, unit);
+  const statusColor = TONE_COLOR[view.tone];
+  const [boxOpen, setBoxOpen] = useState(false);
+  const [text, setText] = useState(() => weighInText(journey, unit));
+  const { run, busy: saving } = useSubmit();
+
+  // The box belongs to the member and unit it was opened for: another of either closes it, so a
+  // save can never send one member's weight, or a weight in the old unit, for another.
+  const owner = `${memberId}|${unit}`;
+  const [openedFor, setOpenedFor] = useState(owner);
+  if (openedFor !== owner) {
+    setOpenedFor(owner);
+    setBoxOpen(false);
+  }
+
+  const toggleBox = () => {
+    setText(weighInText(journey, unit));
+    setBoxOpen((open) => !open);
+  };
+
+  const handleSaveWeighIn = () =>
+    run(async () => {
+      const value = readNumber(text);
+      if (value === null || value <= 0) {
+        void showAlert('Invalid Weight', `Enter a valid weight in ${unit}.`);
+        return;
+      }
+      try {
+        await api.logWeight({
+          household_id: householdId,
+          member_id: memberId,
+          weight_value: value,
+          unit,
+          source: 'manual',
+        });
+      } catch (failure) {
+        void showErrorAlert('Could Not Log Weight', failure);
+        return;
+      }
+      setBoxOpen(false);
+      await onLoggedWeighIn();
+    });
+
+  return (
+    <View
+      style={[styles.card, view.tone === 'reached' && styles.cardReached, view.tone === 'behind' && styles.cardBehind]}
+    >
+      <View style={styles.head}>
+        <View style={styles.grow}>
+          <Text style={styles.title}>{view.title}</Text>
+          <Text style={styles.muted}>{view.milestone}</Text>
+        </View>
+        <View style={[styles.badge, { backgroundColor: statusColor }]}>
+          <Text style={styles.badgeText}>{view.badge}</Text>
+        </View>
+      </View>
+
+      <View style={styles.track}>
+        <View style={styles.bubbleLane}>
+          <View testID="now-bubble" style={[styles.bubble, { left: `${view.nowPct}%`, borderColor: statusColor }]}>
+            <Text style={[styles.bubbleText, { color: statusColor }]}>{view.nowBubble}</Text>
+          </View>
+        </View>
+        <View style={styles.railLane}>
+          <View style={styles.rail}>
+            <View style={[styles.fill, { width: `${view.p}%`, backgroundColor: statusColor }]} />
+          </View>
+          {DOTS.map((pct, i) => (
+            <View
+              key={pct}
+              testID={`milestone-dot-${pct}`}
+              accessibilityLabel={`${pct}% milestone ${view.dotsPassed[i] ? 'passed' : 'ahead'}`}
+              style={[styles.dot, { left: `${pct}%` }, view.dotsPassed[i] ? styles.dotPassed : styles.dotAhead]}
+            />
+          ))}
+          <Text style={[styles.flag, styles.flagStart]}>🚩</Text>
+          <Text style={[styles.flag, styles.flagFinish]}>🏁</Text>
+          <View
+            testID="runner"
+            accessibilityLabel={view.runnerLabel}
+            style={[styles.runner, { left: `${view.runnerPct}%`, borderColor: statusColor }]}
+          >
+            <Text style={[styles.runnerIcon, !journey.goal_reached && styles.mirrored]}>
+              {journey.goal_reached ? '🏆' : '🏃'}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.ends}>
+          <EndLabel kicker="START" weight={view.startLabel} align="left" />
+          <EndLabel kicker="50%" weight={view.midLabel} align="center" />
+          <EndLabel kicker="FINISH LINE" weight={view.finishLabel} align="right" />
+        </View>
+      </View>
+
+      <View style={styles.stats}>
+        <Stat value={view.changed.value} caption={view.changed.caption} color={statusColor} />
+        <Stat value={view.remaining.value} caption={view.remaining.caption} />
+        <Stat value={view.eta.value} caption={view.eta.caption} />
+      </View>
+
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={toggleBox} style={styles.weighButton}>
+          <Text style={styles.weighText}>{boxOpen ? 'Cancel Weigh-In' : '⚖️ Log Weigh-In'}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onEditGoal} style={styles.editButton}>
+          <Text style={styles.editText}>{view.editGoalLabel}</Text>
+        </Pressable>
+      </View>
+
+      {boxOpen ? (
+        <View style={styles.box}>
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            keyboardType="decimal-pad"
+            placeholder={`Current weight (${unit})`}
+            accessibilityLabel={`Current weight (${unit})`}
+            style={styles.input}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: saving }}
+            disabled={saving}
+            onPress={handleSaveWeighIn}
+            style={[styles.save, saving && styles.disabled]}
+          >
+            <Text style={styles.saveText}>{saving ? 'Saving...' : `Save (${unit})`}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function EndLabel({ kicker, weight, align }: { kicker: string; weight: string; align: 'left' | 'center' | 'right' }) {
+  return (
+    <View style={styles.end}>
+      <Text style={[styles.endKicker, { textAlign: align }]}>{kicker}</Text>
+      <Text style={[styles.endWeight, { textAlign: align }]}>{weight}</Text>
+    </View>
+  );
+}
+
+function Stat({ value, caption, color }: { value: string; caption: string; color?: string }) {
+  return (
+    <View style={styles.stat}>
+      <Text style={[styles.statValue, color ? { color } : null]}>{value}</Text>
+      <Text style={styles.statCaption}>{caption}</Text>
+    </View>
+  );
+}
+
+const RUNNER = 30;
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: palette.slate50,
+    padding: spacing.sm,
+    marginVertical: spacing.sm,
+  },
+  cardReached: { backgroundColor: palette.green100, borderColor: palette.green600 },
+  cardBehind: { backgroundColor: palette.orange100, borderColor: palette.orange600 },
+  head: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  title: { ...type.bodyStrong, color: colors.text },
+  muted: { ...type.small, color: colors.textMuted },
+  badge: { borderRadius: 12, paddingHorizontal: spacing.sm, paddingVertical: 4, marginLeft: spacing.xs },
+  badgeText: { ...type.small, fontWeight: '800', color: palette.white },
+  track: { marginTop: spacing.sm },
+  bubbleLane: { height: 26 },
+  bubble: {
+    position: 'absolute',
+    top: 0,
+    width: 110,
+    marginLeft: -55,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingVertical: 2,
+    backgroundColor: palette.white,
+  },
+  bubbleText: { ...type.caption, fontWeight: '800' },
+  railLane: { height: RUNNER + 4, justifyContent: 'center' },
+  rail: { height: 10, borderRadius: 5, backgroundColor: palette.slate200, overflow: 'hidden' },
+  fill: { height: '100%' },
+  dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4, marginLeft: -4 },
+  dotPassed: { backgroundColor: palette.white },
+  dotAhead: { backgroundColor: palette.slate500 },
+  flag: { position: 'absolute', top: -4, fontSize: 14 },
+  flagStart: { left: -2 },
+  flagFinish: { right: -2 },
+  runner: {
+    position: 'absolute',
+    width: RUNNER,
+    height: RUNNER,
+    marginLeft: -RUNNER / 2,
+    borderRadius: RUNNER / 2,
+    borderWidth: 2,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  runnerIcon: { fontSize: 16 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  ends: { flexDirection: 'row', marginTop: 4 },
+  end: { flex: 1 },
+  endKicker: { ...type.caption, color: colors.textMuted },
+  endWeight: { ...type.small, fontWeight: '700', color: colors.text },
+  stats: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.sm },
+  stat: { flex: 1, borderRadius: 10, backgroundColor: palette.white, padding: spacing.xs, alignItems: 'center' },
+  statValue: { ...type.bodyStrong, color: colors.text },
+  statCaption: { ...type.caption, color: colors.textMuted, textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm, gap: spacing.xs },
+  weighButton: { borderRadius: 10, backgroundColor: colors.primary, paddingHorizontal: spacing.sm, paddingVertical: 8 },
+  weighText: { ...type.small, fontWeight: '700', color: palette.white },
+  editButton: { borderRadius: 10, backgroundColor: colors.chipBg, paddingHorizontal: spacing.sm, paddingVertical: 8 },
+  editText: { ...type.small, fontWeight: '700', color: colors.primary },
+  box: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    backgroundColor: palette.white,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 8,
+    ...type.body,
+    color: colors.text,
+  },
+  save: { borderRadius: 10, backgroundColor: colors.success, paddingHorizontal: spacing.sm, paddingVertical: 10 },
+  disabled: { opacity: 0.6 },
+  saveText: { ...type.small, fontWeight: '700', color: palette.white },
+});

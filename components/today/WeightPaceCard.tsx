@@ -1,0 +1,215 @@
+// Whether today's eating moves the weight the wanted way: today's and the week's estimate against
+// the goal's pace, the goal runner bar, and exercises that would burn a surplus.
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { api } from '../../service';
+import type { BurnOption, HouseholdWithMembers, Member, PaceStatus, WeightPace } from '../../service/types';
+import { showErrorAlert } from '../../shared/platform/alert';
+import { colors, palette, spacing, type } from '../../shared/theme';
+import { useSubmitKeys } from '../../shared/use-submit';
+import { Card } from '../Card';
+import { RouteLink } from './RouteLink';
+import { WeightGoalRunnerBar } from './WeightGoalRunnerBar';
+import {
+  BURN_NOTE,
+  burnOptionLine,
+  directionText,
+  formatSignedWeightDelta,
+  todayStatusLine,
+  weeklyPaceLine,
+  weeklyProgressPct,
+} from './weight-pace-rules';
+
+export interface WeightPaceCardProps {
+  pace: WeightPace;
+  household: HouseholdWithMembers;
+  member: Member;
+  unitSystem: string;
+  reloadHousehold: () => Promise<void>;
+  bumpRefresh: () => void;
+}
+
+const statusColor = (status: PaceStatus, neutral: string) =>
+  status === 'unwanted' ? colors.danger : status === 'wanted' ? colors.success : neutral;
+
+export function WeightPaceCard({
+  pace,
+  household,
+  member,
+  unitSystem,
+  reloadHousehold,
+  bumpRefresh,
+}: WeightPaceCardProps) {
+  const router = useRouter();
+  // Each option has its own mark: one in flight leaves the other free.
+  const burns = useSubmitKeys();
+  const delta = (lb: number, kg: number) => formatSignedWeightDelta(lb, kg, unitSystem);
+  const weekly = weeklyPaceLine(pace, unitSystem);
+  const progress = weeklyProgressPct(pace);
+  const progressColor = statusColor(pace.weekly_status, colors.primary);
+  const alarm = pace.today_status === 'unwanted' || pace.weekly_status === 'unwanted';
+
+  const handleLogBurnOption = (option: BurnOption) =>
+    burns.run(option.exercise_key, async () => {
+      try {
+        await api.logExercise({
+          household_id: household.id,
+          member_id: member.id,
+          exercise_type: option.label,
+          intensity: option.intensity,
+          duration_min: option.minutes,
+          calories_burned: option.estimated_kcal,
+          source: 'manual',
+          notes: BURN_NOTE,
+        });
+        bumpRefresh();
+      } catch (failure) {
+        void showErrorAlert('Could not log exercise', failure);
+      }
+    });
+
+  return (
+    <Card
+      title="Weight Change & Goal Pace"
+      action={<Text style={styles.direction}>{`Direction: ${directionText(pace.goal_direction)}`}</Text>}
+    >
+      {pace.goal_journey ? (
+        <WeightGoalRunnerBar
+          journey={pace.goal_journey}
+          householdId={household.id}
+          memberId={member.id}
+          unitSystem={unitSystem}
+          onLoggedWeighIn={async () => {
+            await reloadHousehold();
+            bumpRefresh();
+          }}
+          onEditGoal={() => router.navigate('/profile')}
+        />
+      ) : (
+        <Pressable accessibilityRole="link" onPress={() => router.navigate('/profile')} style={styles.hint}>
+          <Text style={styles.hintText}>
+            🏃 Want a Start → Finish weight runner bar? Set a Weight Loss or Gain goal in Profile →
+          </Text>
+        </Pressable>
+      )}
+
+      <View style={styles.tiles}>
+        <View style={[styles.tile, tileStyle(pace.today_status)]}>
+          <Text style={styles.kicker}>Est. Weight Today</Text>
+          <Text style={[styles.big, { color: statusColor(pace.today_status, colors.text) }]}>
+            {delta(pace.estimated_weight_change_lb_today, pace.estimated_weight_change_kg_today)}
+          </Text>
+          <Text style={[styles.line, { color: statusColor(pace.today_status, colors.text) }]}>
+            {todayStatusLine(pace.today_status, pace.goal_direction)}
+          </Text>
+          <Text style={styles.muted}>
+            {`Daily goal: ${delta(pace.target_daily_weight_change_lb, pace.target_daily_weight_change_kg)}`}
+          </Text>
+        </View>
+        <View style={[styles.tile, tileStyle(pace.weekly_status)]}>
+          <Text style={styles.kicker}>{`Est. This Week (${pace.week_days_logged}d)`}</Text>
+          <Text style={[styles.big, { color: statusColor(pace.weekly_status, colors.text) }]}>
+            {delta(pace.estimated_weekly_weight_change_lb, pace.estimated_weekly_weight_change_kg)}
+          </Text>
+          <Text style={styles.muted}>
+            {`Weekly goal: ${delta(pace.target_weekly_weight_change_lb, pace.target_weekly_weight_change_kg)}`}
+          </Text>
+          <Text style={[styles.line, { color: colors[weekly.tone] }]}>{weekly.text}</Text>
+        </View>
+      </View>
+
+      <View style={styles.progressHead}>
+        <Text style={styles.progressLabel}>Weekly Goal Progress</Text>
+        <Text style={[styles.progressValue, { color: progressColor }]}>{`${progress.shown}%`}</Text>
+      </View>
+      <View style={[styles.progressTrack, pace.weekly_status === 'unwanted' && styles.progressTrackRed]}>
+        <View style={[styles.progressFill, { width: `${progress.fill}%`, backgroundColor: progressColor }]} />
+      </View>
+
+      {pace.how_to_get_back_on_track.map((advice) => (
+        <View key={advice} style={[styles.advice, alarm ? styles.adviceAlarm : styles.adviceOk]}>
+          <Text style={[styles.adviceText, alarm ? styles.adviceAlarmText : styles.adviceOkText]}>{advice}</Text>
+        </View>
+      ))}
+
+      {pace.burn_options.length > 0 ? (
+        <View style={styles.burnBox}>
+          <View style={styles.burnHead}>
+            <Text style={styles.burnTitle}>Recommended Ways to Burn Extra Calories</Text>
+            <RouteLink label="Fitness →" route="/fitness" />
+          </View>
+          <Text style={styles.muted}>
+            {`Personalized to ${member.name}'s weight — tap + Log to record and offset today's surplus.`}
+          </Text>
+          {pace.burn_options.map((option) => {
+            const busy = burns.isBusy(option.exercise_key);
+            return (
+              <View key={option.exercise_key} style={styles.burnRow}>
+                <View style={styles.grow}>
+                  <Text style={styles.burnLabel}>{option.label}</Text>
+                  <Text style={styles.muted}>{burnOptionLine(option)}</Text>
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={busy ? `Logging ${option.label}` : `Log ${option.label}`}
+                  accessibilityState={{ disabled: busy, busy }}
+                  disabled={busy}
+                  onPress={() => handleLogBurnOption(option)}
+                  style={[styles.logButton, busy && styles.disabled]}
+                >
+                  <Text style={styles.logText}>{busy ? '...' : '+ Log'}</Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const tileStyle = (status: PaceStatus) =>
+  status === 'unwanted' ? styles.tileAlarm : status === 'wanted' ? styles.tileOk : styles.tileNeutral;
+
+const styles = StyleSheet.create({
+  direction: { ...type.caption, color: colors.textMuted, fontWeight: '700' },
+  hint: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.border,
+    borderRadius: 10,
+    padding: spacing.sm,
+    marginBottom: spacing.sm,
+  },
+  hintText: { ...type.small, color: colors.primary, fontWeight: '600' },
+  tiles: { flexDirection: 'row', gap: spacing.xs },
+  tile: { flex: 1, borderRadius: 10, borderWidth: 1, padding: spacing.sm },
+  tileAlarm: { backgroundColor: palette.red50, borderColor: palette.red100 },
+  tileOk: { backgroundColor: palette.emerald50, borderColor: palette.green100 },
+  tileNeutral: { backgroundColor: palette.slate50, borderColor: palette.slate200 },
+  kicker: { ...type.caption, color: colors.textMuted },
+  big: { ...type.title, marginVertical: 2 },
+  line: { ...type.small, fontWeight: '600' },
+  muted: { ...type.small, color: colors.textMuted },
+  progressHead: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
+  progressLabel: { ...type.small, fontWeight: '600', color: colors.text },
+  progressValue: { ...type.small, fontWeight: '700' },
+  progressTrack: { height: 8, borderRadius: 4, backgroundColor: colors.chipBg, overflow: 'hidden', marginTop: 4 },
+  progressTrackRed: { backgroundColor: colors.dangerLight },
+  progressFill: { height: '100%' },
+  advice: { borderRadius: 8, padding: spacing.xs, marginTop: spacing.xs },
+  adviceAlarm: { backgroundColor: palette.red50 },
+  adviceOk: { backgroundColor: palette.emerald50 },
+  adviceText: { ...type.small },
+  adviceAlarmText: { color: palette.red800 },
+  adviceOkText: { color: palette.emerald800 },
+  burnBox: { borderRadius: 10, backgroundColor: palette.amber100, padding: spacing.sm, marginTop: spacing.sm },
+  burnHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  burnTitle: { ...type.small, fontWeight: '700', color: palette.amber800, flex: 1 },
+  burnRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  grow: { flex: 1 },
+  burnLabel: { ...type.bodyStrong, color: colors.text },
+  logButton: { borderRadius: 10, backgroundColor: colors.primary, paddingHorizontal: spacing.sm, paddingVertical: 6 },
+  disabled: { opacity: 0.6 },
+  logText: { ...type.small, fontWeight: '700', color: palette.white },
+});

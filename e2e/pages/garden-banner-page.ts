@@ -1,0 +1,30 @@
+// The garden-sync banner and its link confirmation, as a person meets them.
+import { AppPage } from './app-page';
+
+export class GardenBannerPage extends AppPage {
+  /** Opens the app at a garden link's address, as the garden app's web hand-off would. */
+  async openLink(serverUrl: string, pathAndQuery: string) {
+    await this.page.goto(new URL(pathAndQuery, serverUrl).toString());
+    await this.button('Open navigation menu').waitFor({ state: 'visible', timeout: 30000 });
+  }
+
+  confirmation(title: string) {
+    return this.page.getByRole('alert', { name: title });
+  }
+
+  async answer(title: string, buttonText: 'Cancel' | 'Import' | 'Send') {
+    const dialog = this.confirmation(title);
+    await dialog.waitFor({ state: 'visible' });
+    await dialog.getByRole('button', { name: buttonText, exact: true }).click();
+    await dialog.waitFor({ state: 'hidden' });
+  }
+
+  async close() {
+    await this.button('Close Tillbrook message').click();
+  }
+
+  async viewPantry() {
+    await this.button('View Pantry').click();
+    await this.page.waitForURL((url) => url.pathname === '/pantry');
+  }
+}

@@ -1,0 +1,41 @@
+import type { Page } from 'playwright-core';
+import { APP_VERSION, openApp, startServer, withBrowser, type PresencePing, type WebServer } from './support/harness';
+
+let server: WebServer;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(async () => {
+  await server?.stop();
+});
+
+async function waitForPings(page: Page, pings: PresencePing[], count: number) {
+  const deadline = Date.now() + 10000;
+  while (pings.length < count && Date.now() < deadline) await page.waitForTimeout(100);
+  expect(pings.length).toBeGreaterThanOrEqual(count);
+}
+
+describe('the presence heartbeat', () => {
+  it('pings at start with an anonymous id, and a reload sends the same id', async () => {
+    await withBrowser('presence ping', async (session) => {
+      const { page, errors, pings } = session;
+      await openApp(session, server.url, '/');
+      await waitForPings(page, pings, 1);
+      const [first] = pings;
+      expect(Object.keys(first)).toEqual(['sid', 'platform', 'version']);
+      expect(first).toEqual({
+        sid: expect.stringMatching(/^snv_[0-9a-z]+_[0-9a-z]{8}$/),
+        platform: 'android',
+        version: '1.0.11',
+      });
+      expect(APP_VERSION).toBe('1.0.11');
+
+      const before = pings.length;
+      await page.reload();
+      await waitForPings(page, pings, before + 1);
+      expect(new Set(pings.map((ping) => ping.sid))).toEqual(new Set([first.sid]));
+      expect(errors).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,142 @@
+// The Today screen in the browser: the welcome of an empty household, quick add behind the
+// safety box, water, removal, and a weigh-in, each kept across a reload.
+import type { Page } from 'playwright-core';
+import { TodayPage } from './pages/today-page';
+import { openApp, startServer, waitForApp, withBrowser, withProbe, type WebServer } from './support/harness';
+
+let server: WebServer;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+
+afterAll(async () => {
+  await server?.stop();
+});
+
+/** Ana (80 kg, losing to 70 kg, allergic to fish, tracking water) and Ben, then a reload. */
+async function seedAnaAndBen(page: Page): Promise<TodayPage> {
+  await withProbe(
+    page,
+    async (probe) => {
+      await probe.api.addMember(1, {
+        name: 'Ana',
+        age: 34,
+        sex: 'female',
+        height_cm: 165,
+        weight_kg: 80,
+        target_weight_kg: 70,
+        activity_level: 'moderate',
+        goal: 'weight_loss',
+        pregnancy_status: 'none',
+        allergies: ['fish'],
+        water_tracking_enabled: true,
+      });
+      await probe.api.addMember(1, {
+        name: 'Ben',
+        age: 36,
+        sex: 'male',
+        height_cm: 180,
+        weight_kg: 82,
+        activity_level: 'moderate',
+        goal: 'maintain',
+        pregnancy_status: 'none',
+      });
+    },
+    null,
+  );
+  await reload(page);
+  const today = new TodayPage(page);
+  await today.waitForText('Ana (1875 kcal)');
+  return today;
+}
+
+async function reload(page: Page) {
+  await page.reload();
+  await waitForApp(page);
+}
+
+const outsideErrors = (errors: string[]) => errors.filter((e) => !e.includes('404'));
+
+describe('the Today screen', () => {
+  it('welcomes a household without members', async () => {
+    await withBrowser('today welcome', async (session) => {
+      const page = await openApp(session, server.url);
+      const today = new TodayPage(page);
+      await today.waitForText('Welcome to Sorvane!');
+      await today.button('🚀 Start Setup Wizard & Tutorial').waitFor();
+      expect(outsideErrors(session.errors)).toEqual([]);
+    });
+  });
+
+  it('logs a food past its safety warning and a glass of water, keeps both after a reload, and removes the food', async () => {
+    await withBrowser('today quick add', async (session) => {
+      const page = await openApp(session, server.url);
+      const today = await seedAnaAndBen(page);
+      await expect(today.memberPill('Ana (1875 kcal)').isChecked()).resolves.toBe(true);
+
+      await today.search('Filet');
+      await today.logFood("🍔 McDonald's: Filet-O-Fish");
+      await today.waitForText('Safety Alert: Filet-O-Fish');
+      await expect(page.getByText(/^⚠️ Contains fish: /).count()).resolves.toBe(1);
+      await today.logAnyway();
+      await today.waitForText("Today's Food Log (1)");
+      await today.waitForText('SNACK • 390 kcal • P 16g / C 39g / F 19g');
+      await expect(today.searchField().inputValue()).resolves.toBe('');
+
+      await today.addWater('+8 oz');
+      await today.waitForText('8 oz / 90 oz (9%)');
+
+      await reload(page);
+      await today.waitForText("Today's Food Log (1)");
+      await today.waitForText('8 oz / 90 oz (9%)');
+
+      await today.removeFood('Filet-O-Fish');
+      await today.waitForText("Today's Food Log (0)");
+      expect(outsideErrors(session.errors)).toEqual([]);
+    });
+  });
+
+  it('refuses weights that are no weight, stores a real one, and closes a box left open on a member switch', async () => {
+    await withBrowser('today weigh-in', async (session) => {
+      const page = await openApp(session, server.url);
+      const today = await seedAnaAndBen(page);
+
+      const weighIns = () =>
+        withProbe(
+          page,
+          async (probe) => {
+            const doc = await probe.loadState();
+            const ana = doc.members.find((m) => m.name === 'Ana');
+            return doc.weightLogs.filter((w) => w.member_id === ana?.id).length;
+          },
+          null,
+        );
+      const before = await weighIns();
+      await today.openWeighIn();
+      await expect(today.weightField('lb').inputValue()).resolves.toBe('176.4');
+      for (const typed of ['abc', 'Infinity', '0']) {
+        await today.saveWeighIn(typed, 'lb');
+        await expect(today.answerDialog('Invalid Weight')).resolves.toContain('Enter a valid weight in lb.');
+      }
+      await expect(weighIns()).resolves.toBe(before);
+
+      await today.saveWeighIn('174.2', 'lb');
+      await today.waitForText('NOW 174.2 lb');
+      await today.waitForText('Ana (1860 kcal)');
+      await reload(page);
+      await today.waitForText('NOW 174.2 lb');
+      await today.waitForText('Ana (1860 kcal)');
+
+      await today.openWeighIn();
+      await today.weightField('lb').waitFor();
+      await today.chooseMember('Ben (2744 kcal)');
+      await today.waitForText(/^Ben's Daily Intake/);
+      await today.chooseMember('Ana (1860 kcal)');
+      await today.waitForText('NOW 174.2 lb');
+      await expect(today.weightField('lb').count()).resolves.toBe(0);
+      await today.button('⚖️ Log Weigh-In').waitFor();
+      expect(outsideErrors(session.errors)).toEqual([]);
+    });
+  });
+});
