@@ -157,7 +157,8 @@ describe('the guided workout runner', () => {
       await page.clock.runFor(60000);
       await expect(fitness.countdown().innerText()).resolves.toBe(paused);
       await fitness.button('▶ Resume').click();
-      await page.clock.runFor(45000);
+      // One jump: the interval wakes once, and the run lands where the clock says.
+      await page.clock.fastForward(45000);
       await fitness.text('Workout Complete!').waitFor();
 
       await fitness.button('Log Completed Workout (+7 kcal Burned)').dblclick();
