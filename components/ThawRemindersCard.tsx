@@ -73,7 +73,8 @@ export function ThawRemindersCard() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ busy: moving, disabled: moving }}
+              aria-busy={moving}
+              aria-disabled={moving}
               disabled={moving}
               onPress={() => void handleThawNow(reminder)}
               style={[styles.move, toCounter ? styles.moveCounter : styles.moveFridge, moving && styles.moving]}

@@ -52,7 +52,6 @@ describe('the shopping screen', () => {
       await shop.buildCart();
       await shop.text('Shopping Lists & Approval Queue (1)').waitFor();
       await expect(shop.text('PENDING APPROVAL').count()).resolves.toBe(1);
-      await expect(shop.text('1x $3.49').count()).resolves.toBe(0);
       await expect(shop.page.getByRole('checkbox', { name: /^Approve / }).count()).resolves.toBe(6);
       await shop.text('Total: $22.20 (Saved $0.00)').waitFor();
 
@@ -61,6 +60,7 @@ describe('the shopping screen', () => {
       await shop.dialog('Order Approved & Placed!').getByText('Total: $18.50 (Saved $0.00 on local sales).').waitFor();
       await shop.closeDialog('Order Approved & Placed!');
       await shop.text('ORDERED').waitFor();
+      await expect(shop.text('1x $3.49').count()).resolves.toBe(6);
 
       await shop.openDeliveryChecklist();
       await shop.untickReceived('Garlic Bulb');
@@ -77,15 +77,8 @@ describe('the shopping screen', () => {
       await expect(shop.text(/NOT DELIVERED$/).count()).resolves.toBe(1);
       const garlicRow = shop.page.getByText(/^Garlic Bulb \(/).filter({ visible: true });
       await expect(garlicRow.count()).resolves.toBe(1);
-      const pantryFoods = await withProbe(
-        shop.page,
-        async (probe) => {
-          const lots = await probe.api.listPantry(1);
-          return new Set(lots.map((lot: { food_item_id: number }) => lot.food_item_id)).size;
-        },
-        null,
-      );
-      expect(pantryFoods).toBe(4);
+      await shop.page.goto(new URL('/pantry', server.url).toString());
+      await shop.text('Home Pantry (4 foods)').waitFor();
       expect(session.errors).toEqual([]);
     });
   });

@@ -34,7 +34,7 @@ export function AdjustDrawer({
                 <Pressable
                   key={place}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => controls.changeAdjustStorage(place)}
                   style={[styles.place, selected && styles.placeOn]}
                 >

@@ -38,7 +38,7 @@ export function AmountStepper({ controls, label }: { controls: PantryPanelContro
           <Pressable
             key={unit}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => controls.chooseUnit(unit)}
             style={[styles.pill, selected && styles.pillOn]}
           >

@@ -17,7 +17,7 @@ export function FilterChips({ value, onChange }: { value: PantryFilterKey; onCha
           <Pressable
             key={key}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(key)}
             style={[styles.chip, selected && styles.chipOn]}
           >

@@ -48,7 +48,8 @@ export function HarvestPasteSheet({
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ busy, disabled: busy }}
+              aria-busy={busy}
+              aria-disabled={busy}
               disabled={busy}
               onPress={onImport}
               style={[styles.button, styles.import, busy && styles.busy]}

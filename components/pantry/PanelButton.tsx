@@ -16,7 +16,8 @@ export function PanelButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={[styles.button, styles[tone], busy && styles.busy]}

@@ -64,7 +64,7 @@ function ActionButton({ label, onPress, selected }: { label: string; onPress: ()
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.action, selected && styles.actionOn]}
     >

@@ -39,7 +39,7 @@ export function PantryHeader({ foodCount }: { foodCount: number }) {
             <Pressable
               key={key}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => void toggleUnitSystem(key)}
               style={[styles.unit, selected && styles.unitOn]}
             >

@@ -58,7 +58,7 @@ export function TillbrookBridgeCard({ onHarvestImported }: { onHarvestImported?:
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.head}
       >
@@ -76,7 +76,8 @@ export function TillbrookBridgeCard({ onHarvestImported }: { onHarvestImported?:
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ busy: send.busy, disabled: send.busy }}
+            aria-busy={send.busy}
+            aria-disabled={send.busy}
             disabled={send.busy}
             onPress={() => void handleSendToTillbrook()}
             style={[styles.button, styles.send, send.busy && styles.busy]}

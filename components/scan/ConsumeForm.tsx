@@ -46,7 +46,7 @@ export function ConsumeForm({
         <Switch
           accessibilityLabel="Deduct from home pantry stock"
           accessibilityRole="switch"
-          accessibilityState={{ checked: form.deduct }}
+          aria-checked={form.deduct}
           value={form.deduct}
           onValueChange={(on) => set('deduct', on)}
         />

@@ -67,7 +67,7 @@ export function PantryStockForm({
         <Switch
           accessibilityLabel="Auto-queue shopping list when below threshold"
           accessibilityRole="switch"
-          accessibilityState={{ checked: form.autoRestock }}
+          aria-checked={form.autoRestock}
           value={form.autoRestock}
           onValueChange={(on) => set('autoRestock', on)}
         />

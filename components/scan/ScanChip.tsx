@@ -16,7 +16,7 @@ export function ScanChip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.chip, wide && styles.wide, selected && styles.on]}
     >

@@ -77,7 +77,8 @@ export function ScannerCard({
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ busy: lookup.busy, disabled: lookup.busy }}
+          aria-busy={lookup.busy}
+          aria-disabled={lookup.busy}
           disabled={lookup.busy}
           onPress={() => void lookup.handleLookup(lookup.barcodeText)}
           style={[styles.lookup, lookup.busy && styles.busy]}

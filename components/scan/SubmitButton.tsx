@@ -6,7 +6,8 @@ export function SubmitButton({ label, busy, onPress }: { label: string; busy: bo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={[styles.button, busy && styles.busy]}

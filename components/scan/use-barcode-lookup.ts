@@ -37,8 +37,9 @@ export function useBarcodeLookup({
   const [busy, setBusy] = useState(false);
   const latest = useRef(0);
   const running = useRef(false);
-  // The code of the food shown, for a lookup again under another member.
+  // The code of the food shown, and of the lookup running, for a lookup again under another member.
   const shownCode = useRef<string | null>(null);
+  const runningCode = useRef<string | null>(null);
   const inputs = useRef({ memberId, servingsText, closeCamera, onFound });
   useEffect(() => {
     inputs.current = { memberId, servingsText, closeCamera, onFound };
@@ -48,6 +49,7 @@ export function useBarcodeLookup({
     latest.current += 1;
     const request = latest.current;
     running.current = true;
+    runningCode.current = code;
     setBusy(true);
     setBarcodeText(code);
     inputs.current.closeCamera();
@@ -66,6 +68,7 @@ export function useBarcodeLookup({
     } finally {
       if (request === latest.current) {
         running.current = false;
+        runningCode.current = null;
         setBusy(false);
       }
     }
@@ -98,13 +101,16 @@ export function useBarcodeLookup({
   useEffect(() => {
     if (lastMember.current === memberId) return;
     lastMember.current = memberId;
-    if (shownCode.current !== null) void lookUp(shownCode.current, { again: true });
+    // A lookup still running was asked for the member before: ask again, and let that answer win.
+    if (runningCode.current !== null) void lookUp(runningCode.current, { again: false });
+    else if (shownCode.current !== null) void lookUp(shownCode.current, { again: true });
   }, [lookUp, memberId]);
 
   const clear = useCallback(() => {
     // An answer still on its way belongs to what was just cleared.
     latest.current += 1;
     running.current = false;
+    runningCode.current = null;
     setBusy(false);
     shownCode.current = null;
     setFood(null);

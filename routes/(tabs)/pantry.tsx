@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Card } from '../../components/Card';
+import { LeftoversPriorityCard } from '../../components/LeftoversPriorityCard';
 import { FilterChips } from '../../components/pantry/FilterChips';
 import { filterGroups, showsLeftoversCard, type PantryFilterKey } from '../../components/pantry/pantry-filters';
 import { PantryGroupCard } from '../../components/pantry/PantryGroupCard';
@@ -16,7 +17,7 @@ import { useHousehold } from '../../shared/household-context';
 import { colors, type } from '../../shared/theme';
 
 export default function PantryScreen() {
-  const { household, bumpRefresh } = useHousehold();
+  const { household, bumpRefresh, loading: householdLoading } = useHousehold();
   const unitSystem = household?.unit_system || 'imperial';
   const { groups, loading, reload, harvestImported } = usePantryGroups();
   const controls = usePantryPanel(household?.id, unitSystem, bumpRefresh);
@@ -24,14 +25,14 @@ export default function PantryScreen() {
   const shown = filterGroups(groups, filter);
 
   return (
-    <ScreenScroll loading={loading} onRefresh={() => void reload()} testID="pantry-screen">
+    <ScreenScroll loading={loading || householdLoading} onRefresh={() => void reload()} testID="pantry-screen">
       <PantryHeader foodCount={groups.length} />
       <FilterChips value={filter} onChange={setFilter} />
       <ThawRemindersCard />
       <TillbrookBridgeCard onHarvestImported={harvestImported} />
-      {showsLeftoversCard(filter)
-        ? null /* LeftoversPriorityCard title="Cooked Leftovers (Prioritized by Expiration)" goes here */
-        : null}
+      {showsLeftoversCard(filter) ? (
+        <LeftoversPriorityCard title="Cooked Leftovers (Prioritized by Expiration)" />
+      ) : null}
       {shown.length === 0 ? (
         <Card>
           <Text style={styles.empty}>No items match this filter. Scan groceries in the Scan tab!</Text>

@@ -4,6 +4,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import PantryScreen from '../../../routes/(tabs)/pantry';
 import { api, todayIsoDate } from '../../../service';
 import { emitTillbrookEvent } from '../../../service/garden/events';
+import { storeLeftoversLocal } from '../../../service/leftovers/leftovers';
+import { fixtureRecipe } from '../../../service/plans/__tests__/fixtures';
+import { loadState, saveState } from '../../../service/store/state-store';
 import type { HydratedPantryItem, PantryGroup, ShelfLifeEstimate } from '../../../service/types';
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import { HouseholdProvider } from '../../../shared/household-context';
@@ -72,6 +75,31 @@ describe('PantryScreen', () => {
     expect(screen.getByText('No items match this filter. Scan groceries in the Scan tab!')).toBeTruthy();
     // The heading counts every food, whatever the filter.
     expect(screen.getByText('Home Pantry (2 foods)')).toBeTruthy();
+  });
+
+  it.each<{ filter: string; card: boolean }>([
+    { filter: 'Leftovers', card: true },
+    { filter: 'Expiring Soon', card: true },
+    { filter: 'Low Stock', card: false },
+    { filter: 'Fridge', card: false },
+  ])('shows the cooked leftovers under "$filter": $card', async ({ filter, card }) => {
+    const doc = await loadState();
+    const recipe = fixtureRecipe({ id: 7, name: 'Chili Night' });
+    const perServing = {
+      calories_per_serving: 500,
+      protein_per_serving: 30,
+      carbs_per_serving: 50,
+      fat_per_serving: 20,
+    };
+    storeLeftoversLocal(doc, recipe, { ...perServing, allergens: [] }, 2, 'fridge');
+    await saveState(doc);
+    await renderPantry();
+    expect(await screen.findByText('Cooked Leftovers (Prioritized by Expiration) (1)')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: filter }));
+    expect(screen.queryByText('Cooked Leftovers (Prioritized by Expiration) (1)') !== null).toBe(card);
+    // Leftover lots are in no food group, so no filter lists them as a food.
+    expect(screen.getByText('No items match this filter. Scan groceries in the Scan tab!')).toBeTruthy();
   });
 
   it('adds a batch from the drawer: the estimate for the place, a step, and the new total', async () => {

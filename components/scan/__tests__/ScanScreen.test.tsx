@@ -203,6 +203,27 @@ describe('ScanScreen', () => {
     expect(screen.getByText('Greek Yogurt (Plain 2%)')).toBeTruthy();
   });
 
+  it('asks again for the new member when the member changes while a lookup runs', async () => {
+    await addAda({ allergies: ['dairy'] });
+    const ben = await api.addMember(1, { name: 'Ben', age: 40, weight_kg: 80, height_cm: 180 });
+    await renderScan();
+    const slow = deferred<ScannedFoodItem>();
+    const real = api.lookupBarcode.bind(api);
+    const lookup = jest
+      .spyOn(api, 'lookupBarcode')
+      .mockImplementationOnce(() => slow.promise)
+      .mockImplementation(real);
+    fireEvent.press(screen.getByRole('button', { name: 'Greek Yogurt' }));
+    fireEvent.press(screen.getByRole('button', { name: 'choose Ben' }));
+    await foodTitle('Greek Yogurt (Plain 2%)');
+    expect(lookup).toHaveBeenLastCalledWith(YOGURT, ben.id, 1);
+
+    // Ada's answer, arriving last, is dropped.
+    await act(async () => slow.resolve(await real(YOGURT, ben.id - 1, 1)));
+    expect(screen.queryByText(/^⚠️ Contains /)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Log Intake for Ben' })).toBeTruthy();
+  });
+
   it('takes a product from the open database, guessed for the pantry, and names an unknown code', async () => {
     await addAda();
     await renderScan();

@@ -1,0 +1,50 @@
+// The scan screen as a person uses it: look a barcode up, then log it or stock the pantry.
+import { AppPage } from './app-page';
+
+export class ScanPage extends AppPage {
+  barcodeField() {
+    return this.page.getByRole('textbox', { name: 'Barcode', exact: true });
+  }
+
+  foodTitle(name: string) {
+    return this.page.getByRole('heading', { name, exact: true });
+  }
+
+  dialog(title: string) {
+    return this.page.getByRole('alert', { name: title, exact: true });
+  }
+
+  async closeDialog(title: string) {
+    await this.dialog(title).getByRole('button', { name: 'OK', exact: true }).click();
+    await this.dialog(title).waitFor({ state: 'hidden' });
+  }
+
+  async lookUp(code: string) {
+    await this.barcodeField().fill(code);
+    await this.button('Lookup').click();
+  }
+
+  async tapSample(label: string) {
+    await this.button(label).click();
+  }
+
+  async stockPantry() {
+    await this.button('Stock Home Pantry').click();
+  }
+
+  async logIntakeFor(memberName: string) {
+    await this.button(`Log Intake for ${memberName}`).click();
+  }
+
+  async setExpiry(text: string) {
+    await this.page.getByRole('textbox', { name: 'Expiration Date', exact: true }).fill(text);
+  }
+
+  async addBatch() {
+    await this.button('Add Batch to Home Pantry').click();
+  }
+
+  async isChosen(label: string): Promise<boolean> {
+    return (await this.button(label).getAttribute('aria-selected')) === 'true';
+  }
+}
