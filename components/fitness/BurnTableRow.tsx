@@ -40,7 +40,7 @@ export function BurnTableRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={row.label}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[styles.row, shaded && styles.shaded, chosen && styles.chosen]}
     >

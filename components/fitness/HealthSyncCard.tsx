@@ -50,7 +50,8 @@ export function HealthSyncCard({ status, syncing, note, onConnectOrSync, onManag
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={syncing ? 'Syncing' : connected ? '🔄 Sync Watch' : '⌚ Connect'}
-          accessibilityState={{ disabled: syncing, busy: syncing }}
+          aria-disabled={syncing}
+          aria-busy={syncing}
           disabled={syncing}
           onPress={onConnectOrSync}
           style={[styles.button, connected && styles.buttonConnected]}

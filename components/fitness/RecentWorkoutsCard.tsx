@@ -44,7 +44,7 @@ export function RecentWorkoutsCard({ summary, catalog, unitSystem }: RecentWorko
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Remove ${workoutTitle(log, catalog)}`}
-              accessibilityState={{ busy: isBusy(`delete-${log.id}`) }}
+              aria-busy={isBusy(`delete-${log.id}`)}
               onPress={() => void handleDeleteExercise(log.id)}
             >
               <Text style={styles.remove}>Remove</Text>

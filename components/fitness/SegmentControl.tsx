@@ -25,7 +25,7 @@ export function SegmentControl({
           <Pressable
             key={s.key}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(s.key)}
             style={[styles.button, selected && styles.selected]}
           >

@@ -145,12 +145,7 @@ export function SelectedExercisePanel({ entries, row, rate, busy, on }: Selected
         style={styles.input}
       />
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ busy }}
-        onPress={on.log}
-        style={[styles.log, busy && styles.busy]}
-      >
+      <Pressable accessibilityRole="button" aria-busy={busy} onPress={on.log} style={[styles.log, busy && styles.busy]}>
         <Text style={styles.logText}>{logButtonText(entries, row, estimate)}</Text>
       </Pressable>
     </View>

@@ -79,7 +79,7 @@ export function WearableImportCard({ household, member, entries, onEntries }: We
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ busy }}
+          aria-busy={busy}
           onPress={handleImportWatch}
           style={[styles.button, styles.primary, busy && styles.busy]}
         >

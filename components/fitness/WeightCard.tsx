@@ -78,7 +78,7 @@ export function WeightCard({ household, member, summary, unitSystem, entries, on
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ busy }}
+        aria-busy={busy}
         onPress={handleLogWeight}
         style={[styles.save, busy && styles.busy]}
       >

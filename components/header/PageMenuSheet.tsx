@@ -27,7 +27,7 @@ export function PageMenuSheet({ visible, top, pathname, onClose, onGoTo, onStart
             <Pressable
               key={page.route}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onGoTo(page.route)}
               style={[styles.row, active && styles.rowActive]}
             >

@@ -102,7 +102,7 @@ export function LeftoverEatSheet({ leftover, members, activeMemberId, onClose, o
                   <Pressable
                     key={meal}
                     accessibilityRole="radio"
-                    accessibilityState={{ selected, checked: selected }}
+                    aria-selected={selected}
                     aria-checked={selected}
                     onPress={() => setMealType(meal)}
                     style={[styles.chip, selected && styles.chipOn]}
@@ -136,7 +136,8 @@ export function LeftoverEatSheet({ leftover, members, activeMemberId, onClose, o
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: busy, busy }}
+              aria-disabled={busy}
+              aria-busy={busy}
               disabled={busy}
               onPress={handleConsume}
               style={[styles.logButton, busy && styles.disabled]}

@@ -47,7 +47,7 @@ export function FinishRoutineModal({
                   key={item.item_id}
                   accessibilityRole="checkbox"
                   accessibilityLabel={item.label}
-                  accessibilityState={{ checked }}
+                  aria-checked={checked}
                   onPress={() => onToggle(item.item_id)}
                   style={[styles.row, !checked && styles.faded]}
                 >
@@ -70,7 +70,8 @@ export function FinishRoutineModal({
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: logging, busy: logging }}
+            aria-disabled={logging}
+            aria-busy={logging}
             disabled={logging}
             onPress={onConfirm}
             style={[styles.confirm, logging && styles.busy]}

@@ -139,7 +139,8 @@ export function RoutineBuilderCard({ library, preview, builder, on }: RoutineBui
           ))}
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: builder.saving, busy: builder.saving }}
+            aria-disabled={builder.saving}
+            aria-busy={builder.saving}
             disabled={builder.saving}
             onPress={on.save}
             style={[styles.save, builder.saving && styles.busy]}

@@ -60,7 +60,7 @@ export function GapsCard({ gaps }: { gaps: GapAnalysis }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Log ${recipe.recipe_name}`}
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               onPress={() => handleLogSuggestedRecipe(recipe)}
               style={[styles.log, busy && styles.disabled]}

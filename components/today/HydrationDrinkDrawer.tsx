@@ -88,7 +88,7 @@ export function HydrationDrinkDrawer({
           <Switch
             accessibilityRole="switch"
             accessibilityLabel="Also log calories & sugar to Daily Nutrition"
-            accessibilityState={{ checked: logNutrition }}
+            aria-checked={logNutrition}
             value={logNutrition}
             onValueChange={onLogNutritionChange}
           />
@@ -96,7 +96,7 @@ export function HydrationDrinkDrawer({
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         disabled={busy}
         onPress={onLog}
         style={[styles.logButton, busy && styles.disabled]}
@@ -111,7 +111,7 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      aria-selected={selected}
       aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipOn]}

@@ -111,7 +111,7 @@ export function HydrationTrackerCard() {
           <Pressable
             key={button.label}
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             onPress={() => logWater(button.ml)}
             style={[styles.quick, busy && styles.disabled]}

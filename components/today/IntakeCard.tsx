@@ -73,7 +73,7 @@ export function IntakeCard({ summary, member, micronutrients, onMicronutrientsCh
       <View style={styles.divider} />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: micronutrients.expanded }}
+        aria-expanded={micronutrients.expanded}
         onPress={() => onMicronutrientsChange({ ...micronutrients, expanded: !micronutrients.expanded })}
         style={styles.toggle}
       >

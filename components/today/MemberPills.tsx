@@ -19,7 +19,7 @@ export function MemberPills({ members, activeMemberId, onChoose }: MemberPillsPr
           <Pressable
             key={member.id}
             accessibilityRole="radio"
-            accessibilityState={{ selected, checked: selected }}
+            aria-selected={selected}
             aria-checked={selected}
             onPress={() => onChoose(member.id)}
             style={[styles.pill, selected && styles.pillOn]}

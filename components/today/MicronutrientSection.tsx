@@ -22,7 +22,7 @@ export function MicronutrientSection({ rows, filter, onFilterChange }: Micronutr
             <Pressable
               key={option.key}
               accessibilityRole="radio"
-              accessibilityState={{ selected, checked: selected }}
+              aria-selected={selected}
               aria-checked={selected}
               onPress={() => onFilterChange(option.key)}
               style={[styles.chip, selected && styles.chipOn]}

@@ -55,7 +55,7 @@ export function QuickAddCard() {
             key={food.id}
             accessibilityRole="button"
             accessibilityLabel={title}
-            accessibilityState={{ disabled: quick.busy }}
+            aria-disabled={quick.busy}
             onPress={() => quick.handleQuickLog(food)}
             style={styles.result}
           >

@@ -22,7 +22,7 @@ export function SafetyAlertBox({ warning, busy, onLogAnyway, onCancel }: SafetyA
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={onLogAnyway}
           style={[styles.logAnyway, busy && styles.disabled]}

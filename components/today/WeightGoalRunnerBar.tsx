@@ -156,7 +156,7 @@ export function WeightGoalRunnerBar({
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: saving }}
+            aria-disabled={saving}
             disabled={saving}
             onPress={handleSaveWeighIn}
             style={[styles.save, saving && styles.disabled]}

@@ -152,7 +152,8 @@ export function WeightPaceCard({
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={busy ? `Logging ${option.label}` : `Log ${option.label}`}
-                  accessibilityState={{ disabled: busy, busy }}
+                  aria-disabled={busy}
+                  aria-busy={busy}
                   disabled={busy}
                   onPress={() => handleLogBurnOption(option)}
                   style={[styles.logButton, busy && styles.disabled]}

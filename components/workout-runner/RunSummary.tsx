@@ -35,7 +35,7 @@ export function RunSummary({ run, logging, onToggle, onLog }: RunSummaryProps) {
             key={item.item_id}
             accessibilityRole="checkbox"
             accessibilityLabel={item.label}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onToggle(item.item_id)}
             style={[styles.row, !checked && styles.faded]}
           >
@@ -52,7 +52,8 @@ export function RunSummary({ run, logging, onToggle, onLog }: RunSummaryProps) {
       })}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: logging, busy: logging }}
+        aria-disabled={logging}
+        aria-busy={logging}
         disabled={logging}
         onPress={onLog}
         style={[styles.log, logging && styles.busy]}

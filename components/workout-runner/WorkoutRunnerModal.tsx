@@ -94,7 +94,7 @@ export function WorkoutRunnerModal({ routine, runKey, onClose, onLogged }: Worko
             <Pressable
               accessibilityRole="switch"
               accessibilityLabel={run.voiceOn ? '🔊 Voice ON' : '🔇 Muted'}
-              accessibilityState={{ checked: run.voiceOn }}
+              aria-checked={run.voiceOn}
               onPress={() => send({ type: 'voice-toggled' })}
               style={styles.pill}
             >

@@ -19,7 +19,12 @@ export class OnboardingPage extends AppPage {
   }
 
   async waitForStep(heading: string) {
-    await this.text(heading).waitFor({ state: 'visible', timeout: 15000 });
+    // Inside the wizard: the screen behind it may show the same words ("Welcome to Sorvane!").
+    await this.page
+      .getByRole('dialog')
+      .getByText(heading, { exact: true })
+      .filter({ visible: true })
+      .waitFor({ state: 'visible', timeout: 15000 });
   }
 
   async isOpen(): Promise<boolean> {
