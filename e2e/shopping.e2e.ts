@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { openApp, startServer, withBrowser, withProbe, type Session, type WebServer } from './support/harness';
 import { ShoppingPage } from './pages/shopping-page';
 
+const PIXEL_GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+
 let server: WebServer;
 
 beforeAll(async () => {
@@ -144,9 +146,17 @@ describe('the shopping screen', () => {
     });
   });
 
-  it('keeps the gear store chosen across a reload and opens its search in a new tab', async () => {
+  it('keeps the gear store chosen across a reload and on the fitness strip, and opens its search in a new tab', async () => {
     await withBrowser('shopping gear strip', async (session) => {
-      const shop = await openShopping(session, undefined, { recordLinks: false });
+      const addMember = (page: Page) =>
+        withProbe(
+          page,
+          async (probe) => {
+            await probe.api.addMember(1, { name: 'Alex', age: 35, sex: 'male', height_cm: 178, weight_kg: 70 });
+          },
+          null,
+        );
+      const shop = await openShopping(session, addMember, { recordLinks: false });
       await session.context.route('https://www.amazon.com/**', (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>store</title>' }),
       );
@@ -158,6 +168,24 @@ describe('the shopping screen', () => {
       await expect(shop.button('Shop on Amazon →').count()).resolves.toBe(0);
       await expect(shop.gearStore('🛒 Walmart').getAttribute('aria-checked')).resolves.toBe('true');
 
+      // The routine section shows exercise animations; answer them with a one-pixel GIF.
+      await session.context.route('**/fitness/exercise-gifs/**', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'image/gif',
+          body: PIXEL_GIF,
+          headers: { 'Cross-Origin-Resource-Policy': 'cross-origin' },
+        }),
+      );
+      await shop.page.goto(new URL('/fitness', server.url).toString());
+      await shop.button('Workout Routines').click();
+      await shop.button(/^🛍️ Need Workout Equipment or a Smart Scale\?.*Browse ▼$/).click();
+      await shop.button('Shop at Walmart →').first().waitFor();
+      await expect(shop.button('Shop on Amazon →').count()).resolves.toBe(0);
+      await expect(shop.page.getByRole('tab', { name: 'All Gear' }).filter({ visible: true }).count()).resolves.toBe(0);
+
+      await shop.page.goto(new URL('/shopping', server.url).toString());
+      await shop.openGearStrip();
       await shop.gearStore('📦 Amazon').click();
       const opened = session.context.waitForEvent('page');
       await shop.button('Shop on Amazon →').first().click();
