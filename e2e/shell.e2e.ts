@@ -4,7 +4,15 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import type { TestProbe } from '../shared/household-services-probe';
-import { openApp, startServer, waitForApp, withBrowser, withProbe, type WebServer } from './support/harness';
+import {
+  openApp,
+  skipSetupWizard,
+  startServer,
+  waitForApp,
+  withBrowser,
+  withProbe,
+  type WebServer,
+} from './support/harness';
 
 const PAGES = [
   { route: '/', title: 'Today', subtitle: 'Calories, nutrients & weight pace' },
@@ -49,6 +57,7 @@ describe('the app in the browser', () => {
     await withBrowser('starts clean', async ({ page, errors }) => {
       await page.goto(server.url);
       await waitForApp(page);
+      await skipSetupWizard(page);
       await expectHeaderTitle(page, 'Today');
       await expect(button(page, 'Sorvane Home').count()).resolves.toBe(1);
 
@@ -99,6 +108,7 @@ describe('the app in the browser', () => {
     await withBrowser('page menu', async ({ page, errors }) => {
       await page.goto(server.url);
       await waitForApp(page);
+      await skipSetupWizard(page);
       for (const { route, title, subtitle } of [...PAGES.slice(1), PAGES[0]]) {
         await button(page, 'Open navigation menu').click();
         await visibleText(page, subtitle).click();

@@ -83,6 +83,23 @@ describe('the shopping screen', () => {
     });
   });
 
+  it('hands a cart to Walmart item by item, ticking each line it opens', async () => {
+    await withBrowser('shopping walmart hand-off', async (session) => {
+      const shop = await openShopping(session, planRiceBowlLunch);
+      await shop.buildCart();
+      await shop.text('Shopping Lists & Approval Queue (1)').waitFor();
+      await shop.button('🛒 Send Cart to Walmart (DELIVERY) →').click();
+      await shop.text('Quick Walmart Item Links (6)').waitFor();
+      await shop.button('Open Walmart →').first().click();
+      await expect(shop.page.getByRole('checkbox', { name: /^Added /, checked: true }).count()).resolves.toBe(1);
+      const [link] = await shop.openedLinks();
+      expect(link).toMatch(/^https:\/\/www\.walmart\.com\/search\?q=/);
+      await shop.button('Close ✕').click();
+      await shop.text('Quick Walmart Item Links (6)').waitFor({ state: 'hidden' });
+      expect(session.errors).toEqual([]);
+    });
+  });
+
   it('remembers the chosen grocery store and searches it for a cart line', async () => {
     await withBrowser('shopping grocery store', async (session) => {
       const shop = await openShopping(session, planRiceBowlLunch);

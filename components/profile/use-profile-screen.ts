@@ -58,9 +58,11 @@ export function useProfileScreen(): ProfileScreen {
 
   // Each household load, member choice or unit change refills the form from the stored record,
   // which also drops edits not yet saved; in new-member mode the typed texts stay.
-  // The record, member and units of the last fill: taking up the selection that a fill itself
-  // made is no new event, and filling twice would undo what the timeline picker proposed.
-  const lastFill = useRef<{ household: object; memberId: number; unitSystem: string } | null>(null);
+  // What the last fill was for: taking up the selection that a fill itself made is no new
+  // event, and filling twice would undo what the timeline picker proposed.
+  const lastFill = useRef<{ household: object; memberId: number; activeId: number | null; unitSystem: string } | null>(
+    null,
+  );
   useEffect(() => {
     if (!household || newMemberMode) {
       lastFill.current = null;
@@ -69,11 +71,18 @@ export function useProfileScreen(): ProfileScreen {
     const list = Array.isArray(household.members) ? household.members : [];
     const member = list.find((m) => m.id === selectedId) ?? activeMember ?? list[0];
     if (!member) return;
+    const fill = { household, memberId: member.id, activeId: activeMember?.id ?? null, unitSystem };
     const last = lastFill.current;
-    if (last && last.household === household && last.memberId === member.id && last.unitSystem === unitSystem) {
+    if (
+      last &&
+      last.household === fill.household &&
+      last.memberId === fill.memberId &&
+      last.activeId === fill.activeId &&
+      last.unitSystem === fill.unitSystem
+    ) {
       return;
     }
-    lastFill.current = { household, memberId: member.id, unitSystem };
+    lastFill.current = fill;
     setSelectedId(member.id);
     setForm((current) => loadMemberIntoForm(member, unitSystem, current));
   }, [household, selectedId, activeMember, unitSystem, newMemberMode]);

@@ -5,16 +5,9 @@ import { api } from '../../service';
 import type { HouseholdWithMembers, KrogerLocation, KrogerStatus } from '../../service/types';
 import { errorMessage, showAlert, showErrorAlert } from '../../shared/platform/alert';
 import { openWebLinkOrFail } from '../../shared/platform/open-link';
-import { loadedZip, searchZip } from './use-walmart-panel';
+import { krogerAddress, loadedZip, searchZip } from './retailer-fields';
 
 export type KrogerModality = 'PICKUP' | 'DELIVERY';
-
-/** The location's address, city, state and ZIP code, empty ones left out. */
-export function krogerAddress(location: Pick<KrogerLocation, 'address' | 'city' | 'state' | 'zip_code'>): string {
-  return [location.address, location.city, location.state, location.zip_code]
-    .filter((part) => typeof part === 'string' && part.trim() !== '')
-    .join(', ');
-}
 
 export function useKrogerPanel(household: HouseholdWithMembers | null, bumpRefresh: () => void) {
   const [status, setStatus] = useState<KrogerStatus | null>(null);

@@ -1,28 +1,14 @@
 // The Walmart panel's state and handlers, and the cart hand-off it owns. Outcomes go to the
 // panel's notice; only a failed hand-off start shows a dialog.
 import { useCallback, useRef, useState } from 'react';
-import { api } from '../../service';
+import { api, WALMART_DEVELOPER_PORTAL_NAME } from '../../service';
 import type { CartHandoff, HouseholdWithMembers, WalmartStatus, WalmartStoreOption } from '../../service/types';
 import { errorMessage, showErrorAlert } from '../../shared/platform/alert';
+import { loadedZip, searchZip } from './retailer-fields';
 
 export const WALMART_KEYS_NOTICE =
-  'Walmart I/O API keys are not active yet — add them to the Sorvane server settings once Walmart approves ' +
-  'the app, and prices will sync here. Walmart cart & gear links remain active!';
-
-/** The ZIP to search: the field without surrounding blanks, else the household's, else the fallback. */
-export function searchZip(field: string, household: Pick<HouseholdWithMembers, 'zip_code'> | null, fallback: string) {
-  const typed = field.trim();
-  if (typed) return typed;
-  const own = typeof household?.zip_code === 'string' ? household.zip_code.trim() : '';
-  return own || fallback;
-}
-
-/** The ZIP a load puts into an empty field: the status's, else the household's, else "45202". */
-export function loadedZip(statusZip: unknown, household: Pick<HouseholdWithMembers, 'zip_code'> | null): string {
-  if (typeof statusZip === 'string' && statusZip) return statusZip;
-  if (typeof household?.zip_code === 'string' && household.zip_code) return household.zip_code;
-  return '45202';
-}
+  `${WALMART_DEVELOPER_PORTAL_NAME} API keys are not active yet — add them to the Sorvane server settings once ` +
+  'Walmart approves the app, and prices will sync here. Walmart cart & gear links remain active!';
 
 export function useWalmartPanel(household: HouseholdWithMembers | null, bumpRefresh: () => void) {
   const [status, setStatus] = useState<WalmartStatus | null>(null);

@@ -72,3 +72,34 @@ export class FitnessPage {
     return this.text(label).locator('xpath=preceding-sibling::*[1]');
   }
 }
+
+/** The routine section and the guided runner on the fitness screen. */
+export class RoutinesPage extends FitnessPage {
+  async searchExercises(text: string): Promise<void> {
+    await this.page
+      .getByPlaceholder(
+        'Search 120+ exercises (e.g. plie, split squat, side lunge, plank twist, glutora, abduction)...',
+      )
+      .fill(text);
+  }
+
+  async addExercise(label: string): Promise<void> {
+    await this.button(`+ Add ${label}`).click();
+  }
+
+  async nameRoutine(name: string): Promise<void> {
+    await this.page.getByPlaceholder('Routine name (e.g. Morning Core, Glutes & Bands)').fill(name);
+  }
+
+  notice(): Locator {
+    return this.page.getByRole('alert').filter({ hasNotText: 'OK' }).first();
+  }
+
+  runner(): Locator {
+    return this.page.getByRole('button', { name: 'Close workout runner', exact: true });
+  }
+
+  countdown(): Locator {
+    return this.page.getByLabel(/^Time left /);
+  }
+}

@@ -146,6 +146,14 @@ export async function waitForApp(page: Page): Promise<void> {
     .waitFor({ state: 'visible', timeout: 30000 });
 }
 
+/** Passes the setup wizard that a fresh household opens at first start, as a person would. */
+export async function skipSetupWizard(page: Page): Promise<void> {
+  const skip = page.getByRole('button', { name: 'Skip Setup', exact: true });
+  await skip.waitFor({ state: 'visible', timeout: 15000 });
+  await skip.click();
+  await skip.waitFor({ state: 'hidden' });
+}
+
 /**
  * Answers every address outside the test server itself: nothing leaves the machine. A test that
  * needs a particular answer (a product lookup, say) routes that address itself, after this.

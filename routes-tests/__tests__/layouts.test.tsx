@@ -59,6 +59,11 @@ jest.mock('../../components/AppHeader', () => {
   return { AppHeader: ({ title }: { title: string }) => <MockText>{`header:${title}`}</MockText> };
 });
 
+jest.mock('../../components/OnboardingModal', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { OnboardingModal: (props: object) => <MockText>{`wizard:${Object.keys(props).length}`}</MockText> };
+});
+
 jest.mock('../../shared/household-context', () => ({
   HouseholdProvider: ({ children }: { children: ReactNode }) => children,
 }));
@@ -90,6 +95,14 @@ describe('TabsLayout', () => {
       ['profile', 'Profile'],
     ]);
     expect(mockSeen.tabs?.tabBar()).toBeNull();
+  });
+
+  it('mounts the setup wizard once, after the tab navigator and without properties', () => {
+    const view = render(<TabsLayout />);
+    expect(screen.getAllByText('wizard:0')).toHaveLength(1);
+    const tree = view.toJSON();
+    const last = Array.isArray(tree) ? tree[tree.length - 1] : tree;
+    expect(last && typeof last === 'object' && 'children' in last ? last.children : null).toEqual(['wizard:0']);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router';
 import { AppHeader } from '../../components/AppHeader';
 import { headerTitle } from '../../components/AppHeaderNav';
+import { OnboardingModal } from '../../components/OnboardingModal';
 
 // In drawing order; "index" is the screen shown at start.
 const TAB_SCREENS = [
@@ -26,7 +27,8 @@ export default function TabsLayout() {
           <Tabs.Screen key={screen.name} name={screen.name} options={{ title: screen.title }} />
         ))}
       </Tabs>
-      {/* The setup wizard (OnboardingModal) mounts here, beside the tabs, with no properties. */}
+      {/* Beside the tabs for the whole run, so the wizard can cover any screen. */}
+      <OnboardingModal />
     </>
   );
 }

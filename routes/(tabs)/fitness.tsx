@@ -13,6 +13,7 @@ import { useFitnessData } from '../../components/fitness/use-fitness-data';
 import { INITIAL_WATCH_SCALE, type WatchScaleEntries } from '../../components/fitness/watch-scale';
 import { WearableImportCard } from '../../components/fitness/WearableImportCard';
 import { WeightCard } from '../../components/fitness/WeightCard';
+import { WorkoutRoutineSection } from '../../components/routines/WorkoutRoutineSection';
 import { ScreenScroll } from '../../components/ScreenScroll';
 import { useHousehold } from '../../shared/household-context';
 import { healthConnectOwnerLine } from '../../shared/health-sync';
@@ -56,6 +57,7 @@ export default function FitnessScreen() {
         onManagePermissions={() => void health.manage()}
       />
       <SegmentControl value={segment} onChange={setSegment} />
+      {segment === 'routines' ? <WorkoutRoutineSection /> : null}
       {segment === 'table' ? (
         <BurnTableSegment
           household={household}

@@ -7,6 +7,7 @@ import { api } from '../../../service';
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import type { HouseholdWithMembers, MemberPatch } from '../../../service/types';
 import { HouseholdProvider, useHousehold, type HouseholdContext } from '../../../shared/household-context';
+import { facadeHouseholdServices, type HouseholdServices } from '../../../shared/household-services';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
 
 // A loaded machine can take more than the default second to draw after a save.
@@ -30,7 +31,7 @@ function renderProfile() {
   }
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <HouseholdProvider>
+      <HouseholdProvider services={quickAlerts}>
         <Probe />
         <ProfileIntakeScreen />
       </HouseholdProvider>
@@ -42,6 +43,13 @@ function renderProfile() {
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const field = (label: string) => screen.getByLabelText(label);
 const valueOf = (label: string) => (field(label).props as { value: string }).value;
+
+// The real service for the household, but a quiet day for the alert list: the daily summary
+// behind it is slow enough under a loaded machine to hold up every save these tests wait for.
+const quickAlerts: HouseholdServices = {
+  ...facadeHouseholdServices,
+  getDailyIntake: async () => ({ consumed: {}, targets: {}, profile_safety_warnings: [] }),
+};
 
 let dialogs: DialogRecorder;
 
@@ -120,12 +128,14 @@ describe('members and removal', () => {
     await screen.findByText('Edit Ana Health Profile');
     fireEvent.press(screen.getByRole('radio', { name: 'Ben' }));
     await screen.findByText('Edit Ben Health Profile');
+    fireEvent.changeText(field('Age'), '77');
     const ana = seen.ctx.household?.members[0];
     act(() => seen.ctx.setActiveMemberId(ana?.id ?? null));
     await settle();
     expect(seen.ctx.activeMember?.name).toBe('Ana');
+    // Still Ben, filled again from his stored record.
     expect(screen.getByText('Edit Ben Health Profile')).toBeTruthy();
-    expect(ben.name).toBe('Ben');
+    expect(valueOf('Age')).toBe(String(ben.age));
   });
 
   it('keeps the member selected with "Delete Failed" when the removal fails', async () => {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 import ScanScreen from '../../../routes/(tabs)/scan';
 import { api } from '../../../service';
-import type { ScannedFoodItem } from '../../../service/types';
+import type { ScannedFoodItem, ShelfLifeEstimate } from '../../../service/types';
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import { HouseholdProvider, useHousehold } from '../../../shared/household-context';
 import { installCameraRecorder, type CameraRecorder } from '../../../shared/test-support/camera-recorder';
@@ -156,6 +156,27 @@ describe('ScanScreen', () => {
     });
     const [lot] = await api.listPantry(1);
     expect(lot.expiration_date).toMatch(/^\d{4}-\d\d-\d\d$/);
+  });
+
+  it('dates the expiry from the estimate of the place chosen last, whatever answers last', async () => {
+    await addAda();
+    await renderScan();
+    const answers: { place: string; resolve: (e: ShelfLifeEstimate) => void }[] = [];
+    jest
+      .spyOn(api, 'getShelfLifeEstimate')
+      .mockImplementation((_food, place) => new Promise((resolve) => answers.push({ place, resolve })));
+    const estimate = (days: number, date: string) =>
+      ({ estimated_days: days, estimated_expiration_date: date }) as ShelfLifeEstimate;
+    fireEvent.press(screen.getByRole('button', { name: 'Stock Home Pantry' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Honey' }));
+    await foodTitle('Honey');
+    fireEvent.press(screen.getByRole('button', { name: 'FREEZER' }));
+
+    await act(async () => answers[1].resolve(estimate(900, '2029-06-01')));
+    await act(async () => answers[0].resolve(estimate(700, '2028-11-01')));
+    expect(answers.map((a) => a.place)).toEqual(['pantry', 'freezer']);
+    expect(screen.getByText('Expiration Date (YYYY-MM-DD) — Auto-set: 900d in freezer')).toBeTruthy();
+    expect(screen.getByLabelText('Expiration Date').props.value).toBe('2029-06-01');
   });
 
   it("shows the service's refusal of a day that does not exist, and stocks nothing", async () => {

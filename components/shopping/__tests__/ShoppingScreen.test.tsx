@@ -491,6 +491,37 @@ describe('ShoppingScreen with records the local service never gives', () => {
     expect(screen.getByLabelText('Walmart ZIP Code').props.value).toBe('   ');
   });
 
+  it('lists found Kroger stores and sends the chosen one with its joined address', async () => {
+    jest.spyOn(api, 'findKrogerLocations').mockResolvedValue([
+      {
+        location_id: '01400943',
+        name: 'Kroger Clifton',
+        chain: 'KROGER',
+        address: '320 Ludlow Ave',
+        city: 'Cincinnati',
+        state: 'OH',
+        zip_code: '45220',
+      },
+    ]);
+    const select = jest.spyOn(api, 'selectKrogerLocation');
+    await renderScreen(0);
+    press(/^Kroger — Price Comparison/);
+    press('Find Nearby Stores');
+    await screen.findByText('Found 1 Kroger-family store(s) near 45202. Tap one to select it.');
+    expect(screen.getByText('320 Ludlow Ave, Cincinnati, OH 45220')).toBeTruthy();
+    fireEvent.press(screen.getByText('Kroger Clifton (KROGER)'));
+    await screen.findByText('Selected Kroger (#). Tap "Sync Live Prices & Stock" below!');
+    expect(select).toHaveBeenCalledWith({
+      household_id: 1,
+      location_id: '01400943',
+      name: 'Kroger Clifton',
+      chain: 'KROGER',
+      address: '320 Ludlow Ave, Cincinnati, OH, 45220',
+      zip_code: '45220',
+    });
+    expect(screen.queryByText('Kroger Clifton (KROGER)')).toBeNull();
+  });
+
   it('shows a failed hand-off start in a dialog only', async () => {
     await pendingOrder();
     jest.spyOn(api, 'buildWalmartCartHandoff').mockRejectedValue(new Error('Order not found'));

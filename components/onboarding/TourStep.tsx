@@ -1,0 +1,130 @@
+// Step 4: six pages about the app; those matching the chosen goals carry a badge.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, spacing, type } from '../../shared/theme';
+import { stepStyles } from './GoalsStep';
+import type { WizardEvent } from './wizard';
+import { isPagePicked, TOUR_PAGES } from './wizard-tables';
+
+export function TourStep({
+  tourPage,
+  focusAreas,
+  dispatch,
+}: {
+  tourPage: number;
+  focusAreas: readonly string[];
+  dispatch: (event: WizardEvent) => void;
+}) {
+  const page = TOUR_PAGES[tourPage] ?? TOUR_PAGES[0];
+  const first = tourPage <= 0;
+  const last = tourPage >= TOUR_PAGES.length - 1;
+  const go = (index: number) => dispatch({ type: 'tour-page-picked', page: index });
+  return (
+    <View>
+      <View style={styles.head}>
+        <Text style={[stepStyles.heading, styles.grow]}>Quick Tour of Sorvane</Text>
+        <Text style={styles.counter}>{`${tourPage + 1} of ${TOUR_PAGES.length}`}</Text>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+        {TOUR_PAGES.map((entry, index) => (
+          <Pressable
+            key={entry.id}
+            accessibilityRole="tab"
+            aria-selected={index === tourPage}
+            onPress={() => go(index)}
+            style={[styles.tab, index === tourPage && styles.tabOn]}
+          >
+            <Text style={[styles.tabText, index === tourPage && styles.tabTextOn]}>
+              {`${entry.icon} ${entry.pageName}`}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.card}>
+        <View style={styles.head}>
+          <Text style={[styles.icon, styles.grow]}>{page.icon}</Text>
+          {isPagePicked(page, focusAreas) ? <Text style={styles.badge}>★ Picked for Your Goals</Text> : null}
+        </View>
+        <Text style={styles.pageName}>{page.pageName.toUpperCase()}</Text>
+        <Text style={styles.title}>{page.title}</Text>
+        <Text style={styles.summary}>{page.summary}</Text>
+        {page.highlights.map((line) => (
+          <Text key={line} style={styles.highlight}>
+            {line}
+          </Text>
+        ))}
+        <View style={styles.pager}>
+          <Pressable
+            accessibilityRole="button"
+            aria-disabled={first}
+            disabled={first}
+            onPress={() => go(tourPage - 1)}
+            style={first && styles.faded}
+          >
+            <Text style={styles.pagerText}>← Previous Tip</Text>
+          </Pressable>
+          <View style={styles.dots}>
+            {TOUR_PAGES.map((entry, index) => (
+              <View key={entry.id} style={[styles.dot, index === tourPage && styles.dotOn]} />
+            ))}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            aria-disabled={last}
+            disabled={last}
+            onPress={() => go(tourPage + 1)}
+            style={last && styles.faded}
+          >
+            <Text style={styles.pagerText}>Next Tip →</Text>
+          </Pressable>
+        </View>
+      </View>
+      <Text style={stepStyles.lead}>💡 You can replay this setup wizard & tour anytime from the top-left ☰ menu.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  counter: { ...type.small, fontWeight: '700', color: colors.textMuted },
+  tabs: { marginVertical: spacing.sm },
+  tab: {
+    borderRadius: 999,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 6,
+    marginRight: spacing.xs,
+    backgroundColor: colors.chipBg,
+  },
+  tabOn: { backgroundColor: colors.primary },
+  tabText: { ...type.small, color: colors.text },
+  tabTextOn: { color: colors.card, fontWeight: '700' },
+  card: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 14,
+    padding: spacing.md,
+    backgroundColor: colors.card,
+    marginBottom: spacing.sm,
+  },
+  icon: { fontSize: 36 },
+  badge: {
+    ...type.caption,
+    fontWeight: '700',
+    color: colors.accent,
+    backgroundColor: colors.accentLight,
+    borderRadius: 999,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 3,
+    overflow: 'hidden',
+  },
+  pageName: { ...type.caption, fontWeight: '700', color: colors.primary, marginTop: spacing.xs },
+  title: { ...type.heading, color: colors.text, marginVertical: 4 },
+  summary: { ...type.small, color: colors.text, marginBottom: spacing.xs },
+  highlight: { ...type.small, color: colors.textMuted, marginBottom: 4 },
+  pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.sm },
+  pagerText: { ...type.small, fontWeight: '700', color: colors.primary },
+  faded: { opacity: 0.35 },
+  dots: { flexDirection: 'row', gap: 4 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.border },
+  dotOn: { width: 16, backgroundColor: colors.primary },
+});

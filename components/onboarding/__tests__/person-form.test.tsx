@@ -1,0 +1,157 @@
+import { member } from '../../../service/test-support/records';
+import type { MemberPatch } from '../../../service/types';
+import {
+  buildPersonPatch,
+  personBmiValues,
+  personCardLines,
+  personFromMember,
+  resetPersonForm,
+  type PersonForm,
+} from '../person-form';
+
+type Units = 'imperial' | 'metric';
+const form = (units: Units, over: Partial<PersonForm> = {}): PersonForm => ({
+  ...resetPersonForm(units),
+  name: 'Mia',
+  ...over,
+});
+
+describe('the body a save sends', () => {
+  type Case = [string, Units, Partial<PersonForm>, Partial<MemberPatch>];
+  const cases: Case[] = [
+    ['an age of 0', 'imperial', { age: '0' }, { age: 30 }],
+    ['an age that is no number', 'imperial', { age: 'abc' }, { age: 30 }],
+    ['an age of 150', 'imperial', { age: '150' }, { age: 120 }],
+    ['a metric height of 20', 'metric', { cm: '20' }, { height_cm: 50 }],
+    ['a metric height of 300', 'metric', { cm: '300' }, { height_cm: 250 }],
+    ['an empty metric height', 'metric', { cm: '' }, { height_cm: 168 }],
+    ['5 ft 0 in', 'imperial', { feet: '5', inches: '0' }, { height_cm: 152.4 }],
+    ['empty inches', 'imperial', { feet: '5', inches: '' }, { height_cm: 167.6 }],
+    ['5 ft 7.5 in', 'imperial', { feet: '5', inches: '7.5' }, { height_cm: 170.2 }],
+    ['an empty imperial weight', 'imperial', { weight: '' }, { weight_kg: 68.04 }],
+    ['an empty metric weight', 'metric', { weight: '' }, { weight_kg: 68 }],
+    ['a metric weight as typed', 'metric', { weight: '60.25' }, { weight_kg: 60.25 }],
+    [
+      '"maintain" with a target',
+      'imperial',
+      { goal: 'maintain', targetWeight: '140' },
+      { target_weight_kg: null, goal_timeframe_weeks: null },
+    ],
+    ['a target of 0', 'imperial', { targetWeight: '0' }, { target_weight_kg: null, goal_timeframe_weeks: null }],
+    [
+      'a target with timeframe 0',
+      'imperial',
+      { targetWeight: '140', timeframeWeeks: '0' },
+      { target_weight_kg: 63.5, goal_timeframe_weeks: 12 },
+    ],
+    [
+      'a muscle target in metric',
+      'metric',
+      { goal: 'build_muscle', targetWeight: '75', timeframeWeeks: '20' },
+      { target_weight_kg: 75, goal_timeframe_weeks: 20 },
+    ],
+    // Typed numbers that must not become stored nonsense.
+    ['a weight of Infinity', 'imperial', { weight: 'Infinity' }, { weight_kg: 68.04 }],
+    ['a weight of 1e3', 'metric', { weight: '1e3' }, { weight_kg: 1 }],
+    ['a weight of -60', 'metric', { weight: '-60' }, { weight_kg: 68 }],
+    ['-5 ft -2 in', 'imperial', { feet: '-5', inches: '-2' }, { height_cm: 167.6 }],
+    ['a target of -140', 'imperial', { targetWeight: '-140' }, { target_weight_kg: null }],
+  ];
+  it.each(cases)('%s', (_label, units, over, expected) => {
+    expect(buildPersonPatch(form(units, over), units)).toMatchObject(expected);
+  });
+
+  it('sends only the fields the form owns, an empty taste list and keys it does not offer', () => {
+    const stored = member({ health_conditions: ['lactose_intolerant'], dietary_restrictions: ['organic'] });
+    const body = buildPersonPatch(personFromMember(stored, 'imperial'), 'imperial');
+    expect(Object.keys(body).sort()).toEqual(
+      [
+        'name',
+        'age',
+        'sex',
+        'height_cm',
+        'weight_kg',
+        'activity_level',
+        'goal',
+        'pregnancy_status',
+        'target_weight_kg',
+        'goal_timeframe_weeks',
+        'health_conditions',
+        'allergies',
+        'dietary_restrictions',
+        'taste_preferences',
+      ].sort(),
+    );
+    expect(body).toMatchObject({
+      health_conditions: ['lactose_intolerant'],
+      dietary_restrictions: ['organic'],
+      taste_preferences: [],
+    });
+  });
+});
+
+describe('editing a member', () => {
+  type Case = [string, Units, Parameters<typeof member>[0], Partial<PersonForm>, Partial<MemberPatch>];
+  const cases: Case[] = [
+    ['183 cm in imperial', 'imperial', { height_cm: 183 }, { feet: '6', inches: '0' }, { height_cm: 182.9 }],
+    ['167.6 cm in metric', 'metric', { height_cm: 167.6 }, { cm: '168' }, { height_cm: 168 }],
+    [
+      'a weight in metric keeps its decimals',
+      'metric',
+      { weight_kg: 60.25 },
+      { weight: '60.25' },
+      { weight_kg: 60.25 },
+    ],
+    ['a weight in imperial', 'imperial', { weight_kg: 68 }, { weight: '149.9' }, { weight_kg: 67.99 }],
+    ['no timeframe shows 12', 'imperial', { goal_timeframe_weeks: null }, { timeframeWeeks: '12' }, {}],
+  ];
+  it.each(cases)('%s', (_label, units, stored, shown, sent) => {
+    const loaded = personFromMember(member(stored), units);
+    expect(loaded).toMatchObject(shown);
+    expect(buildPersonPatch(loaded, units)).toMatchObject(sent);
+  });
+});
+
+describe('what the BMI card is given', () => {
+  it.each([
+    ['5 ft 7.5 in keeps the half inch', 'imperial' as Units, { feet: '5', inches: '7.5' }, 171.5, 150 / 2.20462],
+    ['an empty weight hides the card', 'imperial' as Units, { weight: '' }, 167.6, 0],
+    ['a metric height not bounded', 'metric' as Units, { cm: '300', weight: '60' }, 300, 60],
+  ])('%s', (_label, units, over, heightCm, weightKg) => {
+    const values = personBmiValues(form(units, over), units);
+    expect(values.heightCm).toBeCloseTo(heightCm, 6);
+    expect(values.weightKg).toBeCloseTo(weightKg, 1);
+  });
+});
+
+describe('the member card', () => {
+  it.each([
+    [
+      'metric, no target, no notes',
+      'metric' as Units,
+      { name: 'Mia', age: 29, daily_calories: 1733.6, goal: 'weight_loss', weight_kg: 60 },
+      ['Mia • 29 yrs • 1734 kcal/day', 'Goal: WEIGHT LOSS • 60.0 kg'],
+    ],
+    [
+      'imperial with a target, allergies and conditions',
+      'imperial' as Units,
+      {
+        name: 'Ben',
+        age: 40,
+        daily_calories: 2400,
+        goal: 'build_muscle',
+        weight_kg: 80,
+        target_weight_kg: 85,
+        allergies: ['peanuts'],
+        health_conditions: ['heart_disease'],
+      },
+      [
+        'Ben • 40 yrs • 2400 kcal/day',
+        'Goal: BUILD MUSCLE • 176.4 lb → Target 187.4 lb',
+        'Allergy: peanuts • heart disease',
+      ],
+    ],
+  ])('%s', (_label, units, stored, lines) => {
+    expect(personCardLines(member(stored), units)).toEqual(lines);
+  });
+});
