@@ -13,7 +13,12 @@ export function StepRail({ runner, onStep, onDrawer }: StepRailProps) {
   const { recipe, index } = runner;
   const marked = runner.ingredientMarks.length;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rail}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
+      contentContainerStyle={styles.rail}
+    >
       {recipe.steps.map((step, i) => {
         const current = i === index;
         const done = runner.completed.includes(i);
@@ -54,7 +59,9 @@ export function StepRail({ runner, onStep, onDrawer }: StepRailProps) {
 }
 
 const styles = StyleSheet.create({
-  rail: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, gap: spacing.xs },
+  // A sideways scroller would otherwise take all the height the sheet leaves it.
+  scroller: { flexGrow: 0, flexShrink: 0 },
+  rail: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, gap: spacing.xs, alignItems: 'center' },
   pill: {
     borderRadius: 999,
     borderWidth: 1,
