@@ -115,7 +115,7 @@ export function MealRunnerModal({ recipe, slot, unitSystem, onClose, onFinishAnd
             <View style={styles.footer}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ disabled: runner.index === 0 }}
+                aria-disabled={runner.index === 0}
                 disabled={runner.index === 0}
                 onPress={() => dispatch({ type: 'back-tapped' })}
                 style={[styles.footerButton, runner.index === 0 && styles.dimmed]}

@@ -34,7 +34,7 @@ export function PrepDrawer({ runner, unitSystem, onScale, onIngredient, onTool }
           <Pressable
             key={ing.id}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: marked }}
+            aria-checked={marked}
             onPress={() => onIngredient(ing.food_item_id)}
             style={styles.row}
           >
@@ -58,7 +58,7 @@ export function PrepDrawer({ runner, unitSystem, onScale, onIngredient, onTool }
               <Pressable
                 key={tool.name}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: marked }}
+                aria-checked={marked}
                 onPress={() => onTool(tool.name)}
                 style={styles.row}
               >

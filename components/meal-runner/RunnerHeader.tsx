@@ -25,7 +25,7 @@ export function RunnerHeader({ runner, onVoiceToggle, onVoiceTest, onClose }: Ru
       </View>
       <Pressable
         accessibilityRole="switch"
-        accessibilityState={{ checked: runner.voiceOn }}
+        aria-checked={runner.voiceOn}
         onPress={onVoiceToggle}
         style={[styles.pill, !runner.voiceOn && styles.muted]}
       >

@@ -29,7 +29,7 @@ export function StepRail({ runner, onStep, onDrawer }: StepRailProps) {
           <Pressable
             key={i}
             accessibilityRole="button"
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
             onPress={() => onStep(i)}
             style={[styles.pill, current ? styles.current : skipped ? styles.skipped : done ? styles.done : null]}
             testID={`rail-step-${i}`}
@@ -40,7 +40,7 @@ export function StepRail({ runner, onStep, onDrawer }: StepRailProps) {
       })}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected: runner.drawer === 'prep' }}
+        aria-selected={runner.drawer === 'prep'}
         onPress={() => onDrawer('prep')}
         style={[styles.pill, runner.drawer === 'prep' && styles.open]}
       >
@@ -48,7 +48,7 @@ export function StepRail({ runner, onStep, onDrawer }: StepRailProps) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected: runner.drawer === 'guide' }}
+        aria-selected={runner.drawer === 'guide'}
         onPress={() => onDrawer('guide')}
         style={[styles.pill, runner.drawer === 'guide' && styles.open]}
       >

@@ -21,12 +21,7 @@ export interface StepViewProps {
 function ToolCard({ tool, marked, onPress }: { tool: StepTool; marked: boolean; onPress: () => void }) {
   return (
     <View style={styles.item}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: marked }}
-        onPress={onPress}
-        style={styles.itemText}
-      >
+      <Pressable accessibilityRole="checkbox" aria-checked={marked} onPress={onPress} style={styles.itemText}>
         <Text style={styles.icon}>{marked ? '✅' : tool.icon}</Text>
         <Text style={[styles.name, marked && styles.struck]}>{tool.name}</Text>
         <Text style={styles.muted}>{tool.purpose}</Text>
@@ -78,7 +73,7 @@ export function StepView({ runner, step, unitSystem, onIngredient, onTool, onRea
                   <Pressable
                     key={ing.food_item_id}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: marked }}
+                    aria-checked={marked}
                     onPress={() => onIngredient(ing.food_item_id)}
                     style={styles.item}
                   >

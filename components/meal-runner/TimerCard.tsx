@@ -42,7 +42,7 @@ export function TimerCard({ step, timer, timersOn, onSwitch, onToggle, onReset, 
         <Switch
           accessibilityLabel="Step timers"
           accessibilityRole="switch"
-          accessibilityState={{ checked: timersOn }}
+          aria-checked={timersOn}
           value={timersOn}
           onValueChange={onSwitch}
           trackColor={{ true: colors.primary, false: colors.border }}

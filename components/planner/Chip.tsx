@@ -16,7 +16,7 @@ export function Chip({ label, selected = false, onPress, tone = 'primary', style
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.chip, selected && chosen, style]}
     >

@@ -19,7 +19,7 @@ export function FoldingCard({ title, closedLabel, note, open, onToggle, children
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.head}
       >

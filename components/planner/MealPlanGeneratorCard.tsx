@@ -83,7 +83,7 @@ export function MealPlanGeneratorCard({ generator, household, onEditProfiles }: 
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ expanded: s.flavorPickerOpen }}
+            aria-expanded={s.flavorPickerOpen}
             onPress={() => set({ flavorPickerOpen: !s.flavorPickerOpen })}
             style={styles.line}
           >

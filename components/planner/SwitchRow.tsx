@@ -15,7 +15,7 @@ export function SwitchRow({ label, value, onChange }: SwitchRowProps) {
       <Switch
         accessibilityLabel={label}
         accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         value={value}
         onValueChange={onChange}
         trackColor={{ true: colors.primary, false: colors.border }}
