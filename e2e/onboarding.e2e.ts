@@ -1,5 +1,6 @@
 import type { TestProbe } from '../shared/household-services-probe';
 import { openApp, startServer, waitForApp, withBrowser, withProbe, type WebServer } from './support/harness';
+import { AppPage } from './pages/app-page';
 import { OnboardingPage } from './pages/onboarding-page';
 
 let server: WebServer;
@@ -38,7 +39,7 @@ describe('the setup wizard', () => {
       await wizard.next('Next: Add People →', 'Who Is Using Sorvane?');
 
       await wizard.addPerson({ Name: 'Mia', Age: '29', 'Height (cm)': '165', 'Weight (kg)': '60' });
-      await wizard.page.getByText(/^Mia • 29 yrs • \d+ kcal\/day$/).waitFor();
+      await wizard.sheet.getByText(/^Mia • 29 yrs • \d+ kcal\/day$/).waitFor();
       await wizard.text('Goal: WEIGHT LOSS • 60.0 kg').waitFor();
 
       await wizard.next('Next: Kitchen Setup →', 'Tell Us About Your Kitchen');
@@ -47,11 +48,11 @@ describe('the setup wizard', () => {
       await wizard.next('Next: Quick App Tour →', 'Quick Tour of Sorvane');
       await wizard.text('1 of 6').waitFor();
       await expect(wizard.picked().count()).resolves.toBe(1);
-      await wizard.page.getByRole('tab', { name: '🧭 Navigation & Bell' }).click();
+      await wizard.sheet.getByRole('tab', { name: '🧭 Navigation & Bell' }).click();
       await wizard.text('6 of 6').waitFor();
       await expect(wizard.picked().count()).resolves.toBe(0);
       await wizard.button('🚀 Finish Setup & Open Sorvane').click();
-      await wizard.text('Skip Setup').waitFor({ state: 'hidden' });
+      await wizard.sheet.waitFor({ state: 'detached' });
 
       await reload(wizard);
       await wizard.page.waitForTimeout(500);
@@ -69,15 +70,16 @@ describe('the setup wizard', () => {
       });
       expect(household.members.map((m) => [m.name, m.height_cm, m.weight_kg])).toEqual([['Mia', 165, 60]]);
 
-      await wizard.openFromMenu('Health intake, goals & warnings', '/profile');
-      await wizard.page.getByText('Go to Page').waitFor({ state: 'hidden' });
-      await wizard.text('Edit Mia Health Profile').waitFor();
+      const app = new AppPage(wizard.page);
+      await app.openFromMenu('Health intake, goals & warnings', '/profile');
+      await app.text('Go to Page').waitFor({ state: 'hidden' });
+      await app.text('Edit Mia Health Profile').waitFor();
       await expect(
         wizard.page.getByRole('radio', { name: 'Metric (kg / g / cm)', exact: true }).getAttribute('aria-checked'),
       ).resolves.toBe('true');
 
-      await wizard.button('Open navigation menu').click();
-      await wizard.text('Setup Wizard & App Tour').click();
+      await app.button('Open navigation menu').click();
+      await app.text('Setup Wizard & App Tour').click();
       await wizard.waitForStep('Welcome to Sorvane!');
       await expect(wizard.field('Household / Family Name').inputValue()).resolves.toBe('Rivera Family');
       await expect(wizard.field('ZIP Code (Local Deals)').inputValue()).resolves.toBe('45202');
@@ -94,7 +96,7 @@ describe('the setup wizard', () => {
       // The sheet answers Escape once it has slid in.
       await wizard.page.getByRole('dialog').waitFor();
       await wizard.page.keyboard.press('Escape');
-      await wizard.text('Skip Setup').waitFor({ state: 'hidden' });
+      await wizard.sheet.waitFor({ state: 'detached' });
       await reload(wizard);
       await wizard.page.waitForTimeout(500);
       await expect(wizard.isOpen()).resolves.toBe(false);

@@ -2,16 +2,29 @@
 import { AppPage } from './app-page';
 
 export class OnboardingPage extends AppPage {
+  /** The wizard's sheet; the screen behind it may show the same words (the Today welcome). */
+  get sheet() {
+    return this.page.locator('[aria-modal="true"]').filter({ hasText: 'Skip Setup' });
+  }
+
+  override button(name: string) {
+    return this.sheet.getByRole('button', { name, exact: true });
+  }
+
+  override text(text: string) {
+    return this.sheet.getByText(text, { exact: true }).filter({ visible: true });
+  }
+
   field(label: string) {
-    return this.page.getByRole('textbox', { name: label, exact: true });
+    return this.sheet.getByRole('textbox', { name: label, exact: true });
   }
 
   choice(label: string) {
-    return this.page.getByRole('radio', { name: label, exact: true });
+    return this.sheet.getByRole('radio', { name: label, exact: true });
   }
 
   checkbox(label: string) {
-    return this.page.getByRole('checkbox', { name: label, exact: true });
+    return this.sheet.getByRole('checkbox', { name: label, exact: true });
   }
 
   dialog(title: string) {
@@ -28,7 +41,7 @@ export class OnboardingPage extends AppPage {
   }
 
   async isOpen(): Promise<boolean> {
-    return (await this.page.getByText('Skip Setup', { exact: true }).count()) > 0;
+    return (await this.sheet.count()) > 0;
   }
 
   async next(label: string, heading: string) {

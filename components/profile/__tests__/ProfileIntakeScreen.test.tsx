@@ -291,6 +291,19 @@ describe('settings saved at once', () => {
     expect(pantry().props.value).toBe(true);
   });
 
+  it.each([
+    ['the water switch', 'Water tracking', 'Could not save water tracking setting'],
+    ['the fasting switch', 'Intermittent fasting', 'Could not save fasting schedule'],
+  ])('keeps the new value of %s in the form when its save fails', async (_label, switchLabel, title) => {
+    await addMember({ name: 'Ana' });
+    jest.spyOn(api, 'updateMember').mockRejectedValueOnce(new Error('Member not found'));
+    renderProfile();
+    await screen.findByText('Edit Ana Health Profile');
+    fireEvent(screen.getByLabelText(switchLabel), 'valueChange', true);
+    await waitFor(() => expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([[title, 'Member not found']]));
+    expect(screen.getByLabelText(switchLabel).props.value).toBe(true);
+  });
+
   it('in new-member mode changes only the form, and Save sends the settings with the rest', async () => {
     await addMember({ name: 'Ana' });
     const update = jest.spyOn(api, 'updateMember');
