@@ -2,7 +2,7 @@
 // fitness screen), and the weigh-in it sends.
 import { readNumber } from '../../shared/number-input';
 import type { LogWeightRequest, WearableImport } from '../../service/types';
-import { roundTo } from '../../service';
+import { isPlausibleBodyWeight, roundTo } from '../../service';
 
 export type WearableSource = 'apple_watch' | 'garmin' | 'fitbit' | 'health_connect' | 'strava';
 
@@ -88,6 +88,10 @@ export function buildWeighIn(
   const weight = readNumber(entries.weightText);
   if (weight === null || weight <= 0) {
     return { ok: false, title: 'Weight Required', message: `Enter your current weight in ${unit}.` };
+  }
+  // "1e999" and "1,5" read as 1: no one weighs that, and it would become the member's weight.
+  if (!isPlausibleBodyWeight(weight, unit)) {
+    return { ok: false, title: 'Invalid Weight', message: `Enter a valid weight in ${unit}.` };
   }
   const request: LogWeightRequest = {
     household_id: householdId,

@@ -141,6 +141,27 @@ describe('the watch and scale segment', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
+  it.each<[string, 'imperial' | 'metric', string, string]>([
+    ['an exponent, read as 1', 'imperial', '1e999', 'lb'],
+    ['a decimal comma, read as 1', 'metric', '1,5', 'kg'],
+    ['a weight past any person', 'imperial', '1101', 'lb'],
+    ['a weight past any person', 'metric', '500.5', 'kg'],
+  ])('%s (%s units) is refused as an invalid weight and sends nothing', async (_case, units, text, unit) => {
+    await api.updateHousehold(1, { unit_system: units });
+    await addMember({ name: 'Ana' });
+    await showScreen(units === 'metric' ? 'Ana (70.0 kg)' : 'Ana (154.3 lb)');
+    const spy = jest.spyOn(api, 'logWeight');
+    press('Watch & Scale');
+    fireEvent.changeText(screen.getByLabelText(`Current Weight (${unit})`), text);
+    press('Save Weight & Recalculate Calorie Goal');
+    await waitFor(() =>
+      expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([
+        ['Invalid Weight', `Enter a valid weight in ${unit}.`],
+      ]),
+    );
+    expect(spy).not.toHaveBeenCalled();
+  });
+
   it.each<[string, Record<string, string>, object]>([
     ['body fat alone', { 'Body Fat % (optional)': '18.5' }, { source: 'smart_scale', body_fat_pct: 18.5 }],
     ['no scale figure', {}, { source: 'manual' }],

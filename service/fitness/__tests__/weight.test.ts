@@ -106,7 +106,10 @@ describe('logWeight', () => {
   it.each<[string, Partial<LogWeightRequest>, string]>([
     ['a weight of 0', { weight_value: 0 }, 'Weight must be a number above 0.'],
     ['a negative weight', { weight_value: -70 }, 'Weight must be a number above 0.'],
-    ['a weight that rounds to 0 kg', { weight_value: 0.004, unit: 'lb' }, 'Weight must be a number above 0.'],
+    ['a weight below 2 kg', { weight_value: 1.9 }, 'Weight must be between 2 and 500 kg.'],
+    ['a weight above 500 kg', { weight_value: 500.1 }, 'Weight must be between 2 and 500 kg.'],
+    ['a weight below 5 lb', { weight_value: 0.004, unit: 'lb' }, 'Weight must be between 5 and 1100 lb.'],
+    ['a weight above 1100 lb', { weight_value: 99999999, unit: 'lb' }, 'Weight must be between 5 and 1100 lb.'],
     ['a weight of NaN', { weight_value: NaN }, 'Weight must be a number above 0.'],
     ['an infinite weight', { weight_value: Infinity }, 'Weight must be a number above 0.'],
     ['a missing weight', { weight_value: undefined }, 'Weight must be a number above 0.'],
