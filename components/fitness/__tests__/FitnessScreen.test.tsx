@@ -162,9 +162,36 @@ describe('the watch and scale segment', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
+  it.each<[string, string, string]>([
+    ['Body Fat % (optional)', '150', 'Enter a body fat % above 0 and below 100.'],
+    ['Body Fat % (optional)', '-5', 'Enter a body fat % above 0 and below 100.'],
+    ['Water Weight % (optional)', '-20', 'Enter a water weight % above 0 and below 100.'],
+    ['Water Weight % (optional)', '100', 'Enter a water weight % above 0 and below 100.'],
+    ['Muscle Mass (lb, opt.)', '-3', 'Enter a muscle mass in lb above 0 and below your weight.'],
+    ['Muscle Mass (lb, opt.)', '999999', 'Enter a muscle mass in lb above 0 and below your weight.'],
+  ])('%s of %s is refused and nothing is sent', async (label, text, message) => {
+    await addMember({ name: 'Ana' });
+    await showScreen('Ana (154.3 lb)');
+    const spy = jest.spyOn(api, 'logWeight');
+    press('Watch & Scale');
+    fireEvent.changeText(screen.getByLabelText('Current Weight (lb)'), '150');
+    fireEvent.changeText(screen.getByLabelText(label), text);
+    press('Save Weight & Recalculate Calorie Goal');
+    await waitFor(() =>
+      expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([['Invalid Scale Reading', message]]),
+    );
+    expect(spy).not.toHaveBeenCalled();
+    expect(screen.getByLabelText(label).props.value).toBe(text);
+  });
+
   it.each<[string, Record<string, string>, object]>([
     ['body fat alone', { 'Body Fat % (optional)': '18.5' }, { source: 'smart_scale', body_fat_pct: 18.5 }],
     ['no scale figure', {}, { source: 'manual' }],
+    [
+      'every scale figure',
+      { 'Body Fat % (optional)': '18.5', 'Water Weight % (optional)': '55', 'Muscle Mass (lb, opt.)': '120' },
+      { source: 'smart_scale', body_fat_pct: 18.5, water_weight_pct: 55, muscle_mass_value: 120 },
+    ],
   ])('a weigh-in with %s', async (_case, boxes, expected) => {
     await addMember({ name: 'Ana' });
     await showScreen('Ana (154.3 lb)');

@@ -116,6 +116,16 @@ describe('logWeight', () => {
     ['a body fat of NaN', { body_fat_pct: NaN }, 'Body fat % must be a number.'],
     ['an infinite water share', { water_weight_pct: Infinity }, 'Water weight % must be a number.'],
     ['a muscle mass as text', { muscle_mass_value: '59' as unknown as number }, 'Muscle mass must be a number.'],
+    ['a body fat of 150 %', { body_fat_pct: 150 }, 'Body fat % must be above 0 and below 100.'],
+    ['a body fat of 0 %', { body_fat_pct: 0 }, 'Body fat % must be above 0 and below 100.'],
+    ['a negative water share', { water_weight_pct: -20 }, 'Water weight % must be above 0 and below 100.'],
+    ['a negative muscle mass', { muscle_mass_value: -3 }, 'Muscle mass must be above 0 and below the body weight.'],
+    [
+      'muscles as heavy as the body',
+      { muscle_mass_value: 70 },
+      'Muscle mass must be above 0 and below the body weight.',
+    ],
+    ['a bone mass past the body', { bone_mass_value: 999999 }, 'Bone mass must be above 0 and below the body weight.'],
   ])('refuses %s and changes nothing', async (_label, entry, message) => {
     const member = await addMember();
     const before = JSON.stringify(await loadState());
