@@ -102,7 +102,7 @@ describe('the fitness screen', () => {
     });
   });
 
-  it('refuses a weight without a number and an empty export, storing nothing', async () => {
+  it('refuses a weight without a number, an empty export and one without workouts, storing nothing', async () => {
     await withBrowser('fitness refusals', async (session) => {
       const fitness = await openWithAlex(session);
       const before = await storedLogs(fitness.page);
@@ -113,6 +113,10 @@ describe('the fitness screen', () => {
       await fitness.exportBox().fill('   ');
       await fitness.importActivity();
       await expect(fitness.closeDialog('Export Empty')).resolves.toContain('Paste a JSON/CSV watch export');
+      await fitness.exportBox().fill('garbage');
+      await fitness.importActivity();
+      await expect(fitness.closeDialog('Import Failed')).resolves.toContain('No workouts found in this export.');
+      await expect(fitness.exportBox().inputValue()).resolves.toBe('garbage');
       await expect(storedLogs(fitness.page)).resolves.toEqual(before);
     });
   });

@@ -8,7 +8,14 @@ import { colors, palette, spacing, type } from '../../shared/theme';
 import { useSubmit } from '../../shared/use-submit';
 import { Card } from '../Card';
 import { Chip } from './Chip';
-import { importedMessage, sampleExport, WEARABLE_SOURCES, type WatchScaleEntries } from './watch-scale';
+import {
+  foundNoWorkout,
+  importedMessage,
+  NO_WORKOUT_MESSAGE,
+  sampleExport,
+  WEARABLE_SOURCES,
+  type WatchScaleEntries,
+} from './watch-scale';
 
 export interface WearableImportCardProps {
   household: HouseholdWithMembers | null;
@@ -36,6 +43,10 @@ export function WearableImportCard({ household, member, entries, onEntries }: We
     void run(async () => {
       try {
         const result = await api.importWearable(request);
+        if (foundNoWorkout(result)) {
+          await showAlert('Import Failed', NO_WORKOUT_MESSAGE);
+          return;
+        }
         onEntries((e) => ({ ...e, exportText: '' }));
         bumpRefresh();
         void showAlert('Watch Activity Imported', importedMessage(result));

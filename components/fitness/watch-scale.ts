@@ -76,6 +76,14 @@ export function importedMessage(result: WearableImport): string {
   );
 }
 
+/** An export in which nothing reads as a workout (not even a known one) imported nothing: that is no success. */
+export function foundNoWorkout(result: WearableImport): boolean {
+  return result.imported_count === 0 && result.skipped_duplicates === 0;
+}
+
+export const NO_WORKOUT_MESSAGE =
+  "No workouts found in this export. Paste a JSON/CSV watch export or tap 'Load Sample Watch Export'.";
+
 export type WeighIn = { ok: true; request: LogWeightRequest } | { ok: false; title: string; message: string };
 
 /** What `handleLogWeight` sends, or why it sends nothing. */

@@ -305,11 +305,15 @@ export function readWearableExport(payload: string, importDay: string): ReadExpo
   return workouts ? { kind: 'workouts', workouts } : { kind: 'lines', lines: lines.slice(0, MAX_LINES) };
 }
 
-/** The line rule: the last run of digits is the calories; 0 counts as 200, held within 50..2000. */
+/**
+ * The line rule: the last number is the calories; 0 counts as 200, held within 50..2000. The number
+ * is read whole ("1e999" is not 999, "12.5" not 5), and one past any workout makes no log.
+ */
 export function lineCalories(line: string): number | null {
-  const runs = line.match(/[0-9]+/g);
-  if (!runs) return null;
-  const value = Number(runs[runs.length - 1]);
+  const numbers = line.match(/[0-9]+(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/g);
+  if (!numbers) return null;
+  const value = Number(numbers[numbers.length - 1]);
+  if (!Number.isFinite(value) || value > MAX_WORKOUT_KCAL) return null;
   return Math.min(2000, Math.max(50, value === 0 ? 200 : value));
 }
 

@@ -209,6 +209,24 @@ describe('the watch and scale segment', () => {
     await screen.findByRole('button', { name: 'Ana (150.0 lb)' });
   });
 
+  it('an export without any workout is reported as a failed import and keeps its text', async () => {
+    const ana = await addMember({ name: 'Ana' });
+    await showScreen('Ana (154.3 lb)');
+    press('Watch & Scale');
+    fireEvent.changeText(screen.getByLabelText('Watch export'), 'garbage');
+    press('Import Activity');
+    await waitFor(() =>
+      expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([
+        [
+          'Import Failed',
+          "No workouts found in this export. Paste a JSON/CSV watch export or tap 'Load Sample Watch Export'.",
+        ],
+      ]),
+    );
+    expect(screen.getByLabelText('Watch export').props.value).toBe('garbage');
+    expect((await api.getFitnessSummary(ana.id)).recent_exercises).toEqual([]);
+  });
+
   it('in a metric household takes kilograms and lists six of thirty weigh-ins', async () => {
     await api.updateHousehold(1, { unit_system: 'metric' });
     const ana = await addMember({ name: 'Ana' });

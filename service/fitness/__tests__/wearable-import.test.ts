@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { fitnessOps } from '../operations';
-import { importWearableLocal, MISSING_EXPORT_MESSAGE, readWearableExport } from '../wearable-import';
+import { importWearableLocal, lineCalories, MISSING_EXPORT_MESSAGE, readWearableExport } from '../wearable-import';
 import type { WearableImportRequest } from '../types';
 import { loadState, saveState } from '../../store/state-store';
 import { freshDataDir, restartService } from '../../test-support/sqlite';
@@ -279,6 +279,18 @@ describe('the line rule for any other text', () => {
       external_id: null,
     });
     expect(result).toMatchObject({ imported_count: 9, skipped_duplicates: 0, total_calories_imported: 3080 });
+  });
+
+  it.each<[string, number | null]>([
+    ['line 1e999', null],
+    ['foo 99999999', null],
+    ['burned 20000', 2000],
+    ['walk 1e3 kcal', 1000],
+    ['walk 212.5 kcal', 212.5],
+    ['stretch 12.5', 50],
+    ['no figure', null],
+  ])('reads the whole last number of "%s"', (line, calories) => {
+    expect(lineCalories(line)).toBe(calories);
   });
 
   it('keeps a first line holding a number as data rather than a header', () => {
