@@ -57,6 +57,11 @@ describe('the fitness screen', () => {
     await withBrowser('fitness burn table', async (session) => {
       const fitness = await openWithAlex(session);
       await fitness.openSegment('Burn Table');
+      await fitness.choice('Alex (154.3 lb)', true).waitFor();
+      await fitness.choice('VIGOROUS').click();
+      await fitness.choice('VIGOROUS', true).waitFor();
+      await fitness.choice('MODERATE').click();
+      await expect(fitness.choice('VIGOROUS', true).count()).resolves.toBe(0);
       await fitness.filterTable('walk');
       await fitness.chooseExercise('Walking');
       await fitness.button('Log Walking (2 mi) • ~173 kcal').dblclick();

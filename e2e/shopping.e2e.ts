@@ -178,7 +178,7 @@ describe('the shopping screen', () => {
         }),
       );
       await shop.page.goto(new URL('/fitness', server.url).toString());
-      await shop.button('Workout Routines').click();
+      await shop.page.getByRole('tab', { name: 'Workout Routines', exact: true }).click();
       await shop.button(/^🛍️ Need Workout Equipment or a Smart Scale\?.*Browse ▼$/).click();
       await shop.button('Shop at Walmart →').first().waitFor();
       await expect(shop.button('Shop on Amazon →').count()).resolves.toBe(0);

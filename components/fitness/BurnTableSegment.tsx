@@ -86,13 +86,14 @@ export function BurnTableSegment({
           "Switch intensity below to update every exercise's kcal/hr and pace."}
       </Text>
       <Text style={styles.label}>Intensity Level (updates all exercises below)</Text>
-      <View style={styles.intensities}>
+      <View style={styles.intensities} accessibilityRole="radiogroup" accessibilityLabel="Intensity Level">
         {INTENSITIES.map((level) => (
           <Chip
             key={level}
             label={level.toUpperCase()}
             selected={entries.intensity === level}
             tint={INTENSITY_COLORS[level]}
+            role="radio"
             onPress={() => patch({ intensity: level, handSet: false })}
             style={styles.intensity}
           />
@@ -101,12 +102,13 @@ export function BurnTableSegment({
 
       {!entries.collapsed ? (
         <>
-          <View style={styles.wrap}>
+          <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel="Category">
             {CATEGORY_CHIPS.map((chip) => (
               <Chip
                 key={chip.key}
                 label={chip.label}
                 selected={entries.category === chip.key}
+                role="radio"
                 onPress={() => onEntries((e) => ({ ...e, category: chip.key }))}
               />
             ))}

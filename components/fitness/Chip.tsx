@@ -11,6 +11,8 @@ export interface ChipProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** "radio" in a one-of group, "checkbox" where several may be chosen; both state it as checked. */
+  role?: 'button' | 'radio' | 'checkbox';
 }
 
 export function Chip({
@@ -21,12 +23,14 @@ export function Chip({
   disabled,
   style,
   accessibilityLabel,
+  role = 'button',
 }: ChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
-      aria-selected={selected}
+      aria-selected={role === 'button' ? selected : undefined}
+      aria-checked={role === 'button' ? undefined : selected}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

@@ -15,12 +15,19 @@ export interface MemberPillsProps {
 export function MemberPills({ members, activeMemberId, unitSystem, onChoose }: MemberPillsProps) {
   if (members.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Household member"
+    >
       {members.map((m) => (
         <Chip
           key={m.id}
           label={`${m.name} (${formatBodyWeight(m.weight_kg, unitSystem)})`}
           selected={m.id === activeMemberId}
+          role="radio"
           onPress={() => onChoose(m.id)}
         />
       ))}

@@ -18,13 +18,13 @@ export function SegmentControl({
   onChange: (next: FitnessSegment) => void;
 }) {
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row} accessibilityRole="tablist" accessibilityLabel="Fitness sections">
       {SEGMENTS.map((s) => {
         const selected = s.key === value;
         return (
           <Pressable
             key={s.key}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={selected}
             onPress={() => onChange(s.key)}
             style={[styles.button, selected && styles.selected]}

@@ -51,20 +51,21 @@ export function SelectedExercisePanel({ entries, row, rate, busy, on }: Selected
         <View>
           <View style={styles.head}>
             <Text style={styles.label}>{`Distance (${entries.distanceUnit})`}</Text>
-            <View style={styles.inline}>
+            <View style={styles.inline} accessibilityRole="radiogroup" accessibilityLabel="Distance unit">
               {(['mi', 'km'] as const).map((unit) => (
                 <Chip
                   key={unit}
                   label={unit.toUpperCase()}
                   selected={entries.distanceUnit === unit}
+                  role="radio"
                   onPress={() => on.unit(unit)}
                 />
               ))}
             </View>
           </View>
-          <View style={styles.wrap}>
+          <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel="Distance">
             {distancePresets(entries, row).map((p) => (
-              <Chip key={p.value} label={p.label} selected={p.chosen} onPress={() => on.preset(p.value)} />
+              <Chip key={p.value} label={p.label} selected={p.chosen} role="radio" onPress={() => on.preset(p.value)} />
             ))}
           </View>
           <View style={styles.inline}>
@@ -124,12 +125,13 @@ export function SelectedExercisePanel({ entries, row, rate, busy, on }: Selected
       </View>
 
       {!distanceMode ? (
-        <View style={styles.wrap}>
+        <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel="Duration">
           {DURATION_CHIPS.map((n) => (
             <Chip
               key={n}
               label={`${n} min`}
               selected={entries.durationText === String(n)}
+              role="radio"
               onPress={() => on.duration(String(n))}
             />
           ))}

@@ -61,12 +61,13 @@ export function WearableImportCard({ household, member, entries, onEntries }: We
       title="Fitness Watch / Wearable Sync"
       subtitle="Import JSON or CSV workout exports from Apple Watch, Garmin, Fitbit, Google Health Connect, or Strava."
     >
-      <View style={styles.wrap}>
+      <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel="Watch or app">
         {WEARABLE_SOURCES.map((s) => (
           <Chip
             key={s.key}
             label={s.label}
             selected={entries.source === s.key}
+            role="radio"
             onPress={() => onEntries((e) => ({ ...e, source: s.key }))}
           />
         ))}

@@ -13,16 +13,26 @@ export class FitnessPage {
     return this.page.getByText(text, { exact: true }).filter({ visible: true });
   }
 
+  /** A one-of chip (member pill, intensity, category, source, duration); `checked` narrows to the chosen one. */
+  choice(name: string, checked?: boolean): Locator {
+    return this.page.getByRole('radio', { name, exact: true, checked }).filter({ visible: true });
+  }
+
+  segment(name: string, selected?: boolean): Locator {
+    return this.page.getByRole('tab', { name, exact: true, selected });
+  }
+
   dialog(title: string): Locator {
     return this.page.getByRole('alert', { name: title, exact: true });
   }
 
   async waitForMember(pill: string): Promise<void> {
-    await this.button(pill).waitFor({ state: 'visible', timeout: 15000 });
+    await this.choice(pill).waitFor({ state: 'visible', timeout: 15000 });
   }
 
   async openSegment(name: 'Workout Routines' | 'Burn Table' | 'Watch & Scale'): Promise<void> {
-    await this.button(name).click();
+    await this.segment(name).click();
+    await this.segment(name, true).waitFor();
   }
 
   /** Answers the open dialog and returns its message. */
@@ -44,7 +54,8 @@ export class FitnessPage {
   }
 
   async chooseSource(label: string): Promise<void> {
-    await this.button(label).click();
+    await this.choice(label).click();
+    await this.choice(label, true).waitFor();
   }
 
   async loadSample(): Promise<void> {

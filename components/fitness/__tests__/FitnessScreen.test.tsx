@@ -45,11 +45,40 @@ function renderScreen() {
 
 async function showScreen(pill: string) {
   renderScreen();
-  await screen.findByRole('button', { name: pill });
+  await screen.findByRole('radio', { name: pill });
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const openTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const settle = () => act(async () => undefined);
+
+describe('screen reader states', () => {
+  it('the segments are tabs and every one-of chip a radio that says which is chosen', async () => {
+    await addMember({ name: 'Ana' });
+    await addMember({ name: 'Ben', weight_kg: 90 });
+    await showScreen('Ana (154.3 lb)');
+    const chosen = (role: 'radio' | 'tab') =>
+      screen
+        .getAllByRole(role, role === 'tab' ? { selected: true } : { checked: true })
+        .map((el) => el.props.accessibilityLabel ?? within(el).getByText(/./).props.children);
+    expect(chosen('radio')).toEqual(['Ana (154.3 lb)']);
+    expect(chosen('tab')).toEqual(['Workout Routines']);
+
+    openTab('Burn Table');
+    expect(chosen('tab')).toEqual(['Burn Table']);
+    fireEvent.press(screen.getByRole('radio', { name: 'VIGOROUS' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Cardio' }));
+    expect(chosen('radio')).toEqual(['Ana (154.3 lb)', 'VIGOROUS', 'Cardio']);
+    fireEvent.press(screen.getByRole('radio', { name: 'All' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yoga' }));
+    fireEvent.press(screen.getByRole('radio', { name: '45 min' }));
+    expect(chosen('radio')).toEqual(['Ana (154.3 lb)', 'VIGOROUS', '45 min']);
+
+    openTab('Watch & Scale');
+    fireEvent.press(screen.getByRole('radio', { name: 'Garmin' }));
+    expect(chosen('radio')).toEqual(['Ana (154.3 lb)', 'Garmin']);
+  });
+});
 
 describe('the burn table', () => {
   it.each<[string, number, string, string]>([
@@ -58,7 +87,7 @@ describe('the burn table', () => {
   ])('shows walking for %s', async (_case, weight, rate, span) => {
     await addMember({ name: 'Ana', weight_kg: weight });
     await showScreen(`Ana (${(weight * 2.20462).toFixed(1)} lb)`);
-    press('Burn Table');
+    openTab('Burn Table');
     const walking = await screen.findByRole('button', { name: 'Walking' });
     expect(within(walking).getByText(rate)).toBeTruthy();
     expect(within(walking).getByText(span)).toBeTruthy();
@@ -68,7 +97,7 @@ describe('the burn table', () => {
   it('logs walking by its key, once for two quick taps, and reports what was stored', async () => {
     const ana = await addMember({ name: 'Ana' });
     await showScreen('Ana (154.3 lb)');
-    press('Burn Table');
+    openTab('Burn Table');
     fireEvent.press(await screen.findByRole('button', { name: 'Walking' }));
     const held = deferred<void>();
     const logExercise = api.logExercise;
@@ -94,7 +123,7 @@ describe('the burn table', () => {
   it('refuses a workout longer than a day with the reason, and stores nothing', async () => {
     const ana = await addMember({ name: 'Ana' });
     await showScreen('Ana (154.3 lb)');
-    press('Burn Table');
+    openTab('Burn Table');
     fireEvent.press(await screen.findByRole('button', { name: 'Yoga' }));
     fireEvent.changeText(screen.getByLabelText('Duration (minutes)'), '99999999');
     fireEvent.press(screen.getByRole('button', { name: /^Log Yoga \(99999999 min\)/ }));
@@ -109,13 +138,13 @@ describe('the burn table', () => {
   it('keeps its entries while another segment is shown', async () => {
     await addMember({ name: 'Ana' });
     await showScreen('Ana (154.3 lb)');
-    press('Burn Table');
+    openTab('Burn Table');
     fireEvent.changeText(
       screen.getByPlaceholderText('Or enter a custom exercise not listed above (e.g. Rock Climbing)...'),
       'Rock Climbing',
     );
-    press('Watch & Scale');
-    press('Burn Table');
+    openTab('Watch & Scale');
+    openTab('Burn Table');
     expect(await screen.findByText('Selected: Rock Climbing')).toBeTruthy();
     expect(screen.getByText('308 kcal/hr (moderate)')).toBeTruthy();
   });
@@ -130,7 +159,7 @@ describe('the watch and scale segment', () => {
     await addMember({ name: 'Ana' });
     await showScreen('Ana (154.3 lb)');
     const spy = jest.spyOn(api, 'logWeight');
-    press('Watch & Scale');
+    openTab('Watch & Scale');
     fireEvent.changeText(screen.getByLabelText(`Current Weight (${unit})`), text);
     press('Save Weight & Recalculate Calorie Goal');
     await waitFor(() =>
@@ -151,7 +180,7 @@ describe('the watch and scale segment', () => {
     await addMember({ name: 'Ana' });
     await showScreen(units === 'metric' ? 'Ana (70.0 kg)' : 'Ana (154.3 lb)');
     const spy = jest.spyOn(api, 'logWeight');
-    press('Watch & Scale');
+    openTab('Watch & Scale');
     fireEvent.changeText(screen.getByLabelText(`Current Weight (${unit})`), text);
     press('Save Weight & Recalculate Calorie Goal');
     await waitFor(() =>
@@ -173,7 +202,7 @@ describe('the watch and scale segment', () => {
     await addMember({ name: 'Ana' });
     await showScreen('Ana (154.3 lb)');
     const spy = jest.spyOn(api, 'logWeight');
-    press('Watch & Scale');
+    openTab('Watch & Scale');
     fireEvent.changeText(screen.getByLabelText('Current Weight (lb)'), '150');
     fireEvent.changeText(screen.getByLabelText(label), text);
     press('Save Weight & Recalculate Calorie Goal');
@@ -196,7 +225,7 @@ describe('the watch and scale segment', () => {
     await addMember({ name: 'Ana' });
     await showScreen('Ana (154.3 lb)');
     const spy = jest.spyOn(api, 'logWeight');
-    press('Watch & Scale');
+    openTab('Watch & Scale');
     fireEvent.changeText(screen.getByLabelText('Current Weight (lb)'), '150');
     for (const [label, text] of Object.entries(boxes)) fireEvent.changeText(screen.getByLabelText(label), text);
     press('Save Weight & Recalculate Calorie Goal');
@@ -206,13 +235,13 @@ describe('the watch and scale segment', () => {
     expect(Object.keys(request).filter((k) => k.endsWith('_pct') || k.startsWith('muscle'))).toEqual(
       Object.keys(expected).filter((k) => k !== 'source'),
     );
-    await screen.findByRole('button', { name: 'Ana (150.0 lb)' });
+    await screen.findByRole('radio', { name: 'Ana (150.0 lb)' });
   });
 
   it('an export without any workout is reported as a failed import and keeps its text', async () => {
     const ana = await addMember({ name: 'Ana' });
     await showScreen('Ana (154.3 lb)');
-    press('Watch & Scale');
+    openTab('Watch & Scale');
     fireEvent.changeText(screen.getByLabelText('Watch export'), 'garbage');
     press('Import Activity');
     await waitFor(() =>
@@ -232,7 +261,7 @@ describe('the watch and scale segment', () => {
     const ana = await addMember({ name: 'Ana' });
     for (let i = 0; i < 29; i += 1) await api.logWeight({ member_id: ana.id, weight_value: 70 - i / 10, unit: 'kg' });
     await showScreen('Ana (67.2 kg)');
-    press('Watch & Scale');
+    openTab('Watch & Scale');
     expect(screen.getByLabelText('Muscle Mass (kg, opt.)').props.placeholder).toBe('e.g. 59');
     await waitFor(() => expect(screen.getByLabelText('Current Weight (kg)').props.value).toBe('67.2'));
     expect(screen.getByText('Recent Scale History')).toBeTruthy();
@@ -252,8 +281,8 @@ describe('the watch and scale segment', () => {
     const logWeight = jest.spyOn(api, 'logWeight');
 
     await showScreen('Ana (154.3 lb)');
-    press('Watch & Scale');
-    press('Ben (198.4 lb)');
+    openTab('Watch & Scale');
+    fireEvent.press(screen.getByRole('radio', { name: 'Ben (198.4 lb)' }));
     await waitFor(() => expect(screen.getByLabelText('Current Weight (lb)').props.value).toBe('198.4'));
     await act(async () => held.resolve());
     await settle();

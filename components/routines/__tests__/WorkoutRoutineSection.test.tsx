@@ -59,7 +59,7 @@ async function showScreen(pill: string, { library = true } = {}) {
       </HouseholdProvider>
     </SafeAreaProvider>,
   );
-  await screen.findByRole('button', { name: pill });
+  await screen.findByRole('radio', { name: pill });
   if (library) await screen.findByText(/^Add Exercises \([1-9]\d* available/);
   return view;
 }
@@ -149,7 +149,7 @@ describe('the routine builder', () => {
       return list(memberId);
     });
     await showScreen('Ana (154.3 lb)', { library: false });
-    press('Ben (198.4 lb)');
+    fireEvent.press(screen.getByRole('radio', { name: 'Ben (198.4 lb)' }));
     await screen.findByText('Ben Arms');
     await act(async () => gate.resolve());
     expect(screen.queryByText('Ana Legs')).toBeNull();
