@@ -48,8 +48,6 @@ export async function logWeightLocal(
   const bone = optionalFinite(request.bone_mass_value, 'Bone mass must be a number.');
 
   const weightKg = toKg(weight, request.unit);
-  // A few hundredths of a pound round to 0 kg, which would become the member's weight.
-  if (weightKg <= 0) throw new Error('Weight must be a number above 0.');
   if (bodyFat !== null && !(bodyFat > 0 && bodyFat < 100)) throw new Error('Body fat % must be above 0 and below 100.');
   if (water !== null && !(water > 0 && water < 100)) throw new Error('Water weight % must be above 0 and below 100.');
   if (muscle !== null && !(muscle > 0 && muscle < weight)) {
