@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
 import { GardenBannerPage } from './pages/garden-banner-page';
-import { openApp, startServer, withBrowser, withProbe, type WebServer } from './support/harness';
+import { openApp, webServerForTests, withBrowser, withProbe } from './support/harness';
 
-let server: WebServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server?.stop();
-});
+const server = webServerForTests();
 
 const HARVEST = [
   { food_name: 'Tomato', quantity_g: 500 },

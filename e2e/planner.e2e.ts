@@ -1,16 +1,9 @@
 import type { TestProbe } from '../shared/household-services-probe';
 import { PlannerPage } from './pages/planner-page';
-import { openApp, startServer, withBrowser, withProbe, type Session, type WebServer } from './support/harness';
+import { openApp, webServerForTests, withBrowser, withProbe, type Session } from './support/harness';
 
 const OATMEAL = 'Berry Protein Oatmeal Bowl';
-let server: WebServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server?.stop();
-});
+const server = webServerForTests();
 
 /** The planner with "Ana" and "Ben" stored and the page loaded again. */
 async function openPlanner(session: Session): Promise<PlannerPage> {

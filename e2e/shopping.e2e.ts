@@ -1,18 +1,10 @@
 import type { Page } from 'playwright-core';
-import { openApp, startServer, withBrowser, withProbe, type Session, type WebServer } from './support/harness';
+import { openApp, webServerForTests, withBrowser, withProbe, type Session } from './support/harness';
 import { ShoppingPage } from './pages/shopping-page';
 
 const PIXEL_GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
-let server: WebServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await server?.stop();
-});
+const server = webServerForTests();
 
 /** Plans today's lunch of the rice bowl, the catalogue recipe the cart is built from. */
 async function planRiceBowlLunch(page: Page) {

@@ -1,8 +1,8 @@
 // The Meals tab as a cook uses it: scheduling a recipe, logging a cooked meal, generating plans,
 // and cooking a planned meal step by step.
-import { AppPage } from './app-page';
+import { ScreenPage } from './app-page';
 
-export class PlannerPage extends AppPage {
+export class PlannerPage extends ScreenPage {
   /** Today's local day as the browser sees it. */
   today(): Promise<string> {
     return this.page.evaluate(() => {
@@ -16,18 +16,8 @@ export class PlannerPage extends AppPage {
     await this.text('Smart Meal & Event Planner').waitFor({ timeout: 20000 });
   }
 
-  /** The open dialog of the app's dialog layer, by its title. */
-  dialog(title: string) {
-    return this.page.getByRole('alert', { name: title });
-  }
-
-  async dismissDialog(title: string): Promise<string> {
-    const dialog = this.dialog(title);
-    await dialog.waitFor();
-    const text = await dialog.innerText();
-    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-    await dialog.waitFor({ state: 'hidden' });
-    return text;
+  dismissDialog(title: string): Promise<string> {
+    return this.closeDialog(title);
   }
 
   async openAddMeal() {
@@ -77,7 +67,7 @@ export class PlannerPage extends AppPage {
 }
 
 /** The guided cooking sheet over the planner. */
-export class MealRunnerPage extends AppPage {
+export class MealRunnerPage extends ScreenPage {
   async startCooking(recipeName: string) {
     await this.page
       .getByTestId('meal-slot-card')

@@ -1,22 +1,13 @@
 // The scan screen as a person uses it: look a barcode up, then log it or stock the pantry.
-import { AppPage } from './app-page';
+import { ScreenPage } from './app-page';
 
-export class ScanPage extends AppPage {
+export class ScanPage extends ScreenPage {
   barcodeField() {
     return this.page.getByRole('textbox', { name: 'Barcode', exact: true });
   }
 
   foodTitle(name: string) {
     return this.page.getByRole('heading', { name, exact: true });
-  }
-
-  dialog(title: string) {
-    return this.page.getByRole('alert', { name: title, exact: true });
-  }
-
-  async closeDialog(title: string) {
-    await this.dialog(title).getByRole('button', { name: 'OK', exact: true }).click();
-    await this.dialog(title).waitFor({ state: 'hidden' });
   }
 
   async lookUp(code: string) {

@@ -1,25 +1,14 @@
 // The shopping screen as a person uses it: carts, approval, delivery, stores and gear.
 import type { Locator, Page } from 'playwright-core';
+import { ScreenPage } from './app-page';
 
-export class ShoppingPage {
-  constructor(readonly page: Page) {}
-
-  button(name: string | RegExp) {
+export class ShoppingPage extends ScreenPage {
+  override button(name: string | RegExp): Locator {
     return this.page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
   }
 
-  text(text: string | RegExp) {
+  override text(text: string | RegExp): Locator {
     return this.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-  }
-
-  /** The open dialog with this title. */
-  dialog(title: string): Locator {
-    return this.page.getByRole('alert', { name: title });
-  }
-
-  async closeDialog(title: string) {
-    await this.dialog(title).getByRole('button', { name: 'OK', exact: true }).click();
-    await this.dialog(title).waitFor({ state: 'hidden' });
   }
 
   async buildCart() {
