@@ -91,6 +91,21 @@ describe('the burn table', () => {
     expect(screen.getByText('Walking • 173 kcal')).toBeTruthy();
   });
 
+  it('refuses a workout longer than a day with the reason, and stores nothing', async () => {
+    const ana = await addMember({ name: 'Ana' });
+    await showScreen('Ana (154.3 lb)');
+    press('Burn Table');
+    fireEvent.press(await screen.findByRole('button', { name: 'Yoga' }));
+    fireEvent.changeText(screen.getByLabelText('Duration (minutes)'), '99999999');
+    fireEvent.press(screen.getByRole('button', { name: /^Log Yoga \(99999999 min\)/ }));
+    await waitFor(() =>
+      expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([
+        ['Could Not Log Exercise', 'A workout can last at most 24 hours (1440 minutes).'],
+      ]),
+    );
+    expect((await api.getFitnessSummary(ana.id)).recent_exercises).toEqual([]);
+  });
+
   it('keeps its entries while another segment is shown', async () => {
     await addMember({ name: 'Ana' });
     await showScreen('Ana (154.3 lb)');
