@@ -12,7 +12,7 @@ export const platformIncomingLinks = {
   subscribe: () => () => {},
   // The router may have re-encoded the address since it was read ("(" as "%28"), so the garden
   // pieces are taken off whatever the address reads now rather than matched against the link.
-  startLinkHandedOver() {
+  startLinkHandedOver(_url: string) {
     if (typeof window === 'undefined') return;
     const current = window.location.href;
     const cleaned = withoutGardenQuery(current);
