@@ -167,7 +167,7 @@ describe('the generator card', () => {
     await screen.findByText(`Dinner Party (6 people) (${addDaysISO(0)})`);
     expect(generate).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('meal-slot-card')).toHaveLength(1);
-    expect(screen.getByText('Feeds 0 people ()')).toBeTruthy();
+    expect(screen.queryByText(/^Feeds/)).toBeNull();
   });
 
   it('keeps the shown plan and says why when generating fails', async () => {
