@@ -58,6 +58,26 @@ describe('garden links on the web build', () => {
     });
   });
 
+  it('takes the link off the address even when the router re-encodes its query, so a reload imports nothing more', async () => {
+    await withBrowser('garden link re-encoded', async (session) => {
+      const { page, errors } = session;
+      await openApp(session, server.url, '/');
+      const banner = new GardenBannerPage(page);
+
+      await banner.openLink(server.url, `${HARVEST_LINK}&note=(x)`);
+      await banner.answer(IMPORT_TITLE, 'Import');
+      await banner.text(ADDED).waitFor();
+      expect(new URL(page.url()).searchParams.has('harvest')).toBe(false);
+
+      await page.reload();
+      await banner.button('Open navigation menu').waitFor();
+      await page.waitForTimeout(800);
+      await expect(banner.confirmation(IMPORT_TITLE).count()).resolves.toBe(0);
+      await expect(pantryLots(page)).resolves.toEqual([120, 500]);
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('shows a link without a payload as an error, without asking, and stores nothing', async () => {
     await withBrowser('garden empty link', async (session) => {
       const { page, errors } = session;

@@ -74,14 +74,19 @@ describe('the meal planner', () => {
     });
   });
 
-  it('refuses dates that do not exist with the reason, and changes nothing', async () => {
+  it('refuses past dates and dates that do not exist with the reason, and changes nothing', async () => {
     await withBrowser('planner bad dates', async (session) => {
       const planner = await openPlanner(session);
       await planner.openAddMeal();
-      await planner.typeMealDate('2026-02-30');
+      await planner.typeMealDate('2099-02-30');
       await planner.addMeal('oatmeal', OATMEAL);
       const refused = await planner.dismissDialog('Could Not Add Meal');
       expect(refused).not.toContain('Unknown error');
+      await expect(planner.slotCards().count()).resolves.toBe(0);
+
+      await planner.typeMealDate('1999-01-01');
+      await planner.addMeal('oatmeal', OATMEAL);
+      await expect(planner.dismissDialog('Could Not Add Meal')).resolves.toContain('Choose today or a later date');
       await expect(planner.slotCards().count()).resolves.toBe(0);
 
       // The card stays open with its values after a failure.

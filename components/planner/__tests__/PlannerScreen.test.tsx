@@ -87,11 +87,26 @@ describe('the add-meal card', () => {
   it('shows the data service message for a date that does not exist, and adds no slot', async () => {
     await renderPlanner();
     await openAddMeal();
-    fireEvent.changeText(screen.getByLabelText('Date (YYYY-MM-DD)'), '2026-02-30');
+    fireEvent.changeText(screen.getByLabelText('Date (YYYY-MM-DD)'), '2099-02-30');
     fireEvent.changeText(screen.getByLabelText('Search recipes'), 'oatmeal');
     fireEvent.press(within(addRow(OATMEAL)).getByRole('button', { name: '+ Add' }));
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Could Not Add Meal']));
     expect(dialogs.shown[0].message).not.toBe('Unknown error');
+    expect((await loadState()).mealPlans.flatMap((p) => p.slots)).toEqual([]);
+  });
+  it.each<[string, () => string]>([
+    ['yesterday', () => addDaysISO(-1)],
+    ['a long past day', () => '1999-01-01'],
+  ])('refuses %s with a clear message and adds no slot', async (_case, day) => {
+    const add = jest.spyOn(api, 'addMealToDate');
+    await renderPlanner();
+    await openAddMeal();
+    fireEvent.changeText(screen.getByLabelText('Date (YYYY-MM-DD)'), day());
+    fireEvent.changeText(screen.getByLabelText('Search recipes'), 'oatmeal');
+    fireEvent.press(within(addRow(OATMEAL)).getByRole('button', { name: '+ Add' }));
+    await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Could Not Add Meal']));
+    expect(dialogs.shown[0].message).toBe('Choose today or a later date for this meal.');
+    expect(add).not.toHaveBeenCalled();
     expect((await loadState()).mealPlans.flatMap((p) => p.slots)).toEqual([]);
   });
 });
@@ -167,7 +182,7 @@ describe('the generator card', () => {
     await screen.findByText(`Dinner Party (6 people) (${addDaysISO(0)})`);
     expect(generate).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('meal-slot-card')).toHaveLength(1);
-    expect(screen.getByText('Feeds 0 people ()')).toBeTruthy();
+    expect(screen.queryByText(/^Feeds/)).toBeNull();
   });
 
   it('keeps the shown plan and says why when generating fails', async () => {
