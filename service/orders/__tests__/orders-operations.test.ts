@@ -298,7 +298,9 @@ describe('approval', () => {
       [{ quantity_packages: Number.POSITIVE_INFINITY }],
       'Package count must be a number of at least 0.',
     ],
-    ['packages too many to price', [{ quantity_packages: 1e308 }], 'Package count must be a number of at least 0.'],
+    ['packages too many to price', [{ quantity_packages: 1e308 }], 'Package count is too large.'],
+    ['packages just past the bound', [{ quantity_packages: 1_000_000_001 }], 'Package count is too large.'],
+    ['a huge negative count', [{ quantity_packages: -1e308 }], 'Package count must be a number of at least 0.'],
     ['packages as text', [{ quantity_packages: '2' }], 'Package count must be a number of at least 0.'],
     ['approved as text', [{ approved: 'yes' }], 'Approved must be true or false.'],
     ['an adjustment that is no record', ['1001'], 'Each item adjustment must be a record.'],
@@ -347,7 +349,7 @@ describe('delivery', () => {
     const sent = Array.isArray(confirmations)
       ? confirmations.map((c: object) => ({ item_id: order.items[0].id, ...c }))
       : confirmations;
-    await expect(api.deliverOrder(order.id, sent as never)).rejects.toThrow(/must be/);
+    await expect(api.deliverOrder(order.id, sent as never)).rejects.toThrow(/must be|too large/);
     restartService();
     const [stored] = await api.listOrders(1);
     expect(stored.status).toBe('ordered');

@@ -108,6 +108,11 @@ describe('adding a meal to a date', () => {
       { recipe_id: 1, plan_date: todayIsoDate(), meal_type: 'dinner', servings_multiplier: Number.NaN },
       'Servings multiplier must be a number.',
     ],
+    [
+      'a multiplier past any real meal',
+      { recipe_id: 1, plan_date: todayIsoDate(), meal_type: 'dinner', servings_multiplier: 1e10 },
+      'Servings multiplier is too large.',
+    ],
   ])('refuses %s and changes nothing', async (_what, request, message) => {
     const before = await snapshot();
     await expect(api.addMealToDate(request)).rejects.toThrow(message);
