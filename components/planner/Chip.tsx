@@ -1,4 +1,5 @@
-// A choice chip of the planner's cards; it tells screen readers whether it is chosen.
+// A choice chip of the planner's cards; it tells screen readers whether it is chosen: a radio
+// among one-of chips, a checkbox where several may be chosen.
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
 
@@ -8,15 +9,17 @@ export interface ChipProps {
   onPress: () => void;
   /** "danger" fills a chosen chip with the danger colour (allergens). */
   tone?: 'primary' | 'danger';
+  /** Several chips of its row may be chosen at once. */
+  multiple?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-export function Chip({ label, selected = false, onPress, tone = 'primary', style }: ChipProps) {
+export function Chip({ label, selected = false, onPress, tone = 'primary', multiple = false, style }: ChipProps) {
   const chosen = tone === 'danger' ? styles.dangerChosen : styles.chosen;
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole={multiple ? 'checkbox' : 'radio'}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, selected && chosen, style]}
     >
