@@ -36,7 +36,7 @@ describe('the meal planner', () => {
       expect(await planner.servingsShown('Ana')).toBe('1');
       expect(await planner.servingsShown('Ben')).toBe('1');
       await planner.moreLeftovers(2);
-      await planner.button('Freezer').click();
+      await planner.choice('Freezer').click();
       await planner.page.getByText(/^Auto-expires in 90 days \(/).waitFor();
       await planner.button('Log Meal & Save 1 Leftover(s) to FREEZER').dblclick();
       expect(await planner.dismissDialog('Meal Logged!')).toContain(`Logged ${OATMEAL}`);
@@ -95,7 +95,7 @@ describe('the meal planner', () => {
       await planner.dismissDialog('Meal Added!');
       await planner.slotCards().first().waitFor();
 
-      await planner.button('+ Guests / Event').click();
+      await planner.toggle('+ Guests / Event').click();
       await planner.page.getByLabel('Event Date', { exact: true }).fill('31/12/2026');
       await planner.button('Generate Event Meal Plan (6 People)').click();
       expect(await planner.dismissDialog('Could Not Generate Plan')).toMatch(/date/i);

@@ -17,8 +17,13 @@ export class PantryPage extends ScreenPage {
     await this.button(confirmLabel).click();
   }
 
+  /** A one-of chip (filter, unit system, place, unit). */
+  choice(label: string) {
+    return this.page.getByRole('radio', { name: label, exact: true });
+  }
+
   async switchUnits(label: 'oz/lb' | 'g/kg') {
-    await this.button(label).click();
+    await this.choice(label).click();
   }
 
   async openGardenBridge() {

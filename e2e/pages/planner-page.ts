@@ -55,8 +55,18 @@ export class PlannerPage extends ScreenPage {
     for (let i = 0; i < times; i += 1) await this.button('More leftover servings').click();
   }
 
+  /** A one-of chip (day, meal, horizon, storage place). */
+  choice(label: string) {
+    return this.page.getByRole('radio', { name: label, exact: true });
+  }
+
+  /** A chip of a row where several may be chosen (members, guests, equipment). */
+  toggle(label: string) {
+    return this.page.getByRole('checkbox', { name: label, exact: true });
+  }
+
   async generateEventFor(people: number) {
-    await this.button('+ Guests / Event').click();
+    await this.toggle('+ Guests / Event').click();
     await this.button(`Generate Event Meal Plan (${people} People)`).click();
   }
 

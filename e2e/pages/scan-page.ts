@@ -15,12 +15,17 @@ export class ScanPage extends ScreenPage {
     await this.button('Lookup').click();
   }
 
+  /** A one-of chip (mode, meal slot, unit, place). */
+  choice(label: string) {
+    return this.page.getByRole('radio', { name: label, exact: true });
+  }
+
   async tapSample(label: string) {
     await this.button(label).click();
   }
 
   async stockPantry() {
-    await this.button('Stock Home Pantry').click();
+    await this.choice('Stock Home Pantry').click();
   }
 
   async logIntakeFor(memberName: string) {
@@ -36,6 +41,6 @@ export class ScanPage extends ScreenPage {
   }
 
   async isChosen(label: string): Promise<boolean> {
-    return (await this.button(label).getAttribute('aria-selected')) === 'true';
+    return (await this.choice(label).getAttribute('aria-checked')) === 'true';
   }
 }
