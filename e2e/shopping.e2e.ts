@@ -40,7 +40,7 @@ async function openShopping(
 }
 
 describe('the shopping screen', () => {
-  it('builds a cart, approves it without one line and stocks the pantry with what arrived', async () => {
+  it('builds a cart, approves it without one line, stocks what arrived and swaps the meal the missing food was for', async () => {
     await withBrowser('shopping order road', async (session) => {
       const shop = await openShopping(session, planRiceBowlLunch);
       await shop.buildCart();
@@ -59,11 +59,14 @@ describe('the shopping screen', () => {
       await shop.openDeliveryChecklist();
       await shop.untickReceived('Garlic Bulb');
       await shop.confirmDelivery();
-      await shop
-        .dialog('All Items Received & Restocked')
-        .getByText(/^Stocked 4 item\(s\) into your home pantry/)
-        .waitFor();
-      await shop.closeDialog('All Items Received & Restocked');
+      await shop.undeliveredPrompt().waitFor();
+      await shop.text(/^Stocked 4 received item\(s\)\. The undelivered item\(s\) below were kept OUT/).waitFor();
+      await shop.text('✕ Garlic Bulb (1 pkg not delivered by Walmart)').waitFor();
+      await expect(shop.page.getByRole('alert', { name: 'All Items Received & Restocked' }).count()).resolves.toBe(0);
+      await shop.swapMeal();
+      await shop.dialog('Meal Updated!').waitFor();
+      await shop.closeDialog('Meal Updated!');
+      await shop.text(/^✓ Swapped → /).waitFor();
 
       await shop.page.reload();
       await shop.text('DELIVERED').waitFor();

@@ -35,6 +35,16 @@ export class ShoppingPage extends ScreenPage {
     await this.button('Confirm Delivery & Stock Received').click();
   }
 
+  /** The heading of the prompt shown after a delivery that missed something. */
+  undeliveredPrompt() {
+    return this.text(/^Undelivered Items — Action Needed \(Order #\d+\)$/);
+  }
+
+  /** Swaps the one upcoming meal the prompt offers for a missing food. */
+  async swapMeal() {
+    await this.button('Swap Meal').click();
+  }
+
   async chooseGroceryStore(chip: string) {
     await this.page.getByRole('radio', { name: chip, exact: true }).click();
   }
