@@ -24,23 +24,13 @@ export interface SheetHeadProps {
   close?: ReactNode;
   style?: StyleProp<ViewStyle>;
   closeStyle?: StyleProp<TextStyle>;
-  /** The title is a heading for screen readers unless a sheet says otherwise. */
-  titleIsHeader?: boolean;
 }
 
-export function SheetHead({
-  title,
-  onClose,
-  size = 'heading',
-  close,
-  style,
-  closeStyle,
-  titleIsHeader = true,
-}: SheetHeadProps) {
+export function SheetHead({ title, onClose, size = 'heading', close, style, closeStyle }: SheetHeadProps) {
   const large = size === 'title';
   return (
     <View style={[styles.head, style]}>
-      <Text style={large ? styles.titleLarge : styles.title} accessibilityRole={titleIsHeader ? 'header' : undefined}>
+      <Text style={large ? styles.titleLarge : styles.title} accessibilityRole="header">
         {title}
       </Text>
       {close ??

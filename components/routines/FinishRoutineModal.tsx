@@ -30,13 +30,7 @@ export function FinishRoutineModal({
       onClose={onClose}
       style={styles.sheet}
       header={
-        <SheetHead
-          title={`Finish: ${routine.name}`}
-          onClose={onClose}
-          style={styles.head}
-          closeStyle={styles.close}
-          titleIsHeader={false}
-        />
+        <SheetHead title={`Finish: ${routine.name}`} onClose={onClose} style={styles.head} closeStyle={styles.close} />
       }
     >
       <Text style={styles.small}>
