@@ -1,3 +1,4 @@
+import type { TestProbe } from '../shared/household-services-probe';
 import type { Page } from 'playwright-core';
 import { openApp, webServerForTests, withBrowser, withProbe, type Session } from './support/harness';
 import { ShoppingPage } from './pages/shopping-page';
@@ -157,6 +158,11 @@ describe('the shopping screen', () => {
       );
       await shop.openGearStrip();
       await shop.gearStore('🛒 Walmart').click();
+      // The choice is written in the background; a reload in the same instant may come first.
+      await shop.page.waitForFunction(async () => {
+        const probe = (window as unknown as { __sorvaneProbe: TestProbe }).__sorvaneProbe;
+        return (await probe.cacheGet('sorvane_gear_store_v1')) === 'walmart';
+      });
       await shop.page.reload();
       await shop.openGearStrip();
       await shop.button('Shop at Walmart →').first().waitFor();
@@ -181,6 +187,8 @@ describe('the shopping screen', () => {
 
       await shop.page.goto(new URL('/shopping', server.url).toString());
       await shop.openGearStrip();
+      // Chosen only once the strip has drawn its list with the stored store.
+      await shop.button('Shop at Walmart →').first().waitFor();
       await shop.gearStore('📦 Amazon').click();
       const opened = session.context.waitForEvent('page');
       await shop.button('Shop on Amazon →').first().click();

@@ -57,7 +57,19 @@ export class ShoppingPage extends ScreenPage {
     await this.button(/^🛒 Walmart Store Setup & Delivery \(Optional\)/).click();
     const field = this.page.getByLabel('Walmart ZIP Code', { exact: true });
     await field.fill(zip);
-    await this.button('Find Walmart').click();
+    // A tap while the panel's own status load is still pending is ignored by its guard, as it
+    // would be for a person; tap again until the search has answered.
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await this.button('Find Walmart').click();
+      const answered = await this.page
+        .getByText(new RegExp(`\\(${zip}\\)`))
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 5000 })
+        .then(() => true)
+        .catch(() => false);
+      if (answered) return;
+    }
   }
 
   gearStore(label: '📦 Amazon' | '🛒 Walmart') {
