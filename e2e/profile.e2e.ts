@@ -84,7 +84,7 @@ describe('the profile', () => {
     });
   });
 
-  it('refuses a name of spaces and stores the fallback weight for a weight it cannot read', async () => {
+  it('refuses a name of spaces and a weight or height no person has, and saves once they are put right', async () => {
     await withBrowser('profile bad input', async (session) => {
       const profile = new ProfilePage(await openApp(session, server.url, '/profile'));
       await profile.waitForForm('Edit Member Health Profile');
@@ -95,17 +95,28 @@ describe('the profile', () => {
       expect(await storedMembers(profile)).toEqual([]);
 
       await profile.fill('Name', 'Ana');
-      await profile.fill('Weight (lbs)', '-150');
       await profile.save('Save Profile & Recalculate Targets');
       await profile.text('Recommended Daily Targets for Ana').waitFor();
-      expect((await storedMembers(profile))[0].weight_kg).toBe(68);
 
-      await profile.fill('Weight (lbs)', 'Infinity');
+      for (const typed of ['-150', 'Infinity', '99999999999']) {
+        await profile.fill('Weight (lbs)', typed);
+        await profile.button('Save Profile & Recalculate Targets').click();
+        await expect(profile.closeDialog('Invalid Weight')).resolves.toContain(
+          'Please enter a weight between 5 and 1102 lbs.',
+        );
+      }
+      await profile.fill('Height (in)', '99999');
+      await profile.button('Save Profile & Recalculate Targets').click();
+      await profile.closeDialog('Invalid Height');
+      expect((await storedMembers(profile))[0]).toMatchObject({ weight_kg: 68, height_cm: 167.6 });
+
+      await profile.fill('Weight (lbs)', '140');
+      await profile.fill('Height (in)', '4');
       await profile.save('Save Profile & Recalculate Targets');
+      await reload(profile);
       await profile.waitForForm('Edit Ana Health Profile');
-      const [ana] = await storedMembers(profile);
-      expect(ana.weight_kg).toBe(68);
-      await expect(profile.field('Weight (lbs)').inputValue()).resolves.toBe('150');
+      await expect(profile.field('Weight (lbs)').inputValue()).resolves.toBe('140');
+      expect((await storedMembers(profile))[0]).toMatchObject({ weight_kg: 63.5, height_cm: 162.6 });
     });
   });
 });

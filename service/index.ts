@@ -8,6 +8,7 @@ export { addDaysIso, daysUntil, expirationStatus, todayIsoDate } from './shared/
 export { unitToGrams } from './shared/units';
 export { roundTo, roundMoney } from './shared/round';
 export { isPlausibleBodyWeight } from './fitness/weight';
+export { BODY_LIMITS } from './household/members';
 export { STANDALONE_MODE, API_BASE_URL, APP_VERSION, PLAY_STORE_BASE_URL, PRESENCE_BASE_URL } from './settings';
 export { linkOpener, setLinkOpenerForTests } from './platform/link-opener';
 export { httpClient, type HttpClient, type HttpRequest } from './platform/http';

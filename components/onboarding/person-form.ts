@@ -5,6 +5,15 @@ import { roundTo } from '../../service';
 import type { Member, MemberPatch } from '../../service/types';
 import { readNumber, readWholeNumber } from '../../shared/number-input';
 import { cmToFeetInches, feetInchesToCm, kgToLbs, lbsToKg } from '../../shared/unit-format';
+import {
+  heightFits,
+  invalidHeight,
+  invalidTargetWeight,
+  invalidWeight,
+  typedBadly,
+  weightFits,
+  type FormProblem,
+} from '../profile/body-checks';
 
 export interface PersonForm {
   name: string;
@@ -104,6 +113,26 @@ function inchesOf(value: number | null): number {
 
 function kgOf(value: number, unitSystem: string): number {
   return isMetric(unitSystem) ? value : lbsToKg(value);
+}
+
+/**
+ * Why a save must not send this form, or null. Empty boxes keep their fallbacks, and metric
+ * heights near the ends are held within 50 to 250 cm; a box holding no number, a negative
+ * number or a body no person has is refused.
+ */
+export function personBodyProblem(form: PersonForm, unitSystem: string): FormProblem | null {
+  const heightTexts = isMetric(unitSystem) ? [form.cm] : [form.feet, form.inches];
+  const heightCm = isMetric(unitSystem)
+    ? positiveOr(form.cm, 168)
+    : feetInchesToCm(feetOf(form), inchesOf(readWholeNumber(form.inches)));
+  if (heightTexts.some(typedBadly) || !heightFits(heightCm)) return invalidHeight(unitSystem);
+  const weightKg = kgOf(positiveOr(form.weight, isMetric(unitSystem) ? 68 : 150), unitSystem);
+  if (typedBadly(form.weight) || !weightFits(weightKg)) return invalidWeight(unitSystem, 'lb');
+  const target = readNumber(form.targetWeight);
+  if (hasTargetBox(form.goal) && target !== null && target > 0 && !weightFits(kgOf(target, unitSystem))) {
+    return invalidTargetWeight(unitSystem, 'lb');
+  }
+  return null;
 }
 
 export function buildPersonPatch(form: PersonForm, unitSystem: string): MemberPatch {

@@ -6,7 +6,7 @@ import type { Member } from '../../service/types';
 import { useHousehold } from '../../shared/household-context';
 import { showAlert, showErrorAlert } from '../../shared/platform/alert';
 import { useSubmit } from '../../shared/use-submit';
-import { buildPersonPatch, personFromMember, resetPersonForm, type PersonForm } from './person-form';
+import { buildPersonPatch, personBodyProblem, personFromMember, resetPersonForm, type PersonForm } from './person-form';
 
 export interface PersonFormControl {
   open: boolean;
@@ -52,6 +52,11 @@ export function usePersonForm(): PersonFormControl {
     if (!household) return;
     if (!form.name.trim()) {
       void showAlert('Name Required', "Please enter this person's name.");
+      return;
+    }
+    const problem = personBodyProblem(form, unitSystem);
+    if (problem) {
+      void showAlert(problem.title, problem.message);
       return;
     }
     const body = buildPersonPatch(form, unitSystem);

@@ -7,6 +7,15 @@ import { DEFAULT_FASTING_CONFIG, normalizeFastingConfig, type FastingConfig } fr
 import { readNumber, readWholeNumber } from '../../shared/number-input';
 import { COMMON_ALLERGIES } from '../../shared/profile-options';
 import { cmToFeetInches } from '../../shared/unit-format';
+import {
+  heightFits,
+  invalidHeight,
+  invalidTargetWeight,
+  invalidWeight,
+  typedBadly,
+  weightFits,
+  type FormProblem,
+} from './body-checks';
 
 export const LBS_PER_KG = 2.20462;
 const CM_PER_INCH = 2.54;
@@ -231,21 +240,52 @@ function unique(list: string[]): string[] {
   return list.filter((entry, index) => list.indexOf(entry) === index);
 }
 
+function sentHeightCm(form: ProfileForm, unitSystem: string): number {
+  return roundTo(heightOf(form, unitSystem, 170), 1);
+}
+
+function sentWeightKg(form: ProfileForm, unitSystem: string): number {
+  return roundTo(kgFromShown(positiveOr(form.weight, isMetric(unitSystem) ? 70 : 150), unitSystem), 1);
+}
+
+function sentTargetKg(form: ProfileForm, unitSystem: string): number | null {
+  const target = readNumber(form.targetWeight);
+  // A target below 0 is no target; 0 stays 0, which the loader shows as empty again.
+  return target === null || target < 0 ? null : roundTo(kgFromShown(target, unitSystem), 1);
+}
+
+/**
+ * Why Save must not send this form, or null. Blank boxes keep their fallbacks; a box holding
+ * something that is no number, a negative number or a body no person has is refused.
+ */
+export function bodyProblem(form: ProfileForm, unitSystem: string): FormProblem | null {
+  const poundsLabel = 'lbs';
+  const heightTexts = isMetric(unitSystem) ? [form.heightCm] : [form.heightFeet, form.heightInches];
+  if (heightTexts.some(typedBadly) || !heightFits(sentHeightCm(form, unitSystem))) return invalidHeight(unitSystem);
+  if (typedBadly(form.weight) || !weightFits(sentWeightKg(form, unitSystem))) {
+    return invalidWeight(unitSystem, poundsLabel);
+  }
+  const typedTarget = readNumber(form.targetWeight);
+  const target = sentTargetKg(form, unitSystem);
+  if ((typedTarget !== null && typedTarget < 0) || (target !== null && target !== 0 && !weightFits(target))) {
+    return invalidTargetWeight(unitSystem, poundsLabel);
+  }
+  return null;
+}
+
 /** The whole record Save sends. */
 export function buildMemberPatch(form: ProfileForm, unitSystem: string): MemberPatch {
-  const target = readNumber(form.targetWeight);
   const weeks = readWholeNumber(form.timeframeWeeks);
   return {
     name: form.name.trim(),
     age: Math.min(120, Math.max(1, ageOf(form.age))),
     sex: form.sex,
-    height_cm: roundTo(heightOf(form, unitSystem, 170), 1),
-    weight_kg: roundTo(kgFromShown(positiveOr(form.weight, isMetric(unitSystem) ? 70 : 150), unitSystem), 1),
+    height_cm: sentHeightCm(form, unitSystem),
+    weight_kg: sentWeightKg(form, unitSystem),
     activity_level: form.activityLevel,
     goal: form.goal,
     pregnancy_status: form.pregnancyStatus,
-    // A target below 0 is no target; 0 stays 0, which the loader shows as empty again.
-    target_weight_kg: target === null || target < 0 ? null : roundTo(kgFromShown(target, unitSystem), 1),
+    target_weight_kg: sentTargetKg(form, unitSystem),
     goal_timeframe_weeks: weeks === null || weeks <= 0 ? null : weeks,
     health_conditions: [...form.healthConditions],
     allergies: unique([...form.allergyChips, ...freeTextItems(form.allergyText)]),

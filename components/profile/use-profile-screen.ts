@@ -8,6 +8,7 @@ import { useHousehold } from '../../shared/household-context';
 import { errorMessage, showAlert, showErrorAlert } from '../../shared/platform/alert';
 import { useSubmit, useSubmitKeys } from '../../shared/use-submit';
 import {
+  bodyProblem,
   buildMemberPatch,
   initialProfileForm,
   loadMemberIntoForm,
@@ -114,6 +115,11 @@ export function useProfileScreen(): ProfileScreen {
     if (!household) return;
     if (!form.name.trim()) {
       void showAlert('Name Required', 'Please enter a name for this member.');
+      return;
+    }
+    const problem = bodyProblem(form, unitSystem);
+    if (problem) {
+      void showAlert(problem.title, problem.message);
       return;
     }
     const patch = buildMemberPatch(form, unitSystem);

@@ -1,18 +1,9 @@
 // The fitness screen as a person uses it: member pills, segments, the burn table, the watch
 // import, the scale card and the recent workouts.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { ScreenPage } from './app-page';
 
-export class FitnessPage {
-  constructor(readonly page: Page) {}
-
-  button(name: string): Locator {
-    return this.page.getByRole('button', { name, exact: true });
-  }
-
-  text(text: string): Locator {
-    return this.page.getByText(text, { exact: true }).filter({ visible: true });
-  }
-
+export class FitnessPage extends ScreenPage {
   /** A one-of chip (member pill, intensity, category, source, duration); `checked` narrows to the chosen one. */
   choice(name: string, checked?: boolean): Locator {
     return this.page.getByRole('radio', { name, exact: true, checked }).filter({ visible: true });
@@ -22,10 +13,6 @@ export class FitnessPage {
     return this.page.getByRole('tab', { name, exact: true, selected });
   }
 
-  dialog(title: string): Locator {
-    return this.page.getByRole('alert', { name: title, exact: true });
-  }
-
   async waitForMember(pill: string): Promise<void> {
     await this.choice(pill).waitFor({ state: 'visible', timeout: 15000 });
   }
@@ -33,16 +20,6 @@ export class FitnessPage {
   async openSegment(name: 'Workout Routines' | 'Burn Table' | 'Watch & Scale'): Promise<void> {
     await this.segment(name).click();
     await this.segment(name, true).waitFor();
-  }
-
-  /** Answers the open dialog and returns its message. */
-  async closeDialog(title: string): Promise<string> {
-    const dialog = this.dialog(title);
-    await dialog.waitFor({ state: 'visible' });
-    const message = await dialog.innerText();
-    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-    await dialog.waitFor({ state: 'hidden' });
-    return message;
   }
 
   async filterTable(text: string): Promise<void> {

@@ -16,6 +16,51 @@ export const MEMBER_PATCH_SKIPPED_KEYS: ReadonlySet<string> = new Set([
   ...PROTOTYPE_KEYS,
 ]);
 
+/** What a person can measure or weigh; anything outside is a slip of the keyboard. */
+export const BODY_LIMITS = {
+  height_cm: { min: 30, max: 275 },
+  weight_kg: { min: 2, max: 500 },
+} as const;
+
+const BODY_MESSAGES = {
+  height_cm: `Height must be between ${BODY_LIMITS.height_cm.min} and ${BODY_LIMITS.height_cm.max} cm.`,
+  weight_kg: `Weight must be between ${BODY_LIMITS.weight_kg.min} and ${BODY_LIMITS.weight_kg.max} kg.`,
+  target_weight_kg: `Target weight must be between ${BODY_LIMITS.weight_kg.min} and ${BODY_LIMITS.weight_kg.max} kg, or none.`,
+};
+
+const withinLimits = (value: unknown, limits: { min: number; max: number }) =>
+  typeof value === 'number' && value >= limits.min && value <= limits.max;
+
+/**
+ * Refuses height, weight and target weight that no person has, before anything is written.
+ * Absent fields pass; a new member may also leave height and weight empty (null or 0) for the
+ * defaults, and a target of null or 0 is no target.
+ */
+export function checkBodyNumbers(profile: Record<string, unknown>, adding: boolean): void {
+  for (const key of ['height_cm', 'weight_kg'] as const) {
+    const value = profile[key];
+    if (value === undefined || (adding && (value === null || value === 0))) continue;
+    if (!withinLimits(value, BODY_LIMITS[key])) throw new Error(BODY_MESSAGES[key]);
+  }
+  const target = profile.target_weight_kg;
+  if (target === undefined || target === null || target === 0) return;
+  if (!withinLimits(target, BODY_LIMITS.weight_kg)) throw new Error(BODY_MESSAGES.target_weight_kg);
+}
+
+/** How a refused number is named to the person who typed it. */
+const FIELD_NAMES: Record<string, string> = {
+  age: 'Age',
+  height_cm: 'Height',
+  weight_kg: 'Weight',
+  target_weight_kg: 'Target weight',
+  goal_timeframe_weeks: 'Goal timeframe',
+  daily_water_goal_ml: 'Daily water goal',
+  intermittent_fasting: 'Fasting schedule',
+  warning_preferences: 'Warning settings',
+  weekly_budget: 'Weekly budget',
+  monthly_budget: 'Monthly budget',
+};
+
 /**
  * The first place in a value (nested lists and records included) that holds NaN, an infinity or
  * a number far past any real household amount (such a number overflows the first formula).
@@ -39,7 +84,7 @@ export function patchEntries(patch: unknown, skipped: ReadonlySet<string>): [str
   for (const [key, value] of entries) {
     const bad = unusableNumberPath(value, key);
     // Nothing stored may be NaN or Infinity; refuse before anything is written.
-    if (bad) throw new Error(`Invalid number for ${bad}`);
+    if (bad) throw new Error(`${FIELD_NAMES[key] ?? 'A number in this change'} is not a usable number.`);
     // Values are taken as sent, but only what a reload gives back unchanged.
     storableValue(value, key);
   }
@@ -92,6 +137,7 @@ export function defaultWarningPreferences(): WarningPreferences {
  */
 export function buildMember(profile: unknown, id: number, householdId: number): Member {
   const p = isRecord(profile) ? profile : {};
+  checkBodyNumbers(p, true);
   const name = typeof p.name === 'string' ? p.name.trim() : '';
   const weightKg = numberOr(p.weight_kg, BODY_DEFAULTS.weight_kg);
   const head = {

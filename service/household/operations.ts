@@ -3,8 +3,10 @@ import { requestRecord } from '../shared/request';
 import { changeState, readState } from '../store/operation';
 import type { StandaloneState } from '../store/schema';
 import { allocId } from '../store/state-store';
+import { isRecord } from '../shared/values';
 import {
   buildMember,
+  checkBodyNumbers,
   HOUSEHOLD_PATCH_SKIPPED_KEYS,
   initialWeightLog,
   MEMBER_PATCH_SKIPPED_KEYS,
@@ -30,6 +32,7 @@ export function updateMemberLocal(doc: StandaloneState, memberId: number, patch:
   const member = doc.members.find((m) => m.id === memberId);
   if (!member) throw new Error('Member not found');
   // Checked in full before the first write, so a refused patch changes nothing.
+  if (isRecord(patch)) checkBodyNumbers(patch, false);
   const entries = patchEntries(patch, MEMBER_PATCH_SKIPPED_KEYS);
   writeEntries(member, entries);
   Object.assign(member, computeMemberTargets(member));

@@ -208,6 +208,24 @@ describe('the people step', () => {
     expect(add).not.toHaveBeenCalled();
   });
 
+  it('refuses a weight no person has with "Invalid Weight", keeps the form open and sends nothing', async () => {
+    const add = jest.spyOn(api, 'addMember');
+    await openPeople();
+    fireEvent.press(button('+ Add Person'));
+    fireEvent.changeText(field('Name'), 'Mia');
+    fireEvent.changeText(field('Weight (lb)'), '99999999999');
+    fireEvent.press(button('Save & Add to Household'));
+    expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([
+      ['Invalid Weight', 'Please enter a weight between 5 and 1102 lb.'],
+    ]);
+    expect(add).not.toHaveBeenCalled();
+    expect(screen.getByText('Describe New Person')).toBeTruthy();
+    fireEvent.changeText(field('Weight (lb)'), '120');
+    fireEvent.press(button('Save & Add to Household'));
+    await screen.findByText(/^Mia • 30 yrs • \d+ kcal\/day$/);
+    expect((await stored()).members.map((m) => [m.name, m.weight_kg])).toEqual([['Mia', 54.43]]);
+  });
+
   it('adds one person for a double tap on save and closes the form', async () => {
     const add = jest.spyOn(api, 'addMember');
     await openPeople();

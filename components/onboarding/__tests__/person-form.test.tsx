@@ -3,6 +3,7 @@ import type { MemberPatch } from '../../../service/types';
 import {
   buildPersonPatch,
   personBmiValues,
+  personBodyProblem,
   personCardLines,
   personFromMember,
   resetPersonForm,
@@ -14,6 +15,34 @@ const form = (units: Units, over: Partial<PersonForm> = {}): PersonForm => ({
   ...resetPersonForm(units),
   name: 'Mia',
   ...over,
+});
+
+describe('what a save refuses before sending', () => {
+  const HEIGHT_FT = 'Please enter a height between 1 ft 0 in and 9 ft 0 in.';
+  const HEIGHT_CM = 'Please enter a height between 30 and 275 cm.';
+  const WEIGHT_LB = 'Please enter a weight between 5 and 1102 lb.';
+  const TARGET_KG = 'Please enter a target weight between 2 and 500 kg, or leave it empty.';
+  type Case = [string, Units, Partial<PersonForm>, [string, string] | null];
+  const cases: Case[] = [
+    ['the blank form', 'imperial', {}, null],
+    ['empty boxes, which keep their fallbacks', 'imperial', { feet: '', inches: '', weight: '' }, null],
+    ['a metric height of 35, which is held at 50', 'metric', { cm: '35' }, null],
+    ['a metric height of 20', 'metric', { cm: '20' }, ['Invalid Height', HEIGHT_CM]],
+    ['a metric height of 1700', 'metric', { cm: '1700' }, ['Invalid Height', HEIGHT_CM]],
+    ['-5 ft', 'imperial', { feet: '-5' }, ['Invalid Height', HEIGHT_FT]],
+    ['-2 in', 'imperial', { inches: '-2' }, ['Invalid Height', HEIGHT_FT]],
+    ['99999 in', 'imperial', { inches: '99999' }, ['Invalid Height', HEIGHT_FT]],
+    ['a weight of -60', 'imperial', { weight: '-60' }, ['Invalid Weight', WEIGHT_LB]],
+    ['a weight that is no number', 'imperial', { weight: 'Infinity' }, ['Invalid Weight', WEIGHT_LB]],
+    ['a weight of 99999999999', 'imperial', { weight: '99999999999' }, ['Invalid Weight', WEIGHT_LB]],
+    ['a metric target of 600', 'metric', { targetWeight: '600' }, ['Invalid Target Weight', TARGET_KG]],
+    ['a target of 600 for a goal without one', 'metric', { goal: 'maintain', targetWeight: '600' }, null],
+    ['a target of -140, which is no target', 'imperial', { targetWeight: '-140' }, null],
+  ];
+  it.each(cases)('%s', (_label, units, over, expected) => {
+    const problem = personBodyProblem(form(units, over), units);
+    expect(problem && [problem.title, problem.message]).toEqual(expected);
+  });
 });
 
 describe('the body a save sends', () => {

@@ -197,6 +197,39 @@ describe('Save', () => {
     expect((await api.listHouseholds())[0].members[0]).toMatchObject({ id: ana.id, name: 'Ana', age: 30 });
   });
 
+  it.each(['-5', 'abc', '99999999999'])(
+    'refuses the weight %s with "Invalid Weight", sends nothing, and saves once it is put right',
+    async (typed) => {
+      const ana = await addMember({ name: 'Ana', weight_kg: 68 });
+      const update = jest.spyOn(api, 'updateMember');
+      renderProfile();
+      await screen.findByText('Edit Ana Health Profile');
+      fireEvent.changeText(field('Weight (lbs)'), typed);
+      fireEvent.press(button('Save Profile & Recalculate Targets'));
+      expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([
+        ['Invalid Weight', 'Please enter a weight between 5 and 1102 lbs.'],
+      ]);
+      expect(update).not.toHaveBeenCalled();
+      expect(valueOf('Weight (lbs)')).toBe(typed);
+
+      fireEvent.changeText(field('Weight (lbs)'), '140');
+      fireEvent.press(button('Save Profile & Recalculate Targets'));
+      await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toContain('Health Profile Saved'));
+      expect((await api.listHouseholds())[0].members[0]).toMatchObject({ id: ana.id, weight_kg: 63.5 });
+    },
+  );
+
+  it('refuses 99999 inches with "Invalid Height" and keeps the stored height', async () => {
+    await addMember({ name: 'Ana', height_cm: 168 });
+    renderProfile();
+    await screen.findByText('Edit Ana Health Profile');
+    fireEvent.changeText(field('Height (in)'), '99999');
+    fireEvent.press(button('Save Profile & Recalculate Targets'));
+    expect(dialogs.shown.map((d) => d.title)).toEqual(['Invalid Height']);
+    await settle();
+    expect((await api.listHouseholds())[0].members[0].height_cm).toBe(168);
+  });
+
   it('reads the typed weight in the new units after a unit switch in new-member mode', async () => {
     await addMember({ name: 'Ana' });
     renderProfile();

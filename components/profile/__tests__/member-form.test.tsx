@@ -2,6 +2,7 @@ import { member } from '../../../service/test-support/records';
 import type { MemberPatch } from '../../../service/types';
 import {
   bmiCardValues,
+  bodyProblem,
   buildMemberPatch,
   initialProfileForm,
   loadMemberIntoForm,
@@ -91,6 +92,41 @@ describe('the record Save sends', () => {
     for (const value of Object.values(patch)) {
       if (typeof value === 'number') expect(Number.isFinite(value)).toBe(true);
     }
+  });
+});
+
+describe('what Save refuses before sending', () => {
+  const HEIGHT_FT = 'Please enter a height between 1 ft 0 in and 9 ft 0 in.';
+  const HEIGHT_CM = 'Please enter a height between 30 and 275 cm.';
+  const WEIGHT_LBS = 'Please enter a weight between 5 and 1102 lbs.';
+  const WEIGHT_KG = 'Please enter a weight between 2 and 500 kg.';
+  const TARGET_LBS = 'Please enter a target weight between 5 and 1102 lbs, or leave it empty.';
+  type Case = [string, Partial<ProfileForm>, 'imperial' | 'metric', [string, string] | null];
+  const cases: Case[] = [
+    ['the first values', {}, 'imperial', null],
+    ['blank boxes, which keep their fallbacks', { heightFeet: '', heightInches: '', weight: '' }, 'imperial', null],
+    ['99999 inches', { heightInches: '99999' }, 'imperial', ['Invalid Height', HEIGHT_FT]],
+    ['-5 feet', { heightFeet: '-5' }, 'imperial', ['Invalid Height', HEIGHT_FT]],
+    ['-2 inches', { heightInches: '-2' }, 'imperial', ['Invalid Height', HEIGHT_FT]],
+    ['feet that are no number', { heightFeet: 'tall' }, 'imperial', ['Invalid Height', HEIGHT_FT]],
+    ['9 ft 1 in', { heightFeet: '9', heightInches: '1' }, 'imperial', ['Invalid Height', HEIGHT_FT]],
+    ['1 ft 0 in', { heightFeet: '1', heightInches: '0' }, 'imperial', null],
+    ['20 cm', { heightCm: '20' }, 'metric', ['Invalid Height', HEIGHT_CM]],
+    ['276 cm', { heightCm: '276' }, 'metric', ['Invalid Height', HEIGHT_CM]],
+    ['-5 lb', { weight: '-5' }, 'imperial', ['Invalid Weight', WEIGHT_LBS]],
+    ['a weight that is no number', { weight: 'abc' }, 'imperial', ['Invalid Weight', WEIGHT_LBS]],
+    ['99999999999 lb', { weight: '99999999999' }, 'imperial', ['Invalid Weight', WEIGHT_LBS]],
+    ['"1,5" kg, which reads as 1', { weight: '1,5' }, 'metric', ['Invalid Weight', WEIGHT_KG]],
+    ['5 lb', { weight: '5' }, 'imperial', null],
+    ['500 kg', { weight: '500' }, 'metric', null],
+    ['a target of -150', { targetWeight: '-150' }, 'imperial', ['Invalid Target Weight', TARGET_LBS]],
+    ['a target of 99999', { targetWeight: '99999' }, 'imperial', ['Invalid Target Weight', TARGET_LBS]],
+    ['a target that is no number', { targetWeight: 'soon' }, 'imperial', null],
+    ['a target of 0', { targetWeight: '0' }, 'imperial', null],
+  ];
+  it.each(cases)('%s', (_label, over, unitSystem, expected) => {
+    const problem = bodyProblem(form(over), unitSystem);
+    expect(problem && [problem.title, problem.message]).toEqual(expected);
   });
 });
 

@@ -102,13 +102,14 @@ describe('addMember', () => {
     ],
     [
       'NaN and infinite numbers',
-      { ...ADA, age: NaN, height_cm: Infinity, target_weight_kg: NaN, daily_water_goal_ml: -Infinity },
-      { age: 30, height_cm: 170, target_weight_kg: null, daily_water_goal_ml: null },
+      { ...ADA, age: NaN, daily_water_goal_ml: -Infinity },
+      { age: 30, daily_water_goal_ml: null },
     ],
+    ['an age past any real one', { ...ADA, age: -1e10 }, { age: 30 }],
     [
-      'numbers past any real body',
-      { ...ADA, age: -1e10, weight_kg: 1e12, target_weight_kg: 1e300 },
-      { age: 30, weight_kg: 70, start_weight_kg: 70, target_weight_kg: null },
+      'empty height and weight',
+      { ...ADA, height_cm: null, weight_kg: null } as unknown as MemberPatch,
+      { height_cm: 170, weight_kg: 70 },
     ],
     [
       'given water and fasting settings',
@@ -181,6 +182,29 @@ describe('addMember', () => {
     expect(stored.warning_preferences).toEqual({ pace_safety_warnings: false });
   });
 
+  it.each<[string, MemberPatch, string]>([
+    ['a weight past any real body', { weight_kg: 1e12 }, 'Weight must be between 2 and 500 kg.'],
+    ['a negative weight', { weight_kg: -5 }, 'Weight must be between 2 and 500 kg.'],
+    ['a weight that is no number', { weight_kg: 'heavy' as unknown as number }, 'Weight must be between 2 and 500 kg.'],
+    ['an infinite height', { height_cm: Infinity }, 'Height must be between 30 and 275 cm.'],
+    ['a height of 254150 cm', { height_cm: 254149.9 }, 'Height must be between 30 and 275 cm.'],
+    ['a height of 20 cm', { height_cm: 20 }, 'Height must be between 30 and 275 cm.'],
+    ['a NaN target', { target_weight_kg: NaN }, 'Target weight must be between 2 and 500 kg, or none.'],
+    [
+      'a target past any real body',
+      { target_weight_kg: 1e300 },
+      'Target weight must be between 2 and 500 kg, or none.',
+    ],
+  ])('refuses %s, adding nobody', async (_label, body, message) => {
+    await expect(api.addMember(1, { ...ADA, ...body })).rejects.toThrow(message);
+    expect((await loadState()).members).toEqual([]);
+  });
+
+  it('takes the edges of a real body', async () => {
+    const member = await api.addMember(1, { ...ADA, height_cm: 30, weight_kg: 500, target_weight_kg: 2 });
+    expect(member).toMatchObject({ height_cm: 30, weight_kg: 500, target_weight_kg: 2 });
+  });
+
   it('refuses a profile that is no record, adding nobody', async () => {
     await expect(api.addMember(1, null as unknown as MemberPatch)).rejects.toThrow('Missing request');
     expect((await loadState()).members).toEqual([]);
@@ -223,7 +247,7 @@ describe('updateHousehold and listHouseholds', () => {
 
   it('refuses a NaN value and changes nothing', async () => {
     await expect(api.updateHousehold(1, { name: 'Kept?', weekly_budget: NaN })).rejects.toThrow(
-      'Invalid number for weekly_budget',
+      'Weekly budget is not a usable number.',
     );
     expect((await api.listHouseholds())[0]).toMatchObject({ name: 'My Household', weekly_budget: 150 });
   });
@@ -287,13 +311,33 @@ describe('updateMember', () => {
 
   it.each<[string, number, MemberPatch, string]>([
     ['an unknown member', 999, { name: 'Nobody' }, 'Member not found'],
-    ['a NaN weight', 1001, { name: 'Changed', weight_kg: NaN }, 'Invalid number for weight_kg'],
-    ['a weight past any real body', 1001, { name: 'Changed', weight_kg: 1e300 }, 'Invalid number for weight_kg'],
+    ['a NaN weight', 1001, { name: 'Changed', weight_kg: NaN }, 'Weight must be between 2 and 500 kg.'],
+    [
+      'a weight past any real body',
+      1001,
+      { name: 'Changed', weight_kg: 4.5e10 },
+      'Weight must be between 2 and 500 kg.',
+    ],
+    ['a weight of 0', 1001, { name: 'Changed', weight_kg: 0 }, 'Weight must be between 2 and 500 kg.'],
+    [
+      'a cleared height',
+      1001,
+      { name: 'Changed', height_cm: null } as unknown as MemberPatch,
+      'Height must be between 30 and 275 cm.',
+    ],
+    ['a height of 254150 cm', 1001, { name: 'Changed', height_cm: 254149.9 }, 'Height must be between 30 and 275 cm.'],
+    [
+      'a target of 600 kg',
+      1001,
+      { name: 'Changed', target_weight_kg: 600 },
+      'Target weight must be between 2 and 500 kg, or none.',
+    ],
+    ['an age past any real one', 1001, { name: 'Changed', age: 1e12 }, 'Age is not a usable number.'],
     [
       'an infinite number deep in a record',
       1001,
       { name: 'Changed', intermittent_fasting: { fasting_hours: Infinity } } as unknown as MemberPatch,
-      'Invalid number for intermittent_fasting.fasting_hours',
+      'Fasting schedule is not a usable number.',
     ],
   ])('fails for %s and changes nothing', async (_label, memberId, patch, message) => {
     await api.addMember(1, ADA);
