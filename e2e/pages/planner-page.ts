@@ -75,6 +75,15 @@ export class PlannerPage extends AppPage {
     return this.page.getByRole('checkbox', { name: label, exact: true });
   }
 
+  /** Every switch on screen; each should be one control with its name. */
+  switches() {
+    return this.page.getByRole('switch');
+  }
+
+  switchNamed(label: string) {
+    return this.page.getByRole('switch', { name: label, exact: true });
+  }
+
   async generateEventFor(people: number) {
     await this.toggle('+ Guests / Event').click();
     await this.button(`Generate Event Meal Plan (${people} People)`).click();
