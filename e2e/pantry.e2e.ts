@@ -78,7 +78,7 @@ describe('the pantry', () => {
   it('adds a batch and shows the total in both unit systems', async () => {
     await withBrowser('pantry add batch', async (session) => {
       const pantry = await openPantry(session, { lunchToday: false });
-      await pantry.addBatch(1, 'Confirm + 5 oz');
+      await pantry.addBatch('Chicken Breast', 1, 'Confirm + 5 oz');
       await pantry.text('Total: 1.31 lb (21.0 oz)').waitFor();
       await pantry.page
         .getByText(/• 2 batches$/)

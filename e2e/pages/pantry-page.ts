@@ -19,9 +19,9 @@ export class PantryPage extends AppPage {
     await this.button(`→ ${place}`).click();
   }
 
-  /** Opens the add drawer of the only food on screen, steps the amount up and confirms. */
-  async addBatch(stepsUp: number, confirmLabel: string) {
-    await this.button('+ Add').click();
+  /** Opens the add drawer of `food`, steps the amount up and confirms. */
+  async addBatch(food: string, stepsUp: number, confirmLabel: string) {
+    await this.button(`Add ${food}`).click();
     for (let i = 0; i < stepsUp; i += 1) await this.button('+').click();
     await this.button(confirmLabel).click();
   }
