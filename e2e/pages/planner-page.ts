@@ -2,6 +2,9 @@
 // and cooking a planned meal step by step.
 import { AppPage } from './app-page';
 
+/** `text` matched as it stands inside a pattern. */
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 export class PlannerPage extends AppPage {
   /** Today's local day as the browser sees it. */
   today(): Promise<string> {
@@ -52,7 +55,7 @@ export class PlannerPage extends AppPage {
   async openCookLog(recipeName: string) {
     await this.slotCards()
       .filter({ hasText: recipeName })
-      .getByRole('button', { name: 'Mark Cooked / Leftovers' })
+      .getByRole('button', { name: new RegExp(`^Mark Cooked / Leftovers ${literal(recipeName)}, `) })
       .click();
     await this.text('Log Cooked Meal & Leftovers').waitFor();
   }
@@ -101,7 +104,7 @@ export class MealRunnerPage extends AppPage {
     await this.page
       .getByTestId('meal-slot-card')
       .filter({ hasText: recipeName })
-      .getByRole('button', { name: '▶ Start Cooking' })
+      .getByRole('button', { name: new RegExp(`^Start Cooking ${literal(recipeName)}, `) })
       .click();
     await this.page.getByText(/^GUIDED COOKING • STEP /).waitFor();
   }
