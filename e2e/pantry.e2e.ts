@@ -62,7 +62,7 @@ describe('the pantry', () => {
       await pantry.text('❄️ Thaw-Ahead Reminder (1)').waitFor();
       await pantry.text('1.0 lb in FREEZER').waitFor();
 
-      await pantry.thawTo('Fridge');
+      await pantry.thawTo('Chicken Breast', 'Fridge');
       await pantry.dialog('Moved to Thaw!').getByText('Chicken Breast moved from FREEZER → FRIDGE.').waitFor();
       await pantry.closeDialog('Moved to Thaw!');
       await pantry.text('❄️ Thaw-Ahead Reminder (1)').waitFor({ state: 'hidden' });

@@ -15,8 +15,10 @@ export class PantryPage extends AppPage {
     await this.dialog(title).waitFor({ state: 'hidden' });
   }
 
-  async thawTo(place: 'Fridge' | 'Counter') {
-    await this.button(`→ ${place}`).click();
+  async thawTo(food: string, place: 'Fridge' | 'Counter') {
+    await this.page
+      .getByRole('button', { name: new RegExp(`^Thaw ${food} ${place === 'Fridge' ? 'in' : 'on'} ${place} for `) })
+      .click();
   }
 
   /** Opens the add drawer of `food`, steps the amount up and confirms. */
