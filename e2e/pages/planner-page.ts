@@ -44,8 +44,7 @@ export class PlannerPage extends AppPage {
 
   async addMeal(filter: string, recipeName: string) {
     await this.page.getByLabel('Search recipes', { exact: true }).fill(filter);
-    const row = this.page.getByTestId('add-meal-row').filter({ hasText: recipeName });
-    await row.getByRole('button', { name: '+ Add', exact: true }).click();
+    await this.button(`Add ${recipeName}`).click();
   }
 
   slotCards() {
