@@ -59,6 +59,9 @@ export function ThawRemindersCard() {
         const moving = moves.isBusy(`lot-${reminder.pantry_item_id}`);
         const toCounter = reminder.target_location === 'pantry';
         const label = moving ? 'Moving...' : toCounter ? '→ Counter' : '→ Fridge';
+        // Each row has this button: its spoken name says which lot goes where, and for which meal.
+        const where = toCounter ? 'on Counter' : 'in Fridge';
+        const name = moving ? label : `Thaw ${reminder.food_name} ${where} for ${reminder.recipe_name}`;
         return (
           <View key={reminder.pantry_item_id} style={styles.row}>
             <View style={styles.rowText}>
@@ -73,7 +76,7 @@ export function ThawRemindersCard() {
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={label}
+              accessibilityLabel={name}
               aria-busy={moving}
               aria-disabled={moving}
               disabled={moving}

@@ -46,7 +46,7 @@ describe('the pantry', () => {
       await pantry.text('❄️ Thaw-Ahead Reminder (1)').waitFor();
       await pantry.text('1.0 lb in FREEZER').waitFor();
 
-      await pantry.thawTo('Fridge');
+      await pantry.thawTo('Chicken Breast', 'Fridge');
       await pantry.dialog('Moved to Thaw!').getByText('Chicken Breast moved from FREEZER → FRIDGE.').waitFor();
       await pantry.closeDialog('Moved to Thaw!');
       await pantry.text('❄️ Thaw-Ahead Reminder (1)').waitFor({ state: 'hidden' });
@@ -62,7 +62,7 @@ describe('the pantry', () => {
   it('adds a batch and shows the total in both unit systems', async () => {
     await withBrowser('pantry add batch', async (session) => {
       const pantry = await openPantry(session, { lunchToday: false });
-      await pantry.addBatch(1, 'Confirm + 5 oz');
+      await pantry.addBatch('Chicken Breast', 1, 'Confirm + 5 oz');
       await pantry.text('Total: 1.31 lb (21.0 oz)').waitFor();
       await pantry.page
         .getByText(/• 2 batches$/)

@@ -26,6 +26,14 @@ describe('the meal planner', () => {
       const planner = await openPlanner(session);
       const today = await planner.today();
       await planner.openAddMeal();
+      // One control per switch, each with its name.
+      const switchNames = [
+        'Add missing ingredients to Approval Cart (best local price)',
+        'Optimize for Local Store Sales',
+        'Prioritize Expiring Pantry Foods',
+      ];
+      await expect(planner.switches().count()).resolves.toBe(switchNames.length);
+      for (const name of switchNames) await expect(planner.switchNamed(name).isChecked()).resolves.toBe(true);
       await planner.addMeal('oatmeal', OATMEAL);
       expect(await planner.dismissDialog('Meal Added!')).toContain(
         `${OATMEAL} scheduled for ${today} (DINNER). All ingredients are already in your pantry!`,

@@ -47,6 +47,8 @@ describe('the scan screen', () => {
       await scan.lookUp(OATS);
       await scan.foodTitle('Rolled Oats').waitFor();
       await scan.text('Quaker • 40g serving • Source: catalog').waitFor();
+      await expect(scan.switches().count()).resolves.toBe(1);
+      await expect(scan.switchNamed('Deduct from home pantry stock').isChecked()).resolves.toBe(true);
       await scan.logIntakeFor('Ada');
       await scan.dialog('Logged to Daily Intake').getByText('Added 1 serving(s) of Rolled Oats for Ada.').waitFor();
       await scan.closeDialog('Logged to Daily Intake');
@@ -77,6 +79,8 @@ describe('the scan screen', () => {
       await scan.foodTitle('Frozen Three-Cheese Lasagna').waitFor();
       await scan.text('Expiration Date (YYYY-MM-DD) — Auto-set: 720d in freezer').waitFor();
       await expect(scan.isChosen('FREEZER')).resolves.toBe(true);
+      await expect(scan.switches().count()).resolves.toBe(1);
+      await scan.switchNamed('Auto-queue shopping list when below threshold').waitFor();
 
       await scan.addBatch();
       await scan

@@ -47,6 +47,9 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+const BOWL_NAME = 'Grilled Chicken & Broccoli Rice Bowl';
+const toFridge = (food: string) => `Thaw ${food} in Fridge for ${BOWL_NAME}`;
+
 const reminder = (over: Partial<ThawReminder>): ThawReminder => ({
   pantry_item_id: 2001,
   food_item_id: CHICKEN,
@@ -71,7 +74,7 @@ describe('ThawRemindersCard', () => {
     expect(
       screen.getByText(/Needed for Grilled Chicken & Broccoli Rice Bowl \(\d{4}-\d\d-\d\d • lunch\)/),
     ).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '→ Fridge' }));
+    fireEvent.press(screen.getByRole('button', { name: toFridge('Chicken Breast') }));
 
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('❄️ Thaw-Ahead Reminder (1)')).toBeNull());
@@ -92,7 +95,7 @@ describe('ThawRemindersCard', () => {
     await api.updatePantryItem(lot.id, { storage_location: 'freezer', recalculate_expiration: true });
     renderCard();
 
-    fireEvent.press(await screen.findByRole('button', { name: '→ Fridge' }));
+    fireEvent.press(await screen.findByRole('button', { name: toFridge('Chicken Breast') }));
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
     const lines = dialogs.shown[0].message.split('\n');
     expect(lines.at(-1)).toMatch(/^⚠️ Thawed 2 times — /);
@@ -107,7 +110,7 @@ describe('ThawRemindersCard', () => {
       .mockResolvedValue({ storage_location: 'pantry' } as HydratedPantryItem);
     renderCard();
 
-    fireEvent.press(await screen.findByRole('button', { name: '→ Counter' }));
+    fireEvent.press(await screen.findByRole('button', { name: `Thaw Sourdough on Counter for ${BOWL_NAME}` }));
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
     expect(move).toHaveBeenCalledWith(2001, { storage_location: 'pantry', recalculate_expiration: true });
     expect(dialogs.shown[0].message).toBe('Sourdough moved from FREEZER → PANTRY.\n');
@@ -132,7 +135,8 @@ describe('ThawRemindersCard', () => {
     const move = jest.spyOn(api, 'updatePantryItem').mockImplementation((id) => answers.get(id)!.promise);
     renderCard();
 
-    const [first, second] = await screen.findAllByRole('button', { name: '→ Fridge' });
+    const first = await screen.findByRole('button', { name: toFridge('Chicken Breast') });
+    const second = screen.getByRole('button', { name: toFridge('Salmon') });
     fireEvent.press(first);
     fireEvent.press(first);
     fireEvent.press(second);
@@ -153,9 +157,9 @@ describe('ThawRemindersCard', () => {
     await screen.findByText('❄️ Thaw-Ahead Reminder (1)');
     await api.deletePantryItem(lot.id);
 
-    fireEvent.press(screen.getByRole('button', { name: '→ Fridge' }));
+    fireEvent.press(screen.getByRole('button', { name: toFridge('Chicken Breast') }));
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
     expect(dialogs.shown[0]).toMatchObject({ title: 'Could Not Move Item', message: 'Pantry item not found' });
-    expect(screen.getByRole('button', { name: '→ Fridge' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: toFridge('Chicken Breast') })).toBeTruthy();
   });
 });

@@ -23,6 +23,7 @@ export function PantryGroupCard({
   const food = group.food_item;
   const panel = controls.panel?.foodId === food.id ? controls.panel : null;
   const threshold = formatShortWeight(group.min_threshold_g, unitSystem);
+  const restockLabel = group.auto_restock_enabled ? `Auto-Restock (< ${threshold})` : 'Enable Auto-Restock';
 
   return (
     <Card
@@ -39,10 +40,15 @@ export function PantryGroupCard({
         <LotRow key={lot.id} lot={lot} unitSystem={unitSystem} />
       ))}
       <View style={styles.actions}>
-        <ActionButton label="+ Add" onPress={() => controls.openAdjustDrawer(group, 'add')} />
-        <ActionButton label="− Subtract" onPress={() => controls.openAdjustDrawer(group, 'subtract')} />
+        <ActionButton label="+ Add" name={`Add ${food.name}`} onPress={() => controls.openAdjustDrawer(group, 'add')} />
         <ActionButton
-          label={group.auto_restock_enabled ? `Auto-Restock (< ${threshold})` : 'Enable Auto-Restock'}
+          label="− Subtract"
+          name={`Subtract ${food.name}`}
+          onPress={() => controls.openAdjustDrawer(group, 'subtract')}
+        />
+        <ActionButton
+          label={restockLabel}
+          name={`${restockLabel} for ${food.name}`}
           selected={group.auto_restock_enabled}
           onPress={() => controls.openThresholdEditor(group)}
         />
@@ -60,11 +66,23 @@ export function PantryGroupCard({
   );
 }
 
-function ActionButton({ label, onPress, selected }: { label: string; onPress: () => void; selected?: boolean }) {
+// Every food has these buttons, so each is named after its food (`name`); `selected` only
+// colours it, as its label already says whether restocking is on.
+function ActionButton({
+  label,
+  name,
+  onPress,
+  selected,
+}: {
+  label: string;
+  name: string;
+  onPress: () => void;
+  selected?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityLabel={name}
       onPress={onPress}
       style={[styles.action, selected && styles.actionOn]}
     >

@@ -95,6 +95,7 @@ export function AddMealCard({ addMeal, recipes }: AddMealCardProps) {
             </View>
             <ActionButton
               label={adding ? '...' : '+ Add'}
+              accessibilityLabel={adding ? 'Adding' : `Add ${recipe.name}`}
               disabled={adding}
               onPress={() => void addMeal.handleAddMealToDate(recipe)}
             />

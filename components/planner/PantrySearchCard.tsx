@@ -41,9 +41,24 @@ export function PantrySearchCard({ search, isCookLoading, onCook, onRecipe, onPl
           ) : null}
         </View>
         <View style={styles.buttons}>
-          <ActionButton label={isCookLoading(m.id) ? '...' : '▶ Cook'} onPress={() => onCook(m)} />
-          <ActionButton label="Recipe" variant="secondary" onPress={() => onRecipe(m)} />
-          <ActionButton label="+ Plan" variant="secondary" onPress={() => onPlan(m)} />
+          {/* Every row has these buttons: each is named after its recipe. */}
+          <ActionButton
+            label={isCookLoading(m.id) ? '...' : '▶ Cook'}
+            accessibilityLabel={isCookLoading(m.id) ? 'Loading' : `Cook ${m.name}`}
+            onPress={() => onCook(m)}
+          />
+          <ActionButton
+            label="Recipe"
+            accessibilityLabel={`Recipe for ${m.name}`}
+            variant="secondary"
+            onPress={() => onRecipe(m)}
+          />
+          <ActionButton
+            label="+ Plan"
+            accessibilityLabel={`Plan ${m.name}`}
+            variant="secondary"
+            onPress={() => onPlan(m)}
+          />
         </View>
       </View>
     ));

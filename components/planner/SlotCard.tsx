@@ -4,7 +4,7 @@ import type { MealSlot } from '../../service/types';
 import { colors, spacing, type } from '../../shared/theme';
 import { Card } from '../Card';
 import { ActionButton } from './ActionButton';
-import { money, slotDetailLine, slotTopLine } from './planner-text';
+import { money, slotButtonName, slotDetailLine, slotTopLine } from './planner-text';
 
 export interface SlotCardProps {
   slot: MealSlot;
@@ -47,12 +47,14 @@ export function SlotCard({
         <ActionButton
           style={styles.button}
           label={guidedLoading ? 'Loading...' : '▶ Start Cooking'}
+          accessibilityLabel={guidedLoading ? undefined : slotButtonName('Start Cooking', slot)}
           onPress={() => onStartCooking(slot)}
         />
         <ActionButton
           style={styles.button}
           variant="secondary"
           label={detailLoading ? 'Loading...' : 'View Recipe'}
+          accessibilityLabel={detailLoading ? undefined : slotButtonName('View Recipe', slot)}
           onPress={() => onViewRecipe(slot)}
         />
         {slot.is_cooked ? (
@@ -62,6 +64,7 @@ export function SlotCard({
             style={styles.button}
             variant="secondary"
             label="Mark Cooked / Leftovers"
+            accessibilityLabel={slotButtonName('Mark Cooked / Leftovers', slot)}
             onPress={() => onMarkCooked(slot)}
           />
         )}

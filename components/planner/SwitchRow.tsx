@@ -14,8 +14,6 @@ export function SwitchRow({ label, value, onChange }: SwitchRowProps) {
       <Text style={styles.label}>{label}</Text>
       <Switch
         accessibilityLabel={label}
-        accessibilityRole="switch"
-        aria-checked={value}
         value={value}
         onValueChange={onChange}
         trackColor={{ true: colors.primary, false: colors.border }}

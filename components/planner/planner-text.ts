@@ -94,6 +94,11 @@ export function peopleLine(plan: MealPlan): string | undefined {
   return parts.length > 0 ? parts.join(' • ') : undefined;
 }
 
+/** A slot button's spoken name: every meal has the same buttons, so each names its meal. */
+export function slotButtonName(action: string, slot: MealSlot): string {
+  return `${action} ${slot.recipe_name}, ${String(slot.meal_type).toLowerCase()} ${slot.plan_date}`;
+}
+
 export function slotTopLine(slot: MealSlot): string {
   const servings = finiteOr0(slot.total_servings);
   const makes = servings !== 0 ? ` • Makes ${servings} servings` : '';

@@ -45,8 +45,6 @@ export function ConsumeForm({
         <Text style={styles.switchLabel}>Deduct from home pantry stock</Text>
         <Switch
           accessibilityLabel="Deduct from home pantry stock"
-          accessibilityRole="switch"
-          aria-checked={form.deduct}
           value={form.deduct}
           onValueChange={(on) => set('deduct', on)}
         />

@@ -66,8 +66,6 @@ export function PantryStockForm({
         <Text style={styles.switchLabel}>Auto-queue shopping list when below threshold</Text>
         <Switch
           accessibilityLabel="Auto-queue shopping list when below threshold"
-          accessibilityRole="switch"
-          aria-checked={form.autoRestock}
           value={form.autoRestock}
           onValueChange={(on) => set('autoRestock', on)}
         />

@@ -6,13 +6,15 @@ export class PantryPage extends ScreenPage {
     return this.page.getByRole('heading', { name: text, exact: true });
   }
 
-  async thawTo(place: 'Fridge' | 'Counter') {
-    await this.button(`→ ${place}`).click();
+  async thawTo(food: string, place: 'Fridge' | 'Counter') {
+    await this.page
+      .getByRole('button', { name: new RegExp(`^Thaw ${food} ${place === 'Fridge' ? 'in' : 'on'} ${place} for `) })
+      .click();
   }
 
-  /** Opens the add drawer of the only food on screen, steps the amount up and confirms. */
-  async addBatch(stepsUp: number, confirmLabel: string) {
-    await this.button('+ Add').click();
+  /** Opens the add drawer of `food`, steps the amount up and confirms. */
+  async addBatch(food: string, stepsUp: number, confirmLabel: string) {
+    await this.button(`Add ${food}`).click();
     for (let i = 0; i < stepsUp; i += 1) await this.button('+').click();
     await this.button(confirmLabel).click();
   }

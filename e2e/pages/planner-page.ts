@@ -2,6 +2,9 @@
 // and cooking a planned meal step by step.
 import { ScreenPage } from './app-page';
 
+/** `text` matched as it stands inside a pattern. */
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 export class PlannerPage extends ScreenPage {
   /** Today's local day as the browser sees it. */
   today(): Promise<string> {
@@ -31,8 +34,7 @@ export class PlannerPage extends ScreenPage {
 
   async addMeal(filter: string, recipeName: string) {
     await this.page.getByLabel('Search recipes', { exact: true }).fill(filter);
-    const row = this.page.getByTestId('add-meal-row').filter({ hasText: recipeName });
-    await row.getByRole('button', { name: '+ Add', exact: true }).click();
+    await this.button(`Add ${recipeName}`).click();
   }
 
   slotCards() {
@@ -42,7 +44,7 @@ export class PlannerPage extends ScreenPage {
   async openCookLog(recipeName: string) {
     await this.slotCards()
       .filter({ hasText: recipeName })
-      .getByRole('button', { name: 'Mark Cooked / Leftovers' })
+      .getByRole('button', { name: new RegExp(`^Mark Cooked / Leftovers ${literal(recipeName)}, `) })
       .click();
     await this.text('Log Cooked Meal & Leftovers').waitFor();
   }
@@ -65,6 +67,15 @@ export class PlannerPage extends ScreenPage {
     return this.page.getByRole('checkbox', { name: label, exact: true });
   }
 
+  /** Every switch on screen; each should be one control with its name. */
+  switches() {
+    return this.page.getByRole('switch');
+  }
+
+  switchNamed(label: string) {
+    return this.page.getByRole('switch', { name: label, exact: true });
+  }
+
   async generateEventFor(people: number) {
     await this.toggle('+ Guests / Event').click();
     await this.button(`Generate Event Meal Plan (${people} People)`).click();
@@ -82,7 +93,7 @@ export class MealRunnerPage extends ScreenPage {
     await this.page
       .getByTestId('meal-slot-card')
       .filter({ hasText: recipeName })
-      .getByRole('button', { name: '▶ Start Cooking' })
+      .getByRole('button', { name: new RegExp(`^Start Cooking ${literal(recipeName)}, `) })
       .click();
     await this.page.getByText(/^GUIDED COOKING • STEP /).waitFor();
   }

@@ -20,6 +20,15 @@ export class ScanPage extends ScreenPage {
     return this.page.getByRole('radio', { name: label, exact: true });
   }
 
+  /** Every switch on screen; each should be one control with its name. */
+  switches() {
+    return this.page.getByRole('switch');
+  }
+
+  switchNamed(label: string) {
+    return this.page.getByRole('switch', { name: label, exact: true });
+  }
+
   async tapSample(label: string) {
     await this.button(label).click();
   }

@@ -106,7 +106,7 @@ describe('PantryScreen', () => {
     await stock(CHICKEN, 16, 'freezer');
     await renderPantry();
 
-    fireEvent.press(screen.getByRole('button', { name: '+ Add' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add Chicken Breast' }));
     expect(screen.getByText('Add New Batch to Chicken Breast')).toBeTruthy();
     expect(await screen.findByText(/^Store batch in — Auto-expires in \d+d \(\d{4}-\d\d-\d\d\)$/)).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'FREEZER', checked: true })).toBeTruthy();
@@ -127,7 +127,7 @@ describe('PantryScreen', () => {
     await renderPantry();
     const adjust = jest.spyOn(api, 'adjustPantryStock');
 
-    fireEvent.press(screen.getByRole('button', { name: '− Subtract' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Subtract Brown Rice' }));
     expect(screen.getByText('Use / Subtract Brown Rice (FIFO earliest expiry first)')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'lb' }));
     expect(screen.getByRole('button', { name: 'Confirm − 4 lb' })).toBeTruthy();
@@ -153,7 +153,7 @@ describe('PantryScreen', () => {
     await renderPantry();
     const adjust = jest.spyOn(api, 'adjustPantryStock');
 
-    fireEvent.press(screen.getByRole('button', { name: '+ Add' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add Brown Rice' }));
     fireEvent.changeText(screen.getByLabelText('Amount'), text);
     fireEvent.press(screen.getByRole('button', { name: shows }));
     await waitFor(() => expect(adjust).toHaveBeenCalled());
@@ -166,7 +166,7 @@ describe('PantryScreen', () => {
     const answer = deferred<PantryGroup>();
     const adjust = jest.spyOn(api, 'adjustPantryStock').mockReturnValueOnce(answer.promise);
 
-    fireEvent.press(screen.getByRole('button', { name: '+ Add' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add Brown Rice' }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm + 4 oz' }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm + 4 oz' }));
     expect(adjust).toHaveBeenCalledTimes(1);
@@ -174,7 +174,7 @@ describe('PantryScreen', () => {
     expect(screen.queryByText('Add New Batch to Brown Rice')).toBeNull();
 
     adjust.mockRejectedValueOnce(new Error('Amount must be a number.'));
-    fireEvent.press(screen.getByRole('button', { name: '+ Add' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add Brown Rice' }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm + 4 oz' }));
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
     expect(dialogs.shown[0]).toMatchObject({ title: 'Adjust Failed', message: 'Amount must be a number.' });
@@ -197,8 +197,7 @@ describe('PantryScreen', () => {
         estimated_expiration_date: `2027-01-${String(days).padStart(2, '0')}`,
       }) as ShelfLifeEstimate;
 
-    const [firstAdd] = screen.getAllByRole('button', { name: '+ Add' });
-    fireEvent.press(firstAdd);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Brown Rice' }));
     fireEvent.press(screen.getByRole('radio', { name: 'FREEZER' }));
     await act(async () => answers[0].answer.resolve(estimate(5)));
     expect(screen.getByText('Store batch in:')).toBeTruthy();
@@ -206,7 +205,7 @@ describe('PantryScreen', () => {
     expect(screen.getByText('Store batch in — Auto-expires in 20d (2027-01-20)')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: 'PANTRY' }));
-    fireEvent.press(screen.getAllByRole('button', { name: '+ Add' })[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Rolled Oats' }));
     await act(async () => answers[2].answer.resolve(estimate(9)));
     expect(screen.queryByText(/Auto-expires in 9d/)).toBeNull();
   });
@@ -215,12 +214,12 @@ describe('PantryScreen', () => {
     await stock(RICE, 8, 'pantry', { min_threshold_g: 100, auto_restock_enabled: true });
     await renderPantry();
 
-    fireEvent.press(screen.getByRole('button', { name: '+ Add' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Auto-Restock (< 3.5 oz)', selected: true }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add Brown Rice' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Auto-Restock (< 3.5 oz) for Brown Rice' }));
     expect(screen.queryByText('Add New Batch to Brown Rice')).toBeNull();
     expect(screen.getByText('Auto-Restock Minimum Threshold for Brown Rice')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save Auto-Restock (< 3.5 oz)' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '− Subtract' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Subtract Brown Rice' }));
     expect(screen.queryByText('Auto-Restock Minimum Threshold for Brown Rice')).toBeNull();
   });
 
@@ -230,7 +229,7 @@ describe('PantryScreen', () => {
     const answer = deferred<PantryGroup>();
     const save = jest.spyOn(api, 'updatePantryThreshold').mockReturnValueOnce(answer.promise);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Auto-Restock (< 3.5 oz)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Auto-Restock (< 3.5 oz) for Brown Rice' }));
     fireEvent.press(screen.getByRole('button', { name: '+' }));
     fireEvent.press(screen.getByRole('button', { name: 'Turn Off' }));
     fireEvent.press(screen.getByRole('button', { name: 'Turn Off' }));
@@ -252,10 +251,10 @@ describe('PantryScreen', () => {
     await stock(RICE, 8, 'pantry', { min_threshold_g: 0 });
     await renderPantry();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Enable Auto-Restock' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Enable Auto-Restock for Brown Rice' }));
     expect(screen.queryByRole('button', { name: 'Turn Off' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Save Auto-Restock (< 250 g)' }));
-    expect(await screen.findByRole('button', { name: 'Auto-Restock (< 250 g)' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Auto-Restock (< 250 g) for Brown Rice' })).toBeTruthy();
     const [group] = await api.listPantryGrouped(1);
     expect(group).toMatchObject({ auto_restock_enabled: true, min_threshold_g: 250 });
   });

@@ -38,7 +38,9 @@ async function planOatmeal(multiplier = 1) {
 const servingsOf = (name: string) => screen.getByLabelText(`servings for ${name}: `, { exact: false });
 
 async function openCookLog() {
-  fireEvent.press(await screen.findByRole('button', { name: 'Mark Cooked / Leftovers' }));
+  fireEvent.press(
+    await screen.findByRole('button', { name: `Mark Cooked / Leftovers ${OATMEAL}, dinner ${addDaysISO(0)}` }),
+  );
   await screen.findByText('Log Cooked Meal & Leftovers');
 }
 
@@ -188,11 +190,15 @@ describe('the cook-log dialog', () => {
     dialogs.autoPress('OK');
     await renderPlanner();
     const [first, second] = await screen.findAllByTestId('meal-slot-card');
-    fireEvent.press(within(first).getByRole('button', { name: 'Mark Cooked / Leftovers' }));
+    fireEvent.press(
+      within(first).getByRole('button', { name: `Mark Cooked / Leftovers ${OATMEAL}, dinner ${addDaysISO(0)}` }),
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'Log Meal & Save 1 Leftover(s) to FRIDGE' }));
     await screen.findByRole('button', { name: 'Saving...' });
     fireEvent.press(screen.getByRole('button', { name: 'Close ✕' }));
-    fireEvent.press(within(second).getByRole('button', { name: 'Mark Cooked / Leftovers' }));
+    fireEvent.press(
+      within(second).getByRole('button', { name: `Mark Cooked / Leftovers ${other.name}, lunch ${addDaysISO(1)}` }),
+    );
     await waitFor(() => expect(screen.getAllByText(other.name)).toHaveLength(2));
     await act(async () => slow.resolve());
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Meal Logged!']));

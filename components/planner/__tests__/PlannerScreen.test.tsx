@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import PlannerScreen from '../../../routes/(tabs)/planner';
 import { Pressable, Text } from 'react-native';
 import { api } from '../../../service';
@@ -36,10 +36,6 @@ async function openAddMeal() {
   await screen.findByLabelText('Search recipes');
 }
 
-function addRow(recipeName: string) {
-  return screen.getAllByTestId('add-meal-row').find((row) => within(row).queryByText(recipeName))!;
-}
-
 describe('the add-meal card', () => {
   it('schedules a recipe with the card values, once per double tap, and says what it did', async () => {
     await seedMembers('Ana');
@@ -53,7 +49,7 @@ describe('the add-meal card', () => {
     expect(screen.getAllByTestId('add-meal-row')).toHaveLength(1);
     expect(screen.getByText('AMERICAN • 10m • Serves 3')).toBeTruthy();
 
-    const plus = within(addRow(OATMEAL)).getByRole('button', { name: '+ Add' });
+    const plus = screen.getByRole('button', { name: `Add ${OATMEAL}` });
     fireEvent.press(plus);
     fireEvent.press(plus);
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Meal Added!']));
@@ -91,7 +87,7 @@ describe('the add-meal card', () => {
     await openAddMeal();
     fireEvent.changeText(screen.getByLabelText('Date (YYYY-MM-DD)'), '2099-02-30');
     fireEvent.changeText(screen.getByLabelText('Search recipes'), 'oatmeal');
-    fireEvent.press(within(addRow(OATMEAL)).getByRole('button', { name: '+ Add' }));
+    fireEvent.press(screen.getByRole('button', { name: `Add ${OATMEAL}` }));
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Could Not Add Meal']));
     expect(dialogs.shown[0].message).not.toBe('Unknown error');
     expect((await loadState()).mealPlans.flatMap((p) => p.slots)).toEqual([]);
@@ -105,7 +101,7 @@ describe('the add-meal card', () => {
     await openAddMeal();
     fireEvent.changeText(screen.getByLabelText('Date (YYYY-MM-DD)'), day());
     fireEvent.changeText(screen.getByLabelText('Search recipes'), 'oatmeal');
-    fireEvent.press(within(addRow(OATMEAL)).getByRole('button', { name: '+ Add' }));
+    fireEvent.press(screen.getByRole('button', { name: `Add ${OATMEAL}` }));
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Could Not Add Meal']));
     expect(dialogs.shown[0].message).toBe('Choose today or a later date for this meal.');
     expect(add).not.toHaveBeenCalled();
@@ -138,7 +134,7 @@ describe('the pantry search card', () => {
     expect(screen.getAllByTestId('pantry-match-row')).toHaveLength(1);
     expect(search.mock.calls.map((c) => c[1])).toEqual(['', 'o', 'oatmeal']);
 
-    const plan = within(screen.getAllByTestId('pantry-match-row')[0]).getByRole('button', { name: '+ Plan' });
+    const plan = screen.getByRole('button', { name: `Plan ${OATMEAL}` });
     fireEvent.press(plan);
     fireEvent.press(plan);
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Meal Added!']));

@@ -37,6 +37,10 @@ async function planFirstRecipe() {
   return recipe;
 }
 
+/** The spoken name of a button on the planned slot: each names its meal. */
+const slotButton = (action: string, recipe: { name: string }) =>
+  screen.getByRole('button', { name: `${action} ${recipe.name}, dinner ${addDaysISO(0)}` });
+
 describe('the recipe-detail dialog and guided cooking', () => {
   it("shows the slot's recipe scaled, with an ingredient missing exactly 1 g counted as in the pantry", async () => {
     const recipe = await planFirstRecipe();
@@ -49,7 +53,8 @@ describe('the recipe-detail dialog and guided cooking', () => {
       } as RecipeDetail;
     });
     await renderPlanner();
-    fireEvent.press(await screen.findByRole('button', { name: 'View Recipe' }));
+    await screen.findByTestId('meal-slot-card');
+    fireEvent.press(slotButton('View Recipe', recipe));
     await screen.findByText(`Ingredients (Scaled for ${recipe.servings * 2} servings)`);
     expect(detail).toHaveBeenCalledWith(recipe.id, 2, 1);
     expect(screen.getAllByText(/^In Pantry ✓ \(0 oz on hand\)$/).length).toBeGreaterThanOrEqual(1);
@@ -59,25 +64,27 @@ describe('the recipe-detail dialog and guided cooking', () => {
   });
 
   it('reports a recipe that cannot be loaded and keeps the screen as it was', async () => {
-    await planFirstRecipe();
+    const recipe = await planFirstRecipe();
     jest.spyOn(api, 'getRecipeDetail').mockRejectedValueOnce(new Error('Recipe #99 not found'));
     await renderPlanner();
-    fireEvent.press(await screen.findByRole('button', { name: 'View Recipe' }));
+    await screen.findByTestId('meal-slot-card');
+    fireEvent.press(slotButton('View Recipe', recipe));
     expect(screen.getByRole('button', { name: 'Loading...' })).toBeTruthy();
     await waitFor(() =>
       expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([
         ['Could Not Load Recipe', 'Recipe #99 not found'],
       ]),
     );
-    expect(screen.getByRole('button', { name: 'View Recipe' })).toBeTruthy();
+    expect(slotButton('View Recipe', recipe)).toBeTruthy();
   });
 
   it('unlocks the voice within the tap, shows the load, and reports a failed start', async () => {
-    await planFirstRecipe();
+    const recipe = await planFirstRecipe();
     const pending = deferred<GuidedRecipe>();
     jest.spyOn(api, 'getGuidedRecipe').mockReturnValueOnce(pending.promise);
     await renderPlanner();
-    fireEvent.press(await screen.findByRole('button', { name: '▶ Start Cooking' }));
+    await screen.findByTestId('meal-slot-card');
+    fireEvent.press(slotButton('Start Cooking', recipe));
     expect(unlockVoiceAudio).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Loading...' })).toBeTruthy();
     await act(async () => pending.reject(new Error('Recipe #7 not found')));
@@ -86,7 +93,7 @@ describe('the recipe-detail dialog and guided cooking', () => {
         ['Could Not Start Guided Cooking', 'Recipe #7 not found'],
       ]),
     );
-    expect(screen.getByRole('button', { name: '▶ Start Cooking' })).toBeTruthy();
+    expect(slotButton('Start Cooking', recipe)).toBeTruthy();
     expect(screen.queryByText(/^GUIDED COOKING/)).toBeNull();
   });
 });
