@@ -22,24 +22,35 @@ export interface GoalTimelinePickerProps {
   onChangeTimeframeWeeks: (weeksText: string) => void;
   goal: string;
   unitSystem: string;
+  /**
+   * A new value each time the form is filled from a stored record (mounting counts as one):
+   * the pair that such a fill brings keeps the timeframe it came with.
+   */
+  loadKey?: unknown;
 }
 
 const SLIDER_STEP = 12;
 
 export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
-  const { onChangeTimeframeWeeks, unitSystem } = props;
+  const { onChangeTimeframeWeeks, unitSystem, loadKey } = props;
   const [unit, setUnit] = useState<DisplayUnit>('months');
   const [trackWidth, setTrackWidth] = useState(260);
   const lastPair = useRef<string | null>(null);
+  const lastLoad = useRef<{ key: unknown } | null>(null);
   const model = timeline(props);
   const { weeks, position } = model;
+  const hasTimeframe = props.timeframeWeeksStr.trim() !== '';
 
-  // Every new usable pair, the first one after mounting included, proposes its own timeframe.
+  // Every new usable pair proposes its own timeframe, except one that a fill brought together
+  // with a stored timeframe: replacing that would change the member on an unchanged Save.
   useEffect(() => {
+    const freshLoad = lastLoad.current === null || lastLoad.current.key !== loadKey;
+    lastLoad.current = { key: loadKey };
     if (!model.pairKey || model.pairKey === lastPair.current) return;
     lastPair.current = model.pairKey;
+    if (freshLoad && hasTimeframe) return;
     onChangeTimeframeWeeks(String(model.recommendedWeeks));
-  }, [model.pairKey, model.recommendedWeeks, onChangeTimeframeWeeks]);
+  }, [loadKey, hasTimeframe, model.pairKey, model.recommendedWeeks, onChangeTimeframeWeeks]);
 
   const applySliderPct = (pct: number) => {
     const next = weeksAtPosition(model, pct);
