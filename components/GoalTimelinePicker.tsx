@@ -59,6 +59,8 @@ export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
   const handleTouch = (event: GestureResponderEvent) =>
     applySliderPct((event.nativeEvent.locationX / Math.max(1, trackWidth)) * 100);
 
+  // The stop whose weeks the timeframe holds; the first of several that give the same weeks.
+  const chosenStop = PACE_STOPS.find((stop) => weeksAtPosition(model, stop.position) === weeks)?.label ?? null;
   const months = monthsOf(weeks);
   const shownValue = unit === 'months' ? String(months) : String(weeks);
   const approx = unit === 'months' ? `≈ ${weeks} weeks` : `≈ ${months} mo${months === 1 ? '' : 's'}`;
@@ -74,7 +76,6 @@ export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
             key={choice}
             accessibilityRole="radio"
             aria-checked={unit === choice}
-            aria-selected={unit === choice}
             onPress={() => setUnit(choice)}
             style={[styles.toggle, unit === choice && styles.toggleOn]}
           >
@@ -102,8 +103,8 @@ export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
           return (
             <Pressable
               key={preset.label}
-              accessibilityRole="button"
-              aria-selected={on}
+              accessibilityRole="radio"
+              aria-checked={on}
               onPress={() => onChangeTimeframeWeeks(String(preset.weeks))}
               style={[styles.chip, on && styles.chipOn]}
             >
@@ -177,16 +178,20 @@ export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
           <Text style={styles.end}>🔥 Aggressive / Faster</Text>
         </View>
         <View style={styles.chips}>
-          {PACE_STOPS.map((stop) => (
-            <Pressable
-              key={stop.label}
-              accessibilityRole="button"
-              onPress={() => applySliderPct(stop.position)}
-              style={styles.chip}
-            >
-              <Text style={styles.chipText}>{stop.label}</Text>
-            </Pressable>
-          ))}
+          {PACE_STOPS.map((stop) => {
+            const on = stop.label === chosenStop;
+            return (
+              <Pressable
+                key={stop.label}
+                accessibilityRole="radio"
+                aria-checked={on}
+                onPress={() => applySliderPct(stop.position)}
+                style={[styles.chip, on && styles.chipOn]}
+              >
+                <Text style={[styles.chipText, on && styles.chipTextOn]}>{stop.label}</Text>
+              </Pressable>
+            );
+          })}
         </View>
         {model.usable ? (
           <Text style={styles.summary}>

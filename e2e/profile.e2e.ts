@@ -136,7 +136,8 @@ describe('the profile widgets', () => {
       await profile.button('✓ Goal Set to 135 lb').waitFor();
       await profile.textStarting('≈ 15 weeks').waitFor();
       await profile.text('🟢 Recommended Sustainable Pace').waitFor();
-      await profile.button('Brisk').click();
+      await profile.chip('Brisk').click();
+      await expect(profile.chip('Brisk').isChecked()).resolves.toBe(true);
       await profile.textStarting('≈ 10 weeks').waitFor();
       await profile.text('🟡 Brisk & Focused').waitFor();
 

@@ -34,7 +34,8 @@ function drawPicker(setup: Setup = {}) {
 
 const position = () =>
   (screen.getByLabelText('Pace slider').props as { accessibilityValue: { now: number } }).accessibilityValue.now;
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// Presets and pace stops are radios (one of each group is chosen); the rest are buttons.
+const press = (name: string) => fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
 const lastSent = (sent: string[]) => sent[sent.length - 1];
 const timelineField = () => screen.getByLabelText(/^Goal timeline in/);
 const fieldValue = () => (timelineField().props as { value: string }).value;
@@ -176,8 +177,25 @@ describe('typing the timeline', () => {
     ['15', false],
   ])('highlights "3 mos" at %s weeks: %s', (weeks, on) => {
     drawPicker({ weeks });
-    const chip = screen.getByRole('button', { name: '3 mos' });
-    if (on) expect(chip).toBeSelected();
-    else expect(chip).not.toBeSelected();
+    const chip = screen.getByRole('radio', { name: '3 mos' });
+    if (on) expect(chip).toBeChecked();
+    else expect(chip).not.toBeChecked();
+  });
+
+  it('checks the pace stop whose weeks the timeframe holds, and none for other weeks', () => {
+    const { typeTarget } = drawPicker({ weeks: '20' });
+    const checked = () =>
+      ['Easy', 'Recommended', 'Brisk', 'Aggressive'].filter(
+        (name) =>
+          (screen.getByRole('radio', { name }).props as { accessibilityState?: { checked?: boolean } })
+            .accessibilityState?.checked,
+      );
+    typeTarget('160');
+    expect(checked()).toEqual(['Recommended']);
+    press('Brisk');
+    expect(checked()).toEqual(['Brisk']);
+    expect(screen.getByRole('radio', { name: '3 mos' })).toBeChecked();
+    press('9 mos');
+    expect(checked()).toEqual([]);
   });
 });
