@@ -10,10 +10,17 @@ type Setup = Partial<Omit<GoalTimelinePickerProps, 'timeframeWeeksStr' | 'onChan
 function drawPicker(setup: Setup = {}) {
   const sent: string[] = [];
   let setTarget: (text: string) => void = () => undefined;
+  let fill: (target: string, weeks: string) => void = () => undefined;
   function Form() {
     const [weeks, setWeeks] = useState(setup.weeks ?? '');
     const [target, setTargetText] = useState(setup.targetWeightStr ?? '');
+    const [loads, setLoads] = useState(0);
     setTarget = setTargetText;
+    fill = (nextTarget, nextWeeks) => {
+      setTargetText(nextTarget);
+      setWeeks(nextWeeks);
+      setLoads((count) => count + 1);
+    };
     return (
       <GoalTimelinePicker
         currentWeightStr={setup.currentWeightStr ?? '180'}
@@ -25,11 +32,17 @@ function drawPicker(setup: Setup = {}) {
         }}
         goal={setup.goal ?? 'weight_loss'}
         unitSystem={setup.unitSystem ?? 'imperial'}
+        loadKey={loads}
       />
     );
   }
   render(<Form />);
-  return { sent, typeTarget: (text: string) => act(() => setTarget(text)) };
+  return {
+    sent,
+    typeTarget: (text: string) => act(() => setTarget(text)),
+    /** The form filled from a stored record: a new target and timeframe at once. */
+    load: (target: string, weeks: string) => act(() => fill(target, weeks)),
+  };
 }
 
 const position = () =>
@@ -147,6 +160,22 @@ describe('the weight pair', () => {
     expect(sent).toEqual(['10']);
     typeTarget('140.2');
     expect(sent).toEqual(['10', '10']);
+  });
+});
+
+describe('a timeframe that comes with a load', () => {
+  it('is kept on mounting and on a later fill, while a typed target proposes new weeks', () => {
+    const { sent, typeTarget, load } = drawPicker({ targetWeightStr: '160', weeks: '30' });
+    expect(sent).toEqual([]);
+    expect(screen.getByText(/^≈ 30 weeks/)).toBeTruthy();
+    typeTarget('170');
+    expect(sent).toEqual(['10']);
+    load('150', '25');
+    expect(sent).toEqual(['10']);
+    expect(screen.getByText(/^≈ 25 weeks/)).toBeTruthy();
+    // A fill without a timeframe takes the recommended weeks.
+    load('165', '');
+    expect(sent).toEqual(['10', '15']);
   });
 });
 
