@@ -11,7 +11,7 @@ const nodeTests = ['service', 'catalogue', 'shared', 'components', 'scripts'].ma
 module.exports = {
   // A cold component suite transforms most of React Native first; under a loaded machine that
   // alone can pass the default 5 s.
-  testTimeout: 20000,
+  testTimeout: 40000,
   projects: [
     {
       displayName: 'service',

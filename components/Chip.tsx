@@ -1,14 +1,22 @@
-// A choice chip of the member forms; the chosen look follows the group's tone.
-import { Pressable, StyleSheet, Text } from 'react-native';
+// A choice chip: "soft" (the member forms; the chosen look follows the group's tone) or "filled"
+// (the planner's and fitness cards; a chosen chip is filled with its tint).
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, palette, spacing, type } from '../shared/theme';
 
 export type ChipTone = 'primary' | 'danger' | 'purple';
 
 export interface ChipProps {
   label: string;
-  selected: boolean;
+  selected?: boolean;
   onPress: () => void;
   tone?: ChipTone;
+  variant?: 'soft' | 'filled';
+  /** A filled chip's colour when chosen; the theme's primary colour by default. */
+  tint?: string;
+  /** A filled chip's border when chosen; its tint by default. */
+  edge?: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
   /** "radio" for a one-of group, "checkbox" for a group that takes several. */
   role?: 'radio' | 'checkbox' | 'button';
   dashed?: boolean;
@@ -21,8 +29,25 @@ const TONES: Record<ChipTone, { border: string; background: string; text: string
   purple: { border: palette.purple700, background: palette.purple100, text: palette.purple700 },
 };
 
-export function Chip({ label, selected, onPress, tone = 'primary', role = 'radio', dashed, disabled }: ChipProps) {
+export function Chip({
+  label,
+  selected = false,
+  onPress,
+  tone = 'primary',
+  role = 'radio',
+  dashed,
+  disabled,
+  variant = 'soft',
+  tint = colors.primary,
+  edge,
+  style,
+  accessibilityLabel,
+}: ChipProps) {
   const look = TONES[tone];
+  const filled = variant === 'filled';
+  const chosen = filled
+    ? { borderColor: edge ?? tint, backgroundColor: tint }
+    : { borderColor: look.border, backgroundColor: look.background };
   return (
     <Pressable
       accessibilityRole={role}
@@ -30,16 +55,14 @@ export function Chip({ label, selected, onPress, tone = 'primary', role = 'radio
       aria-checked={role === 'button' ? undefined : selected}
       aria-selected={selected}
       aria-disabled={disabled}
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
       disabled={disabled}
-      style={[
-        styles.chip,
-        dashed && styles.dashed,
-        selected && { borderColor: look.border, backgroundColor: look.background },
-      ]}
+      style={[styles.chip, dashed && styles.dashed, selected && chosen, style]}
     >
-      <Text style={[styles.label, selected && { color: look.text, fontWeight: '700' }]}>{label}</Text>
+      <Text style={[styles.label, selected && { color: filled ? colors.card : look.text, fontWeight: '700' }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

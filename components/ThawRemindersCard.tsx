@@ -8,6 +8,7 @@ import { showAlert, showErrorAlert } from '../shared/platform/alert';
 import { colors, palette, spacing, type } from '../shared/theme';
 import { useServiceLoad } from '../shared/use-service-load';
 import { useSubmitKeys } from '../shared/use-submit';
+import { Card } from './Card';
 
 // The move's warning goes last: a lot thawed before is the one the household most needs to hear about.
 function thawMovedMessage(reminder: ThawReminder, moved: HydratedPantryItem): string {
@@ -47,7 +48,7 @@ export function ThawRemindersCard() {
     });
 
   return (
-    <View style={styles.card} testID="thaw-reminders-card">
+    <Card style={styles.card} testID="thaw-reminders-card">
       <Text style={styles.title} accessibilityRole="header">
         {`❄️ Thaw-Ahead Reminder (${list.length})`}
       </Text>
@@ -84,7 +85,7 @@ export function ThawRemindersCard() {
           </View>
         );
       })}
-    </View>
+    </Card>
   );
 }
 
@@ -92,10 +93,6 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.sky100,
     borderColor: palette.sky600,
-    borderWidth: 1,
-    borderRadius: 14,
-    padding: spacing.md,
-    marginBottom: spacing.md,
   },
   title: { ...type.heading, color: palette.sky800 },
   intro: { ...type.small, color: palette.sky800, marginTop: 4, marginBottom: spacing.sm },

@@ -6,6 +6,7 @@ import { AMAZON_AFFILIATE_TAG, AMAZON_WEB_URL, api, cacheGet, cacheSet, encodeUr
 import type { GearItem } from '../service/types';
 import { openWebLink } from '../shared/platform/open-link';
 import { brandColors, colors, palette, spacing, type } from '../shared/theme';
+import { Card } from './Card';
 
 export type GearStore = 'amazon' | 'walmart';
 export type GearCategoryChoice = 'all' | 'kitchen' | 'fitness';
@@ -119,7 +120,7 @@ export function WalmartGearStrip({
   );
 
   return (
-    <View style={styles.card} testID="gear-strip">
+    <Card testID="gear-strip">
       {collapsible ? (
         <Pressable
           accessibilityRole="button"
@@ -201,19 +202,11 @@ export function WalmartGearStrip({
           <Text style={styles.disclosure}>{DISCLOSURE}</Text>
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-  },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   headerText: { flex: 1 },
   title: { ...type.heading, color: colors.text },

@@ -1,24 +1,8 @@
 import type { Page } from 'playwright-core';
 import { FitnessPage } from './pages/fitness-page';
-import {
-  openApp,
-  startServer,
-  waitForApp,
-  withBrowser,
-  withProbe,
-  type Session,
-  type WebServer,
-} from './support/harness';
+import { openApp, webServerForTests, waitForApp, withBrowser, withProbe, type Session } from './support/harness';
 
-let server: WebServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await server?.stop();
-});
+const server = webServerForTests();
 
 /** The app at /fitness with "Alex" (70 kg) as the only member. */
 async function openWithAlex(session: Session): Promise<FitnessPage> {

@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
 import { GardenBannerPage } from './pages/garden-banner-page';
-import { openApp, startServer, withBrowser, withProbe, type WebServer } from './support/harness';
+import { openApp, webServerForTests, withBrowser, withProbe } from './support/harness';
 
-let server: WebServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server?.stop();
-});
+const server = webServerForTests();
 
 const HARVEST = [
   { food_name: 'Tomato', quantity_g: 500 },
@@ -56,6 +49,26 @@ describe('garden links on the web build', () => {
       await expect(banner.text(ADDED).count()).resolves.toBe(0);
 
       await page.goBack();
+      await page.reload();
+      await banner.button('Open navigation menu').waitFor();
+      await page.waitForTimeout(800);
+      await expect(banner.confirmation(IMPORT_TITLE).count()).resolves.toBe(0);
+      await expect(pantryLots(page)).resolves.toEqual([120, 500]);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('takes the link off the address even when the router re-encodes its query, so a reload imports nothing more', async () => {
+    await withBrowser('garden link re-encoded', async (session) => {
+      const { page, errors } = session;
+      await openApp(session, server.url, '/');
+      const banner = new GardenBannerPage(page);
+
+      await banner.openLink(server.url, `${HARVEST_LINK}&note=(x)`);
+      await banner.answer(IMPORT_TITLE, 'Import');
+      await banner.text(ADDED).waitFor();
+      expect(new URL(page.url()).searchParams.has('harvest')).toBe(false);
+
       await page.reload();
       await banner.button('Open navigation menu').waitFor();
       await page.waitForTimeout(800);

@@ -1,16 +1,9 @@
 import type { TestProbe } from '../shared/household-services-probe';
 import { MealRunnerPage, PlannerPage } from './pages/planner-page';
-import { openApp, startServer, withBrowser, withProbe, type Session, type WebServer } from './support/harness';
+import { openApp, webServerForTests, withBrowser, withProbe, type Session } from './support/harness';
 
 const OATMEAL = 'Berry Protein Oatmeal Bowl';
-let server: WebServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server?.stop();
-});
+const server = webServerForTests();
 
 /** The planner on a fake clock, with Ana and Ben and the oatmeal planned for today's dinner. */
 async function plannedOatmeal(session: Session) {

@@ -1,24 +1,8 @@
 // The pantry in the browser, seeded through the test probe; every check is made again after a reload.
 import { PantryPage } from './pages/pantry-page';
-import {
-  openApp,
-  startServer,
-  waitForApp,
-  withBrowser,
-  withProbe,
-  type Session,
-  type WebServer,
-} from './support/harness';
+import { openApp, webServerForTests, waitForApp, withBrowser, withProbe, type Session } from './support/harness';
 
-let server: WebServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await server?.stop();
-});
+const server = webServerForTests();
 
 const CHICKEN = 6;
 const RICE_BOWL = 12;

@@ -1,16 +1,9 @@
 import type { TestProbe } from '../shared/household-services-probe';
 import { PlannerPage } from './pages/planner-page';
-import { openApp, startServer, withBrowser, withProbe, type Session, type WebServer } from './support/harness';
+import { openApp, webServerForTests, withBrowser, withProbe, type Session } from './support/harness';
 
 const OATMEAL = 'Berry Protein Oatmeal Bowl';
-let server: WebServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server?.stop();
-});
+const server = webServerForTests();
 
 /** The planner with "Ana" and "Ben" stored and the page loaded again. */
 async function openPlanner(session: Session): Promise<PlannerPage> {
@@ -43,7 +36,7 @@ describe('the meal planner', () => {
       expect(await planner.servingsShown('Ana')).toBe('1');
       expect(await planner.servingsShown('Ben')).toBe('1');
       await planner.moreLeftovers(2);
-      await planner.button('Freezer').click();
+      await planner.choice('Freezer').click();
       await planner.page.getByText(/^Auto-expires in 90 days \(/).waitFor();
       await planner.button('Log Meal & Save 1 Leftover(s) to FREEZER').dblclick();
       expect(await planner.dismissDialog('Meal Logged!')).toContain(`Logged ${OATMEAL}`);
@@ -81,14 +74,19 @@ describe('the meal planner', () => {
     });
   });
 
-  it('refuses dates that do not exist with the reason, and changes nothing', async () => {
+  it('refuses past dates and dates that do not exist with the reason, and changes nothing', async () => {
     await withBrowser('planner bad dates', async (session) => {
       const planner = await openPlanner(session);
       await planner.openAddMeal();
-      await planner.typeMealDate('2026-02-30');
+      await planner.typeMealDate('2099-02-30');
       await planner.addMeal('oatmeal', OATMEAL);
       const refused = await planner.dismissDialog('Could Not Add Meal');
       expect(refused).not.toContain('Unknown error');
+      await expect(planner.slotCards().count()).resolves.toBe(0);
+
+      await planner.typeMealDate('1999-01-01');
+      await planner.addMeal('oatmeal', OATMEAL);
+      await expect(planner.dismissDialog('Could Not Add Meal')).resolves.toContain('Choose today or a later date');
       await expect(planner.slotCards().count()).resolves.toBe(0);
 
       // The card stays open with its values after a failure.
@@ -97,7 +95,7 @@ describe('the meal planner', () => {
       await planner.dismissDialog('Meal Added!');
       await planner.slotCards().first().waitFor();
 
-      await planner.button('+ Guests / Event').click();
+      await planner.toggle('+ Guests / Event').click();
       await planner.page.getByLabel('Event Date', { exact: true }).fill('31/12/2026');
       await planner.button('Generate Event Meal Plan (6 People)').click();
       expect(await planner.dismissDialog('Could Not Generate Plan')).toMatch(/date/i);

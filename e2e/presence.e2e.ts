@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
-import { APP_VERSION, openApp, startServer, withBrowser, type PresencePing, type WebServer } from './support/harness';
+import { APP_VERSION, openApp, webServerForTests, withBrowser, type PresencePing } from './support/harness';
 
-let server: WebServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server?.stop();
-});
+const server = webServerForTests();
 
 async function waitForPings(page: Page, pings: PresencePing[], count: number) {
   const deadline = Date.now() + 10000;

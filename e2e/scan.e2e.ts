@@ -1,25 +1,9 @@
 // The scan screen in the browser: one member, Ada, and the product database answered here.
 import type { Page } from 'playwright-core';
 import { ScanPage } from './pages/scan-page';
-import {
-  openApp,
-  startServer,
-  waitForApp,
-  withBrowser,
-  withProbe,
-  type Session,
-  type WebServer,
-} from './support/harness';
+import { openApp, webServerForTests, waitForApp, withBrowser, withProbe, type Session } from './support/harness';
 
-let server: WebServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await server?.stop();
-});
+const server = webServerForTests();
 
 const OATS = '030000010204';
 const CAMERA_UNAVAILABLE = 'Camera scanning is not available on this device. Type the barcode or tap a sample below.';

@@ -4,15 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import type { TestProbe } from '../shared/household-services-probe';
-import {
-  openApp,
-  skipSetupWizard,
-  startServer,
-  waitForApp,
-  withBrowser,
-  withProbe,
-  type WebServer,
-} from './support/harness';
+import { openApp, skipSetupWizard, webServerForTests, waitForApp, withBrowser, withProbe } from './support/harness';
 
 const PAGES = [
   { route: '/', title: 'Today', subtitle: 'Calories, nutrients & weight pace' },
@@ -28,15 +20,7 @@ const PAGES = [
 const ONE_PIXEL_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-let server: WebServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await server?.stop();
-});
+const server = webServerForTests();
 
 /** A button of the shown screen; the screens behind it are hidden from the accessibility tree. */
 function button(page: Page, name: string) {

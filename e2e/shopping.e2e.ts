@@ -1,18 +1,11 @@
+import type { TestProbe } from '../shared/household-services-probe';
 import type { Page } from 'playwright-core';
-import { openApp, startServer, withBrowser, withProbe, type Session, type WebServer } from './support/harness';
+import { openApp, webServerForTests, withBrowser, withProbe, type Session } from './support/harness';
 import { ShoppingPage } from './pages/shopping-page';
 
 const PIXEL_GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
-let server: WebServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await server?.stop();
-});
+const server = webServerForTests();
 
 /** Plans today's lunch of the rice bowl, the catalogue recipe the cart is built from. */
 async function planRiceBowlLunch(page: Page) {
@@ -48,7 +41,7 @@ async function openShopping(
 }
 
 describe('the shopping screen', () => {
-  it('builds a cart, approves it without one line and stocks the pantry with what arrived', async () => {
+  it('builds a cart, approves it without one line, stocks what arrived and swaps the meal the missing food was for', async () => {
     await withBrowser('shopping order road', async (session) => {
       const shop = await openShopping(session, planRiceBowlLunch);
       await shop.buildCart();
@@ -67,11 +60,14 @@ describe('the shopping screen', () => {
       await shop.openDeliveryChecklist();
       await shop.untickReceived('Garlic Bulb');
       await shop.confirmDelivery();
-      await shop
-        .dialog('All Items Received & Restocked')
-        .getByText(/^Stocked 4 item\(s\) into your home pantry/)
-        .waitFor();
-      await shop.closeDialog('All Items Received & Restocked');
+      await shop.undeliveredPrompt().waitFor();
+      await shop.text(/^Stocked 4 received item\(s\)\. The undelivered item\(s\) below were kept OUT/).waitFor();
+      await shop.text('✕ Garlic Bulb (1 pkg not delivered by Walmart)').waitFor();
+      await expect(shop.page.getByRole('alert', { name: 'All Items Received & Restocked' }).count()).resolves.toBe(0);
+      await shop.swapMeal();
+      await shop.dialog('Meal Updated!').waitFor();
+      await shop.closeDialog('Meal Updated!');
+      await shop.text(/^✓ Swapped → /).waitFor();
 
       await shop.page.reload();
       await shop.text('DELIVERED').waitFor();
@@ -162,6 +158,11 @@ describe('the shopping screen', () => {
       );
       await shop.openGearStrip();
       await shop.gearStore('🛒 Walmart').click();
+      // The choice is written in the background; a reload in the same instant may come first.
+      await shop.page.waitForFunction(async () => {
+        const probe = (window as unknown as { __sorvaneProbe: TestProbe }).__sorvaneProbe;
+        return (await probe.cacheGet('sorvane_gear_store_v1')) === 'walmart';
+      });
       await shop.page.reload();
       await shop.openGearStrip();
       await shop.button('Shop at Walmart →').first().waitFor();
@@ -186,6 +187,8 @@ describe('the shopping screen', () => {
 
       await shop.page.goto(new URL('/shopping', server.url).toString());
       await shop.openGearStrip();
+      // Chosen only once the strip has drawn its list with the stored store.
+      await shop.button('Shop at Walmart →').first().waitFor();
       await shop.gearStore('📦 Amazon').click();
       const opened = session.context.waitForEvent('page');
       await shop.button('Shop on Amazon →').first().click();

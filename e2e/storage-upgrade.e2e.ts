@@ -1,16 +1,8 @@
 // A profile stored with the earlier database settings (small pages, rollback journal, text
 // handed over as a string) is found and kept by the current build, which converts it once.
-import { openApp, startServer, waitForApp, withBrowser, withProbe, type WebServer } from './support/harness';
+import { openApp, webServerForTests, waitForApp, withBrowser, withProbe } from './support/harness';
 
-let server: WebServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await server?.stop();
-});
+const server = webServerForTests();
 
 async function reloadReady(page: import('playwright-core').Page) {
   await page.reload();

@@ -2,17 +2,9 @@
 // safety box, water, removal, and a weigh-in, each kept across a reload.
 import type { Page } from 'playwright-core';
 import { TodayPage } from './pages/today-page';
-import { openApp, startServer, waitForApp, withBrowser, withProbe, type WebServer } from './support/harness';
+import { openApp, webServerForTests, waitForApp, withBrowser, withProbe } from './support/harness';
 
-let server: WebServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await server?.stop();
-});
+const server = webServerForTests();
 
 /** Ana (80 kg, losing to 70 kg, allergic to fish, tracking water) and Ben, then a reload. */
 async function seedAnaAndBen(page: Page): Promise<TodayPage> {

@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
-import { openApp, startServer, withBrowser, withProbe, type WebServer } from './support/harness';
+import { openApp, webServerForTests, withBrowser, withProbe } from './support/harness';
 
-let server: WebServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server?.stop();
-});
+const server = webServerForTests();
 
 type SpeechLog = (string | number)[][];
 

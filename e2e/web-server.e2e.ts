@@ -4,17 +4,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { DIST, ROOT } from './support/build';
-import { startServer, type WebServer } from './support/harness';
+import { webServerForTests } from './support/harness';
 
-let server: WebServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await server?.stop();
-});
+const server = webServerForTests();
 
 function rawGet(
   url: string,

@@ -2,28 +2,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { RoutinesPage } from './pages/fitness-page';
-import {
-  openApp,
-  startServer,
-  waitForApp,
-  withBrowser,
-  withProbe,
-  type Session,
-  type WebServer,
-} from './support/harness';
+import { openApp, webServerForTests, waitForApp, withBrowser, withProbe, type Session } from './support/harness';
 
 // The smallest GIF there is: one transparent pixel.
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
-let server: WebServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await server?.stop();
-});
+const server = webServerForTests();
 
 type SpeechLog = { spoken: { at: number; text: string }[]; cancels: number[] };
 

@@ -7,6 +7,7 @@ export { findRawFood, getAllRawFoods, toFoodItem } from './foods/lookup';
 export { addDaysIso, daysUntil, expirationStatus, todayIsoDate } from './shared/dates';
 export { unitToGrams } from './shared/units';
 export { roundTo, roundMoney } from './shared/round';
+export { isPlausibleBodyWeight } from './fitness/weight';
 export { BODY_LIMITS } from './household/members';
 export { STANDALONE_MODE, API_BASE_URL, APP_VERSION, PLAY_STORE_BASE_URL, PRESENCE_BASE_URL } from './settings';
 export { linkOpener, setLinkOpenerForTests } from './platform/link-opener';

@@ -1,6 +1,7 @@
 // The watch-and-scale sync card: what the last sync brought, and the connect-or-sync button.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, palette, spacing, type } from '../../shared/theme';
+import { Card } from '../Card';
 import { groupDigits } from './fitness-text';
 
 /** The parts of a sync status that the card shows. */
@@ -39,7 +40,7 @@ export function lastSyncText(lastSyncedAt: string | null): string {
 export function HealthSyncCard({ status, syncing, note, onConnectOrSync, onManagePermissions }: HealthSyncCardProps) {
   const connected = status?.connected === true;
   return (
-    <View style={[styles.card, connected && styles.cardConnected]}>
+    <Card style={connected && styles.cardConnected}>
       <View style={styles.top}>
         <View style={styles.text}>
           <Text style={styles.title} accessibilityRole="header">
@@ -74,19 +75,11 @@ export function HealthSyncCard({ status, syncing, note, onConnectOrSync, onManag
         </View>
       ) : null}
       {note ? <Text style={styles.note}>{note}</Text> : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-  },
   cardConnected: { borderColor: palette.teal700 },
   top: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, paddingRight: spacing.sm },

@@ -146,7 +146,7 @@ export function SelectedExercisePanel({ entries, row, rate, busy, on }: Selected
       />
 
       <Pressable accessibilityRole="button" aria-busy={busy} onPress={on.log} style={[styles.log, busy && styles.busy]}>
-        <Text style={styles.logText}>{logButtonText(entries, row, estimate)}</Text>
+        <Text style={styles.logText}>{logButtonText(entries, row, rate)}</Text>
       </Pressable>
     </View>
   );

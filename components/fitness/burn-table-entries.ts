@@ -180,14 +180,28 @@ export function panelName(entries: BurnEntries, row: ExerciseType | undefined): 
   return custom !== '' ? custom : (row?.label ?? '');
 }
 
-export function logButtonText(entries: BurnEntries, row: ExerciseType | undefined, estimate: number): string {
+/** The minutes a log sends: 30 when the box holds no number or 0, and at least 1. */
+export function sentMinutes(entries: BurnEntries): number {
+  const typed = readNumber(entries.durationText);
+  return Math.max(1, typed === null || typed === 0 ? 30 : typed);
+}
+
+/** The override a log sends, or null; the service works the calories out for none or one of 0 or less. */
+function sentCalories(entries: BurnEntries): number | null {
+  return entries.caloriesText.trim() === '' ? null : readNumber(entries.caloriesText);
+}
+
+/** The button names the figures the log sends, so a box holding no number is not shown as such. */
+export function logButtonText(entries: BurnEntries, row: ExerciseType | undefined, kcalPerHour: number): string {
   const distance = readNumber(entries.distanceText) ?? 0;
+  const minutes = sentMinutes(entries);
   const amount =
     row?.supports_distance && distance > 0
-      ? ` (${entries.distanceText} ${entries.distanceUnit})`
-      : ` (${entries.durationText || 0} min)`;
-  const kcal = entries.caloriesText.trim() !== '' ? entries.caloriesText : String(estimate);
-  return `Log ${panelName(entries, row)}${amount} • ~${kcal} kcal`;
+      ? ` (${formatDistanceValue(distance)} ${entries.distanceUnit})`
+      : ` (${roundTo(minutes, 2)} min)`;
+  const override = sentCalories(entries);
+  const kcal = override !== null && override > 0 ? override : (kcalPerHour * minutes) / 60;
+  return `Log ${panelName(entries, row)}${amount} • ~${roundTo(kcal)} kcal`;
 }
 
 /** What `handleLogExercise` sends. The row's key, not its label, names the exercise: the service matches keys. */
@@ -198,22 +212,19 @@ export function buildLogExerciseRequest(
   memberId: number,
 ): LogExerciseRequest {
   const custom = entries.customText.trim();
-  const typedMinutes = readNumber(entries.durationText);
   const request: LogExerciseRequest = {
     household_id: householdId,
     member_id: memberId,
     exercise_type: custom !== '' ? custom : (row?.key ?? ''),
     intensity: entries.intensity,
-    duration_min: Math.max(1, typedMinutes === null || typedMinutes === 0 ? 30 : typedMinutes),
+    duration_min: sentMinutes(entries),
     distance_unit: entries.distanceUnit,
     source: 'manual',
   };
   const distance = readNumber(entries.distanceText);
   if (row?.supports_distance && distance !== null && distance > 0) request.distance_value = distance;
-  if (entries.caloriesText.trim() !== '') {
-    const calories = readNumber(entries.caloriesText);
-    if (calories !== null) request.calories_burned = calories;
-  }
+  const calories = sentCalories(entries);
+  if (calories !== null) request.calories_burned = calories;
   if (entries.stepsText.trim() !== '') {
     const steps = readWholeNumber(entries.stepsText);
     // A negative count is no count: it would be stored and shown as such.

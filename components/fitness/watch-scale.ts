@@ -2,7 +2,7 @@
 // fitness screen), and the weigh-in it sends.
 import { readNumber } from '../../shared/number-input';
 import type { LogWeightRequest, WearableImport } from '../../service/types';
-import { roundTo } from '../../service';
+import { isPlausibleBodyWeight, roundTo } from '../../service';
 
 export type WearableSource = 'apple_watch' | 'garmin' | 'fitbit' | 'health_connect' | 'strava';
 
@@ -89,6 +89,10 @@ export function buildWeighIn(
   if (weight === null || weight <= 0) {
     return { ok: false, title: 'Weight Required', message: `Enter your current weight in ${unit}.` };
   }
+  // "1e999" and "1,5" read as 1: no one weighs that, and it would become the member's weight.
+  if (!isPlausibleBodyWeight(weight, unit)) {
+    return { ok: false, title: 'Invalid Weight', message: `Enter a valid weight in ${unit}.` };
+  }
   const request: LogWeightRequest = {
     household_id: householdId,
     member_id: memberId,
@@ -96,17 +100,20 @@ export function buildWeighIn(
     unit,
     source: 'manual',
   };
-  const composition: [string, 'body_fat_pct' | 'water_weight_pct' | 'muscle_mass_value'][] = [
-    [entries.bodyFatText, 'body_fat_pct'],
-    [entries.waterText, 'water_weight_pct'],
-    [entries.muscleText, 'muscle_mass_value'],
+  // Shares of the body lie strictly between 0 and 100 %; the muscles weigh less than the body.
+  const composition: [string, 'body_fat_pct' | 'water_weight_pct' | 'muscle_mass_value', number, string][] = [
+    [entries.bodyFatText, 'body_fat_pct', 100, 'Enter a body fat % above 0 and below 100.'],
+    [entries.waterText, 'water_weight_pct', 100, 'Enter a water weight % above 0 and below 100.'],
+    [entries.muscleText, 'muscle_mass_value', weight, `Enter a muscle mass in ${unit} above 0 and below your weight.`],
   ];
-  for (const [text, field] of composition) {
+  for (const [text, field, below, refusal] of composition) {
     if (text.trim() === '') continue;
     // A box with text marks a scale reading even when the text is no number; no number is sent then.
     request.source = 'smart_scale';
     const value = readNumber(text);
-    if (value !== null) request[field] = value;
+    if (value === null) continue;
+    if (value <= 0 || value >= below) return { ok: false, title: 'Invalid Scale Reading', message: refusal };
+    request[field] = value;
   }
   return { ok: true, request };
 }

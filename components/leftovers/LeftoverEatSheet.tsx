@@ -1,12 +1,13 @@
 // The "Heat & Eat" sheet: splits a leftover's servings among members and guests and logs the meal.
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api } from '../../service';
 import type { LeftoverSummary, Member } from '../../service/types';
 import { confirmIfFasting } from '../../shared/fasting';
 import { showAlert, showErrorAlert } from '../../shared/platform/alert';
 import { colors, palette, spacing, type } from '../../shared/theme';
 import { useSubmit } from '../../shared/use-submit';
+import { Sheet, SheetHead } from '../Sheet';
 import {
   availableLine,
   consumedMessage,
@@ -75,81 +76,70 @@ export function LeftoverEatSheet({ leftover, members, activeMemberId, onClose, o
     });
 
   return (
-    <Modal visible animationType="slide" transparent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <View style={styles.headRow}>
-              <Text style={styles.title} accessibilityRole="header">
-                {`Heat & Eat: ${leftover.name}`}
-              </Text>
-              <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
-                <Text style={styles.close}>Close ✕</Text>
-              </Pressable>
-            </View>
-            <Text style={styles.muted}>{availableLine(leftover)}</Text>
+    <Sheet onClose={onClose} style={styles.sheet}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <SheetHead title={`Heat & Eat: ${leftover.name}`} onClose={onClose} style={styles.headRow} />
+        <Text style={styles.muted}>{availableLine(leftover)}</Text>
 
-            <View style={styles.reheatBox}>
-              <Text style={styles.reheatHead}>Warmup & Reheating Directions</Text>
-              <Text style={styles.reheatText}>{leftover.reheat_instructions}</Text>
-            </View>
-
-            <Text style={styles.label}>Meal Type</Text>
-            <View style={styles.chips}>
-              {MEAL_TYPES.map((meal) => {
-                const selected = meal === mealType;
-                return (
-                  <Pressable
-                    key={meal}
-                    accessibilityRole="radio"
-                    aria-selected={selected}
-                    aria-checked={selected}
-                    onPress={() => setMealType(meal)}
-                    style={[styles.chip, selected && styles.chipOn]}
-                  >
-                    <Text style={[styles.chipText, selected && styles.chipTextOn]}>{meal.toUpperCase()}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-
-            <Text style={styles.label}>Allocate Servings Eaten per Person</Text>
-            {members.map((m) => (
-              <ServingRow
-                key={m.id}
-                name={m.name}
-                note={memberShareText(leftover, servings[m.id] ?? 0)}
-                value={servings[m.id] ?? 0}
-                onStep={(delta) => step(m.id, delta)}
-              />
-            ))}
-            <ServingRow
-              name="Guests / Other"
-              note="Deducted from leftovers without logging to a member"
-              value={guests}
-              onStep={(delta) => setGuests((g) => stepServing(g, delta))}
-            />
-
-            <Text style={styles.summary}>
-              {`Eating ${formatServings(eaten)} of ${formatServings(leftover.servings_remaining)} serving(s) • ` +
-                `Remaining after meal: ${formatServings(left)} serving(s)`}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              aria-disabled={busy}
-              aria-busy={busy}
-              disabled={busy}
-              onPress={handleConsume}
-              style={[styles.logButton, busy && styles.disabled]}
-            >
-              <Text style={styles.logText}>
-                {busy ? 'Logging...' : `Log Leftover Meal (${formatServings(eaten)} serv)`}
-              </Text>
-            </Pressable>
-          </ScrollView>
+        <View style={styles.reheatBox}>
+          <Text style={styles.reheatHead}>Warmup & Reheating Directions</Text>
+          <Text style={styles.reheatText}>{leftover.reheat_instructions}</Text>
         </View>
-      </View>
-    </Modal>
+
+        <Text style={styles.label}>Meal Type</Text>
+        <View style={styles.chips}>
+          {MEAL_TYPES.map((meal) => {
+            const selected = meal === mealType;
+            return (
+              <Pressable
+                key={meal}
+                accessibilityRole="radio"
+                aria-selected={selected}
+                aria-checked={selected}
+                onPress={() => setMealType(meal)}
+                style={[styles.chip, selected && styles.chipOn]}
+              >
+                <Text style={[styles.chipText, selected && styles.chipTextOn]}>{meal.toUpperCase()}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <Text style={styles.label}>Allocate Servings Eaten per Person</Text>
+        {members.map((m) => (
+          <ServingRow
+            key={m.id}
+            name={m.name}
+            note={memberShareText(leftover, servings[m.id] ?? 0)}
+            value={servings[m.id] ?? 0}
+            onStep={(delta) => step(m.id, delta)}
+          />
+        ))}
+        <ServingRow
+          name="Guests / Other"
+          note="Deducted from leftovers without logging to a member"
+          value={guests}
+          onStep={(delta) => setGuests((g) => stepServing(g, delta))}
+        />
+
+        <Text style={styles.summary}>
+          {`Eating ${formatServings(eaten)} of ${formatServings(leftover.servings_remaining)} serving(s) • ` +
+            `Remaining after meal: ${formatServings(left)} serving(s)`}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          aria-disabled={busy}
+          aria-busy={busy}
+          disabled={busy}
+          onPress={handleConsume}
+          style={[styles.logButton, busy && styles.disabled]}
+        >
+          <Text style={styles.logText}>
+            {busy ? 'Logging...' : `Log Leftover Meal (${formatServings(eaten)} serv)`}
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </Sheet>
   );
 }
 
@@ -194,17 +184,8 @@ function ServingRow({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
-  sheet: {
-    maxHeight: '90%',
-    backgroundColor: colors.card,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    padding: spacing.md,
-  },
-  headRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.xs },
-  title: { ...type.heading, color: colors.text, flex: 1 },
-  close: { ...type.bodyStrong, color: colors.textMuted, marginLeft: spacing.sm },
+  sheet: { maxHeight: '90%', padding: spacing.md },
+  headRow: { alignItems: 'flex-start' },
   muted: { ...type.small, color: colors.textMuted },
   reheatBox: { backgroundColor: palette.amber100, borderRadius: 10, padding: spacing.sm, marginVertical: spacing.sm },
   reheatHead: { ...type.bodyStrong, color: palette.amber800 },

@@ -33,8 +33,8 @@ export function AdjustDrawer({
               return (
                 <Pressable
                   key={place}
-                  accessibilityRole="button"
-                  aria-selected={selected}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
                   onPress={() => controls.changeAdjustStorage(place)}
                   style={[styles.place, selected && styles.placeOn]}
                 >

@@ -37,8 +37,8 @@ export function AmountStepper({ controls, label }: { controls: PantryPanelContro
         return (
           <Pressable
             key={unit}
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            aria-checked={selected}
             onPress={() => controls.chooseUnit(unit)}
             style={[styles.pill, selected && styles.pillOn]}
           >

@@ -16,8 +16,8 @@ export function FilterChips({ value, onChange }: { value: PantryFilterKey; onCha
         return (
           <Pressable
             key={key}
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            aria-checked={selected}
             onPress={() => onChange(key)}
             style={[styles.chip, selected && styles.chipOn]}
           >

@@ -1,6 +1,7 @@
 // The sheet where harvest JSON from the garden app is pasted; the back action closes it.
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, palette, spacing, type } from '../../shared/theme';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, spacing, type } from '../../shared/theme';
+import { Sheet } from '../Sheet';
 
 const EXAMPLE = '{"plant_name":"Roma Tomatoes","quantity_g":680,"storage_location":"fridge"}';
 
@@ -20,57 +21,47 @@ export function HarvestPasteSheet({
   onImport: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            📥 Import Tillbrook Harvest
-          </Text>
-          <Text style={styles.hint}>
-            Paste a Harvest JSON snippet from Tillbrook (or push directly via 1-tap from the Tillbrook APK):
-          </Text>
-          <TextInput
-            accessibilityLabel="Harvest JSON"
-            value={text}
-            onChangeText={onChangeText}
-            placeholder={EXAMPLE}
-            placeholderTextColor={colors.textMuted}
-            multiline
-            numberOfLines={6}
-            autoCapitalize="none"
-            autoCorrect={false}
-            spellCheck={false}
-            style={styles.box}
-          />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              aria-busy={busy}
-              aria-disabled={busy}
-              disabled={busy}
-              onPress={onImport}
-              style={[styles.button, styles.import, busy && styles.busy]}
-            >
-              <Text style={styles.importText}>Add to Pantry</Text>
-            </Pressable>
-          </View>
-        </View>
+    <Sheet visible={visible} onClose={onCancel} style={styles.sheet}>
+      <Text style={styles.title} accessibilityRole="header">
+        📥 Import Tillbrook Harvest
+      </Text>
+      <Text style={styles.hint}>
+        Paste a Harvest JSON snippet from Tillbrook (or push directly via 1-tap from the Tillbrook APK):
+      </Text>
+      <TextInput
+        accessibilityLabel="Harvest JSON"
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={EXAMPLE}
+        placeholderTextColor={colors.textMuted}
+        multiline
+        numberOfLines={6}
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        style={styles.box}
+      />
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          aria-busy={busy}
+          aria-disabled={busy}
+          disabled={busy}
+          onPress={onImport}
+          style={[styles.button, styles.import, busy && styles.busy]}
+        >
+          <Text style={styles.importText}>Add to Pantry</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.backdrop, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: colors.card,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    padding: spacing.md,
-  },
+  sheet: { padding: spacing.md },
   title: { ...type.heading, color: colors.text },
   hint: { ...type.small, color: colors.textMuted, marginTop: spacing.xs, marginBottom: spacing.sm },
   box: {

@@ -38,8 +38,8 @@ export function PantryHeader({ foodCount }: { foodCount: number }) {
           return (
             <Pressable
               key={key}
-              accessibilityRole="button"
-              aria-selected={selected}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => void toggleUnitSystem(key)}
               style={[styles.unit, selected && styles.unitOn]}
             >

@@ -8,6 +8,7 @@ import { shareText } from '../../shared/platform/share';
 import { colors, palette, spacing, type } from '../../shared/theme';
 import { errorMessage } from '../../shared/use-service-load';
 import { useSubmit } from '../../shared/use-submit';
+import { Card } from '../Card';
 import { HarvestPasteSheet } from './HarvestPasteSheet';
 import { importedStatus, sentStatus, sharedStatus } from './harvest-status';
 
@@ -55,7 +56,7 @@ export function TillbrookBridgeCard({ onHarvestImported }: { onHarvestImported?:
     });
 
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <Pressable
         accessibilityRole="button"
         aria-expanded={expanded}
@@ -106,7 +107,7 @@ export function TillbrookBridgeCard({ onHarvestImported }: { onHarvestImported?:
         onCancel={() => setPasteOpen(false)}
         onImport={() => void handleManualImport()}
       />
-    </View>
+    </Card>
   );
 }
 
@@ -114,10 +115,6 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.emerald50,
     borderColor: palette.emerald500,
-    borderWidth: 1,
-    borderRadius: 14,
-    padding: spacing.md,
-    marginBottom: spacing.md,
   },
   head: { flexDirection: 'row', alignItems: 'center' },
   headText: { flex: 1 },

@@ -1,43 +1,24 @@
-// A choice chip of the planner's cards; it tells screen readers whether it is chosen.
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, spacing, type } from '../../shared/theme';
+// The planner cards' chip: the shared chip, filled while chosen; "danger" for allergens. A radio
+// among one-of chips, a checkbox where several may be chosen, so screen readers hear the choice.
+import { colors } from '../../shared/theme';
+import { Chip as SharedChip, type ChipProps as SharedChipProps } from '../Chip';
 
-export interface ChipProps {
-  label: string;
-  selected?: boolean;
-  onPress: () => void;
+export interface ChipProps extends Pick<SharedChipProps, 'label' | 'selected' | 'onPress' | 'style'> {
   /** "danger" fills a chosen chip with the danger colour (allergens). */
   tone?: 'primary' | 'danger';
-  style?: StyleProp<ViewStyle>;
+  /** Several chips of its row may be chosen at once. */
+  multiple?: boolean;
 }
 
-export function Chip({ label, selected = false, onPress, tone = 'primary', style }: ChipProps) {
-  const chosen = tone === 'danger' ? styles.dangerChosen : styles.chosen;
+export function Chip({ tone = 'primary', multiple = false, ...props }: ChipProps) {
+  const danger = tone === 'danger';
   return (
-    <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
-      onPress={onPress}
-      style={[styles.chip, selected && chosen, style]}
-    >
-      <Text style={[styles.text, selected && styles.chosenText]}>{label}</Text>
-    </Pressable>
+    <SharedChip
+      {...props}
+      variant="filled"
+      role={multiple ? 'checkbox' : 'radio'}
+      tint={danger ? colors.danger : colors.primary}
+      edge={danger ? colors.danger : colors.primaryDark}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  chip: {
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.chipBg,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    marginRight: spacing.xs,
-    marginBottom: spacing.xs,
-  },
-  chosen: { backgroundColor: colors.primary, borderColor: colors.primaryDark },
-  dangerChosen: { backgroundColor: colors.danger, borderColor: colors.danger },
-  text: { ...type.small, color: colors.text },
-  chosenText: { color: colors.card, fontWeight: '700' },
-});

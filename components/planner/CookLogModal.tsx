@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Member } from '../../service/types';
 import { colors, spacing, type } from '../../shared/theme';
+import { Sheet } from '../Sheet';
 import { ActionButton } from './ActionButton';
 import { Chip } from './Chip';
 import { confirmLabel, makesLine, memberLine, previewLine, STORAGE_CHIPS } from './cook-log';
 import { finiteOr0 } from './planner-text';
-import { SheetModal } from './SheetModal';
 import { Stepper } from './Stepper';
 import type { CookLog } from './use-cook-log';
 
@@ -31,7 +31,13 @@ function StepperRow({ title, note, children }: { title: string; note: string; ch
 export function CookLogModal({ cookLog, members }: CookLogModalProps) {
   const { values, preview, saving } = cookLog;
   return (
-    <SheetModal visible={values !== null} title="Log Cooked Meal & Leftovers" onClose={cookLog.closeCookModal}>
+    <Sheet
+      scroll
+      titleSize="title"
+      visible={values !== null}
+      title="Log Cooked Meal & Leftovers"
+      onClose={cookLog.closeCookModal}
+    >
       {values ? (
         <View>
           <Text style={styles.recipe}>{values.slot.recipe_name}</Text>
@@ -104,7 +110,7 @@ export function CookLogModal({ cookLog, members }: CookLogModalProps) {
           />
         </View>
       ) : null}
-    </SheetModal>
+    </Sheet>
   );
 }
 

@@ -1,7 +1,8 @@
 // A card whose header row opens and closes it; its note line shows either way.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
+import { Card } from '../Card';
 
 export interface FoldingCardProps {
   title: string;
@@ -15,7 +16,7 @@ export interface FoldingCardProps {
 
 export function FoldingCard({ title, closedLabel, note, open, onToggle, children }: FoldingCardProps) {
   return (
-    <View style={styles.card}>
+    <Card>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -28,19 +29,11 @@ export function FoldingCard({ title, closedLabel, note, open, onToggle, children
       </Pressable>
       <Text style={styles.note}>{note}</Text>
       {open ? children : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-  },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { ...type.heading, color: colors.text, flex: 1 },
   toggle: { ...type.small, color: colors.primary, fontWeight: '700', marginLeft: spacing.sm },

@@ -107,6 +107,7 @@ export function GuestPanel({ generator, household }: GuestPanelProps) {
               <Chip
                 key={meal.key}
                 label={meal.label}
+                multiple
                 selected={s.eventMeals.includes(meal.key)}
                 onPress={() => update((x) => toggleEventMeal(x, meal.key))}
               />
@@ -131,6 +132,7 @@ export function GuestPanel({ generator, household }: GuestPanelProps) {
           <Chip
             key={a.key}
             tone="danger"
+            multiple
             label={a.label}
             selected={s.guestAllergies.includes(a.key)}
             onPress={() => update((x) => toggleGuestAllergy(x, a.key))}

@@ -46,6 +46,7 @@ export function MealPlanGeneratorCard({ generator, household, onEditProfiles }: 
       <View style={styles.wrap}>
         <Chip
           label={`All Family (${members.length})`}
+          multiple
           selected={s.memberIds.length === 0}
           onPress={() => set({ memberIds: [] })}
         />
@@ -53,12 +54,14 @@ export function MealPlanGeneratorCard({ generator, household, onEditProfiles }: 
           <Chip
             key={m.id}
             label={`${m.name} (${String(m.goal ?? '').replace('_', ' ')})`}
+            multiple
             selected={s.memberIds.includes(m.id)}
             onPress={() => update((x) => toggleMember(x, m.id))}
           />
         ))}
         <Chip
           label={s.guestsOn ? `Guests / Event (+${s.guestCount})` : '+ Guests / Event'}
+          multiple
           selected={s.guestsOn}
           onPress={() => set({ guestsOn: !s.guestsOn })}
           style={[styles.guestChip, s.guestsOn && styles.guestChipOn]}
@@ -127,6 +130,7 @@ export function MealPlanGeneratorCard({ generator, household, onEditProfiles }: 
           <Chip
             key={k}
             label={k.replace('_', ' ')}
+            multiple
             selected={s.equipment.includes(k)}
             onPress={() => update((x) => toggleEquip(x, k))}
           />

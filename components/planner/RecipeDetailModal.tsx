@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RecipeDetail, RecipeDetailIngredient } from '../../service/types';
 import { colors, spacing, type } from '../../shared/theme';
 import { formatShortWeight, type UnitSystem } from '../../shared/unit-format';
+import { Sheet } from '../Sheet';
 import { ActionButton } from './ActionButton';
 import { finiteOr0 } from './planner-text';
-import { SheetModal } from './SheetModal';
 
 export interface RecipeDetailModalProps {
   detail: RecipeDetail | null;
@@ -33,7 +33,7 @@ export function RecipeDetailModal({
   onClose,
 }: RecipeDetailModalProps) {
   return (
-    <SheetModal visible={detail !== null} title={detail?.name ?? ''} onClose={onClose}>
+    <Sheet scroll titleSize="title" visible={detail !== null} title={detail?.name ?? ''} onClose={onClose}>
       {detail ? (
         <View>
           <Text style={styles.body}>{detail.description}</Text>
@@ -77,7 +77,7 @@ export function RecipeDetailModal({
           ))}
         </View>
       ) : null}
-    </SheetModal>
+    </Sheet>
   );
 }
 

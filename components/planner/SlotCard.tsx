@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { MealSlot } from '../../service/types';
 import { colors, spacing, type } from '../../shared/theme';
+import { Card } from '../Card';
 import { ActionButton } from './ActionButton';
 import { money, slotDetailLine, slotTopLine } from './planner-text';
 
@@ -23,7 +24,7 @@ export function SlotCard({
   onMarkCooked,
 }: SlotCardProps) {
   return (
-    <View style={styles.card} testID="meal-slot-card">
+    <Card style={styles.card} testID="meal-slot-card">
       <View style={styles.top}>
         <Text style={styles.topText}>{slotTopLine(slot)}</Text>
         <Text style={styles.cost}>Net {money(slot.estimated_net_cost)}</Text>
@@ -65,19 +66,12 @@ export function SlotCard({
           />
         )}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    marginBottom: spacing.sm,
-  },
+  card: { marginBottom: spacing.sm },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   topText: { ...type.caption, color: colors.textMuted, flex: 1 },
   cost: { ...type.caption, color: colors.primaryDark, fontWeight: '700' },

@@ -70,23 +70,28 @@ export function planTitle(plan: MealPlan): string {
 const textList = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 
-/** "Feeds 6 people (Ana, Ben + 4 guests) • Event: dinner party • +15% buffer", from the plan's metadata. */
-export function peopleLine(plan: MealPlan): string {
+/**
+ * "Feeds 6 people (Ana, Ben + 4 guests) • Event: dinner party • +15% buffer", from the plan's
+ * metadata; undefined when the plan holds none, rather than "Feeds 0 people ()".
+ */
+export function peopleLine(plan: MealPlan): string | undefined {
   const meta = plan.metadata_json ?? {};
   const names = textList(meta.target_member_names);
   const guests = finiteOr0(meta.guest_count);
   const people = finiteOr0(meta.total_people) || names.length;
   const buffer = finiteOr0(meta.event_buffer_pct);
-  let line = `Feeds ${people} ${people === 1 ? 'person' : 'people'} (${names.join(', ')}`;
-  if (guests > 0) line += ` + ${guests} guests`;
-  line += ')';
-  if (typeof meta.event_type === 'string' && meta.event_type) line += ` • Event: ${meta.event_type.replace('_', ' ')}`;
-  if (buffer > 0) line += ` • +${Math.round(buffer * 100)}% buffer`;
+  const parts: string[] = [];
+  if (people > 0 || guests > 0) {
+    const who = [names.join(', '), guests > 0 ? `+ ${guests} guests` : ''].filter(Boolean).join(' ');
+    parts.push(`Feeds ${people} ${people === 1 ? 'person' : 'people'}${who ? ` (${who})` : ''}`);
+  }
+  if (typeof meta.event_type === 'string' && meta.event_type) parts.push(`Event: ${meta.event_type.replace('_', ' ')}`);
+  if (buffer > 0) parts.push(`+${Math.round(buffer * 100)}% buffer`);
   const conditions = textList(meta.health_conditions);
-  if (conditions.length > 0) line += ` • Conditions: ${conditions.join(', ')}`;
+  if (conditions.length > 0) parts.push(`Conditions: ${conditions.join(', ')}`);
   const excluded = textList(meta.allergies_excluded);
-  if (excluded.length > 0) line += ` • Excluded: ${excluded.join(', ')}`;
-  return line;
+  if (excluded.length > 0) parts.push(`Excluded: ${excluded.join(', ')}`);
+  return parts.length > 0 ? parts.join(' • ') : undefined;
 }
 
 export function slotTopLine(slot: MealSlot): string {

@@ -8,6 +8,8 @@ import { useSubmitKeys } from '../../shared/use-submit';
 import { addDaysISO } from './planner-dates';
 import { mealAddedMessage, type MealTypeKey } from './planner-text';
 
+export const PAST_DATE_MESSAGE = 'Choose today or a later date for this meal.';
+
 export interface AddMealValues {
   open: boolean;
   filter: string;
@@ -50,6 +52,11 @@ export function useAddMeal(household: HouseholdWithMembers | null, bumpRefresh: 
         add_missing_to_cart: values.addToCart,
       };
       await run(`recipe-${recipe.id}`, async () => {
+        // The card schedules today or later; a past day would land a meal nobody can cook.
+        if (request.plan_date < addDaysISO(0)) {
+          void showAlert('Could Not Add Meal', PAST_DATE_MESSAGE);
+          return;
+        }
         try {
           const added = await api.addMealToDate(request);
           bumpRefresh();

@@ -1,4 +1,5 @@
-// A choice chip of the scan screen (mode, sample, meal slot, unit, place).
+// A chip of the scan screen: a one-of choice (mode, meal slot, unit, place) when it is given
+// `selected`, else a plain button (sample barcodes).
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
 
@@ -15,8 +16,8 @@ export function ScanChip({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole={selected === undefined ? 'button' : 'radio'}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, wide && styles.wide, selected && styles.on]}
     >

@@ -1,6 +1,6 @@
 // The Walmart panel: the chosen store, what a delivery membership would save, the store search
 // and the price sync. Every outcome lands in the panel's notice.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { WALMART_DEVELOPER_PORTAL_NAME } from '../../service';
 import { openWebLink } from '../../shared/platform/open-link';
 import { brandColors, colors, spacing, type } from '../../shared/theme';
@@ -8,7 +8,9 @@ import { Card } from '../Card';
 import { ActionButton } from './ActionButton';
 import { wholeDollars } from './order-lines';
 import { PanelHeader } from './PanelHeader';
+import { PanelNotice } from './PanelNotice';
 import { StatusPill } from './StatusPill';
+import { StoreSearchBox } from './StoreSearchBox';
 import type { WalmartPanelState } from './use-walmart-panel';
 
 export function WalmartPanel({ panel }: { panel: WalmartPanelState }) {
@@ -82,56 +84,32 @@ export function WalmartPanel({ panel }: { panel: WalmartPanelState }) {
         </View>
       ) : null}
 
-      {panel.notice ? (
-        <Text style={styles.notice} accessibilityLiveRegion="polite">
-          {panel.notice}
-        </Text>
-      ) : null}
+      <PanelNotice notice={panel.notice} />
 
       {expanded ? (
-        <View style={styles.storeBox}>
-          <Text style={styles.boxTitle}>Select Your Local Walmart Store</Text>
-          <View style={styles.searchRow}>
-            <TextInput
-              accessibilityLabel="Walmart ZIP Code"
-              value={panel.zip}
-              onChangeText={panel.setZip}
-              keyboardType="number-pad"
-              placeholder="ZIP Code (e.g. 45202)"
-              placeholderTextColor={colors.textMuted}
-              style={styles.input}
-            />
-            <ActionButton
-              label={busy ? 'Finding...' : 'Find Walmart'}
-              tone="brand"
-              color={brandColors.walmart}
-              disabled={busy}
-              onPress={() => void panel.handleFindWalmartStores()}
-            />
-          </View>
-          {panel.stores.map((store) => (
-            <Pressable
-              key={store.fulfillment_store_id}
-              accessibilityRole="button"
-              onPress={() => void panel.handleSelectWalmartStore(store)}
-              style={styles.storeRow}
-            >
-              <View style={styles.storeText}>
-                <Text style={styles.storeName}>{store.name}</Text>
-                <Text style={styles.small}>
-                  {`${store.address}${store.live_from_api ? ' • Live Walmart I/O Store' : ' • ZIP Match'}`}
-                </Text>
-              </View>
-              <Text style={styles.select}>Select →</Text>
-            </Pressable>
-          ))}
+        <StoreSearchBox
+          title="Select Your Local Walmart Store"
+          zipLabel="Walmart ZIP Code"
+          zip={panel.zip}
+          onZipChange={panel.setZip}
+          findLabel={busy ? 'Finding...' : 'Find Walmart'}
+          color={brandColors.walmart}
+          busy={busy}
+          onFind={() => void panel.handleFindWalmartStores()}
+          rows={panel.stores.map((store) => ({
+            key: store.fulfillment_store_id,
+            name: store.name,
+            detail: `${store.address}${store.live_from_api ? ' • Live Walmart I/O Store' : ' • ZIP Match'}`,
+            onSelect: () => void panel.handleSelectWalmartStore(store),
+          }))}
+        >
           <ActionButton
             label={syncLabel}
             tone="secondary"
             disabled={busy}
             onPress={() => void panel.handleSyncWalmartPrices()}
           />
-        </View>
+        </StoreSearchBox>
       ) : null}
     </Card>
   );
@@ -148,37 +126,4 @@ const styles = StyleSheet.create({
   good: { color: colors.success },
   tileLabel: { ...type.caption, color: colors.textMuted },
   disclosure: { ...type.caption, color: colors.textMuted, fontStyle: 'italic', marginTop: spacing.xs },
-  notice: {
-    ...type.small,
-    color: colors.text,
-    backgroundColor: colors.accentLight,
-    borderRadius: 8,
-    padding: spacing.xs,
-    marginTop: spacing.sm,
-  },
-  storeBox: { marginTop: spacing.sm },
-  boxTitle: { ...type.bodyStrong, color: colors.text },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    marginTop: spacing.xs,
-    color: colors.text,
-    ...type.body,
-  },
-  storeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.xs,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  storeText: { flex: 1 },
-  storeName: { ...type.bodyStrong, color: colors.text },
-  select: { ...type.small, color: brandColors.walmart, fontWeight: '700' },
 });

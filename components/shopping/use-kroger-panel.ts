@@ -1,111 +1,99 @@
 // The Kroger panel's state and handlers. Outcomes go to the panel's notice; the cart push
 // shows a dialog as well.
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { api } from '../../service';
 import type { HouseholdWithMembers, KrogerLocation, KrogerStatus } from '../../service/types';
 import { errorMessage, showAlert, showErrorAlert } from '../../shared/platform/alert';
 import { openWebLinkOrFail } from '../../shared/platform/open-link';
-import { krogerAddress, loadedZip, searchZip } from './retailer-fields';
+import { krogerAddress, searchZip } from './retailer-fields';
+import { useRetailerPanel } from './use-retailer-panel';
 
 export type KrogerModality = 'PICKUP' | 'DELIVERY';
 
 export function useKrogerPanel(household: HouseholdWithMembers | null, bumpRefresh: () => void) {
-  const [status, setStatus] = useState<KrogerStatus | null>(null);
-  const [expanded, setExpanded] = useState(false);
-  const [zip, setZip] = useState('');
+  const base = useRetailerPanel<KrogerStatus>(household);
+  const { zip, setStatus, setNotice, runBusy } = base;
   const [locations, setLocations] = useState<KrogerLocation[]>([]);
-  const [busy, setBusyState] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
-  const busyRef = useRef(false);
-
-  const setBusy = (next: boolean) => {
-    busyRef.current = next;
-    setBusyState(next);
-  };
-
-  const applyLoadedStatus = useCallback(
-    (next: KrogerStatus) => {
-      setStatus(next);
-      setZip((field) => (field === '' ? loadedZip(next.zip_code, household) : field));
-    },
-    [household],
-  );
 
   const handleFindKrogerStores = async () => {
-    if (!household || busyRef.current) return;
+    if (!household) return;
     const zipCode = searchZip(zip, household, '45202');
-    setBusy(true);
-    setNotice(null);
-    try {
-      const found = await api.findKrogerLocations(household.id, zipCode, 15);
-      const rows = Array.isArray(found) ? found : [];
-      setLocations(rows);
-      setNotice(
-        rows.length === 0
-          ? `No Kroger-family stores found within 15 miles of ${zipCode}.`
-          : `Found ${rows.length} Kroger-family store(s) near ${zipCode}. Tap one to select it.`,
-      );
-    } catch (e) {
-      setNotice(`Store lookup failed: ${errorMessage(e, 'Check your Kroger API credentials.')}`);
-    } finally {
-      setBusy(false);
-    }
+    await runBusy(
+      async () => {
+        try {
+          const found = await api.findKrogerLocations(household.id, zipCode, 15);
+          const rows = Array.isArray(found) ? found : [];
+          setLocations(rows);
+          setNotice(
+            rows.length === 0
+              ? `No Kroger-family stores found within 15 miles of ${zipCode}.`
+              : `Found ${rows.length} Kroger-family store(s) near ${zipCode}. Tap one to select it.`,
+          );
+        } catch (e) {
+          setNotice(`Store lookup failed: ${errorMessage(e, 'Check your Kroger API credentials.')}`);
+        }
+      },
+      { guarded: true },
+    );
   };
 
   const handleSelectKrogerStore = async (location: KrogerLocation) => {
     if (!household) return;
-    setBusy(true);
-    setNotice(null);
-    try {
-      const result = await api.selectKrogerLocation({
-        household_id: household.id,
-        location_id: location.location_id,
-        name: location.name,
-        chain: location.chain,
-        address: krogerAddress(location),
-        zip_code: location.zip_code,
-      });
-      setStatus(result.status);
-      setLocations([]);
-      setNotice(`Selected ${result.store_name} (#${result.location_id}). Tap "Sync Live Prices & Stock" below!`);
-      bumpRefresh();
-    } catch (e) {
-      setNotice(`Could not select store: ${errorMessage(e)}`);
-    } finally {
-      setBusy(false);
-    }
+    await runBusy(
+      async () => {
+        try {
+          const result = await api.selectKrogerLocation({
+            household_id: household.id,
+            location_id: location.location_id,
+            name: location.name,
+            chain: location.chain,
+            address: krogerAddress(location),
+            zip_code: location.zip_code,
+          });
+          setStatus(result.status);
+          setLocations([]);
+          setNotice(`Selected ${result.store_name} (#${result.location_id}). Tap "Sync Live Prices & Stock" below!`);
+          bumpRefresh();
+        } catch (e) {
+          setNotice(`Could not select store: ${errorMessage(e)}`);
+        }
+      },
+      { guarded: false },
+    );
   };
 
   const handleSyncKrogerPrices = async () => {
-    if (!household || busyRef.current) return;
-    setBusy(true);
-    setNotice(null);
-    try {
-      const sync = await api.syncKrogerPrices(household.id, 25);
-      setNotice(
-        `Synced ${sync.synced_count} live item(s) from ${sync.store_name}: ${sync.in_stock_count} in stock, ${sync.on_sale_count} on sale!`,
-      );
-      bumpRefresh();
-    } catch (e) {
-      setNotice(`Price sync failed: ${errorMessage(e, 'Check credentials and selected store.')}`);
-    } finally {
-      setBusy(false);
-    }
+    if (!household) return;
+    await runBusy(
+      async () => {
+        try {
+          const sync = await api.syncKrogerPrices(household.id, 25);
+          setNotice(
+            `Synced ${sync.synced_count} live item(s) from ${sync.store_name}: ${sync.in_stock_count} in stock, ${sync.on_sale_count} on sale!`,
+          );
+          bumpRefresh();
+        } catch (e) {
+          setNotice(`Price sync failed: ${errorMessage(e, 'Check credentials and selected store.')}`);
+        }
+      },
+      { guarded: true },
+    );
   };
 
   const handleConnectKrogerOAuth = async () => {
-    if (!household || busyRef.current) return;
-    setBusy(true);
-    setNotice(null);
-    try {
-      const start = await api.startKrogerOAuth(household.id);
-      await openWebLinkOrFail(start.authorize_url);
-      setNotice('Opened Kroger sign-in page. After authorizing, refresh this page to see Cart OAuth connected.');
-    } catch (e) {
-      setNotice(`OAuth start failed: ${errorMessage(e, 'Configure Kroger API credentials first.')}`);
-    } finally {
-      setBusy(false);
-    }
+    if (!household) return;
+    await runBusy(
+      async () => {
+        try {
+          const start = await api.startKrogerOAuth(household.id);
+          await openWebLinkOrFail(start.authorize_url);
+          setNotice('Opened Kroger sign-in page. After authorizing, refresh this page to see Cart OAuth connected.');
+        } catch (e) {
+          setNotice(`OAuth start failed: ${errorMessage(e, 'Configure Kroger API credentials first.')}`);
+        }
+      },
+      { guarded: true },
+    );
   };
 
   const handleDisconnectKrogerOAuth = async () => {
@@ -128,39 +116,39 @@ export function useKrogerPanel(household: HouseholdWithMembers | null, bumpRefre
   };
 
   const handlePushOrderToKroger = async (orderId: number) => {
-    if (busyRef.current) return;
-    setBusy(true);
-    setNotice(null);
-    try {
-      const push = await api.pushOrderToKroger(orderId);
-      const skipped = Array.isArray(push.skipped_items) ? push.skipped_items.length : 0;
-      setNotice(
-        `Pushed ${push.pushed_count} item(s) to your live Kroger ${push.modality} cart!` +
-          (skipped > 0 ? ` (${skipped} unmatched item(s) skipped)` : ''),
-      );
-      void showAlert(
-        'Pushed to Kroger Cart!',
-        `Added ${push.pushed_count} item(s) to your Kroger ${push.modality} cart.`,
-      );
-      bumpRefresh();
-    } catch (e) {
-      setNotice(`Kroger cart push failed: ${errorMessage(e, 'Connect Kroger OAuth first.')}`);
-      void showErrorAlert('Kroger Cart Push Failed', e, 'Connect Kroger OAuth first.');
-    } finally {
-      setBusy(false);
-    }
+    await runBusy(
+      async () => {
+        try {
+          const push = await api.pushOrderToKroger(orderId);
+          const skipped = Array.isArray(push.skipped_items) ? push.skipped_items.length : 0;
+          setNotice(
+            `Pushed ${push.pushed_count} item(s) to your live Kroger ${push.modality} cart!` +
+              (skipped > 0 ? ` (${skipped} unmatched item(s) skipped)` : ''),
+          );
+          void showAlert(
+            'Pushed to Kroger Cart!',
+            `Added ${push.pushed_count} item(s) to your Kroger ${push.modality} cart.`,
+          );
+          bumpRefresh();
+        } catch (e) {
+          setNotice(`Kroger cart push failed: ${errorMessage(e, 'Connect Kroger OAuth first.')}`);
+          void showErrorAlert('Kroger Cart Push Failed', e, 'Connect Kroger OAuth first.');
+        }
+      },
+      { guarded: true },
+    );
   };
 
   return {
-    status,
-    expanded,
-    toggleExpanded: () => setExpanded((open) => !open),
+    status: base.status,
+    expanded: base.expanded,
+    toggleExpanded: base.toggleExpanded,
     zip,
-    setZip,
+    setZip: base.setZip,
     locations,
-    busy,
-    notice,
-    applyLoadedStatus,
+    busy: base.busy,
+    notice: base.notice,
+    applyLoadedStatus: base.applyLoadedStatus,
     handleFindKrogerStores,
     handleSelectKrogerStore,
     handleSyncKrogerPrices,

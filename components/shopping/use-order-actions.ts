@@ -80,12 +80,21 @@ export function useOrderActions({ household, projection, bumpRefresh, setRule, r
   const submitDeliveryConfirmation = (order: GroceryOrder) =>
     guard.run(`deliver-${order.id}`, async () => {
       try {
-        const delivery = await api.deliverOrder(order.id, deliveryConfirmations(order, marks));
+        const confirmations = deliveryConfirmations(order, marks);
+        const delivery = await api.deliverOrder(order.id, confirmations);
         setChecklistOrderId(null);
         const missing = Array.isArray(delivery.missing_items) ? delivery.missing_items : [];
+        // A service that lists no missing items must not turn unchecked lines into "all received".
+        const unchecked = confirmations.filter((c) => !c.received).length;
         if (missing.length > 0) {
           setPrompt({ orderId: order.id, stocked: delivery.stocked_items_count, items: missing });
           setSwapLabels({});
+        } else if (unchecked > 0) {
+          setPrompt(null);
+          void showAlert(
+            'Delivery Confirmed',
+            `Stocked ${delivery.stocked_items_count} item(s) into your home pantry. ${unchecked} item(s) not delivered were kept out of your pantry.`,
+          );
         } else {
           setPrompt(null);
           void showAlert(

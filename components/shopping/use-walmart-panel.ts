@@ -1,112 +1,99 @@
 // The Walmart panel's state and handlers, and the cart hand-off it owns. Outcomes go to the
 // panel's notice; only a failed hand-off start shows a dialog.
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { api, WALMART_DEVELOPER_PORTAL_NAME } from '../../service';
 import type { CartHandoff, HouseholdWithMembers, WalmartStatus, WalmartStoreOption } from '../../service/types';
 import { errorMessage, showErrorAlert } from '../../shared/platform/alert';
-import { loadedZip, searchZip } from './retailer-fields';
+import { searchZip } from './retailer-fields';
+import { useRetailerPanel } from './use-retailer-panel';
 
 export const WALMART_KEYS_NOTICE =
   `${WALMART_DEVELOPER_PORTAL_NAME} API keys are not active yet — add them to the Sorvane server settings once ` +
   'Walmart approves the app, and prices will sync here. Walmart cart & gear links remain active!';
 
 export function useWalmartPanel(household: HouseholdWithMembers | null, bumpRefresh: () => void) {
-  const [status, setStatus] = useState<WalmartStatus | null>(null);
-  const [expanded, setExpanded] = useState(false);
-  const [zip, setZip] = useState('');
+  const base = useRetailerPanel<WalmartStatus>(household);
+  const { status, zip, setStatus, setNotice, runBusy } = base;
   const [stores, setStores] = useState<WalmartStoreOption[]>([]);
-  const [busy, setBusyState] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
   const [handoff, setHandoff] = useState<CartHandoff | null>(null);
   const [ticks, setTicks] = useState<Readonly<Record<number, boolean>>>({});
-  // Set at the tap, so a quick second tap on a guarded button starts nothing.
-  const busyRef = useRef(false);
-
-  const setBusy = (next: boolean) => {
-    busyRef.current = next;
-    setBusyState(next);
-  };
-
-  const applyLoadedStatus = useCallback(
-    (next: WalmartStatus) => {
-      setStatus(next);
-      setZip((field) => (field === '' ? loadedZip(next.zip_code, household) : field));
-    },
-    [household],
-  );
 
   const handleFindWalmartStores = async () => {
-    if (!household || busyRef.current) return;
+    if (!household) return;
     const zipCode = searchZip(zip, household, '10001');
-    setBusy(true);
-    setNotice(null);
-    try {
-      const list = await api.findWalmartStores(household.id, zipCode);
-      const rows = Array.isArray(list) ? list : [];
-      setStores(rows);
-      if (rows.length === 0) setNotice(`No Walmart stores returned for ZIP ${zipCode}.`);
-    } catch (e) {
-      setNotice(errorMessage(e, 'Could not search Walmart stores.'));
-    } finally {
-      setBusy(false);
-    }
+    await runBusy(
+      async () => {
+        try {
+          const list = await api.findWalmartStores(household.id, zipCode);
+          const rows = Array.isArray(list) ? list : [];
+          setStores(rows);
+          if (rows.length === 0) setNotice(`No Walmart stores returned for ZIP ${zipCode}.`);
+        } catch (e) {
+          setNotice(errorMessage(e, 'Could not search Walmart stores.'));
+        }
+      },
+      { guarded: true },
+    );
   };
 
   const handleSelectWalmartStore = async (store: WalmartStoreOption) => {
     if (!household) return;
-    setBusy(true);
-    setNotice(null);
-    try {
-      const next = await api.selectWalmartStore({
-        household_id: household.id,
-        fulfillment_store_id: store.fulfillment_store_id,
-        access_point_id: store.access_point_id,
-        name: store.name,
-        address: store.address,
-        zip_code: store.zip_code,
-        fulfillment_type: status?.fulfillment_type || 'DELIVERY',
-      });
-      setStatus(next);
-      setStores([]);
-      setNotice(`Selected ${store.name} for Walmart Delivery & Pickup.`);
-      bumpRefresh();
-    } catch (e) {
-      setNotice(errorMessage(e, 'Could not save Walmart store.'));
-    } finally {
-      setBusy(false);
-    }
+    await runBusy(
+      async () => {
+        try {
+          const next = await api.selectWalmartStore({
+            household_id: household.id,
+            fulfillment_store_id: store.fulfillment_store_id,
+            access_point_id: store.access_point_id,
+            name: store.name,
+            address: store.address,
+            zip_code: store.zip_code,
+            fulfillment_type: status?.fulfillment_type || 'DELIVERY',
+          });
+          setStatus(next);
+          setStores([]);
+          setNotice(`Selected ${store.name} for Walmart Delivery & Pickup.`);
+          bumpRefresh();
+        } catch (e) {
+          setNotice(errorMessage(e, 'Could not save Walmart store.'));
+        }
+      },
+      { guarded: false },
+    );
   };
 
   const handleSyncWalmartPrices = async () => {
-    if (!household || busyRef.current) return;
-    setBusy(true);
-    setNotice(null);
-    try {
-      const sync = await api.syncWalmartPrices(household.id, 35);
-      setStatus(sync.status);
-      setNotice(
-        `Synced ${sync.synced_count} live Walmart item(s) (${sync.on_sale_count} on Rollback/sale) from ${sync.store_name}!`,
-      );
-      bumpRefresh();
-    } catch (e) {
-      setNotice(errorMessage(e, WALMART_KEYS_NOTICE));
-    } finally {
-      setBusy(false);
-    }
+    if (!household) return;
+    await runBusy(
+      async () => {
+        try {
+          const sync = await api.syncWalmartPrices(household.id, 35);
+          setStatus(sync.status);
+          setNotice(
+            `Synced ${sync.synced_count} live Walmart item(s) (${sync.on_sale_count} on Rollback/sale) from ${sync.store_name}!`,
+          );
+          bumpRefresh();
+        } catch (e) {
+          setNotice(errorMessage(e, WALMART_KEYS_NOTICE));
+        }
+      },
+      { guarded: true },
+    );
   };
 
   const handleOpenWalmartHandoff = async (orderId: number) => {
-    if (busyRef.current) return;
-    setBusy(true);
-    try {
-      const next = await api.buildWalmartCartHandoff(orderId);
-      setTicks({});
-      setHandoff(next);
-    } catch (e) {
-      void showErrorAlert('Walmart Cart Handoff Error', e);
-    } finally {
-      setBusy(false);
-    }
+    await runBusy(
+      async () => {
+        try {
+          const next = await api.buildWalmartCartHandoff(orderId);
+          setTicks({});
+          setHandoff(next);
+        } catch (e) {
+          void showErrorAlert('Walmart Cart Handoff Error', e);
+        }
+      },
+      { guarded: true, keepNotice: true },
+    );
   };
 
   const closeHandoff = () => setHandoff(null);
@@ -115,16 +102,16 @@ export function useWalmartPanel(household: HouseholdWithMembers | null, bumpRefr
 
   return {
     status,
-    expanded,
-    toggleExpanded: () => setExpanded((open) => !open),
+    expanded: base.expanded,
+    toggleExpanded: base.toggleExpanded,
     zip,
-    setZip,
+    setZip: base.setZip,
     stores,
-    busy,
-    notice,
+    busy: base.busy,
+    notice: base.notice,
     handoff,
     ticks,
-    applyLoadedStatus,
+    applyLoadedStatus: base.applyLoadedStatus,
     handleFindWalmartStores,
     handleSelectWalmartStore,
     handleSyncWalmartPrices,

@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { api } from '../../service';
 import type { GoalJourney } from '../../service/types';
-import { readNumber } from '../../shared/number-input';
 import { showAlert, showErrorAlert } from '../../shared/platform/alert';
 import { colors, palette, spacing, type } from '../../shared/theme';
 import { useSubmit } from '../../shared/use-submit';
-import { runnerBarView, weighInText, weightUnitOf, type RunnerTone } from './runner-bar-rules';
+import { readWeighIn, runnerBarView, weighInText, weightUnitOf, type RunnerTone } from './runner-bar-rules';
 
 export interface WeightGoalRunnerBarProps {
   journey: GoalJourney;
@@ -57,8 +56,8 @@ export function WeightGoalRunnerBar({
 
   const handleSaveWeighIn = () =>
     run(async () => {
-      const value = readNumber(text);
-      if (value === null || value <= 0) {
+      const value = readWeighIn(text, unit);
+      if (value === null) {
         void showAlert('Invalid Weight', `Enter a valid weight in ${unit}.`);
         return;
       }

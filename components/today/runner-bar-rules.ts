@@ -1,5 +1,6 @@
 // What the weight goal runner bar draws from a goal journey, in the household's unit.
-import { roundTo } from '../../service';
+import { isPlausibleBodyWeight, roundTo } from '../../service';
+import { readNumber } from '../../shared/number-input';
 import type { GoalJourney } from '../../service/types';
 
 export type WeightUnit = 'kg' | 'lb';
@@ -114,4 +115,10 @@ export function runnerBarView(journey: GoalJourney, unit: WeightUnit): RunnerBar
 export function weighInText(journey: GoalJourney, unit: WeightUnit): string {
   const current = journeyWeights(journey, unit).current;
   return Number.isFinite(current) ? String(current) : '';
+}
+
+/** The weight the weigh-in box sends, or null when its text reads as no plausible body weight. */
+export function readWeighIn(text: string, unit: WeightUnit): number | null {
+  const value = readNumber(text);
+  return value !== null && isPlausibleBodyWeight(value, unit) ? value : null;
 }

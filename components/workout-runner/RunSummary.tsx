@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { roundTo } from '../../service';
 import { colors, spacing, type } from '../../shared/theme';
+import { ExerciseCheckRow } from '../routines/ExerciseCheckRow';
 import { doneItems, isTimed, type ActiveRun } from './workout-runner';
 
 export interface RunSummaryProps {
@@ -31,23 +32,13 @@ export function RunSummary({ run, logging, onToggle, onLog }: RunSummaryProps) {
         const checked = run.done.includes(item.item_id);
         const amount = isTimed(item) ? `${item.duration_sec}s` : String(item.reps);
         return (
-          <Pressable
+          <ExerciseCheckRow
             key={item.item_id}
-            accessibilityRole="checkbox"
-            accessibilityLabel={item.label}
-            aria-checked={checked}
-            onPress={() => onToggle(item.item_id)}
-            style={[styles.row, !checked && styles.faded]}
-          >
-            <View style={[styles.box, checked && styles.boxChecked]}>
-              <Text style={styles.tick}>{checked ? '✓' : ''}</Text>
-            </View>
-            <View style={styles.rowText}>
-              <Text style={[styles.label, !checked && styles.struck]}>{item.label}</Text>
-              <Text style={styles.small}>{`${item.sets}×${amount} • ${item.modifier_label}`}</Text>
-            </View>
-            <Text style={[styles.kcal, !checked && styles.struck]}>{`+${roundTo(item.estimated_kcal)} kcal`}</Text>
-          </Pressable>
+            item={item}
+            checked={checked}
+            detail={`${item.sets}×${amount} • ${item.modifier_label}`}
+            onToggle={() => onToggle(item.item_id)}
+          />
         );
       })}
       <Pressable
@@ -69,31 +60,6 @@ const styles = StyleSheet.create({
   heroTitle: { ...type.title, color: colors.success },
   heroLine: { ...type.small, color: colors.text, marginTop: 4 },
   note: { ...type.small, color: colors.textMuted, marginBottom: spacing.sm },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.xs,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
-  faded: { opacity: 0.5 },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.sm,
-  },
-  boxChecked: { backgroundColor: colors.primary },
-  tick: { color: colors.card, fontWeight: '800' },
-  rowText: { flex: 1 },
-  label: { ...type.bodyStrong, color: colors.text },
-  struck: { textDecorationLine: 'line-through' },
-  small: { ...type.small, color: colors.textMuted },
-  kcal: { ...type.small, fontWeight: '700', color: colors.text },
   log: {
     backgroundColor: colors.primary,
     borderRadius: 12,

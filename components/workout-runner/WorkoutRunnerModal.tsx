@@ -1,11 +1,12 @@
 // The guided workout runner: a sheet over the screen that counts each set and rest down, speaks
 // the coach's lines, and at the end logs the exercises the member confirms as done.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api, roundTo } from '../../service';
 import type { RoutineCompletion, WorkoutRoutine } from '../../service/types';
 import { showAlert, showErrorAlert } from '../../shared/platform/alert';
-import { colors, palette, spacing, type } from '../../shared/theme';
+import { colors, spacing, type } from '../../shared/theme';
+import { Sheet } from '../Sheet';
 import { runnerVoice } from './runner-voice';
 import { RunQueue } from './RunQueue';
 import { RunSummary } from './RunSummary';
@@ -74,66 +75,55 @@ export function WorkoutRunnerModal({ routine, runKey, onClose, onLogged }: Worko
   };
 
   return (
-    <Modal visible animationType="slide" transparent onRequestClose={handleClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <View style={styles.header}>
-            <View style={styles.headerText}>
-              <Text style={styles.name} numberOfLines={1}>
-                {run.routine.name}
-              </Text>
-              <Text style={styles.small}>
-                {inSummary
-                  ? 'Routine Summary'
-                  : `Exercise ${run.exIdx + 1} of ${run.routine.items.length} • Set ${run.setNumber} of ${current?.sets ?? 1}`}
-              </Text>
-            </View>
-            <Pressable accessibilityRole="button" onPress={() => send({ type: 'sound-tested' })} style={styles.pill}>
-              <Text style={styles.pillText}>Test Sound</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="switch"
-              accessibilityLabel={run.voiceOn ? '🔊 Voice ON' : '🔇 Muted'}
-              aria-checked={run.voiceOn}
-              onPress={() => send({ type: 'voice-toggled' })}
-              style={styles.pill}
-            >
-              <Text style={styles.pillText}>{run.voiceOn ? '🔊 Voice ON' : '🔇 Muted'}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close workout runner" onPress={handleClose}>
-              <Text style={styles.close}>✕</Text>
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.body}>
-            {inSummary ? (
-              <RunSummary
-                run={run}
-                logging={loggingRun === run.runKey}
-                onToggle={(itemId) => send({ type: 'mark-toggled', itemId })}
-                onLog={() => void handleLogCompletedWorkout()}
-              />
-            ) : (
-              <>
-                <RunView run={run} shown={shown} send={send} />
-                <RunQueue run={run} onEndEarly={() => send({ type: 'end-early-pressed' })} />
-              </>
-            )}
-          </ScrollView>
+    <Sheet onClose={handleClose} style={styles.sheet}>
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <Text style={styles.name} numberOfLines={1}>
+            {run.routine.name}
+          </Text>
+          <Text style={styles.small}>
+            {inSummary
+              ? 'Routine Summary'
+              : `Exercise ${run.exIdx + 1} of ${run.routine.items.length} • Set ${run.setNumber} of ${current?.sets ?? 1}`}
+          </Text>
         </View>
+        <Pressable accessibilityRole="button" onPress={() => send({ type: 'sound-tested' })} style={styles.pill}>
+          <Text style={styles.pillText}>Test Sound</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="switch"
+          accessibilityLabel={run.voiceOn ? '🔊 Voice ON' : '🔇 Muted'}
+          aria-checked={run.voiceOn}
+          onPress={() => send({ type: 'voice-toggled' })}
+          style={styles.pill}
+        >
+          <Text style={styles.pillText}>{run.voiceOn ? '🔊 Voice ON' : '🔇 Muted'}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close workout runner" onPress={handleClose}>
+          <Text style={styles.close}>✕</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView contentContainerStyle={styles.body}>
+        {inSummary ? (
+          <RunSummary
+            run={run}
+            logging={loggingRun === run.runKey}
+            onToggle={(itemId) => send({ type: 'mark-toggled', itemId })}
+            onLog={() => void handleLogCompletedWorkout()}
+          />
+        ) : (
+          <>
+            <RunView run={run} shown={shown} send={send} />
+            <RunQueue run={run} onEndEarly={() => send({ type: 'end-early-pressed' })} />
+          </>
+        )}
+      </ScrollView>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.backdrop, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: colors.card,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    maxHeight: '94%',
-    paddingTop: spacing.sm,
-  },
+  sheet: { maxHeight: '94%', paddingTop: spacing.sm },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

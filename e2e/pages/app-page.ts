@@ -1,15 +1,16 @@
-// The app's frame, as a person uses it: the header's page menu and the visible screen.
-import type { Page } from 'playwright-core';
+// The app's frame, as a person uses it: the header's page menu, the visible screen and the
+// dialog layer the screens share.
+import type { Locator, Page } from 'playwright-core';
 
 export class AppPage {
   constructor(readonly page: Page) {}
 
   /** A button of the shown screen; screens behind it are hidden from the accessibility tree. */
-  button(name: string) {
+  button(name: string): Locator {
     return this.page.getByRole('button', { name, exact: true });
   }
 
-  text(text: string) {
+  text(text: string): Locator {
     return this.page.getByText(text, { exact: true }).filter({ visible: true });
   }
 
@@ -18,5 +19,28 @@ export class AppPage {
     await this.button('Open navigation menu').click();
     await this.text(menuLine).click();
     await this.page.waitForURL((url) => url.pathname === route);
+  }
+}
+
+/** A screen with the app's dialog layer over it. */
+export class ScreenPage extends AppPage {
+  /** The open dialog of the app's dialog layer, by its title. */
+  dialog(title: string): Locator {
+    return this.page.getByRole('alert', { name: title, exact: true });
+  }
+
+  /** Waits for the dialog, reads its text, presses its button and waits for it to close. */
+  async answerDialog(title: string, buttonText = 'OK'): Promise<string> {
+    const dialog = this.dialog(title);
+    await dialog.waitFor({ state: 'visible' });
+    const text = await dialog.innerText();
+    await dialog.getByRole('button', { name: buttonText, exact: true }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    return text;
+  }
+
+  /** Answers the dialog with "OK" and returns its text. */
+  closeDialog(title: string): Promise<string> {
+    return this.answerDialog(title);
   }
 }

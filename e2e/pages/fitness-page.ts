@@ -1,38 +1,15 @@
 // The fitness screen as a person uses it: member pills, segments, the burn table, the watch
 // import, the scale card and the recent workouts.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { ScreenPage } from './app-page';
 
-export class FitnessPage {
-  constructor(readonly page: Page) {}
-
-  button(name: string): Locator {
-    return this.page.getByRole('button', { name, exact: true });
-  }
-
-  text(text: string): Locator {
-    return this.page.getByText(text, { exact: true }).filter({ visible: true });
-  }
-
-  dialog(title: string): Locator {
-    return this.page.getByRole('alert', { name: title, exact: true });
-  }
-
+export class FitnessPage extends ScreenPage {
   async waitForMember(pill: string): Promise<void> {
     await this.button(pill).waitFor({ state: 'visible', timeout: 15000 });
   }
 
   async openSegment(name: 'Workout Routines' | 'Burn Table' | 'Watch & Scale'): Promise<void> {
     await this.button(name).click();
-  }
-
-  /** Answers the open dialog and returns its message. */
-  async closeDialog(title: string): Promise<string> {
-    const dialog = this.dialog(title);
-    await dialog.waitFor({ state: 'visible' });
-    const message = await dialog.innerText();
-    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-    await dialog.waitFor({ state: 'hidden' });
-    return message;
   }
 
   async filterTable(text: string): Promise<void> {

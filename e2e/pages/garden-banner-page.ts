@@ -1,7 +1,7 @@
 // The garden-sync banner and its link confirmation, as a person meets them.
-import { AppPage } from './app-page';
+import { ScreenPage } from './app-page';
 
-export class GardenBannerPage extends AppPage {
+export class GardenBannerPage extends ScreenPage {
   /** Opens the app at a garden link's address, as the garden app's web hand-off would. */
   async openLink(serverUrl: string, pathAndQuery: string) {
     await this.page.goto(new URL(pathAndQuery, serverUrl).toString());
@@ -9,14 +9,11 @@ export class GardenBannerPage extends AppPage {
   }
 
   confirmation(title: string) {
-    return this.page.getByRole('alert', { name: title });
+    return this.dialog(title);
   }
 
   async answer(title: string, buttonText: 'Cancel' | 'Import' | 'Send') {
-    const dialog = this.confirmation(title);
-    await dialog.waitFor({ state: 'visible' });
-    await dialog.getByRole('button', { name: buttonText, exact: true }).click();
-    await dialog.waitFor({ state: 'hidden' });
+    await this.answerDialog(title, buttonText);
   }
 
   async close() {

@@ -1,18 +1,9 @@
 // The pantry screen as a person uses it: thaw reminders, batches, the unit switch and the garden bridge.
-import { AppPage } from './app-page';
+import { ScreenPage } from './app-page';
 
-export class PantryPage extends AppPage {
+export class PantryPage extends ScreenPage {
   heading(text: string) {
     return this.page.getByRole('heading', { name: text, exact: true });
-  }
-
-  dialog(title: string) {
-    return this.page.getByRole('alert', { name: title, exact: true });
-  }
-
-  async closeDialog(title: string) {
-    await this.dialog(title).getByRole('button', { name: 'OK', exact: true }).click();
-    await this.dialog(title).waitFor({ state: 'hidden' });
   }
 
   async thawTo(place: 'Fridge' | 'Counter') {
@@ -26,8 +17,13 @@ export class PantryPage extends AppPage {
     await this.button(confirmLabel).click();
   }
 
+  /** A one-of chip (filter, unit system, place, unit). */
+  choice(label: string) {
+    return this.page.getByRole('radio', { name: label, exact: true });
+  }
+
   async switchUnits(label: 'oz/lb' | 'g/kg') {
-    await this.button(label).click();
+    await this.choice(label).click();
   }
 
   async openGardenBridge() {

@@ -1,8 +1,8 @@
 // The Meals tab as a cook uses it: scheduling a recipe, logging a cooked meal, generating plans,
 // and cooking a planned meal step by step.
-import { AppPage } from './app-page';
+import { ScreenPage } from './app-page';
 
-export class PlannerPage extends AppPage {
+export class PlannerPage extends ScreenPage {
   /** Today's local day as the browser sees it. */
   today(): Promise<string> {
     return this.page.evaluate(() => {
@@ -16,18 +16,8 @@ export class PlannerPage extends AppPage {
     await this.text('Smart Meal & Event Planner').waitFor({ timeout: 20000 });
   }
 
-  /** The open dialog of the app's dialog layer, by its title. */
-  dialog(title: string) {
-    return this.page.getByRole('alert', { name: title });
-  }
-
-  async dismissDialog(title: string): Promise<string> {
-    const dialog = this.dialog(title);
-    await dialog.waitFor();
-    const text = await dialog.innerText();
-    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-    await dialog.waitFor({ state: 'hidden' });
-    return text;
+  dismissDialog(title: string): Promise<string> {
+    return this.closeDialog(title);
   }
 
   async openAddMeal() {
@@ -65,8 +55,18 @@ export class PlannerPage extends AppPage {
     for (let i = 0; i < times; i += 1) await this.button('More leftover servings').click();
   }
 
+  /** A one-of chip (day, meal, horizon, storage place). */
+  choice(label: string) {
+    return this.page.getByRole('radio', { name: label, exact: true });
+  }
+
+  /** A chip of a row where several may be chosen (members, guests, equipment). */
+  toggle(label: string) {
+    return this.page.getByRole('checkbox', { name: label, exact: true });
+  }
+
   async generateEventFor(people: number) {
-    await this.button('+ Guests / Event').click();
+    await this.toggle('+ Guests / Event').click();
     await this.button(`Generate Event Meal Plan (${people} People)`).click();
   }
 
@@ -77,7 +77,7 @@ export class PlannerPage extends AppPage {
 }
 
 /** The guided cooking sheet over the planner. */
-export class MealRunnerPage extends AppPage {
+export class MealRunnerPage extends ScreenPage {
   async startCooking(recipeName: string) {
     await this.page
       .getByTestId('meal-slot-card')

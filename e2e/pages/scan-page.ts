@@ -1,7 +1,7 @@
 // The scan screen as a person uses it: look a barcode up, then log it or stock the pantry.
-import { AppPage } from './app-page';
+import { ScreenPage } from './app-page';
 
-export class ScanPage extends AppPage {
+export class ScanPage extends ScreenPage {
   barcodeField() {
     return this.page.getByRole('textbox', { name: 'Barcode', exact: true });
   }
@@ -10,18 +10,14 @@ export class ScanPage extends AppPage {
     return this.page.getByRole('heading', { name, exact: true });
   }
 
-  dialog(title: string) {
-    return this.page.getByRole('alert', { name: title, exact: true });
-  }
-
-  async closeDialog(title: string) {
-    await this.dialog(title).getByRole('button', { name: 'OK', exact: true }).click();
-    await this.dialog(title).waitFor({ state: 'hidden' });
-  }
-
   async lookUp(code: string) {
     await this.barcodeField().fill(code);
     await this.button('Lookup').click();
+  }
+
+  /** A one-of chip (mode, meal slot, unit, place). */
+  choice(label: string) {
+    return this.page.getByRole('radio', { name: label, exact: true });
   }
 
   async tapSample(label: string) {
@@ -29,7 +25,7 @@ export class ScanPage extends AppPage {
   }
 
   async stockPantry() {
-    await this.button('Stock Home Pantry').click();
+    await this.choice('Stock Home Pantry').click();
   }
 
   async logIntakeFor(memberName: string) {
@@ -45,6 +41,6 @@ export class ScanPage extends AppPage {
   }
 
   async isChosen(label: string): Promise<boolean> {
-    return (await this.button(label).getAttribute('aria-selected')) === 'true';
+    return (await this.choice(label).getAttribute('aria-checked')) === 'true';
   }
 }

@@ -1,25 +1,14 @@
 // The shopping screen as a person uses it: carts, approval, delivery, stores and gear.
 import type { Locator, Page } from 'playwright-core';
+import { ScreenPage } from './app-page';
 
-export class ShoppingPage {
-  constructor(readonly page: Page) {}
-
-  button(name: string | RegExp) {
+export class ShoppingPage extends ScreenPage {
+  override button(name: string | RegExp): Locator {
     return this.page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
   }
 
-  text(text: string | RegExp) {
+  override text(text: string | RegExp): Locator {
     return this.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-  }
-
-  /** The open dialog with this title. */
-  dialog(title: string): Locator {
-    return this.page.getByRole('alert', { name: title });
-  }
-
-  async closeDialog(title: string) {
-    await this.dialog(title).getByRole('button', { name: 'OK', exact: true }).click();
-    await this.dialog(title).waitFor({ state: 'hidden' });
   }
 
   async buildCart() {
@@ -46,6 +35,16 @@ export class ShoppingPage {
     await this.button('Confirm Delivery & Stock Received').click();
   }
 
+  /** The heading of the prompt shown after a delivery that missed something. */
+  undeliveredPrompt() {
+    return this.text(/^Undelivered Items — Action Needed \(Order #\d+\)$/);
+  }
+
+  /** Swaps the one upcoming meal the prompt offers for a missing food. */
+  async swapMeal() {
+    await this.button('Swap Meal').click();
+  }
+
   async chooseGroceryStore(chip: string) {
     await this.page.getByRole('radio', { name: chip, exact: true }).click();
   }
@@ -58,7 +57,19 @@ export class ShoppingPage {
     await this.button(/^🛒 Walmart Store Setup & Delivery \(Optional\)/).click();
     const field = this.page.getByLabel('Walmart ZIP Code', { exact: true });
     await field.fill(zip);
-    await this.button('Find Walmart').click();
+    // A tap while the panel's own status load is still pending is ignored by its guard, as it
+    // would be for a person; tap again until the search has answered.
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await this.button('Find Walmart').click();
+      const answered = await this.page
+        .getByText(new RegExp(`\\(${zip}\\)`))
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 5000 })
+        .then(() => true)
+        .catch(() => false);
+      if (answered) return;
+    }
   }
 
   gearStore(label: '📦 Amazon' | '🛒 Walmart') {

@@ -1,7 +1,7 @@
 // The Today screen as a person uses it: member pills, quick add, water and the weigh-in box.
-import { AppPage } from './app-page';
+import { ScreenPage } from './app-page';
 
-export class TodayPage extends AppPage {
+export class TodayPage extends ScreenPage {
   memberPill(name: string) {
     return this.page.getByRole('radio', { name, exact: true });
   }
@@ -50,20 +50,6 @@ export class TodayPage extends AppPage {
   async saveWeighIn(value: string, unit: 'lb' | 'kg') {
     await this.weightField(unit).fill(value);
     await this.button(`Save (${unit})`).click();
-  }
-
-  dialog(title: string) {
-    return this.page.getByRole('alert', { name: title, exact: true });
-  }
-
-  /** Waits for the dialog, reads its text and presses its button. */
-  async answerDialog(title: string, buttonText = 'OK'): Promise<string> {
-    const dialog = this.dialog(title);
-    await dialog.waitFor({ state: 'visible' });
-    const text = await dialog.innerText();
-    await dialog.getByRole('button', { name: buttonText, exact: true }).click();
-    await dialog.waitFor({ state: 'hidden' });
-    return text;
   }
 
   async waitForText(text: string | RegExp) {

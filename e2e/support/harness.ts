@@ -70,6 +70,26 @@ export function startServer(root: string = DIST): Promise<WebServer> {
   });
 }
 
+/**
+ * Starts the web server before the file's tests and stops it after them. The returned `url` is
+ * read inside the tests, once the server is up.
+ */
+export function webServerForTests(root: string = DIST): { readonly url: string } {
+  let server: WebServer | undefined;
+  beforeAll(async () => {
+    server = await startServer(root);
+  });
+  afterAll(async () => {
+    await server?.stop();
+  });
+  return {
+    get url() {
+      if (!server) throw new Error('The web server has not started yet');
+      return server.url;
+    },
+  };
+}
+
 export interface Session {
   context: BrowserContext;
   page: Page;

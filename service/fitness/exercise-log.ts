@@ -12,6 +12,10 @@ const KM_PER_MILE = 1.60934;
 /** A day's running activity total from the health platform, resent during the day with growing figures. */
 export const DAILY_TOTAL_PREFIX = 'hc_daily_';
 
+/** No workout lasts longer than a day, and none burns more than this; larger figures are typing slips. */
+export const MAX_WORKOUT_MINUTES = 1440;
+export const MAX_WORKOUT_KCAL = 20000;
+
 const DEFAULT_METS = { low: 3, moderate: 5, vigorous: 8 };
 const DEFAULT_SPEEDS_KMH = { low: 4.5, moderate: 6.5, vigorous: 10 };
 
@@ -49,14 +53,21 @@ interface CheckedFigures {
   heartRate: number | null;
 }
 
+const DURATION_LIMIT_MESSAGE = `A workout can last at most 24 hours (${MAX_WORKOUT_MINUTES} minutes).`;
+
 function checkFigures(request: LogExerciseRequest): CheckedFigures {
-  return {
+  const figures = {
     duration: optionalFinite(request.duration_min, 'Duration must be a number of minutes.'),
     distance: optionalFinite(request.distance_value, 'Distance must be a number.'),
     calories: optionalFinite(request.calories_burned, 'Calories burned must be a number.'),
     steps: optionalFinite(request.steps, 'Steps must be a number.'),
     heartRate: optionalFinite(request.avg_heart_rate, 'Average heart rate must be a number.'),
   };
+  if (figures.duration !== null && figures.duration > MAX_WORKOUT_MINUTES) throw new Error(DURATION_LIMIT_MESSAGE);
+  if (figures.calories !== null && figures.calories > MAX_WORKOUT_KCAL) {
+    throw new Error('Calories burned must be 20,000 kcal or less.');
+  }
+  return figures;
 }
 
 /** Raises a stored day total with the figures of a later sync of the same day; true when a figure changed. */
@@ -133,6 +144,8 @@ export async function logExerciseLocal(
   let durationMin = 30;
   if (figures.duration !== null && figures.duration > 0) durationMin = figures.duration;
   else if (distanceKm !== null) durationMin = Math.max(5, roundTo((distanceKm / speedFor(row, level)) * 60));
+  // A distance no one covers in a day gives a duration past the limit.
+  if (durationMin > MAX_WORKOUT_MINUTES) throw new Error(DURATION_LIMIT_MESSAGE);
 
   const calories =
     figures.calories !== null && figures.calories > 0

@@ -5,7 +5,7 @@ import { EXERCISE_CATALOG } from '../../catalogue/exercises';
 import { localIsoDate, parseIsoDay, todayIsoDate } from '../shared/dates';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
-import { findLogByExternalId, logExerciseLocal } from './exercise-log';
+import { findLogByExternalId, logExerciseLocal, MAX_WORKOUT_KCAL, MAX_WORKOUT_MINUTES } from './exercise-log';
 import { isMomentText, isNonEmptyText } from './numbers';
 import type { ExerciseLog, WearableImport, WearableImportRequest } from './types';
 import { requestRecord, wholeId } from '../shared/request';
@@ -94,12 +94,12 @@ export type ReadExport = { kind: 'workouts'; workouts: ReadWorkout[] } | { kind:
 const MAX_FIGURE = 1e9;
 
 /** A non-negative figure from a JSON number, a plain numeric text, or a `{ qty }` record. */
-function figure(value: unknown): number | null {
-  if (isRecord(value)) return figure(value.qty ?? value.value);
+function figure(value: unknown, max: number = MAX_FIGURE): number | null {
+  if (isRecord(value)) return figure(value.qty ?? value.value, max);
   let n: number | null = null;
   if (typeof value === 'number') n = value;
   else if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) n = Number(value);
-  return n !== null && n >= 0 && n <= MAX_FIGURE ? n : null;
+  return n !== null && n >= 0 && n <= max ? n : null;
 }
 
 function text(value: unknown): string {
@@ -189,9 +189,11 @@ function fingerprint(content: string): string {
 
 function workoutFrom(values: Values, notes: string, importDay: string): ReadWorkout | null {
   const activity = activityName(text(values.activity));
-  const seconds = figure(values.duration_sec);
-  const minutes = figure(values.duration_min) ?? (seconds === null ? null : roundTo(seconds / 60, 1));
-  const calories = figure(values.calories);
+  // Figures past what one workout can be are unreadable here, as the logging would refuse them.
+  const seconds = figure(values.duration_sec, MAX_WORKOUT_MINUTES * 60);
+  const minutes =
+    figure(values.duration_min, MAX_WORKOUT_MINUTES) ?? (seconds === null ? null : roundTo(seconds / 60, 1));
+  const calories = figure(values.calories, MAX_WORKOUT_KCAL);
   const steps = figure(values.steps);
   if (activity === '' && minutes === null && calories === null && steps === null) return null;
 

@@ -15,6 +15,15 @@ const LB_PER_KG = 2.20462;
 
 export const NO_MEMBER_MESSAGE = 'Add a household member first.';
 
+/** Body weights a person can have; a figure outside is a typing slip and would become the member's weight. */
+const BODY_WEIGHT_RANGE = { kg: { min: 2, max: 500 }, lb: { min: 5, max: 1100 } } as const;
+
+/** Whether `value` in `unit` ("lb"; anything else counts as kg) is a plausible body weight. */
+export function isPlausibleBodyWeight(value: number, unit: unknown): boolean {
+  const range = unit === 'lb' ? BODY_WEIGHT_RANGE.lb : BODY_WEIGHT_RANGE.kg;
+  return Number.isFinite(value) && value >= range.min && value <= range.max;
+}
+
 function toKg(value: number, unit: unknown): number {
   return unit === 'lb' ? roundTo(value / LB_PER_KG, 2) : value;
 }
@@ -29,6 +38,10 @@ export async function logWeightLocal(
   const notes = textOrNull(request.notes, 'Notes');
   const weight = optionalFinite(request.weight_value, 'Weight must be a number above 0.');
   if (weight === null || weight <= 0) throw new Error('Weight must be a number above 0.');
+  if (!isPlausibleBodyWeight(weight, request.unit)) {
+    const [unit, range] = request.unit === 'lb' ? ['lb', BODY_WEIGHT_RANGE.lb] : ['kg', BODY_WEIGHT_RANGE.kg];
+    throw new Error(`Weight must be between ${range.min} and ${range.max} ${unit}.`);
+  }
   const bodyFat = optionalFinite(request.body_fat_pct, 'Body fat % must be a number.');
   const water = optionalFinite(request.water_weight_pct, 'Water weight % must be a number.');
   const muscle = optionalFinite(request.muscle_mass_value, 'Muscle mass must be a number.');
@@ -37,6 +50,13 @@ export async function logWeightLocal(
   const weightKg = toKg(weight, request.unit);
   // A few hundredths of a pound round to 0 kg, which would become the member's weight.
   if (weightKg <= 0) throw new Error('Weight must be a number above 0.');
+  if (bodyFat !== null && !(bodyFat > 0 && bodyFat < 100)) throw new Error('Body fat % must be above 0 and below 100.');
+  if (water !== null && !(water > 0 && water < 100)) throw new Error('Water weight % must be above 0 and below 100.');
+  if (muscle !== null && !(muscle > 0 && muscle < weight)) {
+    throw new Error('Muscle mass must be above 0 and below the body weight.');
+  }
+  if (bone !== null && !(bone > 0 && bone < weight))
+    throw new Error('Bone mass must be above 0 and below the body weight.');
   const log: WeightLog = {
     id: allocId(doc),
     household_id: doc.household.id,

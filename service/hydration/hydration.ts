@@ -2,7 +2,7 @@
 import { getAllRawFoods } from '../foods/lookup';
 import { todayIsoDate } from '../shared/dates';
 import { recordsOnDay } from '../shared/day-index';
-import { isUsableNumber } from '../shared/numbers';
+import { isTooLargeNumber, isUsableNumber, tooLargeMessage } from '../shared/numbers';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { beverageFor, computeRecommendedWaterMl } from './beverages';
@@ -53,6 +53,7 @@ export function buildHydrationSummary(
 /** The figures of one drink; a volume that is not a usable number is refused. */
 export function measureDrink(drinkKey: unknown, amountMl: unknown) {
   // Past any real drink, a volume would multiply to Infinity in the figures below.
+  if (isTooLargeNumber(amountMl)) throw new Error(tooLargeMessage('Amount'));
   if (!isUsableNumber(amountMl)) {
     throw new Error('Enter the amount you drank in millilitres.');
   }

@@ -9,7 +9,7 @@ import type { PantryItem, StorageLocation } from '../pantry/types';
 import type { RecipeMacros } from '../recipes/macros';
 import type { Recipe } from '../recipes/types';
 import { addDaysIso } from '../shared/dates';
-import { isUsableNumber } from '../shared/numbers';
+import { usableNumberOrFail } from '../shared/numbers';
 import { optionalText } from '../shared/request';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
@@ -164,8 +164,7 @@ export function listLeftoversLocal(doc: StandaloneState, now: Date = new Date())
 
 // Within the usable bound: 1e308 servings would log Infinity grams.
 function finiteServings(value: unknown, label: string): number {
-  if (isUsableNumber(value)) return value;
-  throw new Error(`${label} must be a number.`);
+  return usableNumberOrFail(value, label, `${label} must be a number.`);
 }
 
 type LoggedNutrients = Omit<

@@ -1,7 +1,7 @@
 // Checks of what the shop screen sends about an order, made before anything changes: a stored
 // package count that is negative or not a number would spread into totals and pantry grams.
 import { isRecord } from '../shared/values';
-import { isUsableNumber } from '../shared/numbers';
+import { isTooLargeNumber, isUsableNumber, tooLargeMessage } from '../shared/numbers';
 import type { DeliveryConfirmation, OrderItemAdjustment } from './types';
 
 function listOf(value: unknown, what: string): unknown[] {
@@ -13,6 +13,7 @@ function listOf(value: unknown, what: string): unknown[] {
 function packageCount(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (isUsableNumber(value) && value >= 0) return value;
+  if (isTooLargeNumber(value) && (value as number) > 0) throw new Error(tooLargeMessage('Package count'));
   throw new Error('Package count must be a number of at least 0.');
 }
 

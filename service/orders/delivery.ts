@@ -1,14 +1,17 @@
-// Delivery of an order: the received lines become pantry lots.
+// Delivery of an order: the received lines become pantry lots, the lines that did not arrive
+// are reported so the shop screen can offer to replace them.
+import { CATALOG } from '../../catalogue';
 import { findRawFood } from '../foods/lookup';
 import type { RawFood } from '../foods/types';
 import { estimateShelfLifeDays, MISSING_FOOD_STOCK_DAYS } from '../pantry/shelf-life';
 import type { PantryItem, StorageLocation } from '../pantry/types';
-import { addDaysIso } from '../shared/dates';
+import { addDaysIso, todayIsoDate } from '../shared/dates';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId } from '../store/state-store';
 import { confirmationsById } from './checks';
-import type { GroceryOrderItem, OrderDelivery } from './types';
+import { findPlan } from './build-order';
+import type { AffectedSlot, GroceryOrder, GroceryOrderItem, MissingDeliveryItem, OrderDelivery } from './types';
 
 export const ALREADY_DELIVERED = 'This order has already been delivered.';
 
@@ -46,6 +49,44 @@ function deliveredLot(doc: StandaloneState, item: GroceryOrderItem, packages: nu
   };
 }
 
+/** The meals from today on, not yet cooked, of the order's plan (else the current one) that use the food. */
+function slotsUsing(doc: StandaloneState, order: GroceryOrder, foodId: number, now: Date): AffectedSlot[] {
+  const plan = findPlan(doc, order.meal_plan_id) ?? findPlan(doc);
+  const today = todayIsoDate(now);
+  return (plan?.slots ?? [])
+    .filter((slot) => !slot.is_cooked && slot.plan_date >= today)
+    .filter((slot) =>
+      CATALOG.recipes
+        .find((recipe) => recipe.id === slot.recipe_id)
+        ?.ingredients.some((ingredient) => ingredient.food_item_id === foodId),
+    )
+    .map((slot) => ({
+      slot_id: slot.id,
+      recipe_name: slot.recipe_name,
+      plan_date: slot.plan_date,
+      meal_type: slot.meal_type,
+    }));
+}
+
+function missingItem(
+  doc: StandaloneState,
+  order: GroceryOrder,
+  item: GroceryOrderItem,
+  missingPackages: number,
+  now: Date,
+): MissingDeliveryItem {
+  return {
+    order_item_id: item.id,
+    food_item_id: item.food_item_id,
+    food_name: item.food_name,
+    missing_packages: missingPackages,
+    original_store_name: order.store_name || item.store_name,
+    // Every line is priced at the one retailer; no other store's price is known to offer.
+    alternate_stores: [],
+    affected_slots: slotsUsing(doc, order, item.food_item_id, now),
+  };
+}
+
 /**
  * Marks the approved lines received and stocks the pantry with them. An order that is already
  * delivered is refused: a second tap must not stock the same packages twice.
@@ -62,6 +103,7 @@ export function deliverOrderLocal(
   const byId = confirmationsById(confirmations);
 
   let stocked = 0;
+  const missing: MissingDeliveryItem[] = [];
   for (const item of order.items) {
     if (!item.approved) continue;
     const confirmation = byId.get(item.id);
@@ -73,9 +115,12 @@ export function deliverOrderLocal(
       doc.pantryItems.push(deliveredLot(doc, item, packages, now));
       stocked += 1;
     }
+    // A line not received, or received short, is reported with the packages that did not come.
+    const short = received ? item.quantity_packages - packages : item.quantity_packages;
+    if (short > 0) missing.push(missingItem(doc, order, item, roundTo(short, 2), now));
   }
 
   order.status = 'delivered';
   order.delivered_at = now.toISOString();
-  return { order, stocked_items_count: stocked, missing_items: [] };
+  return { order, stocked_items_count: stocked, missing_items: missing };
 }

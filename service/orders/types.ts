@@ -97,7 +97,7 @@ export interface AffectedSlot {
   meal_type: string;
 }
 
-/** A line that did not arrive; this service never reports one, the shop screen reads the shape. */
+/** An approved line that did not arrive, or arrived short, with the upcoming meals that rely on its food. */
 export interface MissingDeliveryItem {
   order_item_id: number;
   food_item_id: number;

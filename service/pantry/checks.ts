@@ -1,7 +1,7 @@
 // Checks of outside input that the pantry stores, made before anything changes: a stored
 // place or day of the wrong form would otherwise break every later count of days.
 import { isIsoDay } from '../shared/dates';
-import { isUsableNumber } from '../shared/numbers';
+import { usableNumberOrFail } from '../shared/numbers';
 import type { StorageLocation } from './types';
 
 export function isStorageLocation(value: unknown): value is StorageLocation {
@@ -26,8 +26,7 @@ export function checkExpirationDate(value: unknown): string | undefined {
 }
 
 export function checkAmount(value: unknown, label: string): number {
-  if (isUsableNumber(value)) return value;
-  throw new Error(`${label} must be a number.`);
+  return usableNumberOrFail(value, label, `${label} must be a number.`);
 }
 
 export function checkOptionalAmount(value: unknown, label: string): number | undefined {

@@ -30,9 +30,8 @@ async function addMealToDate(request: AddMealRequest): Promise<MealAddition> {
   return changeState((doc) => addMealToDateLocal(doc, request));
 }
 
-/** The missing foods do not choose the new recipe. */
-async function swapSlotForMissing(slotId: number, _missingFoodItemIds: readonly number[] = []): Promise<SlotSwap> {
-  return changeState((doc) => swapSlotForMissingLocal(doc, slotId));
+async function swapSlotForMissing(slotId: number, missingFoodItemIds: readonly number[] = []): Promise<SlotSwap> {
+  return changeState((doc) => swapSlotForMissingLocal(doc, slotId, undefined, missingFoodItemIds));
 }
 
 async function markSlotCooked(slotId: number, request: MarkSlotCookedRequest = {}): Promise<MealSlot> {

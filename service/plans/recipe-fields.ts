@@ -2,7 +2,7 @@
 import { CATALOG } from '../../catalogue';
 import type { Recipe } from '../recipes/types';
 import { isIsoDay } from '../shared/dates';
-import { isUsableNumber } from '../shared/numbers';
+import { usableNumberOrFail } from '../shared/numbers';
 import type { MealSlot } from './types';
 
 export const RECIPE_NOT_FOUND = 'Recipe not found';
@@ -43,8 +43,7 @@ export function checkDay(value: unknown, label: string): string {
 /** A number from outside: absent gives undefined; anything but a finite number is refused. */
 export function checkOptionalNumber(value: unknown, label: string): number | undefined {
   if (value === undefined || value === null) return undefined;
-  if (isUsableNumber(value)) return value;
-  throw new Error(`${label} must be a number.`);
+  return usableNumberOrFail(value, label, `${label} must be a number.`);
 }
 
 export function findSlot(plans: readonly { slots: MealSlot[] }[], slotId: number): MealSlot | undefined {

@@ -76,16 +76,22 @@ export function addMealToDateLocal(
   return { slot, missing_ingredients_added_to_cart: 0, pending_cart_order_id: null };
 }
 
-/** Only the recipe changes; the slot keeps its multiplier, totals, costs and cooked flag. */
+/**
+ * Only the recipe changes; the slot keeps its multiplier, totals, costs and cooked flag. A recipe
+ * that needs none of the missing foods comes first: swapping to one that needs them again fixes nothing.
+ */
 export function swapSlotForMissingLocal(
   doc: StandaloneState,
   slotId: number,
   recipes: readonly Recipe[] = CATALOG.recipes,
+  missingFoodIds: unknown = [],
 ): SlotSwap {
   const slot = findSlot(doc.mealPlans, slotId);
   if (!slot) throw new Error(SLOT_NOT_FOUND);
+  const missing = new Set(Array.isArray(missingFoodIds) ? missingFoodIds : []);
+  const candidates = recipes.filter((r) => r.id !== slot.recipe_id && r.meal_types.some((t) => t === slot.meal_type));
   const next =
-    recipes.find((r) => r.id !== slot.recipe_id && r.meal_types.some((t) => t === slot.meal_type)) ?? recipes[0];
+    candidates.find((r) => !r.ingredients.some((i) => missing.has(i.food_item_id))) ?? candidates[0] ?? recipes[0];
   if (!next) throw new Error(RECIPE_NOT_FOUND);
   const oldName = slot.recipe_name;
   slot.recipe_id = next.id;

@@ -3,7 +3,7 @@
 // frozen, so every list in a view is a copy.
 import { CATALOG } from '../../catalogue';
 import { findRawFood } from '../foods/lookup';
-import { isUsableNumber } from '../shared/numbers';
+import { isTooLargeNumber, isUsableNumber, tooLargeMessage } from '../shared/numbers';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { recipeMacrosPerServing } from './macros';
@@ -31,6 +31,7 @@ export function findCatalogRecipe(recipeId: unknown): Recipe {
 export function checkServingsMultiplier(value: unknown): number {
   if (value === undefined || value === null) return 1;
   if (isUsableNumber(value) && value > 0) return value;
+  if (isTooLargeNumber(value) && (value as number) > 0) throw new Error(tooLargeMessage('Servings multiplier'));
   throw new Error('Servings multiplier must be a number above 0.');
 }
 

@@ -10,9 +10,12 @@ export const platformIncomingLinks = {
     return typeof window === 'undefined' ? null : window.location.href;
   },
   subscribe: () => () => {},
-  startLinkHandedOver(url: string) {
-    if (typeof window === 'undefined' || window.location.href !== url) return;
-    const cleaned = withoutGardenQuery(url);
-    if (cleaned !== url) window.history.replaceState(window.history.state, '', cleaned);
+  // The router may have re-encoded the address since it was read ("(" as "%28"), so the garden
+  // pieces are taken off whatever the address reads now rather than matched against the link.
+  startLinkHandedOver(_url: string) {
+    if (typeof window === 'undefined') return;
+    const current = window.location.href;
+    const cleaned = withoutGardenQuery(current);
+    if (cleaned !== current) window.history.replaceState(window.history.state, '', cleaned);
   },
 } satisfies IncomingLinks;

@@ -91,6 +91,21 @@ describe('the burn table', () => {
     expect(screen.getByText('Walking • 173 kcal')).toBeTruthy();
   });
 
+  it('refuses a workout longer than a day with the reason, and stores nothing', async () => {
+    const ana = await addMember({ name: 'Ana' });
+    await showScreen('Ana (154.3 lb)');
+    press('Burn Table');
+    fireEvent.press(await screen.findByRole('button', { name: 'Yoga' }));
+    fireEvent.changeText(screen.getByLabelText('Duration (minutes)'), '99999999');
+    fireEvent.press(screen.getByRole('button', { name: /^Log Yoga \(99999999 min\)/ }));
+    await waitFor(() =>
+      expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([
+        ['Could Not Log Exercise', 'A workout can last at most 24 hours (1440 minutes).'],
+      ]),
+    );
+    expect((await api.getFitnessSummary(ana.id)).recent_exercises).toEqual([]);
+  });
+
   it('keeps its entries while another segment is shown', async () => {
     await addMember({ name: 'Ana' });
     await showScreen('Ana (154.3 lb)');
@@ -126,9 +141,57 @@ describe('the watch and scale segment', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
+  it.each<[string, 'imperial' | 'metric', string, string]>([
+    ['an exponent, read as 1', 'imperial', '1e999', 'lb'],
+    ['a decimal comma, read as 1', 'metric', '1,5', 'kg'],
+    ['a weight past any person', 'imperial', '1101', 'lb'],
+    ['a weight past any person', 'metric', '500.5', 'kg'],
+  ])('%s (%s units) is refused as an invalid weight and sends nothing', async (_case, units, text, unit) => {
+    await api.updateHousehold(1, { unit_system: units });
+    await addMember({ name: 'Ana' });
+    await showScreen(units === 'metric' ? 'Ana (70.0 kg)' : 'Ana (154.3 lb)');
+    const spy = jest.spyOn(api, 'logWeight');
+    press('Watch & Scale');
+    fireEvent.changeText(screen.getByLabelText(`Current Weight (${unit})`), text);
+    press('Save Weight & Recalculate Calorie Goal');
+    await waitFor(() =>
+      expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([
+        ['Invalid Weight', `Enter a valid weight in ${unit}.`],
+      ]),
+    );
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string]>([
+    ['Body Fat % (optional)', '150', 'Enter a body fat % above 0 and below 100.'],
+    ['Body Fat % (optional)', '-5', 'Enter a body fat % above 0 and below 100.'],
+    ['Water Weight % (optional)', '-20', 'Enter a water weight % above 0 and below 100.'],
+    ['Water Weight % (optional)', '100', 'Enter a water weight % above 0 and below 100.'],
+    ['Muscle Mass (lb, opt.)', '-3', 'Enter a muscle mass in lb above 0 and below your weight.'],
+    ['Muscle Mass (lb, opt.)', '999999', 'Enter a muscle mass in lb above 0 and below your weight.'],
+  ])('%s of %s is refused and nothing is sent', async (label, text, message) => {
+    await addMember({ name: 'Ana' });
+    await showScreen('Ana (154.3 lb)');
+    const spy = jest.spyOn(api, 'logWeight');
+    press('Watch & Scale');
+    fireEvent.changeText(screen.getByLabelText('Current Weight (lb)'), '150');
+    fireEvent.changeText(screen.getByLabelText(label), text);
+    press('Save Weight & Recalculate Calorie Goal');
+    await waitFor(() =>
+      expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([['Invalid Scale Reading', message]]),
+    );
+    expect(spy).not.toHaveBeenCalled();
+    expect(screen.getByLabelText(label).props.value).toBe(text);
+  });
+
   it.each<[string, Record<string, string>, object]>([
     ['body fat alone', { 'Body Fat % (optional)': '18.5' }, { source: 'smart_scale', body_fat_pct: 18.5 }],
     ['no scale figure', {}, { source: 'manual' }],
+    [
+      'every scale figure',
+      { 'Body Fat % (optional)': '18.5', 'Water Weight % (optional)': '55', 'Muscle Mass (lb, opt.)': '120' },
+      { source: 'smart_scale', body_fat_pct: 18.5, water_weight_pct: 55, muscle_mass_value: 120 },
+    ],
   ])('a weigh-in with %s', async (_case, boxes, expected) => {
     await addMember({ name: 'Ana' });
     await showScreen('Ana (154.3 lb)');

@@ -66,7 +66,7 @@ describe('choosing and entering a workout', () => {
   it('walking in miles: 2 mi, 39 minutes, and the button of the worked example', () => {
     const entries = chosen('walking');
     expect(entries).toMatchObject({ distanceText: '2', durationText: '39', collapsed: true, handSet: false });
-    expect(logButtonText(entries, walking, 173)).toBe('Log Walking (2 mi) • ~173 kcal');
+    expect(logButtonText(entries, walking, 266)).toBe('Log Walking (2 mi) • ~173 kcal');
   });
 
   it('running: 3.1 mi gives 31 minutes, with race labels in miles only', () => {
@@ -164,6 +164,21 @@ describe('the request of "Log …"', () => {
     ['45.5', 45.5],
   ])('a duration of "%s" is sent as %s minutes', (text, minutes) => {
     expect(send({ durationText: text }, timed).duration_min).toBe(minutes);
+  });
+
+  // A rate of 240 kcal/hr makes 4 kcal a minute.
+  it.each<[string, Partial<BurnEntries>, string, number, number | undefined]>([
+    ['no number', { durationText: 'abc' }, '(30 min) • ~120 kcal', 30, undefined],
+    ['a negative duration', { durationText: '-5' }, '(1 min) • ~4 kcal', 1, undefined],
+    ['a decimal duration', { durationText: '45.5' }, '(45.5 min) • ~182 kcal', 45.5, undefined],
+    ['a negative override', { durationText: '30', caloriesText: '-100' }, '(30 min) • ~120 kcal', 30, -100],
+    ['an override read from its start', { durationText: '30', caloriesText: '1e999' }, '(30 min) • ~1 kcal', 30, 1],
+    ['an override', { durationText: '30', caloriesText: '250.4' }, '(30 min) • ~250 kcal', 30, 250.4],
+  ])('the button names what is sent for %s', (_case, patch, shown, minutes, calories) => {
+    const entries = { ...chosen(timed.key), ...patch };
+    expect(logButtonText(entries, timed, 240)).toBe(`Log ${timed.label} ${shown}`);
+    const request = buildLogExerciseRequest(entries, timed, 1, 1001);
+    expect([request.duration_min, request.calories_burned]).toEqual([minutes, calories]);
   });
 
   it.each<[Partial<BurnEntries>, object]>([

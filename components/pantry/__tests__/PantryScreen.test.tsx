@@ -66,12 +66,12 @@ describe('PantryScreen', () => {
     expect(screen.getByText('Total: 1.31 lb (21.0 oz)')).toBeTruthy();
     expect(screen.getByText('1.0 lb in FREEZER')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Pantry' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Pantry' }));
     expect(screen.queryByText('Chicken Breast')).toBeNull();
     expect(screen.getByText('Brown Rice')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pantry', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Pantry', checked: true })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Leftovers' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Leftovers' }));
     expect(screen.getByText('No items match this filter. Scan groceries in the Scan tab!')).toBeTruthy();
     // The heading counts every food, whatever the filter.
     expect(screen.getByText('Home Pantry (2 foods)')).toBeTruthy();
@@ -96,7 +96,7 @@ describe('PantryScreen', () => {
     await renderPantry();
     expect(await screen.findByText('Cooked Leftovers (Prioritized by Expiration) (1)')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: filter }));
+    fireEvent.press(screen.getByRole('radio', { name: filter }));
     expect(screen.queryByText('Cooked Leftovers (Prioritized by Expiration) (1)') !== null).toBe(card);
     // Leftover lots are in no food group, so no filter lists them as a food.
     expect(screen.getByText('No items match this filter. Scan groceries in the Scan tab!')).toBeTruthy();
@@ -109,7 +109,7 @@ describe('PantryScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: '+ Add' }));
     expect(screen.getByText('Add New Batch to Chicken Breast')).toBeTruthy();
     expect(await screen.findByText(/^Store batch in — Auto-expires in \d+d \(\d{4}-\d\d-\d\d\)$/)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'FREEZER', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'FREEZER', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '+' }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm + 5 oz' }));
 
@@ -129,7 +129,7 @@ describe('PantryScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '− Subtract' }));
     expect(screen.getByText('Use / Subtract Brown Rice (FIFO earliest expiry first)')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'lb' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'lb' }));
     expect(screen.getByRole('button', { name: 'Confirm − 4 lb' })).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Amount'), '0');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm − 0 lb' }));
@@ -199,13 +199,13 @@ describe('PantryScreen', () => {
 
     const [firstAdd] = screen.getAllByRole('button', { name: '+ Add' });
     fireEvent.press(firstAdd);
-    fireEvent.press(screen.getByRole('button', { name: 'FREEZER' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'FREEZER' }));
     await act(async () => answers[0].answer.resolve(estimate(5)));
     expect(screen.getByText('Store batch in:')).toBeTruthy();
     await act(async () => answers[1].answer.resolve(estimate(20)));
     expect(screen.getByText('Store batch in — Auto-expires in 20d (2027-01-20)')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'PANTRY' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'PANTRY' }));
     fireEvent.press(screen.getAllByRole('button', { name: '+ Add' })[1]);
     await act(async () => answers[2].answer.resolve(estimate(9)));
     expect(screen.queryByText(/Auto-expires in 9d/)).toBeNull();
@@ -265,15 +265,15 @@ describe('PantryScreen', () => {
     await renderPantry();
     const update = jest.spyOn(api, 'updateHousehold');
 
-    fireEvent.press(screen.getByRole('button', { name: 'oz/lb', selected: true }));
-    fireEvent.press(screen.getByRole('button', { name: 'g/kg' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'oz/lb', checked: true }));
+    fireEvent.press(screen.getByRole('radio', { name: 'g/kg' }));
     expect(await screen.findByText('Total: 454 g')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'g/kg', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'g/kg', checked: true })).toBeTruthy();
     expect(update).toHaveBeenCalledTimes(1);
     expect(update).toHaveBeenCalledWith(1, { unit_system: 'metric' });
 
     update.mockRejectedValueOnce(new Error('disk I/O error'));
-    fireEvent.press(screen.getByRole('button', { name: 'oz/lb' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'oz/lb' }));
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
     expect(dialogs.shown[0]).toMatchObject({ title: 'Could not switch units', message: 'disk I/O error' });
   });

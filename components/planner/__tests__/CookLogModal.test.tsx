@@ -67,7 +67,7 @@ describe('the cook-log dialog', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'More leftover servings' }));
     fireEvent.press(screen.getByRole('button', { name: 'More leftover servings' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Freezer' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Freezer' }));
     await screen.findByText(/^Auto-expires in 90 days \(/);
     const confirm = screen.getByRole('button', { name: 'Log Meal & Save 1 Leftover(s) to FREEZER' });
     fireEvent.press(confirm);
@@ -144,7 +144,7 @@ describe('the cook-log dialog', () => {
     await renderPlanner();
     await openCookLog();
     fireEvent.press(screen.getByRole('button', { name: 'More guest servings' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Pantry / Counter' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Pantry / Counter' }));
     await screen.findByText(/^Auto-expires in 1 day \(/);
     fireEvent.press(screen.getByRole('button', { name: 'Log Meal & Save 1.5 Leftover(s) to PANTRY' }));
     await waitFor(() =>
@@ -166,7 +166,7 @@ describe('the cook-log dialog', () => {
     });
     await renderPlanner();
     await openCookLog();
-    fireEvent.press(screen.getByRole('button', { name: 'Freezer' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Freezer' }));
     await screen.findByText(/^Auto-expires in 90 days/);
     await act(async () => slowFridge.resolve());
     expect(screen.getByText(/^Auto-expires in 90 days/)).toBeTruthy();

@@ -28,6 +28,8 @@ afterEach(() => {
 });
 
 const button = (name: string) => screen.getByRole('button', { name });
+const radio = (name: string, checked?: boolean) => screen.getByRole('radio', { name, checked });
+const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 
 async function openAddMeal() {
   fireEvent.press(button('+ Add Meal to Today or Future Date'));
@@ -44,8 +46,8 @@ describe('the add-meal card', () => {
     const add = jest.spyOn(api, 'addMealToDate');
     await renderPlanner();
     await openAddMeal();
-    fireEvent.press(button('Tomorrow'));
-    fireEvent.press(button('LUNCH'));
+    fireEvent.press(radio('Tomorrow'));
+    fireEvent.press(radio('LUNCH'));
     fireEvent.press(button('More batch scale'));
     fireEvent.changeText(screen.getByLabelText('Search recipes'), '  OATMEAL ');
     expect(screen.getAllByTestId('add-meal-row')).toHaveLength(1);
@@ -73,10 +75,10 @@ describe('the add-meal card', () => {
   it('highlights the chip of a typed date, holds the scale within 0.5 to 10, and caps the rows at 8', async () => {
     await renderPlanner();
     await openAddMeal();
-    expect(button('Today').props.accessibilityState).toMatchObject({ selected: true });
+    expect(radio('Today', true)).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Date (YYYY-MM-DD)'), addDaysISO(1));
-    expect(button('Tomorrow').props.accessibilityState).toMatchObject({ selected: true });
-    expect(button('Today').props.accessibilityState).toMatchObject({ selected: false });
+    expect(radio('Tomorrow', true)).toBeTruthy();
+    expect(radio('Today', false)).toBeTruthy();
     for (let i = 0; i < 3; i += 1) fireEvent.press(button('Less batch scale'));
     expect(screen.getByLabelText('batch scale: 0.5x')).toBeTruthy();
     for (let i = 0; i < 25; i += 1) fireEvent.press(button('More batch scale'));
@@ -87,11 +89,26 @@ describe('the add-meal card', () => {
   it('shows the data service message for a date that does not exist, and adds no slot', async () => {
     await renderPlanner();
     await openAddMeal();
-    fireEvent.changeText(screen.getByLabelText('Date (YYYY-MM-DD)'), '2026-02-30');
+    fireEvent.changeText(screen.getByLabelText('Date (YYYY-MM-DD)'), '2099-02-30');
     fireEvent.changeText(screen.getByLabelText('Search recipes'), 'oatmeal');
     fireEvent.press(within(addRow(OATMEAL)).getByRole('button', { name: '+ Add' }));
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Could Not Add Meal']));
     expect(dialogs.shown[0].message).not.toBe('Unknown error');
+    expect((await loadState()).mealPlans.flatMap((p) => p.slots)).toEqual([]);
+  });
+  it.each<[string, () => string]>([
+    ['yesterday', () => addDaysISO(-1)],
+    ['a long past day', () => '1999-01-01'],
+  ])('refuses %s with a clear message and adds no slot', async (_case, day) => {
+    const add = jest.spyOn(api, 'addMealToDate');
+    await renderPlanner();
+    await openAddMeal();
+    fireEvent.changeText(screen.getByLabelText('Date (YYYY-MM-DD)'), day());
+    fireEvent.changeText(screen.getByLabelText('Search recipes'), 'oatmeal');
+    fireEvent.press(within(addRow(OATMEAL)).getByRole('button', { name: '+ Add' }));
+    await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Could Not Add Meal']));
+    expect(dialogs.shown[0].message).toBe('Choose today or a later date for this meal.');
+    expect(add).not.toHaveBeenCalled();
     expect((await loadState()).mealPlans.flatMap((p) => p.slots)).toEqual([]);
   });
 });
@@ -110,7 +127,7 @@ describe('the pantry search card', () => {
     await renderPlanner();
     fireEvent.press(button('+ Add Meal to Today or Future Date'));
     await screen.findByLabelText('Date (YYYY-MM-DD)');
-    fireEvent.press(button('BREAKFAST'));
+    fireEvent.press(radio('BREAKFAST'));
     fireEvent.press(button('+ Add Meal to Today or Future Date'));
 
     fireEvent.press(button('Cook From My Pantry (On-Hand Search)'));
@@ -160,14 +177,14 @@ describe('the generator card', () => {
     await seedMembers('Ana', 'Ben');
     const generate = jest.spyOn(api, 'generateMealPlan');
     await renderPlanner();
-    fireEvent.press(button('+ Guests / Event'));
+    fireEvent.press(checkbox('+ Guests / Event'));
     const go = button('Generate Event Meal Plan (6 People)');
     fireEvent.press(go);
     fireEvent.press(go);
     await screen.findByText(`Dinner Party (6 people) (${addDaysISO(0)})`);
     expect(generate).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('meal-slot-card')).toHaveLength(1);
-    expect(screen.getByText('Feeds 0 people ()')).toBeTruthy();
+    expect(screen.queryByText(/^Feeds/)).toBeNull();
   });
 
   it('keeps the shown plan and says why when generating fails', async () => {
@@ -178,7 +195,7 @@ describe('the generator card', () => {
     });
     await renderPlanner();
     await screen.findByTestId('meal-slot-card');
-    fireEvent.press(button('+ Guests / Event'));
+    fireEvent.press(checkbox('+ Guests / Event'));
     fireEvent.changeText(screen.getByLabelText('Event Date'), '31/12/2026');
     fireEvent.press(button('Generate Event Meal Plan (4 People)'));
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Could Not Generate Plan']));
@@ -206,13 +223,13 @@ describe('the generator card', () => {
       </HouseholdProvider>,
     );
     await screen.findByText('Smart Meal & Event Planner');
-    await waitFor(() => expect(button('ADVANCED').props.accessibilityState).toMatchObject({ selected: true }));
-    fireEvent.press(button('BEGINNER'));
+    await waitFor(() => expect(radio('ADVANCED', true)).toBeTruthy());
+    fireEvent.press(radio('BEGINNER'));
     fireEvent.changeText(screen.getByLabelText('Weekly Budget Target ($)'), '55');
     await act(async () => context!.bumpRefresh());
-    expect(button('BEGINNER').props.accessibilityState).toMatchObject({ selected: true });
+    expect(radio('BEGINNER', true)).toBeTruthy();
     await act(async () => context!.reloadHousehold());
-    await waitFor(() => expect(button('ADVANCED').props.accessibilityState).toMatchObject({ selected: true }));
+    await waitFor(() => expect(radio('ADVANCED', true)).toBeTruthy());
     expect(screen.getByLabelText('Weekly Budget Target ($)').props.value).toBe('200');
     fireEvent.press(button('Generate Optimized Meal Plan'));
     await waitFor(() => expect(generate).toHaveBeenCalledTimes(1));

@@ -41,8 +41,10 @@ describe('the plan texts', () => {
     expect(planTitle(plan({ end_date: '2026-06-21' }))).toBe('Plan (2026-06-15 → 2026-06-21)');
   });
 
-  it.each<[string, MealPlan['metadata_json'], string]>([
-    ['no metadata', undefined, 'Feeds 0 people ()'],
+  it.each<[string, MealPlan['metadata_json'], string | undefined]>([
+    ['no metadata', undefined, undefined],
+    ['metadata without people', {}, undefined],
+    ['only an event', { event_type: 'dinner_party' }, 'Event: dinner party'],
     ['one name', { target_member_names: ['Ana'] }, 'Feeds 1 person (Ana)'],
     [
       'an event with everything',

@@ -102,7 +102,7 @@ describe('ScanScreen', () => {
     expect(await foodTitle('Rolled Oats')).toBeTruthy();
     expect(screen.getByText('Quaker • 40g serving • Source: catalog')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Servings'), '0.1');
-    fireEvent.press(screen.getByRole('button', { name: 'BREAKFAST' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'BREAKFAST' }));
     fireEvent.press(screen.getByRole('button', { name: 'Log Intake for Ada' }));
 
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
@@ -123,19 +123,19 @@ describe('ScanScreen', () => {
   ])('guesses the place of $chip and dates it from there', async ({ chip, place, days }) => {
     await addAda();
     await renderScan();
-    fireEvent.press(screen.getByRole('button', { name: 'Stock Home Pantry' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Stock Home Pantry' }));
     fireEvent.press(screen.getByRole('button', { name: chip }));
     expect(await screen.findByText(days)).toBeTruthy();
-    expect(screen.getByRole('button', { name: place, selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: place, checked: true })).toBeTruthy();
   });
 
   it('stocks a lot: threshold in the unit chosen, an emptied expiry left to the service', async () => {
     await addAda();
     await renderScan();
-    fireEvent.press(screen.getByRole('button', { name: 'Stock Home Pantry' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Stock Home Pantry' }));
     fireEvent.press(screen.getByRole('button', { name: 'Honey' }));
     await screen.findByText(/Auto-set: \d+d in pantry/);
-    fireEvent.press(screen.getByRole('button', { name: 'lb' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'lb' }));
     fireEvent.changeText(screen.getByLabelText('Expiration Date'), '');
     const add = jest.spyOn(api, 'addPantryItem');
     fireEvent.press(screen.getByRole('button', { name: 'Add Batch to Home Pantry' }));
@@ -167,10 +167,10 @@ describe('ScanScreen', () => {
       .mockImplementation((_food, place) => new Promise((resolve) => answers.push({ place, resolve })));
     const estimate = (days: number, date: string) =>
       ({ estimated_days: days, estimated_expiration_date: date }) as ShelfLifeEstimate;
-    fireEvent.press(screen.getByRole('button', { name: 'Stock Home Pantry' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Stock Home Pantry' }));
     fireEvent.press(screen.getByRole('button', { name: 'Honey' }));
     await foodTitle('Honey');
-    fireEvent.press(screen.getByRole('button', { name: 'FREEZER' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'FREEZER' }));
 
     await act(async () => answers[1].resolve(estimate(900, '2029-06-01')));
     await act(async () => answers[0].resolve(estimate(700, '2028-11-01')));
@@ -182,7 +182,7 @@ describe('ScanScreen', () => {
   it("shows the service's refusal of a day that does not exist, and stocks nothing", async () => {
     await addAda();
     await renderScan();
-    fireEvent.press(screen.getByRole('button', { name: 'Stock Home Pantry' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Stock Home Pantry' }));
     fireEvent.press(screen.getByRole('button', { name: 'Honey' }));
     await screen.findByText(/Auto-set/);
     fireEvent.changeText(screen.getByLabelText('Expiration Date'), '2025-02-30');
@@ -248,11 +248,11 @@ describe('ScanScreen', () => {
   it('takes a product from the open database, guessed for the pantry, and names an unknown code', async () => {
     await addAda();
     await renderScan();
-    fireEvent.press(screen.getByRole('button', { name: 'Stock Home Pantry' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Stock Home Pantry' }));
     await typeAndLookup('0123456789012');
     expect(await screen.findByText('Trail Mix')).toBeTruthy();
     expect(screen.getByText('Acme • 30g serving • Source: openfoodfacts')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'PANTRY', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'PANTRY', checked: true })).toBeTruthy();
 
     await typeAndLookup('000000000000');
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
@@ -409,15 +409,15 @@ describe('ScanScreen', () => {
   it('sets the unit, quantity and threshold of metric once the household switches to it', async () => {
     await addAda();
     await renderScan();
-    fireEvent.press(screen.getByRole('button', { name: 'Stock Home Pantry' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Stock Home Pantry' }));
     fireEvent.press(screen.getByRole('button', { name: 'Honey' }));
     await screen.findByText(/Auto-set/);
     fireEvent.changeText(screen.getByLabelText('Quantity'), '3');
-    expect(screen.getByRole('button', { name: 'oz', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'oz', checked: true })).toBeTruthy();
 
     await api.updateHousehold(1, { unit_system: 'metric' });
     fireEvent.press(screen.getByRole('button', { name: 'reload household' }));
-    await screen.findByRole('button', { name: 'g', selected: true });
+    await screen.findByRole('radio', { name: 'g', checked: true });
     expect(screen.getByLabelText('Quantity').props.value).toBe('450');
     expect(screen.getByLabelText('Minimum On-Hand Threshold').props.value).toBe('250');
   });

@@ -214,6 +214,43 @@ describe('ShoppingScreen orders', () => {
     expect(screen.getAllByText(/ • NOT DELIVERED$/)).toHaveLength(1);
     const stored = (await api.listOrders(1))[0];
     expect(lineNamed(stored, 'Garlic Bulb').received).toBe(false);
+
+    // The service reports the garlic: the prompt offers to swap today's lunch, no success dialog.
+    expect(dialogs.shown).toEqual([]);
+    expect(screen.getByText(`Undelivered Items — Action Needed (Order #${order.id})`)).toBeTruthy();
+    expect(screen.getByText(/^Stocked 5 received item\(s\)\./)).toBeTruthy();
+    expect(screen.getByText('✕ Garlic Bulb (1 pkg not delivered by Walmart)')).toBeTruthy();
+    expect(screen.getByText(`${todayIsoDate()} • LUNCH`)).toBeTruthy();
+    const garlic = lineNamed(order, 'Garlic Bulb');
+    const pantryFoods = (await api.listPantry(1)).map((lot) => lot.food_item_id);
+    expect(pantryFoods).toHaveLength(5);
+    expect(pantryFoods).not.toContain(garlic.food_item_id);
+
+    press('Swap Meal');
+    await screen.findByText(/^✓ Swapped → /);
+    expect(dialogs.shown.map((d) => d.title)).toEqual(['Meal Updated!']);
+    const [slot] = (await api.listMealPlans(1))[0].slots;
+    expect(slot.recipe_name).not.toBe('Grilled Chicken & Broccoli Rice Bowl');
+  });
+
+  it('does not call a delivery with unchecked lines all received when the service lists nothing missing', async () => {
+    const order = await pendingOrder();
+    await api.approveOrder(order.id, []);
+    await renderScreen(1);
+    jest.spyOn(api, 'deliverOrder').mockResolvedValueOnce({
+      order: { ...order, status: 'delivered' },
+      stocked_items_count: 4,
+      missing_items: [],
+    });
+    press('Confirm Received Items & Stock Pantry');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Received Garlic Bulb' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Received Soy Sauce (Low Sodium)' }));
+    press('Confirm Delivery & Stock Received');
+    await waitFor(() => expect(dialogs.shown).toHaveLength(1));
+    expect(dialogs.shown[0]).toMatchObject({
+      title: 'Delivery Confirmed',
+      message: 'Stocked 4 item(s) into your home pantry. 2 item(s) not delivered were kept out of your pantry.',
+    });
   });
 
   it('offers a reorder and a meal swap for what a delivery missed, each once per tap', async () => {

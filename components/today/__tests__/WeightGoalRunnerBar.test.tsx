@@ -76,6 +76,9 @@ describe('the weigh-in box', () => {
     ['zero', '0'],
     ['blanks', '   '],
     ['a digit run too long to be finite', '9'.repeat(400)],
+    ['an exponent, read as 1 lb', '1e999'],
+    ['a decimal comma, read as 1 lb', '1,5'],
+    ['a weight past any person', '99999999'],
   ])('%s gives "Invalid Weight" and stores nothing', async (_case, typed) => {
     renderBar();
     fireEvent.press(screen.getByRole('button', { name: '⚖️ Log Weigh-In' }));

@@ -1,5 +1,5 @@
 import type { GoalJourney, WeightPace } from '../../../service/types';
-import { runnerBarView, weighInText } from '../runner-bar-rules';
+import { readWeighIn, runnerBarView, weighInText, type WeightUnit } from '../runner-bar-rules';
 import { directionText, formatSignedWeightDelta, todayStatusLine, weeklyPaceLine } from '../weight-pace-rules';
 
 const journey = (over: Partial<GoalJourney> = {}): GoalJourney => ({
@@ -150,5 +150,25 @@ describe('the runner bar', () => {
     });
     expect(runnerBarView(journey({ direction: 'pregnancy_gain' }), 'kg').title).toBe('🏃 Healthy Pregnancy Gain Track');
     expect([weighInText(journey(), 'lb'), weighInText(journey(), 'kg')]).toEqual(['176.4', '80']);
+  });
+});
+
+describe('the weigh-in box reads a plausible body weight', () => {
+  it.each<[string, WeightUnit, number | null]>([
+    ['80 kg', 'kg', 80],
+    ['2', 'kg', 2],
+    ['500', 'kg', 500],
+    ['1.9', 'kg', null],
+    ['500.1', 'kg', null],
+    ['5', 'lb', 5],
+    ['1100', 'lb', 1100],
+    ['4.9', 'lb', null],
+    ['1101', 'lb', null],
+    ['1e999', 'lb', null],
+    ['1,5', 'kg', null],
+    ['-80', 'kg', null],
+    ['abc', 'lb', null],
+  ])('"%s" in %s reads %p', (text, unit, expected) => {
+    expect(readWeighIn(text, unit)).toBe(expected);
   });
 });

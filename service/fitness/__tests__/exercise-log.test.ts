@@ -170,6 +170,9 @@ describe('logExercise computes minutes and calories for a 70 kg member', () => {
     ['steps', NaN, 'Steps must be a number.'],
     ['avg_heart_rate', Infinity, 'Average heart rate must be a number.'],
     ['duration_min', 1e308, 'Duration must be a number of minutes.'],
+    ['duration_min', 1441, 'A workout can last at most 24 hours (1440 minutes).'],
+    ['distance_value', 3000, 'A workout can last at most 24 hours (1440 minutes).'],
+    ['calories_burned', 20001, 'Calories burned must be 20,000 kcal or less.'],
     ['performed_at', 'yesterday', 'Workout time must be a date and time.'],
     ['performed_at', '2026-02-30T10:00:00.000Z', 'Workout time must be a date and time.'],
   ])('refuses %s of %p and stores nothing', async (field, value, message) => {

@@ -160,6 +160,18 @@ describe('workout exports read by field and column names', () => {
     expect(result.logs[0]).toMatchObject({ exercise_type: 'walking', duration_min: 30, calories_burned: 133 });
   });
 
+  it('takes a figure past one workout as unreadable, so the rest of the export still imports', async () => {
+    const result = await importText(
+      '[{"id":"a","activity":"Walking","duration_min":99999,"calories":99999},' +
+        '{"id":"b","activity":"Walking","duration_sec":90000},{"id":"c","activity":"Walking","duration_min":1440}]',
+    );
+    expect(result.logs.map((l) => [l.duration_min, l.calories_burned])).toEqual([
+      [30, 133],
+      [30, 133],
+      [1440, 6384],
+    ]);
+  });
+
   it('reads one JSON workout object and keeps an unknown activity as its name', async () => {
     const result = await importText(
       '{"workoutActivityType":"HKWorkoutActivityTypeTraditionalStrengthTraining","calories":{"qty":180,"unit":"kcal"}}',

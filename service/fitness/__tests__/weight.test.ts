@@ -106,13 +106,26 @@ describe('logWeight', () => {
   it.each<[string, Partial<LogWeightRequest>, string]>([
     ['a weight of 0', { weight_value: 0 }, 'Weight must be a number above 0.'],
     ['a negative weight', { weight_value: -70 }, 'Weight must be a number above 0.'],
-    ['a weight that rounds to 0 kg', { weight_value: 0.004, unit: 'lb' }, 'Weight must be a number above 0.'],
+    ['a weight below 2 kg', { weight_value: 1.9 }, 'Weight must be between 2 and 500 kg.'],
+    ['a weight above 500 kg', { weight_value: 500.1 }, 'Weight must be between 2 and 500 kg.'],
+    ['a weight below 5 lb', { weight_value: 0.004, unit: 'lb' }, 'Weight must be between 5 and 1100 lb.'],
+    ['a weight above 1100 lb', { weight_value: 99999999, unit: 'lb' }, 'Weight must be between 5 and 1100 lb.'],
     ['a weight of NaN', { weight_value: NaN }, 'Weight must be a number above 0.'],
     ['an infinite weight', { weight_value: Infinity }, 'Weight must be a number above 0.'],
     ['a missing weight', { weight_value: undefined }, 'Weight must be a number above 0.'],
     ['a body fat of NaN', { body_fat_pct: NaN }, 'Body fat % must be a number.'],
     ['an infinite water share', { water_weight_pct: Infinity }, 'Water weight % must be a number.'],
     ['a muscle mass as text', { muscle_mass_value: '59' as unknown as number }, 'Muscle mass must be a number.'],
+    ['a body fat of 150 %', { body_fat_pct: 150 }, 'Body fat % must be above 0 and below 100.'],
+    ['a body fat of 0 %', { body_fat_pct: 0 }, 'Body fat % must be above 0 and below 100.'],
+    ['a negative water share', { water_weight_pct: -20 }, 'Water weight % must be above 0 and below 100.'],
+    ['a negative muscle mass', { muscle_mass_value: -3 }, 'Muscle mass must be above 0 and below the body weight.'],
+    [
+      'muscles as heavy as the body',
+      { muscle_mass_value: 70 },
+      'Muscle mass must be above 0 and below the body weight.',
+    ],
+    ['a bone mass past the body', { bone_mass_value: 999999 }, 'Bone mass must be above 0 and below the body weight.'],
   ])('refuses %s and changes nothing', async (_label, entry, message) => {
     const member = await addMember();
     const before = JSON.stringify(await loadState());

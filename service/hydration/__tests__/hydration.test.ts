@@ -112,17 +112,22 @@ describe('logging drinks', () => {
     expect((await loadState()).intakeLogs).toHaveLength(0);
   });
 
-  it.each([Number.NaN, Number.POSITIVE_INFINITY, 1e308, '240' as unknown as number, undefined as unknown as number])(
-    'refuses an amount of %p and changes nothing',
-    async (amount) => {
-      await expect(
-        api.logHydration({ household_id: 1, member_id: 5, drink_key: 'water', amount_ml: amount }),
-      ).rejects.toThrow('Enter the amount you drank in millilitres.');
-      const doc = await loadState();
-      expect(doc.hydrationLogs).toHaveLength(0);
-      expect(doc.nextId).toBe(1000);
-    },
-  );
+  const notAnAmount = 'Enter the amount you drank in millilitres.';
+  it.each<[unknown, string]>([
+    [Number.NaN, notAnAmount],
+    [Number.POSITIVE_INFINITY, notAnAmount],
+    ['240', notAnAmount],
+    [undefined, notAnAmount],
+    [1e308, 'Amount is too large.'],
+    [99_999_999_999, 'Amount is too large.'],
+  ])('refuses an amount of %p and changes nothing', async (amount, message) => {
+    await expect(
+      api.logHydration({ household_id: 1, member_id: 5, drink_key: 'water', amount_ml: amount as number }),
+    ).rejects.toThrow(message);
+    const doc = await loadState();
+    expect(doc.hydrationLogs).toHaveLength(0);
+    expect(doc.nextId).toBe(1000);
+  });
 
   it('deletes a drink with its linked snack, and a second delete is no error', async () => {
     const log = await api.logHydration({ household_id: 1, member_id: 5, drink_key: 'orange_juice', amount_ml: 240 });

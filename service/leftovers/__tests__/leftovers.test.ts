@@ -245,13 +245,13 @@ describe('eating leftovers', () => {
       'servings too large to count',
       async () => (await storeLeftover(2)).id,
       { meal_type: 'lunch', member_servings: [{ member_id: 1, servings: 1e308 }] },
-      'Servings must be a number.',
+      'Servings is too large.',
     ],
     [
       'guest servings too large to count',
       async () => (await storeLeftover(2)).id,
       { meal_type: 'lunch', guest_servings: 1e308 },
-      'Guest servings must be a number.',
+      'Guest servings is too large.',
     ],
     [
       'negative guest servings',

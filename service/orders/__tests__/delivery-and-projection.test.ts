@@ -7,7 +7,7 @@ import { generateOrderLocal } from '../build-order';
 import { getCostProjectionLocal } from '../cost-projection';
 import { ALREADY_DELIVERED, deliverOrderLocal } from '../delivery';
 import type { GroceryOrder } from '../types';
-import { lowLot, plan } from './fixtures';
+import { lowLot, plan, slot } from './fixtures';
 
 const NOW = new Date('2026-03-02T15:00:00.000Z');
 
@@ -103,6 +103,67 @@ describe('delivery into the pantry', () => {
     expect(result.stocked_items_count).toBe(grams === null ? 0 : 1);
     // The lot is priced at the whole line, also when fewer packages arrived.
     expect(doc.pantryItems.map((l) => [l.quantity_g, l.purchase_price])).toEqual(grams === null ? [] : [[grams, 6.98]]);
+  });
+
+  it.each<[string, object[], number | null]>([
+    ['not received: the whole line', [{ item_id: 1001, received: false }], 2],
+    ['received short', [{ item_id: 1001, received: true, received_packages: 0.5 }], 1.5],
+    ['received with 0 packages', [{ item_id: 1001, received: true, received_packages: 0 }], 2],
+    ['not received, whatever packages are named', [{ item_id: 1001, received: false, received_packages: 2 }], 2],
+    ['received in full', [{ item_id: 1001, received: true }], null],
+    ['received with more than ordered', [{ item_id: 1001, received: true, received_packages: 3 }], null],
+    ['no confirmation', [], null],
+  ])('reports a line %s as missing with its packages', (_label, confirmations, missingPackages) => {
+    const { doc, order } = orderOf(rawFood({ id: 2001, name: 'Oat Milk' }));
+    const result = deliverOrderLocal(doc, order.id, confirmations, NOW);
+    expect(result.missing_items).toEqual(
+      missingPackages === null
+        ? []
+        : [
+            {
+              order_item_id: 1001,
+              food_item_id: 2001,
+              food_name: 'Oat Milk',
+              missing_packages: missingPackages,
+              original_store_name: 'Walmart',
+              alternate_stores: [],
+              affected_slots: [],
+            },
+          ],
+    );
+  });
+
+  it('names the upcoming uncooked meals of the plan that rely on a missing food', () => {
+    // Recipe 15 uses sweet potato (food 25), recipe 1 does not.
+    const doc = createFreshState();
+    const today = '2026-03-02';
+    doc.mealPlans = [
+      plan([
+        slot(15, 1, { id: 1, plan_date: today, meal_type: 'dinner', recipe_name: 'Salmon' }),
+        slot(15, 1, { id: 2, plan_date: '2026-03-01', recipe_name: 'Yesterday' }),
+        slot(15, 1, { id: 3, plan_date: '2026-03-04', is_cooked: true, recipe_name: 'Cooked' }),
+        slot(1, 1, { id: 4, plan_date: '2026-03-04', recipe_name: 'Oats' }),
+        slot(15, 1, { id: 5, plan_date: '2026-03-05', meal_type: 'lunch', recipe_name: 'Salmon Again' }),
+      ]),
+    ];
+    const order = generateOrderLocal(doc, undefined, NOW);
+    if (!order) throw new Error('fixture built no order');
+    const potatoes = order.items.find((item) => item.food_item_id === 25);
+    if (!potatoes) throw new Error('fixture ordered no sweet potato');
+    const lotsBefore = doc.pantryItems.length;
+
+    const result = deliverOrderLocal(doc, order.id, [{ item_id: potatoes.id, received: false }], NOW);
+
+    expect(result.missing_items).toHaveLength(1);
+    expect(result.missing_items[0]).toMatchObject({ food_item_id: 25, missing_packages: potatoes.quantity_packages });
+    expect(result.missing_items[0].affected_slots).toEqual([
+      { slot_id: 1, recipe_name: 'Salmon', plan_date: today, meal_type: 'dinner' },
+      { slot_id: 5, recipe_name: 'Salmon Again', plan_date: '2026-03-05', meal_type: 'lunch' },
+    ]);
+    // The missing line is neither stocked nor counted; every other line is.
+    expect(result.stocked_items_count).toBe(order.items.length - 1);
+    expect(doc.pantryItems.slice(lotsBefore).map((l) => l.food_item_id)).not.toContain(25);
+    expect(potatoes).toMatchObject({ received: false, received_packages: 0 });
   });
 
   it('leaves unapproved lines as they are', () => {

@@ -1,5 +1,5 @@
 import { api } from '../../facade';
-import { addDaysIso } from '../../shared/dates';
+import { addDaysIso, todayIsoDate } from '../../shared/dates';
 import type { StandaloneState } from '../../store/schema';
 import { isStateLoaded, loadState, saveState } from '../../store/state-store';
 import { failingPlatform, freshDataDir, restartService } from '../../test-support/sqlite';
@@ -40,11 +40,12 @@ const allItems = (
 
 describe('from a plan to the pantry', () => {
   it('generates, approves and delivers; pantry and order survive a restart', async () => {
+    const today = todayIsoDate();
     // Five people on the 2-serving salmon recipe (multiplier 2.5): salmon 700 g, sweet potato
     // 750 g, olive oil 50 g, lemon 145 g, garlic 25 g, broccoli 425 g. 300 g of sweet potato is
     // on hand, and the brown rice is low.
     await seed((doc) => {
-      doc.mealPlans = [plan([slot(15, 2.5)])];
+      doc.mealPlans = [plan([slot(15, 2.5, { plan_date: today })])];
       doc.pantryItems = [lot(25, 300, { storage_location: 'fridge' }), lowLot(13, 20, 100)];
     });
 
@@ -93,7 +94,18 @@ describe('from a plan to the pantry', () => {
       .map((i) => ({ item_id: i.id, received: i.food_item_id !== 25 }));
     const delivery = await api.deliverOrder(order.id, confirmations);
     expect(delivery.stocked_items_count).toBe(4);
-    expect(delivery.missing_items).toEqual([]);
+    // The sweet potatoes are reported for the shop screen's reorder-or-swap prompt.
+    expect(delivery.missing_items).toEqual([
+      {
+        order_item_id: 1002,
+        food_item_id: 25,
+        food_name: order.items[1].food_name,
+        missing_packages: 1,
+        original_store_name: 'Walmart',
+        alternate_stores: [],
+        affected_slots: [{ slot_id: 915, recipe_name: 'Recipe 15', plan_date: today, meal_type: 'dinner' }],
+      },
+    ]);
 
     const check = async () => {
       const doc = await loadState();
@@ -298,7 +310,9 @@ describe('approval', () => {
       [{ quantity_packages: Number.POSITIVE_INFINITY }],
       'Package count must be a number of at least 0.',
     ],
-    ['packages too many to price', [{ quantity_packages: 1e308 }], 'Package count must be a number of at least 0.'],
+    ['packages too many to price', [{ quantity_packages: 1e308 }], 'Package count is too large.'],
+    ['packages just past the bound', [{ quantity_packages: 1_000_000_001 }], 'Package count is too large.'],
+    ['a huge negative count', [{ quantity_packages: -1e308 }], 'Package count must be a number of at least 0.'],
     ['packages as text', [{ quantity_packages: '2' }], 'Package count must be a number of at least 0.'],
     ['approved as text', [{ approved: 'yes' }], 'Approved must be true or false.'],
     ['an adjustment that is no record', ['1001'], 'Each item adjustment must be a record.'],
@@ -347,7 +361,7 @@ describe('delivery', () => {
     const sent = Array.isArray(confirmations)
       ? confirmations.map((c: object) => ({ item_id: order.items[0].id, ...c }))
       : confirmations;
-    await expect(api.deliverOrder(order.id, sent as never)).rejects.toThrow(/must be/);
+    await expect(api.deliverOrder(order.id, sent as never)).rejects.toThrow(/must be|too large/);
     restartService();
     const [stored] = await api.listOrders(1);
     expect(stored.status).toBe('ordered');

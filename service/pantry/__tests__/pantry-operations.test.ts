@@ -384,6 +384,8 @@ describe('adjustPantryStock', () => {
     ],
     ['no place at all', { storage_location: undefined }, 'Storage location must be "fridge", "freezer" or "pantry".'],
     ['an amount that is not a number', { delta: Number.NaN }, 'Amount must be a number.'],
+    ['an amount past any real stock', { delta: 99_999_999_999 }, 'Amount is too large.'],
+    ['a removal past any real stock', { delta: -5e9 }, 'Amount is too large.'],
   ])('refuses added stock with %s and stores nothing', async (_label, bad, message) => {
     const food = await seedFood({ name: 'Oats' });
     await storeLot({ food_item_id: food });
@@ -527,6 +529,9 @@ describe('addPantryItem', () => {
     ],
     ['a quantity that is not a number', { quantity: Number.NaN }, 'Quantity must be a number.'],
     ['grams that are not finite', { quantity_g: Number.POSITIVE_INFINITY }, 'Grams must be a number.'],
+    ['a quantity past any real stock', { quantity: 99_999_999_999 }, 'Quantity is too large.'],
+    ['grams past any real stock', { quantity_g: 1e12 }, 'Grams is too large.'],
+    ['a threshold past any real stock', { min_threshold_g: 1e10 }, 'Threshold is too large.'],
   ])('refuses %s and stores nothing', async (_label, extra, message) => {
     const food = await seedFood({ name: 'Tofu' });
     const nextIdBefore = (await loadState()).nextId;

@@ -284,6 +284,7 @@ describe('storing plans', () => {
     ['days that are no number', { days: Number.NaN }, 'Days must be a number.'],
     ['days that are no whole number', { days: 2.5 }, 'Days must be a whole number.'],
     ['a guest count that is no number', { guest_count: Number.POSITIVE_INFINITY }, 'Guest count must be a number.'],
+    ['a guest count past any real party', { guest_count: 1e10 }, 'Guest count is too large.'],
     [
       'a time limit that is no number',
       { max_time_by_meal_type: { dinner: Number.NaN } },

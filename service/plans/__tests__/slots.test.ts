@@ -108,6 +108,11 @@ describe('adding a meal to a date', () => {
       { recipe_id: 1, plan_date: todayIsoDate(), meal_type: 'dinner', servings_multiplier: Number.NaN },
       'Servings multiplier must be a number.',
     ],
+    [
+      'a multiplier past any real meal',
+      { recipe_id: 1, plan_date: todayIsoDate(), meal_type: 'dinner', servings_multiplier: 1e10 },
+      'Servings multiplier is too large.',
+    ],
   ])('refuses %s and changes nothing', async (_what, request, message) => {
     const before = await snapshot();
     await expect(api.addMealToDate(request)).rejects.toThrow(message);
@@ -146,6 +151,18 @@ describe('swapping a slot’s recipe', () => {
       calories_total: slot.calories_total,
       skill_level: slot.skill_level,
     });
+  });
+
+  it('swaps to a recipe that needs none of the missing foods', async () => {
+    // Lunch: the chickpea bowl, next in the catalogue, needs olive oil as well.
+    const needs = (id: number, food: number) => recipe(id).ingredients.some((i) => i.food_item_id === food);
+    const oliveOil = 32;
+    const { slot } = await api.addMealToDate({ recipe_id: 12, plan_date: todayIsoDate(), meal_type: 'lunch' });
+    const swap = await api.swapSlotForMissing(slot.id, [oliveOil]);
+    const chosen = CATALOG.recipes.find((r) => r.name === swap.new_recipe_name);
+    expect(chosen?.meal_types).toContain('lunch');
+    expect(chosen && needs(chosen.id, oliveOil)).toBe(false);
+    expect(needs(8, oliveOil)).toBe(true);
   });
 
   it('takes the catalogue’s first recipe for a meal type no recipe is offered at', async () => {

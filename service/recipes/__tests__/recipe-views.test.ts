@@ -183,7 +183,7 @@ describe('refused requests of both detail operations', () => {
     await expect(op(999, 2, 1)).rejects.toThrow(new Error('Recipe #999 not found'));
   });
 
-  const badMultipliers: unknown[] = [0, -1, -0.5, Number.NaN, Number.POSITIVE_INFINITY, 1e308, '2', {}];
+  const badMultipliers: unknown[] = [0, -1, -0.5, -1e308, Number.NaN, Number.POSITIVE_INFINITY, '2', {}];
   it.each(ops)('%s refuses a multiplier that is not a finite number above 0', async (_, op) => {
     for (const multiplier of badMultipliers) {
       // The screens pass numbers; a bad value from elsewhere must still fail clearly.
@@ -191,6 +191,7 @@ describe('refused requests of both detail operations', () => {
         new Error('Servings multiplier must be a number above 0.'),
       );
     }
+    await expect(op(1, 1e308)).rejects.toThrow(new Error('Servings multiplier is too large.'));
     await expect(op(1)).resolves.toMatchObject({ servings_multiplier: 1 });
     await expect(op(1, 0.5)).resolves.toMatchObject({ servings_multiplier: 0.5 });
   });
