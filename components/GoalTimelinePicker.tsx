@@ -22,24 +22,35 @@ export interface GoalTimelinePickerProps {
   onChangeTimeframeWeeks: (weeksText: string) => void;
   goal: string;
   unitSystem: string;
+  /**
+   * A new value each time the form is filled from a stored record (mounting counts as one):
+   * the pair that such a fill brings keeps the timeframe it came with.
+   */
+  loadKey?: unknown;
 }
 
 const SLIDER_STEP = 12;
 
 export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
-  const { onChangeTimeframeWeeks, unitSystem } = props;
+  const { onChangeTimeframeWeeks, unitSystem, loadKey } = props;
   const [unit, setUnit] = useState<DisplayUnit>('months');
   const [trackWidth, setTrackWidth] = useState(260);
   const lastPair = useRef<string | null>(null);
+  const lastLoad = useRef<{ key: unknown } | null>(null);
   const model = timeline(props);
   const { weeks, position } = model;
+  const hasTimeframe = props.timeframeWeeksStr.trim() !== '';
 
-  // Every new usable pair, the first one after mounting included, proposes its own timeframe.
+  // Every new usable pair proposes its own timeframe, except one that a fill brought together
+  // with a stored timeframe: replacing that would change the member on an unchanged Save.
   useEffect(() => {
+    const freshLoad = lastLoad.current === null || lastLoad.current.key !== loadKey;
+    lastLoad.current = { key: loadKey };
     if (!model.pairKey || model.pairKey === lastPair.current) return;
     lastPair.current = model.pairKey;
+    if (freshLoad && hasTimeframe) return;
     onChangeTimeframeWeeks(String(model.recommendedWeeks));
-  }, [model.pairKey, model.recommendedWeeks, onChangeTimeframeWeeks]);
+  }, [loadKey, hasTimeframe, model.pairKey, model.recommendedWeeks, onChangeTimeframeWeeks]);
 
   const applySliderPct = (pct: number) => {
     const next = weeksAtPosition(model, pct);
@@ -48,6 +59,8 @@ export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
   const handleTouch = (event: GestureResponderEvent) =>
     applySliderPct((event.nativeEvent.locationX / Math.max(1, trackWidth)) * 100);
 
+  // The stop whose weeks the timeframe holds; the first of several that give the same weeks.
+  const chosenStop = PACE_STOPS.find((stop) => weeksAtPosition(model, stop.position) === weeks)?.label ?? null;
   const months = monthsOf(weeks);
   const shownValue = unit === 'months' ? String(months) : String(weeks);
   const approx = unit === 'months' ? `≈ ${weeks} weeks` : `≈ ${months} mo${months === 1 ? '' : 's'}`;
@@ -63,7 +76,6 @@ export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
             key={choice}
             accessibilityRole="radio"
             aria-checked={unit === choice}
-            aria-selected={unit === choice}
             onPress={() => setUnit(choice)}
             style={[styles.toggle, unit === choice && styles.toggleOn]}
           >
@@ -91,8 +103,8 @@ export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
           return (
             <Pressable
               key={preset.label}
-              accessibilityRole="button"
-              aria-selected={on}
+              accessibilityRole="radio"
+              aria-checked={on}
               onPress={() => onChangeTimeframeWeeks(String(preset.weeks))}
               style={[styles.chip, on && styles.chipOn]}
             >
@@ -166,16 +178,20 @@ export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
           <Text style={styles.end}>🔥 Aggressive / Faster</Text>
         </View>
         <View style={styles.chips}>
-          {PACE_STOPS.map((stop) => (
-            <Pressable
-              key={stop.label}
-              accessibilityRole="button"
-              onPress={() => applySliderPct(stop.position)}
-              style={styles.chip}
-            >
-              <Text style={styles.chipText}>{stop.label}</Text>
-            </Pressable>
-          ))}
+          {PACE_STOPS.map((stop) => {
+            const on = stop.label === chosenStop;
+            return (
+              <Pressable
+                key={stop.label}
+                accessibilityRole="radio"
+                aria-checked={on}
+                onPress={() => applySliderPct(stop.position)}
+                style={[styles.chip, on && styles.chipOn]}
+              >
+                <Text style={[styles.chipText, on && styles.chipTextOn]}>{stop.label}</Text>
+              </Pressable>
+            );
+          })}
         </View>
         {model.usable ? (
           <Text style={styles.summary}>

@@ -136,7 +136,8 @@ describe('the profile widgets', () => {
       await profile.button('✓ Goal Set to 135 lb').waitFor();
       await profile.textStarting('≈ 15 weeks').waitFor();
       await profile.text('🟢 Recommended Sustainable Pace').waitFor();
-      await profile.button('Brisk').click();
+      await profile.chip('Brisk').click();
+      await expect(profile.chip('Brisk').isChecked()).resolves.toBe(true);
       await profile.textStarting('≈ 10 weeks').waitFor();
       await profile.text('🟡 Brisk & Focused').waitFor();
 
@@ -146,6 +147,34 @@ describe('the profile widgets', () => {
       const [ana] = await storedMembers(profile);
       expect(ana).toMatchObject({ target_weight_kg: 61.2, goal_timeframe_weeks: 10, goal: 'weight_loss' });
       await profile.button('✓ Goal Set to 135 lb').waitFor();
+    });
+  });
+
+  it('keeps a stored member as it was over a Save without changes and a reload', async () => {
+    await withBrowser('profile unchanged save', async (session) => {
+      const page = await openApp(session, server.url, '/profile');
+      const before = await withProbe(
+        page,
+        async (probe: TestProbe) =>
+          probe.api.addMember(1, {
+            name: 'Ana',
+            height_cm: 165,
+            weight_kg: 72,
+            target_weight_kg: 65,
+            goal_timeframe_weeks: 20,
+          }),
+        null,
+      );
+      await page.reload();
+      const profile = new ProfilePage(page);
+      await profile.waitForForm('Edit Ana Health Profile');
+      await profile.textStarting('≈ 20 weeks').waitFor();
+      await profile.save('Save Profile & Recalculate Targets');
+      await reload(profile);
+      await profile.waitForForm('Edit Ana Health Profile');
+      await profile.textStarting('≈ 20 weeks').waitFor();
+      // Every stored field as it was; the save adds only the fasting schedule the form shows.
+      expect((await storedMembers(profile))[0]).toMatchObject(before);
     });
   });
 

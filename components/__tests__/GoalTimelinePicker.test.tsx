@@ -10,10 +10,17 @@ type Setup = Partial<Omit<GoalTimelinePickerProps, 'timeframeWeeksStr' | 'onChan
 function drawPicker(setup: Setup = {}) {
   const sent: string[] = [];
   let setTarget: (text: string) => void = () => undefined;
+  let fill: (target: string, weeks: string) => void = () => undefined;
   function Form() {
     const [weeks, setWeeks] = useState(setup.weeks ?? '');
     const [target, setTargetText] = useState(setup.targetWeightStr ?? '');
+    const [loads, setLoads] = useState(0);
     setTarget = setTargetText;
+    fill = (nextTarget, nextWeeks) => {
+      setTargetText(nextTarget);
+      setWeeks(nextWeeks);
+      setLoads((count) => count + 1);
+    };
     return (
       <GoalTimelinePicker
         currentWeightStr={setup.currentWeightStr ?? '180'}
@@ -25,16 +32,23 @@ function drawPicker(setup: Setup = {}) {
         }}
         goal={setup.goal ?? 'weight_loss'}
         unitSystem={setup.unitSystem ?? 'imperial'}
+        loadKey={loads}
       />
     );
   }
   render(<Form />);
-  return { sent, typeTarget: (text: string) => act(() => setTarget(text)) };
+  return {
+    sent,
+    typeTarget: (text: string) => act(() => setTarget(text)),
+    /** The form filled from a stored record: a new target and timeframe at once. */
+    load: (target: string, weeks: string) => act(() => fill(target, weeks)),
+  };
 }
 
 const position = () =>
   (screen.getByLabelText('Pace slider').props as { accessibilityValue: { now: number } }).accessibilityValue.now;
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// Presets and pace stops are radios (one of each group is chosen); the rest are buttons.
+const press = (name: string) => fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
 const lastSent = (sent: string[]) => sent[sent.length - 1];
 const timelineField = () => screen.getByLabelText(/^Goal timeline in/);
 const fieldValue = () => (timelineField().props as { value: string }).value;
@@ -149,6 +163,22 @@ describe('the weight pair', () => {
   });
 });
 
+describe('a timeframe that comes with a load', () => {
+  it('is kept on mounting and on a later fill, while a typed target proposes new weeks', () => {
+    const { sent, typeTarget, load } = drawPicker({ targetWeightStr: '160', weeks: '30' });
+    expect(sent).toEqual([]);
+    expect(screen.getByText(/^≈ 30 weeks/)).toBeTruthy();
+    typeTarget('170');
+    expect(sent).toEqual(['10']);
+    load('150', '25');
+    expect(sent).toEqual(['10']);
+    expect(screen.getByText(/^≈ 25 weeks/)).toBeTruthy();
+    // A fill without a timeframe takes the recommended weeks.
+    load('165', '');
+    expect(sent).toEqual(['10', '15']);
+  });
+});
+
 describe('typing the timeline', () => {
   type Typed = [string, 'Months' | 'Weeks', string, string];
   const typed: Typed[] = [
@@ -176,8 +206,25 @@ describe('typing the timeline', () => {
     ['15', false],
   ])('highlights "3 mos" at %s weeks: %s', (weeks, on) => {
     drawPicker({ weeks });
-    const chip = screen.getByRole('button', { name: '3 mos' });
-    if (on) expect(chip).toBeSelected();
-    else expect(chip).not.toBeSelected();
+    const chip = screen.getByRole('radio', { name: '3 mos' });
+    if (on) expect(chip).toBeChecked();
+    else expect(chip).not.toBeChecked();
+  });
+
+  it('checks the pace stop whose weeks the timeframe holds, and none for other weeks', () => {
+    const { typeTarget } = drawPicker({ weeks: '20' });
+    const checked = () =>
+      ['Easy', 'Recommended', 'Brisk', 'Aggressive'].filter(
+        (name) =>
+          (screen.getByRole('radio', { name }).props as { accessibilityState?: { checked?: boolean } })
+            .accessibilityState?.checked,
+      );
+    typeTarget('160');
+    expect(checked()).toEqual(['Recommended']);
+    press('Brisk');
+    expect(checked()).toEqual(['Brisk']);
+    expect(screen.getByRole('radio', { name: '3 mos' })).toBeChecked();
+    press('9 mos');
+    expect(checked()).toEqual([]);
   });
 });

@@ -53,6 +53,7 @@ export function MemberFormCard({ profile }: { profile: ProfileScreen }) {
         onChangeTimeframeWeeks={profile.setTimeframe}
         goal={form.goal}
         unitSystem={unitSystem}
+        loadKey={profile.formLoads}
       />
       <HealthChoices form={form} update={updateForm} />
       <IntermittentFastingCard memberName={shownName} value={form.fasting} onChange={profile.handleUpdateFasting} />

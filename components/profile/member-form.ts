@@ -69,6 +69,20 @@ export interface ProfileForm {
   waterTracking: boolean;
   /** Millilitres; null means the automatic goal. */
   customWaterGoalMl: number | null;
+  /** The body numbers of the loaded member with the texts shown for them; none for a new member. */
+  stored: StoredBody | null;
+}
+
+/**
+ * A box still showing its loaded text sends the stored number: the whole-unit texts (159 lb,
+ * 5 ft 5 in) would otherwise move a member's weight and height on every unchanged Save.
+ */
+export interface StoredBody {
+  unitSystem: string;
+  texts: Pick<ProfileForm, 'heightCm' | 'heightFeet' | 'heightInches' | 'weight' | 'targetWeight'>;
+  heightCm: number | null;
+  weightKg: number | null;
+  targetKg: number | null;
 }
 
 const isMetric = (unitSystem: string) => unitSystem === 'metric';
@@ -113,6 +127,7 @@ export function initialProfileForm(): ProfileForm {
     fasting: freshFasting(),
     waterTracking: false,
     customWaterGoalMl: null,
+    stored: null,
   };
 }
 
@@ -174,19 +189,31 @@ export function loadMemberIntoForm(member: Member, unitSystem: string, base: Pro
   }
   const goal = typeof member.goal === 'string' ? member.goal : base.goal;
 
-  return {
-    ...base,
-    name: typeof member.name === 'string' ? member.name : '',
-    age: isFiniteNumber(member.age) ? String(member.age) : base.age,
-    sex: typeof member.sex === 'string' ? member.sex : base.sex,
+  const body = {
     heightCm: heightCm === null ? base.heightCm : String(roundTo(heightCm)),
     heightFeet: String(feet),
     heightInches: String(inches),
     weight: weightKg === null ? base.weight : weightText(weightKg, unitSystem),
+    targetWeight: isFiniteNumber(target) && target !== 0 ? weightText(target, unitSystem) : '',
+  };
+  const stored: StoredBody = {
+    unitSystem,
+    texts: body,
+    heightCm,
+    weightKg,
+    targetKg: isFiniteNumber(target) && target !== 0 ? target : null,
+  };
+
+  return {
+    ...base,
+    ...body,
+    stored,
+    name: typeof member.name === 'string' ? member.name : '',
+    age: isFiniteNumber(member.age) ? String(member.age) : base.age,
+    sex: typeof member.sex === 'string' ? member.sex : base.sex,
     activityLevel: typeof member.activity_level === 'string' ? member.activity_level : base.activityLevel,
     goal: STORED_GOAL_ALIASES[goal] ?? goal,
     pregnancyStatus: member.pregnancy_status || 'none',
-    targetWeight: isFiniteNumber(target) && target !== 0 ? weightText(target, unitSystem) : '',
     timeframeWeeks: isFiniteNumber(weeks) && weeks !== 0 ? String(weeks) : '',
     healthConditions: textList(member.health_conditions),
     allergyChips: allergies.chips,
@@ -240,15 +267,34 @@ function unique(list: string[]): string[] {
   return list.filter((entry, index) => list.indexOf(entry) === index);
 }
 
+/** The stored number behind boxes that still show their loaded texts, else null. */
+function storedIfUnchanged(
+  form: ProfileForm,
+  unitSystem: string,
+  value: 'heightCm' | 'weightKg' | 'targetKg',
+  boxes: (keyof StoredBody['texts'])[],
+): number | null {
+  const stored = form.stored;
+  if (!stored || stored.unitSystem !== unitSystem) return null;
+  return boxes.every((box) => form[box] === stored.texts[box]) ? stored[value] : null;
+}
+
 function sentHeightCm(form: ProfileForm, unitSystem: string): number {
-  return roundTo(heightOf(form, unitSystem, 170), 1);
+  const boxes = isMetric(unitSystem) ? (['heightCm'] as const) : (['heightFeet', 'heightInches'] as const);
+  return storedIfUnchanged(form, unitSystem, 'heightCm', [...boxes]) ?? roundTo(heightOf(form, unitSystem, 170), 1);
+}
+
+function typedWeightKg(form: ProfileForm, unitSystem: string): number {
+  return kgFromShown(positiveOr(form.weight, isMetric(unitSystem) ? 70 : 150), unitSystem);
 }
 
 function sentWeightKg(form: ProfileForm, unitSystem: string): number {
-  return roundTo(kgFromShown(positiveOr(form.weight, isMetric(unitSystem) ? 70 : 150), unitSystem), 1);
+  return storedIfUnchanged(form, unitSystem, 'weightKg', ['weight']) ?? roundTo(typedWeightKg(form, unitSystem), 1);
 }
 
 function sentTargetKg(form: ProfileForm, unitSystem: string): number | null {
+  const kept = storedIfUnchanged(form, unitSystem, 'targetKg', ['targetWeight']);
+  if (kept !== null) return kept;
   const target = readNumber(form.targetWeight);
   // A target below 0 is no target; 0 stays 0, which the loader shows as empty again.
   return target === null || target < 0 ? null : roundTo(kgFromShown(target, unitSystem), 1);
@@ -314,5 +360,5 @@ export function bmiCardValues(
 
 /** Body weight in kg for the water goal, with Save's fallbacks. */
 export function formWeightKg(form: ProfileForm, unitSystem: string): number {
-  return kgFromShown(positiveOr(form.weight, isMetric(unitSystem) ? 70 : 150), unitSystem);
+  return storedIfUnchanged(form, unitSystem, 'weightKg', ['weight']) ?? typedWeightKg(form, unitSystem);
 }

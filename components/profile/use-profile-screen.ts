@@ -24,6 +24,8 @@ export interface ProfileScreen {
   /** The stored member the form edits, when one is selected and new-member mode is off. */
   selectedMember: Member | null;
   form: ProfileForm;
+  /** Counts the fills of the form from a stored member. */
+  formLoads: number;
   updateForm: (change: Partial<ProfileForm>) => void;
   /** The BMI card's suggestion taken over: target text and goal. */
   acceptSuggestion: (targetText: string, goal: string) => void;
@@ -54,13 +56,14 @@ export function useProfileScreen(): ProfileScreen {
   const [newMemberMode, setNewMemberMode] = useState(false);
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [form, setForm] = useState<ProfileForm>(initialProfileForm);
+  const [formLoads, setFormLoads] = useState(0);
   const save = useSubmit();
   const actions = useSubmitKeys();
 
   // Each household load, member choice or unit change refills the form from the stored record,
   // which also drops edits not yet saved; in new-member mode the typed texts stay.
   // What the last fill was for: taking up the selection that a fill itself made is no new
-  // event, and filling twice would undo what the timeline picker proposed.
+  // event, and filling twice would drop what was typed since.
   const lastFill = useRef<{ household: object; memberId: number; activeId: number | null; unitSystem: string } | null>(
     null,
   );
@@ -86,6 +89,7 @@ export function useProfileScreen(): ProfileScreen {
     lastFill.current = fill;
     setSelectedId(member.id);
     setForm((current) => loadMemberIntoForm(member, unitSystem, current));
+    setFormLoads((count) => count + 1);
   }, [household, selectedId, activeMember, unitSystem, newMemberMode]);
 
   const selectedMember =
@@ -222,6 +226,7 @@ export function useProfileScreen(): ProfileScreen {
     newMemberMode,
     selectedMember,
     form,
+    formLoads,
     updateForm,
     acceptSuggestion,
     setTimeframe,

@@ -84,7 +84,10 @@ export function patchEntries(patch: unknown, skipped: ReadonlySet<string>): [str
   for (const [key, value] of entries) {
     const bad = unusableNumberPath(value, key);
     // Nothing stored may be NaN or Infinity; refuse before anything is written.
-    if (bad) throw new Error(`${FIELD_NAMES[key] ?? 'A number in this change'} is not a usable number.`);
+    if (bad) {
+      const name = FIELD_NAMES[key];
+      throw new Error(name ? `${name} is not a usable number.` : 'Invalid number in this change.');
+    }
     // Values are taken as sent, but only what a reload gives back unchanged.
     storableValue(value, key);
   }

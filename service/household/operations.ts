@@ -22,6 +22,8 @@ function householdRecord(doc: StandaloneState): HouseholdWithMembers {
 
 export function addMemberLocal(doc: StandaloneState, profile: MemberPatch, now: Date): Member {
   const householdId = doc.household.id;
+  // Before the id is taken: a refused profile must leave the document as it was.
+  if (isRecord(profile)) checkBodyNumbers(profile, true);
   const member = buildMember(profile, allocId(doc), householdId);
   doc.members.push(member);
   doc.weightLogs.unshift(initialWeightLog(member, allocId(doc), householdId, now));

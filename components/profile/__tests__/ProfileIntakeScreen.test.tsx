@@ -381,27 +381,49 @@ describe('the widgets in the form', () => {
     expect(screen.getByText(/^≈ 15 weeks/)).toBeTruthy();
   });
 
-  it('replaces a loaded timeframe with the recommended weeks for the loaded pair', async () => {
+  it('keeps a loaded timeframe, and proposes new weeks once the target is changed', async () => {
     await addMember({ name: 'Ana', weight_kg: 68, target_weight_kg: 61.2, goal_timeframe_weeks: 30 });
     renderProfile();
     await screen.findByText('Edit Ana Health Profile');
     expect(valueOf('Target Weight (lbs)')).toBe('135');
-    await screen.findByText(/^≈ 15 weeks/);
+    await settle();
+    expect(screen.getByText(/^≈ 30 weeks/)).toBeTruthy();
+    fireEvent.changeText(field('Target Weight (lbs)'), '140');
+    await screen.findByText(/^≈ 10 weeks/);
   });
 
-  it('proposes the weeks again when the reload after Save rounds the typed weight', async () => {
-    await addMember({ name: 'Ana', weight_kg: 68, target_weight_kg: 61.2 });
+  it('changes nothing stored on an unchanged Save, also once the reload shows a typed weight rounded', async () => {
+    // A copy: the service may hand out the very record that a later update changes.
+    const before = structuredClone(
+      await addMember({ name: 'Ana', height_cm: 165, weight_kg: 72, target_weight_kg: 65, goal_timeframe_weeks: 20 }),
+    );
     const update = jest.spyOn(api, 'updateMember');
     renderProfile();
-    await screen.findByText(/^≈ 15 weeks/);
-    fireEvent.changeText(field('Weight (lbs)'), '155.5');
-    await screen.findByText(/^≈ 21 weeks/);
+    await screen.findByText('Edit Ana Health Profile');
+    expect([valueOf('Weight (lbs)'), valueOf('Target Weight (lbs)')]).toEqual(['159', '143']);
+    await screen.findByText(/^≈ 20 weeks/);
     fireEvent.press(button('Save Profile & Recalculate Targets'));
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Health Profile Saved']));
-    expect(update.mock.calls[0][2]).toMatchObject({ weight_kg: 70.5, goal_timeframe_weeks: 21 });
-    expect(valueOf('Weight (lbs)')).toBe('155');
-    await screen.findByText(/^≈ 20 weeks/);
-    expect((await api.listHouseholds())[0].members[0].goal_timeframe_weeks).toBe(21);
+    // Every stored field as it was; the save adds only the fasting schedule the form shows.
+    expect((await api.listHouseholds())[0].members[0]).toMatchObject(before);
+
+    // A weight typed with decimals is saved as typed; the reload shows it rounded, and the
+    // next unchanged Save keeps both the weight and the timeframe.
+    fireEvent.changeText(field('Weight (lbs)'), '155.5');
+    await screen.findByText(/^≈ 13 weeks/);
+    fireEvent.press(button('Save Profile & Recalculate Targets'));
+    await waitFor(() => expect(dialogs.shown).toHaveLength(2));
+    await waitFor(() => expect(valueOf('Weight (lbs)')).toBe('155'));
+    await settle();
+    expect(screen.getByText(/^≈ 13 weeks/)).toBeTruthy();
+    fireEvent.press(button('Save Profile & Recalculate Targets'));
+    await waitFor(() => expect(dialogs.shown).toHaveLength(3));
+    expect(update.mock.calls.map((call) => [call[2].weight_kg, call[2].goal_timeframe_weeks])).toEqual([
+      [72, 20],
+      [70.5, 13],
+      [70.5, 13],
+    ]);
+    expect((await api.listHouseholds())[0].members[0]).toMatchObject({ weight_kg: 70.5, goal_timeframe_weeks: 13 });
   });
 
   it('saves a fasting edit of a stored member at once, and only the schedule', async () => {

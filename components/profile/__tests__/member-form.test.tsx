@@ -133,23 +133,25 @@ describe('what Save refuses before sending', () => {
 describe('filling the form from a stored member and saving it unchanged', () => {
   type Case = [string, Parameters<typeof member>[0], 'imperial' | 'metric', Partial<ProfileForm>, Partial<MemberPatch>];
   const cases: Case[] = [
+    // A box left as loaded sends the stored number, not the whole-unit text read back.
     [
       '182.88 cm in imperial',
       { height_cm: 182.88 },
       'imperial',
       { heightFeet: '6', heightInches: '0' },
-      { height_cm: 182.9 },
+      { height_cm: 182.88 },
     ],
-    ['182.88 cm in metric', { height_cm: 182.88 }, 'metric', { heightCm: '183' }, { height_cm: 183 }],
+    ['182.88 cm in metric', { height_cm: 182.88 }, 'metric', { heightCm: '183' }, { height_cm: 182.88 }],
+    ['165 cm in imperial', { height_cm: 165 }, 'imperial', { heightFeet: '5', heightInches: '5' }, { height_cm: 165 }],
+    ['70.35 kg in imperial', { weight_kg: 70.35 }, 'imperial', { weight: '155' }, { weight_kg: 70.35 }],
+    ['70.35 kg in metric', { weight_kg: 70.35 }, 'metric', { weight: '70' }, { weight_kg: 70.35 }],
     [
-      '180 cm in imperial',
-      { height_cm: 180 },
+      '72 kg with a target of 65 kg in imperial',
+      { weight_kg: 72, target_weight_kg: 65, goal_timeframe_weeks: 20 },
       'imperial',
-      { heightFeet: '5', heightInches: '11' },
-      { height_cm: 180.3 },
+      { weight: '159', targetWeight: '143', timeframeWeeks: '20' },
+      { weight_kg: 72, target_weight_kg: 65, goal_timeframe_weeks: 20 },
     ],
-    ['70.35 kg in imperial', { weight_kg: 70.35 }, 'imperial', { weight: '155' }, { weight_kg: 70.3 }],
-    ['70.35 kg in metric', { weight_kg: 70.35 }, 'metric', { weight: '70' }, { weight_kg: 70 }],
     ['a target of 0', { target_weight_kg: 0 }, 'imperial', { targetWeight: '' }, { target_weight_kg: null }],
     [
       'a target of 61.2 kg',
@@ -165,6 +167,24 @@ describe('filling the form from a stored member and saving it unchanged', () => 
     const loaded = loadMemberIntoForm(member(stored), unitSystem, initialProfileForm());
     expect(loaded).toMatchObject(shown);
     expect(buildMemberPatch(loaded, unitSystem)).toMatchObject(sent);
+  });
+
+  it('sends what was typed into a box that no longer shows its loaded text', () => {
+    const loaded = loadMemberIntoForm(
+      member({ height_cm: 165, weight_kg: 72, target_weight_kg: 65 }),
+      'imperial',
+      initialProfileForm(),
+    );
+    const typed = { ...loaded, heightInches: '6', weight: '160', targetWeight: '' };
+    expect(buildMemberPatch(typed, 'imperial')).toMatchObject({
+      height_cm: 167.6,
+      weight_kg: 72.6,
+      target_weight_kg: null,
+    });
+    // Typed back as loaded, the box sends the stored number again.
+    expect(buildMemberPatch({ ...typed, weight: '159' }, 'imperial').weight_kg).toBe(72);
+    // A new member's form holds no stored numbers, whatever it shows.
+    expect(buildMemberPatch({ ...newMemberForm('imperial'), weight: '159' }, 'imperial').weight_kg).toBe(72.1);
   });
 
   it('splits stored allergies and dislikes into chips and free text, keeping stored case and order', () => {

@@ -195,9 +195,10 @@ describe('addMember', () => {
       { target_weight_kg: 1e300 },
       'Target weight must be between 2 and 500 kg, or none.',
     ],
-  ])('refuses %s, adding nobody', async (_label, body, message) => {
+  ])('refuses %s, adding nobody and taking no id', async (_label, body, message) => {
+    const before = JSON.stringify(await loadState());
     await expect(api.addMember(1, { ...ADA, ...body })).rejects.toThrow(message);
-    expect((await loadState()).members).toEqual([]);
+    expect(JSON.stringify(await loadState())).toBe(before);
   });
 
   it('takes the edges of a real body', async () => {
