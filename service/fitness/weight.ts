@@ -1,5 +1,6 @@
 // Weigh-ins and the fitness summary. A weigh-in becomes the member's current weight and its
 // targets are computed again from it; the start weight stays, so the change is measured from it.
+import { BODY_LIMITS } from '../household/members';
 import { computeMemberTargets } from '../household/targets';
 import type { Member } from '../household/types';
 import { todayIsoDate } from '../shared/dates';
@@ -15,8 +16,14 @@ const LB_PER_KG = 2.20462;
 
 export const NO_MEMBER_MESSAGE = 'Add a household member first.';
 
-/** Body weights a person can have; a figure outside is a typing slip and would become the member's weight. */
-const BODY_WEIGHT_RANGE = { kg: { min: 2, max: 500 }, lb: { min: 5, max: 1100 } } as const;
+/**
+ * Body weights a person can have, the member form's limits; a figure outside is a typing slip
+ * and would become the member's weight. In pounds, the whole pounds inside the same range.
+ */
+const BODY_WEIGHT_RANGE = {
+  kg: BODY_LIMITS.weight_kg,
+  lb: { min: Math.ceil(BODY_LIMITS.weight_kg.min * LB_PER_KG), max: Math.floor(BODY_LIMITS.weight_kg.max * LB_PER_KG) },
+} as const;
 
 /** Whether `value` in `unit` ("lb"; anything else counts as kg) is a plausible body weight. */
 export function isPlausibleBodyWeight(value: number, unit: unknown): boolean {

@@ -173,7 +173,7 @@ describe('the watch and scale segment', () => {
   it.each<[string, 'imperial' | 'metric', string, string]>([
     ['an exponent, read as 1', 'imperial', '1e999', 'lb'],
     ['a decimal comma, read as 1', 'metric', '1,5', 'kg'],
-    ['a weight past any person', 'imperial', '1101', 'lb'],
+    ['a weight past any person', 'imperial', '1103', 'lb'],
     ['a weight past any person', 'metric', '500.5', 'kg'],
   ])('%s (%s units) is refused as an invalid weight and sends nothing', async (_case, units, text, unit) => {
     await api.updateHousehold(1, { unit_system: units });
