@@ -28,7 +28,7 @@ export function StepRail({ runner, onStep, onDrawer }: StepRailProps) {
         return (
           <Pressable
             key={i}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={current}
             onPress={() => onStep(i)}
             style={[styles.pill, current ? styles.current : skipped ? styles.skipped : done ? styles.done : null]}
@@ -40,7 +40,7 @@ export function StepRail({ runner, onStep, onDrawer }: StepRailProps) {
       })}
       <Pressable
         accessibilityRole="button"
-        aria-selected={runner.drawer === 'prep'}
+        aria-expanded={runner.drawer === 'prep'}
         onPress={() => onDrawer('prep')}
         style={[styles.pill, runner.drawer === 'prep' && styles.open]}
       >
@@ -48,7 +48,7 @@ export function StepRail({ runner, onStep, onDrawer }: StepRailProps) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        aria-selected={runner.drawer === 'guide'}
+        aria-expanded={runner.drawer === 'guide'}
         onPress={() => onDrawer('guide')}
         style={[styles.pill, runner.drawer === 'guide' && styles.open]}
       >
