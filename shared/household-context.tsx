@@ -4,6 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import type { HouseholdWithMembers, Member } from '../service/types';
 import { buildAlerts, type AppNotification } from './alert-builder';
 import { facadeHouseholdServices, type HouseholdServices } from './household-services';
+import { errorMessage } from './platform/alert';
 import { useServiceLoad } from './use-service-load';
 
 export type { AppNotification } from './alert-builder';
@@ -49,14 +50,6 @@ export function useHousehold(): HouseholdContext {
   return useContext(Context);
 }
 
-function failureMessage(failure: unknown): string {
-  if (typeof failure === 'string' && failure) return failure;
-  // Any thrown record with a message counts, not only an Error (a bridge may reject with a plain object).
-  const message =
-    typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message ? message : LOAD_FAILED_MESSAGE;
-}
-
 function membersOf(household: HouseholdWithMembers): Member[] {
   return Array.isArray(household.members) ? household.members : [];
 }
@@ -95,7 +88,7 @@ export function HouseholdProvider({ children, services }: { children: ReactNode;
         }
       }
     } catch (failure) {
-      setError(failureMessage(failure));
+      setError(errorMessage(failure, LOAD_FAILED_MESSAGE));
     } finally {
       setLoading(false);
     }

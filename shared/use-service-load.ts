@@ -1,6 +1,7 @@
 // One loader for every screen and card: runs `load` whenever `deps` change and keeps only the
 // answer to the latest request, so an overtaken or post-unmount answer never reaches the screen.
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { errorMessage } from './platform/alert';
 
 export interface ServiceLoad<T> {
   data: T | null;
@@ -9,13 +10,6 @@ export interface ServiceLoad<T> {
   loading: boolean;
   /** Loads again with the same inputs; the answer replaces the shown one only if it is the latest. */
   reload: () => Promise<void>;
-}
-
-export function errorMessage(failure: unknown, fallback = 'Unknown error'): string {
-  if (typeof failure === 'string' && failure) return failure;
-  const message =
-    typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message ? message : fallback;
 }
 
 /**

@@ -3,10 +3,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ingestHarvestYields, sendConsumptionToTillbrook } from '../../service';
-import { showAlert } from '../../shared/platform/alert';
+import { showAlert, errorMessage } from '../../shared/platform/alert';
 import { shareText } from '../../shared/platform/share';
 import { colors, palette, spacing, type } from '../../shared/theme';
-import { errorMessage } from '../../shared/use-service-load';
 import { useSubmit } from '../../shared/use-submit';
 import { Card } from '../Card';
 import { HarvestPasteSheet } from './HarvestPasteSheet';

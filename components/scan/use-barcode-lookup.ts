@@ -4,8 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../../service';
 import type { ScannedFoodItem } from '../../service/types';
-import { showAlert } from '../../shared/platform/alert';
-import { errorMessage } from '../../shared/use-service-load';
+import { showAlert, errorMessage } from '../../shared/platform/alert';
 import { isProductCode, lookupServings, NOT_A_PRODUCT_CODE } from './scan-rules';
 
 export interface BarcodeLookup {

@@ -30,11 +30,12 @@ export async function showAlert(
   return pressed;
 }
 
-/** The text a failure dialog shows: the error's own message, or the caller's fallback. */
+/** The text a failure shows: the error's own message, or the caller's fallback. */
 export function errorMessage(error: unknown, fallback = 'Unknown error'): string {
-  if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error) return error;
-  return fallback;
+  // Any thrown record with a message counts, not only an Error (a bridge may reject with a plain object).
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message ? message : fallback;
 }
 
 /** A failure dialog titled after the action ("Could not log food"). */
