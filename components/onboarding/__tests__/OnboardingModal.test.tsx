@@ -67,7 +67,8 @@ describe('steps 1, 3 and 4', () => {
   it('opens by itself on a fresh household at step 1 and stores the ZIP shown', async () => {
     renderWizard();
     await screen.findByText('Welcome to Sorvane!');
-    expect(valueOf('Household / Family Name')).toBe('My Household');
+    // The opening fill lands with the household's first answer, which may follow the first draw.
+    await waitFor(() => expect(valueOf('Household / Family Name')).toBe('My Household'));
     expect(valueOf('ZIP Code (Local Deals)')).toBe('10001');
     await nextTo('Next: Add People →', 'Who Is Using Sorvane?');
     expect(await stored()).toMatchObject({ zip_code: '10001', name: 'My Household', onboarding_completed: false });
