@@ -77,7 +77,17 @@ export class ShoppingPage extends ScreenPage {
   }
 
   async openGearStrip() {
-    await this.button(/^🛍️ Kitchen Tools & Workout Equipment.*Browse ▼$/).click();
+    // A tap while the screen is still drawing its first load can be lost with that draw; tap
+    // the fold again until the strip shows its store choice.
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const fold = this.button(/^🛍️ Kitchen Tools & Workout Equipment.*Browse ▼$/);
+      if ((await fold.count()) > 0) await fold.click();
+      const open = await this.gearStore('📦 Amazon')
+        .waitFor({ timeout: 5000 })
+        .then(() => true)
+        .catch(() => false);
+      if (open) return;
+    }
   }
 
   /** Links the page asked to open in a new tab, recorded by `recordOpenedLinks`. */
