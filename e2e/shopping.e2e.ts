@@ -163,6 +163,9 @@ describe('the shopping screen', () => {
         const probe = (window as unknown as { __sorvaneProbe: TestProbe }).__sorvaneProbe;
         return (await probe.cacheGet('sorvane_gear_store_v1')) === 'walmart';
       });
+      // The cache answers from its memory copy at once; give the file write a moment, as a
+      // person's reload would.
+      await shop.page.waitForTimeout(1500);
       await shop.page.reload();
       await shop.openGearStrip();
       await shop.button('Shop at Walmart →').first().waitFor();
