@@ -158,15 +158,18 @@ describe('the shopping screen', () => {
       );
       await shop.openGearStrip();
       await shop.gearStore('🛒 Walmart').click();
-      // The choice is written in the background; a reload in the same instant may come first.
+      // The choice is written in the background, and a reload in the same instant may come
+      // first; reload once the database itself holds it.
       await shop.page.waitForFunction(async () => {
         const probe = (window as unknown as { __sorvaneProbe: TestProbe }).__sorvaneProbe;
-        return (await probe.cacheGet('sorvane_gear_store_v1')) === 'walmart';
+        const stored = await probe.cacheReadRaw('sorvane_gear_store_v1');
+        return stored.kind === 'row' && stored.text === '"walmart"';
       });
-      // The cache answers from its memory copy at once; give the file write a moment, as a
-      // person's reload would.
-      await shop.page.waitForTimeout(1500);
       await shop.page.reload();
+      // The new page must read the same database, not start over in memory.
+      await expect(
+        withProbe(shop.page, async (probe) => (await probe.cacheReadRaw('sorvane_gear_store_v1')).kind, null),
+      ).resolves.toBe('row');
       await shop.openGearStrip();
       await shop.button('Shop at Walmart →').first().waitFor();
       await expect(shop.button('Shop on Amazon →').count()).resolves.toBe(0);

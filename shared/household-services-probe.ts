@@ -4,11 +4,13 @@
 import { Platform } from 'react-native';
 import { api, cacheGet, cacheSet } from '../service';
 // The probe alone reaches past the facade, to read and write the stored document as it is.
+import { cacheReadRaw } from '../service/store/cache';
 import { loadState, saveState, STATE_STORAGE_KEY } from '../service/store/state-store';
 import { playCountdownBeep, preloadCommonCues, speakCue, stopVoice, unlockVoiceAudio } from './voice-cues';
 
 const voice = { speakCue, stopVoice, playCountdownBeep, preloadCommonCues, unlockVoiceAudio };
-const probe = { api, cacheGet, cacheSet, loadState, saveState, STATE_STORAGE_KEY, voice };
+// `cacheReadRaw` reads the database alone (no memory copy): a test sees a write only once it is stored.
+const probe = { api, cacheGet, cacheReadRaw, cacheSet, loadState, saveState, STATE_STORAGE_KEY, voice };
 
 export type TestProbe = typeof probe;
 

@@ -88,6 +88,7 @@ export class ShoppingPage extends ScreenPage {
         .catch(() => false);
       if (open) return;
     }
+    throw new Error('The gear strip did not open after three taps on its fold');
   }
 
   /** Links the page asked to open in a new tab, recorded by `recordOpenedLinks`. */

@@ -2,6 +2,7 @@
 import * as SQLite from 'expo-sqlite';
 import type { SqliteDatabase, SqlValue } from './sqlite-contract';
 import { applyStorageSettings, type StorageSettingsOptions } from './sqlite-settings';
+import { createUtf8Encoder } from './utf8-bytes';
 
 export interface ExpoDatabaseOptions extends StorageSettingsOptions {
   /** Hand long texts to the database as UTF-8 bytes (see `textParam`). */
@@ -25,7 +26,7 @@ export async function openExpoDatabase(name: string, options: ExpoDatabaseOption
   // on every save. Runs are chained so that no two use one statement at once.
   const statements = new Map<string, Promise<SQLite.SQLiteStatement>>();
   let runs: Promise<unknown> = Promise.resolve();
-  const encoder = new TextEncoder();
+  const encodeText = createUtf8Encoder();
   return {
     async exec(sql: string) {
       await db.execAsync(sql);
@@ -47,6 +48,6 @@ export async function openExpoDatabase(name: string, options: ExpoDatabaseOption
       runs = next.catch(() => undefined);
       return next;
     },
-    textParam: options.textAsBytes && !options.asBefore ? (text: string) => encoder.encode(text) : undefined,
+    textParam: options.textAsBytes && !options.asBefore ? encodeText : undefined,
   };
 }
