@@ -166,4 +166,42 @@ describe('the app in the browser', () => {
       expect(errors).toEqual([]);
     });
   });
+
+  it('says in a second tab that nothing there is saved, and leaves the first tab its household', async () => {
+    await withBrowser('second tab', async (session) => {
+      const page = await openApp(session, server.url, '/');
+      await withProbe(
+        page,
+        async (probe) => void (await probe.api.addMember(1, { name: 'Alex', age: 35, sex: 'male' })),
+        null,
+      );
+
+      // The first tab holds the database; the second one runs on a fresh household in memory.
+      const second = await session.context.newPage();
+      await second.goto(server.url);
+      await waitForApp(second);
+      const notice = second.getByRole('alert').filter({ hasText: 'Changes here are not being saved' });
+      await notice.waitFor();
+      await expect(notice.innerText()).resolves.toContain('open in another tab or window');
+      // No setup wizard for a household that would be lost with the page.
+      await expect(button(second, 'Skip Setup').count()).resolves.toBe(0);
+      await button(second, 'Hide storage notice').click();
+      await notice.waitFor({ state: 'hidden' });
+      await second.close();
+
+      await page.reload();
+      await waitForApp(page);
+      await page.waitForFunction(() => '__sorvaneProbe' in window);
+      const names = await withProbe(
+        page,
+        async (probe) => (await probe.loadState()).members.map((m: { name: string }) => m.name),
+        null,
+      );
+      expect(names).toEqual(['Alex']);
+      await expect(
+        page.getByRole('alert').filter({ hasText: 'Changes here are not being saved' }).count(),
+      ).resolves.toBe(0);
+      expect(session.errors).toEqual([]);
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { StorageNotice } from '../components/StorageNotice';
 import { TillbrookSyncBanner } from '../components/TillbrookSyncBanner';
 import { HouseholdProvider } from '../shared/household-context';
 import { installTestProbe } from '../shared/household-services-probe';
@@ -20,6 +21,7 @@ export default function RootLayout() {
         </Stack>
         {/* After the stack, so it floats over every screen. */}
         <TillbrookSyncBanner />
+        <StorageNotice />
       </HouseholdProvider>
       {/* Mounted last so its dialogs draw over everything; it draws nothing on the phone. */}
       <DialogHost />

@@ -1,7 +1,7 @@
 // What screens may use of the data service besides its types: the facade `api` and the helpers
 // screens share. The store itself (loading, saving, id allocation) stays behind the facade.
 export { api, localApi, type Api } from './facade';
-export { cacheGet, cacheSet } from './store/cache';
+export { cacheGet, cacheSet, cacheStorageAvailable } from './store/cache';
 export { createFreshState, type StandaloneState } from './store/schema';
 export { findRawFood, getAllRawFoods, toFoodItem } from './foods/lookup';
 export { addDaysIso, daysUntil, expirationStatus, todayIsoDate } from './shared/dates';

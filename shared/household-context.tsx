@@ -22,6 +22,8 @@ export interface HouseholdContext {
   onboardingOpen: boolean;
   openOnboarding: () => void;
   closeOnboarding: () => void;
+  /** The run could not open its database: what it shows is a fresh household, and nothing is stored. */
+  storageUnavailable: boolean;
 }
 
 export const LOAD_FAILED_MESSAGE = 'Failed to connect to Sorvane API';
@@ -42,12 +44,24 @@ const DEFAULT_CONTEXT: HouseholdContext = {
   onboardingOpen: false,
   openOnboarding: doNothing,
   closeOnboarding: doNothing,
+  storageUnavailable: false,
 };
 
 const Context = createContext<HouseholdContext>(DEFAULT_CONTEXT);
 
 export function useHousehold(): HouseholdContext {
   return useContext(Context);
+}
+
+/** Only a plain "no" counts: a stand-in without the question, or a failed answer, means stored. */
+function storageKept(ask: HouseholdServices['storageAvailable']): Promise<boolean> {
+  if (!ask) return Promise.resolve(true);
+  return Promise.resolve()
+    .then(ask)
+    .then(
+      (answer) => answer !== false,
+      () => true,
+    );
 }
 
 function membersOf(household: HouseholdWithMembers): Member[] {
@@ -64,6 +78,7 @@ export function HouseholdProvider({ children, services }: { children: ReactNode;
   const [error, setError] = useState<string | null>(null);
   const [refreshTrigger, setRefreshTrigger] = useState(0);
   const [onboardingOpen, setOnboardingOpen] = useState(false);
+  const [storageUnavailable, setStorageUnavailable] = useState(false);
   // Whether a load of this run has already returned a household: only that first one may open the wizard.
   const householdSeen = useRef(false);
 
@@ -71,6 +86,9 @@ export function HouseholdProvider({ children, services }: { children: ReactNode;
   const loadHousehold = useCallback(async () => {
     try {
       const list = await servicesRef.current.listHouseholds();
+      // Asked after the load, which has opened the database (or failed to) by then.
+      const stored = await storageKept(servicesRef.current.storageAvailable);
+      setStorageUnavailable(!stored);
       if (Array.isArray(list) && list.length > 0) {
         // A fresh record every time, so each load that returns a household replaces it and the
         // alerts are rebuilt, even when the service hands back the same object again.
@@ -84,7 +102,9 @@ export function HouseholdProvider({ children, services }: { children: ReactNode;
         // Tested and set with no wait in between, so only one load can open the wizard.
         if (!householdSeen.current) {
           householdSeen.current = true;
-          if (next.onboarding_completed !== true) setOnboardingOpen(true);
+          // Without storage the household shown is a fresh one, not this person's: the wizard
+          // would set up a household that is lost when the page closes.
+          if (next.onboarding_completed !== true && stored) setOnboardingOpen(true);
         }
       }
     } catch (failure) {
@@ -142,6 +162,7 @@ export function HouseholdProvider({ children, services }: { children: ReactNode;
       onboardingOpen,
       openOnboarding,
       closeOnboarding,
+      storageUnavailable,
     }),
     [
       household,
@@ -156,6 +177,7 @@ export function HouseholdProvider({ children, services }: { children: ReactNode;
       onboardingOpen,
       openOnboarding,
       closeOnboarding,
+      storageUnavailable,
     ],
   );
 

@@ -1,7 +1,7 @@
 // What the household context asks of the data service, written as the context reads it:
 // only the fields it uses. Tests hand the provider a stand-in with this shape; the app
 // uses the facade.
-import { api } from '../service';
+import { api, cacheStorageAvailable } from '../service';
 import type { HouseholdWithMembers } from '../service/types';
 
 /** The amounts that the over-target rule compares; other nutrients are not read. */
@@ -54,7 +54,15 @@ export interface HouseholdServices {
   getDailyIntake(memberId: number): Promise<AlertIntakeSummary>;
   listPantry(householdId: number): Promise<AlertPantryLot[]>;
   listOrders(householdId: number): Promise<AlertOrder[]>;
+  /** False when this run could not open its database, so nothing it changes is stored; absent means true. */
+  storageAvailable?(): Promise<boolean>;
 }
 
 // The facade offers every operation the context reads, with records that hold these fields.
-export const facadeHouseholdServices: HouseholdServices = api;
+export const facadeHouseholdServices: HouseholdServices = {
+  listHouseholds: () => api.listHouseholds(),
+  getDailyIntake: (memberId) => api.getDailyIntake(memberId),
+  listPantry: (householdId) => api.listPantry(householdId),
+  listOrders: (householdId) => api.listOrders(householdId),
+  storageAvailable: cacheStorageAvailable,
+};

@@ -75,6 +75,10 @@ jest.mock('../../components/TillbrookSyncBanner', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { TillbrookSyncBanner: () => <MockText>garden-banner</MockText> };
 });
+jest.mock('../../components/StorageNotice', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { StorageNotice: () => <MockText>storage-notice</MockText> };
+});
 
 beforeEach(() => {
   mockSeen.tabs = null;
@@ -127,10 +131,11 @@ describe('RootLayout', () => {
     expect(mockSeen.stackScreens.map((s) => s.name)).toEqual(['(tabs)']);
   });
 
-  it('starts the presence heartbeat and mounts the garden-sync banner', () => {
+  it('starts the presence heartbeat and mounts the garden-sync banner and the storage notice', () => {
     mockHeartbeat.mockClear();
     render(<RootLayout />);
     expect(mockHeartbeat).toHaveBeenCalled();
     expect(screen.getByText('garden-banner')).toBeTruthy();
+    expect(screen.getByText('storage-notice')).toBeTruthy();
   });
 });

@@ -32,6 +32,14 @@ function database(): Promise<SqliteDatabase | null> {
 }
 
 /**
+ * Whether this run has its database (opening it if nobody has yet). When it has not, the cache
+ * keeps the run's values in memory only and nothing of the run is stored; the app tells the person.
+ */
+export async function cacheStorageAvailable(): Promise<boolean> {
+  return (await database()) !== null;
+}
+
+/**
  * What the database holds under a key: its text, a payload that is not text (a BLOB or a number
  * another tool wrote), no row, or a failed read.
  */

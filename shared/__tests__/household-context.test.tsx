@@ -134,6 +134,23 @@ describe('household load', () => {
   });
 
   it.each([
+    ['has its database', async () => true, false, true],
+    ['has no database', async () => false, true, false],
+    ['cannot tell', async () => Promise.reject(new Error('gone')), false, true],
+  ])(
+    'when the run %s, says so and opens the wizard only over a stored household',
+    async (_, answer, unavailable, open) => {
+      const svc = { ...standIn([household([member(11, 'Ana')], false)]), storageAvailable: jest.fn(answer) };
+      const { ctx } = await loaded(svc);
+      expect(ctx.current.storageUnavailable).toBe(unavailable);
+      expect(ctx.current.onboardingOpen).toBe(open);
+      // The person can still open it from the menu.
+      act(() => ctx.current.openOnboarding());
+      expect(ctx.current.onboardingOpen).toBe(true);
+    },
+  );
+
+  it.each([
     ['its message', new Error('Database locked'), 'Database locked'],
     ['the fallback when it has no message', new Error(''), 'Failed to connect to Sorvane API'],
     ['the fallback for a thrown non-error', { code: 7 }, 'Failed to connect to Sorvane API'],
@@ -221,6 +238,7 @@ describe('refresh counter and operations', () => {
       error: null,
       refreshTrigger: 0,
       onboardingOpen: false,
+      storageUnavailable: false,
     });
     await expect(ctx.current.reloadHousehold()).resolves.toBeUndefined();
     expect(() => ctx.current.bumpRefresh()).not.toThrow();

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { cacheGet, cacheSet } from '../cache';
+import { cacheGet, cacheSet, cacheStorageAvailable } from '../cache';
 import { createFreshState } from '../schema';
 import { allocId, loadState, saveState, STATE_STORAGE_KEY, UNREADABLE_STATE_BACKUP_KEY } from '../state-store';
 import {
@@ -35,11 +35,18 @@ describe('key/value cache over a real SQLite file', () => {
     expect(await cacheGet('k_v1')).toEqual({ count: 1 });
   });
 
-  it('works from memory alone when the database cannot be opened', async () => {
+  it('works from memory alone when the database cannot be opened, and says so', async () => {
     restartService(failingPlatform({ open: true }));
     await cacheSet('five_v1', 5);
     expect(await cacheGet('five_v1')).toBe(5);
     expect(await cacheGet('missing_v1')).toBeNull();
+    expect(await cacheStorageAvailable()).toBe(false);
+  });
+
+  it('has its database when it opens, whether or not anything was read or written yet', async () => {
+    expect(await cacheStorageAvailable()).toBe(true);
+    restartService(failingPlatform({ write: true }));
+    expect(await cacheStorageAvailable()).toBe(true);
   });
 
   it('keeps a failed write in memory and reports nothing', async () => {
