@@ -2,9 +2,9 @@
 // only, so the household shown is a fresh one and nothing entered is stored. On the web build
 // that happens when the app is already open in another tab, which holds the database alone.
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 import { useHousehold } from '../shared/household-context';
-import { palette, spacing, type } from '../shared/theme';
+import { FloatingNotice, NoticeMessage } from './FloatingNotice';
 
 export const STORAGE_NOTICE_TITLE = '⚠️ Changes here are not being saved';
 
@@ -19,45 +19,15 @@ export function StorageNotice() {
   const [hidden, setHidden] = useState(false);
   if (!storageUnavailable || hidden) return null;
   return (
-    <View style={styles.card} accessibilityRole="alert">
-      <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
-          {STORAGE_NOTICE_TITLE}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Hide storage notice"
-          hitSlop={10}
-          onPress={() => setHidden(true)}
-        >
-          <Text style={styles.close}>✕</Text>
-        </Pressable>
-      </View>
-      <Text style={styles.message}>{noticeText()}</Text>
-    </View>
+    <FloatingNotice
+      title={STORAGE_NOTICE_TITLE}
+      tone="warning"
+      place="bottom"
+      closeLabel="Hide storage notice"
+      onClose={() => setHidden(true)}
+      urgent
+    >
+      <NoticeMessage>{noticeText()}</NoticeMessage>
+    </FloatingNotice>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    position: 'absolute',
-    bottom: 16,
-    left: 12,
-    right: 12,
-    zIndex: 1000,
-    elevation: 8,
-    borderWidth: 1,
-    borderRadius: 14,
-    padding: spacing.md,
-    backgroundColor: palette.amber100,
-    borderColor: palette.amber600,
-    shadowColor: palette.slate900,
-    shadowOpacity: 0.15,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  title: { ...type.heading, color: palette.amber800, flexShrink: 1 },
-  close: { ...type.heading, color: palette.slate500, paddingHorizontal: spacing.xs },
-  message: { ...type.body, color: palette.slate900, marginTop: spacing.xs },
-});

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { handleIncomingTillbrookLink, linkOpener, subscribeTillbrookEvents, type TillbrookEvent } from '../service';
 import { incomingLinks } from '../shared/platform/incoming-link-source';
 import { palette, spacing, type } from '../shared/theme';
+import { FloatingNotice, NoticeMessage } from './FloatingNotice';
 import { confirmGardenLink } from './garden-link-confirmation';
 
 const SHOWN_ACTIONS: ReadonlySet<TillbrookEvent['action']> = new Set(['harvest_imported', 'consumption_sent', 'error']);
@@ -43,7 +44,6 @@ export function TillbrookSyncBanner() {
 
   if (!event) return null;
   const isError = event.action === 'error';
-  const look = isError ? errorLook : successLook;
   const returnUrl = event.returnUrl;
 
   const viewPantry = () => {
@@ -56,21 +56,14 @@ export function TillbrookSyncBanner() {
   };
 
   return (
-    <View style={[styles.card, look.card]} accessibilityLiveRegion="polite">
-      <View style={styles.head}>
-        <Text style={[styles.title, look.title]} accessibilityRole="header">
-          {isError ? '⚠️ Tillbrook Sync' : '🌱 Tillbrook Synced'}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close Tillbrook message"
-          hitSlop={10}
-          onPress={() => setEvent(null)}
-        >
-          <Text style={styles.close}>✕</Text>
-        </Pressable>
-      </View>
-      <Text style={styles.message}>{event.message}</Text>
+    <FloatingNotice
+      title={isError ? '⚠️ Tillbrook Sync' : '🌱 Tillbrook Synced'}
+      tone={isError ? 'error' : 'success'}
+      place="top"
+      closeLabel="Close Tillbrook message"
+      onClose={() => setEvent(null)}
+    >
+      <NoticeMessage>{event.message}</NoticeMessage>
       {event.action === 'harvest_imported' || returnUrl ? (
         <View style={styles.buttons}>
           {event.action === 'harvest_imported' ? (
@@ -89,44 +82,15 @@ export function TillbrookSyncBanner() {
           ) : null}
         </View>
       ) : null}
-    </View>
+    </FloatingNotice>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    position: 'absolute',
-    top: 44,
-    left: 12,
-    right: 12,
-    zIndex: 1000,
-    elevation: 8,
-    borderWidth: 1,
-    borderRadius: 14,
-    padding: spacing.md,
-    shadowColor: palette.slate900,
-    shadowOpacity: 0.15,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...type.heading },
-  close: { ...type.heading, color: palette.slate500, paddingHorizontal: spacing.xs },
-  message: { ...type.body, color: palette.slate900, marginTop: spacing.xs },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
   button: { borderRadius: 10, paddingVertical: spacing.xs + 2, paddingHorizontal: spacing.md },
   primary: { backgroundColor: palette.emerald500 },
   primaryText: { ...type.bodyStrong, color: palette.white },
   secondary: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.emerald500 },
   secondaryText: { ...type.bodyStrong, color: palette.emerald800 },
-});
-
-const successLook = StyleSheet.create({
-  card: { backgroundColor: palette.emerald50, borderColor: palette.emerald500 },
-  title: { color: palette.emerald800 },
-});
-
-const errorLook = StyleSheet.create({
-  card: { backgroundColor: palette.red50, borderColor: palette.red500 },
-  title: { color: palette.red800 },
 });
