@@ -54,14 +54,12 @@ export function useHousehold(): HouseholdContext {
 }
 
 /** Only a plain "no" counts: a stand-in without the question, or a failed answer, means stored. */
-function storageKept(ask: HouseholdServices['storageAvailable']): Promise<boolean> {
-  if (!ask) return Promise.resolve(true);
-  return Promise.resolve()
-    .then(ask)
-    .then(
-      (answer) => answer !== false,
-      () => true,
-    );
+async function storageKept(services: HouseholdServices): Promise<boolean> {
+  try {
+    return (await services.storageAvailable?.()) !== false;
+  } catch {
+    return true;
+  }
 }
 
 function membersOf(household: HouseholdWithMembers): Member[] {
@@ -87,7 +85,7 @@ export function HouseholdProvider({ children, services }: { children: ReactNode;
     try {
       const list = await servicesRef.current.listHouseholds();
       // Asked after the load, which has opened the database (or failed to) by then.
-      const stored = await storageKept(servicesRef.current.storageAvailable);
+      const stored = await storageKept(servicesRef.current);
       setStorageUnavailable(!stored);
       if (Array.isArray(list) && list.length > 0) {
         // A fresh record every time, so each load that returns a household replaces it and the
