@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { colors, spacing, type } from '../shared/theme';
+import { Chip } from './Chip';
 import {
   monthsOf,
   PACE_STOPS,
@@ -101,15 +102,12 @@ export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
         {PRESETS[unit].map((preset) => {
           const on = Math.abs(weeks - preset.weeks) <= 1;
           return (
-            <Pressable
+            <Chip
               key={preset.label}
-              accessibilityRole="radio"
-              aria-checked={on}
+              label={preset.label}
+              selected={on}
               onPress={() => onChangeTimeframeWeeks(String(preset.weeks))}
-              style={[styles.chip, on && styles.chipOn]}
-            >
-              <Text style={[styles.chipText, on && styles.chipTextOn]}>{preset.label}</Text>
-            </Pressable>
+            />
           );
         })}
       </View>
@@ -181,15 +179,7 @@ export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
           {PACE_STOPS.map((stop) => {
             const on = stop.label === chosenStop;
             return (
-              <Pressable
-                key={stop.label}
-                accessibilityRole="radio"
-                aria-checked={on}
-                onPress={() => applySliderPct(stop.position)}
-                style={[styles.chip, on && styles.chipOn]}
-              >
-                <Text style={[styles.chipText, on && styles.chipTextOn]}>{stop.label}</Text>
-              </Pressable>
+              <Chip key={stop.label} label={stop.label} selected={on} onPress={() => applySliderPct(stop.position)} />
             );
           })}
         </View>
@@ -246,18 +236,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   approx: { ...type.small, color: colors.textMuted, flex: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginVertical: spacing.xs },
-  chip: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.chipBg,
-    borderRadius: 999,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 4,
-  },
-  chipOn: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
-  chipText: { ...type.small, color: colors.text },
-  chipTextOn: { color: colors.primaryDark, fontWeight: '700' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: spacing.xs },
   slider: { backgroundColor: colors.card, borderRadius: 10, padding: spacing.sm },
   sliderTitle: { ...type.small, fontWeight: '700', color: colors.text, flex: 1 },
   reset: { ...type.small, fontWeight: '700', color: colors.primary },

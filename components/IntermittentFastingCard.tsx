@@ -9,6 +9,7 @@ import {
   type FastingConfig,
 } from '../shared/fasting';
 import { colors, palette, spacing, type } from '../shared/theme';
+import { Chip } from './Chip';
 import {
   applyFastingEdit,
   DAY_PRESETS,
@@ -128,15 +129,13 @@ export function IntermittentFastingCard({ memberName, value, onChange }: Intermi
                 {WINDOW_PRESETS.map((preset) => {
                   const on = config.fasting_hours === preset.fasting_hours;
                   return (
-                    <Pressable
+                    <Chip
                       key={preset.label}
-                      accessibilityRole="button"
-                      aria-selected={on}
+                      label={preset.label}
+                      role="button"
+                      selected={on}
                       onPress={() => edit({ kind: 'window', ...preset })}
-                      style={[styles.chip, on && styles.chipOn]}
-                    >
-                      <Text style={[styles.chipText, on && styles.chipTextOn]}>{preset.label}</Text>
-                    </Pressable>
+                    />
                   );
                 })}
               </View>
@@ -180,14 +179,12 @@ export function IntermittentFastingCard({ memberName, value, onChange }: Intermi
           </View>
           <View style={styles.chips}>
             {DAY_PRESETS.map((preset) => (
-              <Pressable
+              <Chip
                 key={preset.label}
-                accessibilityRole="button"
+                label={preset.label}
+                role="button"
                 onPress={() => edit({ kind: 'days', days: preset.days })}
-                style={styles.chip}
-              >
-                <Text style={styles.chipText}>{preset.label}</Text>
-              </Pressable>
+              />
             ))}
           </View>
           <View style={styles.head}>
@@ -239,18 +236,7 @@ const styles = StyleSheet.create({
   segmentOn: { borderColor: colors.primary, backgroundColor: colors.primary },
   segmentText: { ...type.small, fontWeight: '600', color: colors.text, textAlign: 'center' },
   segmentTextOn: { color: colors.card },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginVertical: 4 },
-  chip: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.chipBg,
-    borderRadius: 999,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 4,
-  },
-  chipOn: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
-  chipText: { ...type.small, color: colors.text },
-  chipTextOn: { color: colors.primaryDark, fontWeight: '700' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4 },
   steppers: { flexDirection: 'row', gap: spacing.sm },
   stepper: { flex: 1 },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
