@@ -1,4 +1,5 @@
-// Node twin: no alerts outside the phone.
+// Node and web: no alerts outside the phone. On the web a timer that ended in a hidden tab shows
+// Done, with its cue, at the next tick once the tab is shown again.
 import type { TimerAlertPlatform } from './timer-alerts-contract';
 
 export const timerAlertPlatform = {
