@@ -3,6 +3,8 @@
 import { readNumber } from '../../shared/number-input';
 import { GRAMS_PER_LB, GRAMS_PER_OZ, type UnitSystem } from '../../shared/unit-format';
 
+export { addDaysISO } from '../../shared/calendar-days';
+
 export type ScanUnit = 'oz' | 'lb' | 'g' | 'kg';
 export type StoragePlace = 'fridge' | 'pantry' | 'freezer';
 export type MealType = 'breakfast' | 'lunch' | 'dinner' | 'snack';
@@ -27,13 +29,6 @@ const FRIDGE_CATEGORIES = new Set(['produce', 'dairy', 'protein', 'meat', 'seafo
 export function guessPlace(category: string | null | undefined): StoragePlace {
   if (category === 'frozen') return 'freezer';
   return category && FRIDGE_CATEGORIES.has(category) ? 'fridge' : 'pantry';
-}
-
-/** The local calendar day `days` days after `now`, as "YYYY-MM-DD". */
-export function addDaysISO(days: number, now: Date = new Date()): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
 export function isImperial(unitSystem: UnitSystem): boolean {
