@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import type { GuidedRecipe } from '../../service/types';
-import { holdKeepAwake, releaseKeepAwake } from '../../shared/platform/keep-awake';
+import { holdKeepAwake } from '../../shared/platform/keep-awake';
 import { askTimerAlertPermission, cancelTimerAlerts, scheduleTimerAlerts } from '../../shared/platform/timer-alerts';
 import { playCountdownBeep, preloadCommonCues, speakCue, stopVoice, unlockVoiceAudio } from '../../shared/voice-cues';
 import { INITIAL_RUNNER, mealRunnerReducer, type RunnerEvent, type RunnerState } from './meal-runner';
@@ -125,8 +125,7 @@ export function useMealRunner(recipe: GuidedRecipe | null | undefined): MealRunn
   const cooking = state.phase === 'cooking';
   useEffect(() => {
     if (!cooking) return undefined;
-    holdKeepAwake();
-    return () => releaseKeepAwake();
+    return holdKeepAwake();
   }, [cooking]);
 
   // Nothing outlives the runner: alerts go when it closes, and speech when its host unmounts.

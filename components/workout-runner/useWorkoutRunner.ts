@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import type { WorkoutRoutine } from '../../service/types';
-import { holdKeepAwake, releaseKeepAwake } from '../../shared/platform/keep-awake';
+import { holdKeepAwake } from '../../shared/platform/keep-awake';
 import { runnerVoice } from './runner-voice';
 import { INITIAL_RUNNER, runnerReducer, type RunnerCue, type RunnerEvent, type RunnerState } from './workout-runner';
 
@@ -70,8 +70,7 @@ export function useWorkoutRunner(routine: WorkoutRoutine | null, runKey: number)
   const awake = phase === 'get_ready' || phase === 'work' || phase === 'rest';
   useEffect(() => {
     if (!awake) return;
-    holdKeepAwake();
-    return releaseKeepAwake;
+    return holdKeepAwake();
   }, [awake]);
 
   useEffect(() => {
