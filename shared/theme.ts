@@ -82,8 +82,33 @@ export const brandColors = {
   thriveMarket: '#15803D',
 } as const satisfies Record<string, `#${string}`>;
 
-/** Layout steps in density-independent units. */
-export const spacing = { xs: 6, sm: 10, md: 16, lg: 22 } as const satisfies Record<string, number>;
+/** Layout steps in density-independent units, smallest first. */
+export const spacing = {
+  hair: 2,
+  tight: 4,
+  xs: 6,
+  snug: 8,
+  sm: 10,
+  roomy: 12,
+  md: 16,
+  lg: 22,
+  xl: 28,
+} as const satisfies Record<string, number>;
+
+/** Corner radii: boxes and fields, cards, sheets; `pill` rounds a control whole. */
+export const radius = {
+  xs: 4,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  xl: 14,
+  xxl: 16,
+  sheet: 18,
+  pill: 999,
+} as const satisfies Record<string, number>;
+
+/** The widest a screen's column, a sheet or a dialog grows on a wide window. */
+export const CONTENT_MAX_WIDTH = 720;
 
 /** Type scale: font sizes and weights of every screen. */
 export const type = {

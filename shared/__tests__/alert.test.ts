@@ -20,9 +20,15 @@ describe('showAlert', () => {
     expect(dialogs.shown[0]).toEqual({ title: 'Saved', message: '', buttons: [{ text: 'OK' }] });
   });
 
-  it('fails loudly when a platform answers with a button the dialog lacks', async () => {
-    setDialogStandIn({ show: async () => 3 });
-    await expect(showAlert('Saved')).rejects.toThrow('answered with button 3');
+  it.each([
+    ['answers with a button the dialog lacks', { show: async () => 3 }],
+    ['fails to show it', { show: async () => Promise.reject(new Error('bridge gone')) }],
+  ])('counts a platform that %s as the cancel button, never rejecting', async (_label, platform) => {
+    setDialogStandIn(platform);
+    const remove = { text: 'Remove', style: 'destructive' as const };
+    const keep = { text: 'Keep', style: 'cancel' as const };
+    await expect(showAlert('Remove lot?', '', [remove, keep])).resolves.toBe(keep);
+    await expect(showAlert('Saved')).resolves.toEqual({ text: 'OK' });
   });
 
   it('answers with the cancel button where no one can see the dialog (plain Node)', async () => {

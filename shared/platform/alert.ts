@@ -16,7 +16,9 @@ export function setDialogStandIn(platform: DialogPlatform | null): void {
 
 /**
  * Shows a dialog and resolves with the button pressed (the caller's own object, so callers
- * can compare by identity). Without buttons it shows a single "OK".
+ * can compare by identity). Without buttons it shows a single "OK". It never rejects: a dialog
+ * that cannot be shown, or answers with a button it lacks, counts as its cancel button (the
+ * first button when it has none), so a confirmation that fails confirms nothing.
  */
 export async function showAlert(
   title: string,
@@ -24,10 +26,13 @@ export async function showAlert(
   buttons: readonly DialogButton[] = [],
 ): Promise<DialogButton> {
   const shown = buttons.length > 0 ? buttons : [OK_BUTTON];
-  const index = await (standIn ?? dialogPlatform).show({ title, message, buttons: shown });
-  const pressed = shown[index];
-  if (!pressed) throw new Error(`Dialog "${title}" answered with button ${index}, which it does not have`);
-  return pressed;
+  const fallback = shown.find((button) => button.style === 'cancel') ?? shown[0] ?? OK_BUTTON;
+  try {
+    const index = await (standIn ?? dialogPlatform).show({ title, message, buttons: shown });
+    return shown[index] ?? fallback;
+  } catch {
+    return fallback;
+  }
 }
 
 /** The text a failure shows: the error's own message, or the caller's fallback. */
