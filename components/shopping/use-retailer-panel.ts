@@ -1,35 +1,44 @@
 // What the Kroger and Walmart panels share: the loaded status, the fold, the ZIP field, the notice,
-// and a busy flag set at the tap, so a quick second tap on a guarded button starts nothing.
-import { useCallback, useRef, useState } from 'react';
+// and the busy flag, which is up while any of the panel's runs is pending.
+import { useCallback, useState } from 'react';
 import type { HouseholdWithMembers } from '../../service/types';
+import { useSubmitKeys } from '../../shared/use-submit';
 import { loadedZip } from './retailer-fields';
+
+// Find, sync, sign-in start, hand-off and push share one key: one of them at a time per panel.
+const PANEL_RUN = 'panel';
 
 export function useRetailerPanel<S extends { zip_code?: unknown }>(household: HouseholdWithMembers | null) {
   const [status, setStatus] = useState<S | null>(null);
   const [expanded, setExpanded] = useState(false);
   const [zip, setZip] = useState('');
-  const [busy, setBusyState] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
-  const busyRef = useRef(false);
+  const guard = useSubmitKeys();
+  const busy = guard.busyKeys.size > 0;
 
-  const setBusy = (next: boolean) => {
-    busyRef.current = next;
-    setBusyState(next);
+  /**
+   * A find, sync, sign-in start, hand-off or push. It starts nothing while another run of the
+   * panel is pending; the guard's mark is set at the tap, so a quick second tap sends nothing.
+   * The notice is cleared first unless `keepNotice`.
+   */
+  const runBusy = async (action: () => Promise<void>, options: { keepNotice?: boolean } = {}) => {
+    if (busy) return;
+    await guard.run(PANEL_RUN, async () => {
+      if (!options.keepNotice) setNotice(null);
+      await action();
+    });
   };
 
   /**
-   * Runs `action` with the busy flag up. A `guarded` run starts nothing while another is busy;
-   * the notice is cleared first unless `keepNotice`.
+   * A store or location choice. It may start while the panel is busy, and another row's choice
+   * may start before it ends; its own end never lowers the mark of a run still pending, and a
+   * second tap on the same row sends nothing.
    */
-  const runBusy = async (action: () => Promise<void>, options: { guarded: boolean; keepNotice?: boolean }) => {
-    if (options.guarded && busyRef.current) return;
-    setBusy(true);
-    if (!options.keepNotice) setNotice(null);
-    try {
+  const runChoice = async (rowKey: string, action: () => Promise<void>) => {
+    await guard.run(`choose-${rowKey}`, async () => {
+      setNotice(null);
       await action();
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const applyLoadedStatus = useCallback(
@@ -51,6 +60,7 @@ export function useRetailerPanel<S extends { zip_code?: unknown }>(household: Ho
     notice,
     setNotice,
     runBusy,
+    runChoice,
     applyLoadedStatus,
   };
 }

@@ -13,7 +13,7 @@ export const WALMART_KEYS_NOTICE =
 
 export function useWalmartPanel(household: HouseholdWithMembers | null, bumpRefresh: () => void) {
   const base = useRetailerPanel<WalmartStatus>(household);
-  const { status, zip, setStatus, setNotice, runBusy } = base;
+  const { status, zip, setStatus, setNotice, runBusy, runChoice } = base;
   const [stores, setStores] = useState<WalmartStoreOption[]>([]);
   const [handoff, setHandoff] = useState<CartHandoff | null>(null);
   const [ticks, setTicks] = useState<Readonly<Record<number, boolean>>>({});
@@ -21,64 +21,55 @@ export function useWalmartPanel(household: HouseholdWithMembers | null, bumpRefr
   const handleFindWalmartStores = async () => {
     if (!household) return;
     const zipCode = searchZip(zip, household, '10001');
-    await runBusy(
-      async () => {
-        try {
-          const list = await api.findWalmartStores(household.id, zipCode);
-          const rows = Array.isArray(list) ? list : [];
-          setStores(rows);
-          if (rows.length === 0) setNotice(`No Walmart stores returned for ZIP ${zipCode}.`);
-        } catch (e) {
-          setNotice(errorMessage(e, 'Could not search Walmart stores.'));
-        }
-      },
-      { guarded: true },
-    );
+    await runBusy(async () => {
+      try {
+        const list = await api.findWalmartStores(household.id, zipCode);
+        const rows = Array.isArray(list) ? list : [];
+        setStores(rows);
+        if (rows.length === 0) setNotice(`No Walmart stores returned for ZIP ${zipCode}.`);
+      } catch (e) {
+        setNotice(errorMessage(e, 'Could not search Walmart stores.'));
+      }
+    });
   };
 
   const handleSelectWalmartStore = async (store: WalmartStoreOption) => {
     if (!household) return;
-    await runBusy(
-      async () => {
-        try {
-          const next = await api.selectWalmartStore({
-            household_id: household.id,
-            fulfillment_store_id: store.fulfillment_store_id,
-            access_point_id: store.access_point_id,
-            name: store.name,
-            address: store.address,
-            zip_code: store.zip_code,
-            fulfillment_type: status?.fulfillment_type || 'DELIVERY',
-          });
-          setStatus(next);
-          setStores([]);
-          setNotice(`Selected ${store.name} for Walmart Delivery & Pickup.`);
-          bumpRefresh();
-        } catch (e) {
-          setNotice(errorMessage(e, 'Could not save Walmart store.'));
-        }
-      },
-      { guarded: false },
-    );
+    await runChoice(store.fulfillment_store_id, async () => {
+      try {
+        const next = await api.selectWalmartStore({
+          household_id: household.id,
+          fulfillment_store_id: store.fulfillment_store_id,
+          access_point_id: store.access_point_id,
+          name: store.name,
+          address: store.address,
+          zip_code: store.zip_code,
+          fulfillment_type: status?.fulfillment_type || 'DELIVERY',
+        });
+        setStatus(next);
+        setStores([]);
+        setNotice(`Selected ${store.name} for Walmart Delivery & Pickup.`);
+        bumpRefresh();
+      } catch (e) {
+        setNotice(errorMessage(e, 'Could not save Walmart store.'));
+      }
+    });
   };
 
   const handleSyncWalmartPrices = async () => {
     if (!household) return;
-    await runBusy(
-      async () => {
-        try {
-          const sync = await api.syncWalmartPrices(household.id, 35);
-          setStatus(sync.status);
-          setNotice(
-            `Synced ${sync.synced_count} live Walmart item(s) (${sync.on_sale_count} on Rollback/sale) from ${sync.store_name}!`,
-          );
-          bumpRefresh();
-        } catch (e) {
-          setNotice(errorMessage(e, WALMART_KEYS_NOTICE));
-        }
-      },
-      { guarded: true },
-    );
+    await runBusy(async () => {
+      try {
+        const sync = await api.syncWalmartPrices(household.id, 35);
+        setStatus(sync.status);
+        setNotice(
+          `Synced ${sync.synced_count} live Walmart item(s) (${sync.on_sale_count} on Rollback/sale) from ${sync.store_name}!`,
+        );
+        bumpRefresh();
+      } catch (e) {
+        setNotice(errorMessage(e, WALMART_KEYS_NOTICE));
+      }
+    });
   };
 
   const handleOpenWalmartHandoff = async (orderId: number) => {
@@ -92,7 +83,7 @@ export function useWalmartPanel(household: HouseholdWithMembers | null, bumpRefr
           void showErrorAlert('Walmart Cart Handoff Error', e);
         }
       },
-      { guarded: true, keepNotice: true },
+      { keepNotice: true },
     );
   };
 
