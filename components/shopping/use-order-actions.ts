@@ -157,14 +157,17 @@ export function useOrderActions({ household, projection, bumpRefresh, setRule, r
       }
     });
 
-  const updateRule = async (patch: AutoOrderRulePatch) => {
-    if (!household) return;
-    try {
-      setRule(await api.updateAutoOrderRule(household.id, patch));
-    } catch (e) {
-      void showErrorAlert('Could not save rule', e);
-    }
-  };
+  // One rule change at a time: a second tap while one is pending sends nothing, so an older answer
+  // never lands after a newer one and puts the card back.
+  const updateRule = (patch: AutoOrderRulePatch) =>
+    guard.run('rule', async () => {
+      if (!household) return;
+      try {
+        setRule(await api.updateAutoOrderRule(household.id, patch));
+      } catch (e) {
+        void showErrorAlert('Could not save rule', e);
+      }
+    });
 
   const handleEvaluateAutoOrder = () =>
     guard.run('evaluate', async () => {

@@ -443,6 +443,24 @@ describe('ShoppingScreen rule card', () => {
     expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([['Could not save rule', 'Disk full']]);
   });
 
+  it('sends one rule change at a time, so a tap while one is pending sends nothing', async () => {
+    await renderScreen(0);
+    const held = deferred<void>();
+    const update = api.updateAutoOrderRule;
+    const spy = jest.spyOn(api, 'updateAutoOrderRule').mockImplementation(async (id, patch) => {
+      await held.promise;
+      return update(id, patch);
+    });
+    fireEvent.press(screen.getByRole('radio', { name: 'THRESHOLD' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'THRESHOLD' }));
+    fireEvent(screen.getByRole('switch', { name: 'Auto-Purchase Rules' }), 'valueChange', true);
+    expect(spy.mock.calls.map((call) => call[1])).toEqual([{ trigger_mode: 'threshold' }]);
+    await act(async () => held.resolve());
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'THRESHOLD' })).toBeChecked());
+    const rule = await api.getAutoOrderRule(1);
+    expect(rule.trigger_mode).toBe('threshold');
+  });
+
   it('reports an evaluation that finds nothing without refreshing', async () => {
     await renderScreen(0);
     const orders = jest.spyOn(api, 'listOrders');
