@@ -13,6 +13,7 @@ export interface SavedRoutinesCardProps {
   onFinish: (routine: WorkoutRoutine) => void;
   onEdit: (routine: WorkoutRoutine) => void;
   onDelete: (routine: WorkoutRoutine) => void;
+  deleting: (routine: WorkoutRoutine) => boolean;
 }
 
 export function SavedRoutinesCard({
@@ -22,6 +23,7 @@ export function SavedRoutinesCard({
   onFinish,
   onEdit,
   onDelete,
+  deleting,
 }: SavedRoutinesCardProps) {
   if (routines.length === 0) return null;
   return (
@@ -62,7 +64,12 @@ export function SavedRoutinesCard({
             <Pressable accessibilityRole="button" onPress={() => onEdit(routine)}>
               <Text style={styles.link}>Edit Routine</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => onDelete(routine)}>
+            <Pressable
+              accessibilityRole="button"
+              aria-disabled={deleting(routine)}
+              disabled={deleting(routine)}
+              onPress={() => onDelete(routine)}
+            >
               <Text style={[styles.link, styles.delete]}>Delete</Text>
             </Pressable>
           </View>

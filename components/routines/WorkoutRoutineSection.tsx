@@ -8,7 +8,7 @@ import type { WorkoutRoutine } from '../../service/types';
 import { useHousehold } from '../../shared/household-context';
 import { showAlert, showErrorAlert } from '../../shared/platform/alert';
 import { palette, spacing, type } from '../../shared/theme';
-import { useSubmit } from '../../shared/use-submit';
+import { useSubmit, useSubmitKeys } from '../../shared/use-submit';
 import { WalmartGearStrip } from '../WalmartGearStrip';
 import { runnerVoice } from '../workout-runner/runner-voice';
 import { WorkoutRunnerModal } from '../workout-runner/WorkoutRunnerModal';
@@ -44,6 +44,7 @@ export function WorkoutRoutineSection() {
   const [notice, setNotice] = useState<string | null>(null);
   const [removed, setRemoved] = useState<number[]>([]);
   const save = useSubmit();
+  const deletions = useSubmitKeys();
   const [finishing, setFinishing] = useState<Finishing | null>(null);
   const [loggingKey, setLoggingKey] = useState<number | null>(null);
   const claimedFinish = useRef(new Set<number>());
@@ -79,19 +80,21 @@ export function WorkoutRoutineSection() {
     });
   };
 
-  const handleDeleteRoutine = async (routine: WorkoutRoutine) => {
-    try {
-      await api.deleteWorkoutRoutine(routine.id);
-      setRemoved((list) => [...list, routine.id]);
-      if (builder.editingId === routine.id) {
-        builder.resetBuilder();
-        setNotice(null);
+  // Guarded per routine: a second tap on "Delete" while the first is pending would fail as not found.
+  const handleDeleteRoutine = (routine: WorkoutRoutine) =>
+    deletions.run(`delete-${routine.id}`, async () => {
+      try {
+        await api.deleteWorkoutRoutine(routine.id);
+        setRemoved((list) => [...list, routine.id]);
+        if (builder.editingId === routine.id) {
+          builder.resetBuilder();
+          setNotice(null);
+        }
+        bumpRefresh();
+      } catch (failure) {
+        await showErrorAlert('Delete Failed', failure);
       }
-      bumpRefresh();
-    } catch (failure) {
-      await showErrorAlert('Delete Failed', failure);
-    }
-  };
+    });
 
   const openCompleteModal = (routine: WorkoutRoutine) => {
     nextKey.current += 1;
@@ -153,6 +156,7 @@ export function WorkoutRoutineSection() {
           builder.startEditingRoutine(routine);
           setNotice(editingNotice(routine.name));
         }}
+        deleting={(routine) => deletions.isBusy(`delete-${routine.id}`)}
         onDelete={(routine) => void handleDeleteRoutine(routine)}
       />
       <RoutineBuilderCard

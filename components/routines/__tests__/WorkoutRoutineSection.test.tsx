@@ -85,6 +85,41 @@ describe('the routine builder', () => {
     await screen.findByText('Saved Workout Routines (1)');
   });
 
+  it('sends one save and one delete for a double tap on a held answer', async () => {
+    const ana = await addMember({ name: 'Ana' });
+    await oneJacks(ana, 'Leg Day');
+    const saved = deferred();
+    const create = api.createWorkoutRoutine;
+    const createSpy = jest.spyOn(api, 'createWorkoutRoutine').mockImplementation(async (request) => {
+      await saved.promise;
+      return create(request);
+    });
+    const removed = deferred();
+    const remove = api.deleteWorkoutRoutine;
+    const deleteSpy = jest.spyOn(api, 'deleteWorkoutRoutine').mockImplementation(async (id) => {
+      await removed.promise;
+      return remove(id);
+    });
+    await showScreen('Ana (154.3 lb)');
+    await screen.findByText('Leg Day');
+    search('jumping');
+    press('+ Add Jumping Jacks');
+    const save = await screen.findByRole('button', { name: /^Save Routine \(~[1-9]/ });
+    fireEvent.press(save);
+    fireEvent.press(save);
+    press('Delete');
+    press('Delete');
+    expect(createSpy).toHaveBeenCalledTimes(1);
+    expect(deleteSpy).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      saved.resolve();
+      removed.resolve();
+    });
+    await screen.findByText('Saved routine "Ana\'s Custom Routine"! Tap "Finish & Log" whenever you complete it.');
+    expect((await api.listWorkoutRoutines(ana.id)).map((r) => r.name)).toEqual(["Ana's Custom Routine"]);
+    expect(dialogs.shown).toEqual([]);
+  });
+
   it.each<[string, string[], string[]]>([
     ['the hip-thrust machine starts at 45 lb', ['Glutora (Hip Thrust Machine)'], ['45 lb']],
     ['a weighted modifier keeps the weight', ['Glutora (Hip Thrust Machine)', 'Dumbbells'], ['45 lb']],
