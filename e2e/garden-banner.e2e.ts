@@ -97,4 +97,22 @@ describe('garden links on the web build', () => {
       expect(errors).toEqual([]);
     });
   });
+
+  it('explains a link whose data is not readable in plain words, without asking, and stores nothing', async () => {
+    await withBrowser('garden unreadable link', async (session) => {
+      const { page, errors } = session;
+      await openApp(session, server.url, '/');
+      const banner = new GardenBannerPage(page);
+
+      await banner.openLink(server.url, '/?harvest=notjson');
+      await banner.text('⚠️ Tillbrook Sync').waitFor();
+      const message = await banner.message('Could not import Tillbrook harvest:').innerText();
+      expect(message).toBe("Could not import Tillbrook harvest: the link's data is not readable.");
+      expect(message).not.toMatch(/\uFFFD|Unexpected|JSON/);
+      await expect(banner.confirmation(IMPORT_TITLE).count()).resolves.toBe(0);
+      await expect(banner.button('View Pantry').count()).resolves.toBe(0);
+      await expect(pantryLots(page)).resolves.toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  });
 });

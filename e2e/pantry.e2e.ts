@@ -89,7 +89,9 @@ describe('the pantry', () => {
 
       await pantry.pasteHarvest('{oops');
       await pantry.dialog('Invalid Harvest JSON').waitFor();
-      await pantry.closeDialog('Invalid Harvest JSON');
+      await expect(pantry.closeDialog('Invalid Harvest JSON')).resolves.toContain(
+        'The pasted text is not readable harvest data.',
+      );
       await expect(pantry.harvestBox().inputValue()).resolves.toBe('{oops');
       const lotsAfterBadPaste = await withProbe(
         pantry.page,

@@ -2,7 +2,7 @@
 // harvests from it into the pantry. Both start from the person's own tap.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ingestHarvestYields, sendConsumptionToTillbrook } from '../../service';
+import { ingestHarvestYields, parsePastedHarvest, sendConsumptionToTillbrook } from '../../service';
 import { showAlert, errorMessage } from '../../shared/platform/alert';
 import { shareText } from '../../shared/platform/share';
 import { colors, palette, spacing, type } from '../../shared/theme';
@@ -44,7 +44,7 @@ export function TillbrookBridgeCard({ onHarvestImported }: { onHarvestImported?:
       const text = pasted.trim();
       if (!text) return;
       try {
-        const results = await ingestHarvestYields(JSON.parse(text));
+        const results = await ingestHarvestYields(parsePastedHarvest(text));
         setPasteOpen(false);
         setPasted('');
         setStatus(importedStatus(results));

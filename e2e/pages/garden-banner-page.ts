@@ -8,6 +8,11 @@ export class GardenBannerPage extends ScreenPage {
     await this.button('Open navigation menu').waitFor({ state: 'visible', timeout: 30000 });
   }
 
+  /** The banner's message, found by the words it starts with. */
+  message(start: string) {
+    return this.page.getByText(start).filter({ visible: true });
+  }
+
   confirmation(title: string) {
     return this.dialog(title);
   }

@@ -46,6 +46,21 @@ export function bytesToUtf8(bytes: readonly number[]): string {
   return out;
 }
 
+/** Why a garden link was refused when its data does not decode or parse. */
+export const UNREADABLE_LINK_DATA = "the link's data is not readable.";
+
+/**
+ * JSON text parsed, or a failure with the reason given. The parser's own message would quote the
+ * text it choked on, replacement characters and all, and means nothing to the person reading it.
+ */
+export function parseJsonText(text: string, reason: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error(reason);
+  }
+}
+
 export function encodePayloadBase64Url(value: unknown): string {
   const bytes = utf8ToBytes(JSON.stringify(value) ?? 'null');
   let out = '';
@@ -75,5 +90,5 @@ export function decodePayloadBase64Url(text: string): unknown {
     if (c3 !== '=') bytes.push(((v2 & 15) << 4) | (v3 >> 2));
     if (c4 !== '=') bytes.push(((v3 & 3) << 6) | v4);
   }
-  return JSON.parse(bytesToUtf8(bytes));
+  return parseJsonText(bytesToUtf8(bytes), UNREADABLE_LINK_DATA);
 }

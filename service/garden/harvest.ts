@@ -8,10 +8,12 @@ import { isUsableNumber } from '../shared/numbers';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
 import { allocId, loadState, saveState } from '../store/state-store';
+import { parseJsonText } from './codec';
 import { getQualityPriceMultiplier, pricePer100gForFood } from './consumption';
 import { isFiniteNumber, isRecord } from '../shared/values';
 
 export const NO_VALID_HARVEST = 'No valid harvest items with quantity_g > 0 found.';
+export const UNREADABLE_PASTE = 'The pasted text is not readable harvest data.';
 // A harvest is outside data: keep what one household's garden can plausibly send.
 export const MAX_HARVEST_ITEMS = 200;
 const MAX_ITEM_GRAMS = 1_000_000;
@@ -248,6 +250,11 @@ export function importHarvestItems(
     });
   }
   return rows;
+}
+
+/** A pasted harvest text as the document `ingestHarvestYields` takes, or a failure a person can read. */
+export function parsePastedHarvest(text: string): unknown {
+  return parseJsonText(text.trim(), UNREADABLE_PASTE);
 }
 
 export async function ingestHarvestYields(document: unknown): Promise<HarvestImportResult[]> {

@@ -7,5 +7,5 @@ export {
   type ProduceConsumptionPayload,
 } from './consumption';
 export { subscribeTillbrookEvents, type TillbrookEvent } from './events';
-export { HARVEST_NAME_ALIASES, ingestHarvestYields, type HarvestImportResult } from './harvest';
+export { HARVEST_NAME_ALIASES, ingestHarvestYields, parsePastedHarvest, type HarvestImportResult } from './harvest';
 export { handleIncomingTillbrookLink, type LinkConfirmation } from './links';

@@ -1,6 +1,6 @@
 // Garden links: recognised, confirmed by the person holding the phone, and handled once a run.
 import { roundMoney, roundTo } from '../shared/round';
-import { decodePayloadBase64Url } from './codec';
+import { decodePayloadBase64Url, parseJsonText, UNREADABLE_LINK_DATA } from './codec';
 import { DEFAULT_IMPORT_LINK, sendConsumptionToTillbrook } from './consumption';
 import { emitTillbrookEvent, type TillbrookEvent } from './events';
 import { ingestHarvestYields, readHarvestItems } from './harvest';
@@ -19,6 +19,15 @@ const handledLinks = new Set<string>();
 // A new record each time: a caller that changes its answer must not change the next one.
 const ignored = (): TillbrookEvent => ({ action: 'ignored', message: '' });
 
+// The decoder's "URI malformed" says nothing to the person whose link it was.
+function percentDecoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new Error(UNREADABLE_LINK_DATA);
+  }
+}
+
 export function parseQueryParams(link: string): Record<string, string> {
   const params: Record<string, string> = Object.create(null);
   const q = link.indexOf('?');
@@ -28,8 +37,8 @@ export function parseQueryParams(link: string): Record<string, string> {
   for (const piece of (hash < 0 ? rest : rest.slice(0, hash)).split('&')) {
     if (!piece) continue;
     const eq = piece.indexOf('=');
-    const name = decodeURIComponent(eq < 0 ? piece : piece.slice(0, eq));
-    params[name] = eq < 0 ? '' : decodeURIComponent(piece.slice(eq + 1));
+    const name = percentDecoded(eq < 0 ? piece : piece.slice(0, eq));
+    params[name] = eq < 0 ? '' : percentDecoded(piece.slice(eq + 1));
   }
   return params;
 }
@@ -89,7 +98,9 @@ async function handleHarvest(params: Record<string, string>, confirm?: LinkConfi
     if (!raw) throw new Error('Missing harvest payload.');
     const trimmed = raw.trim();
     const document =
-      trimmed.startsWith('{') || trimmed.startsWith('[') ? JSON.parse(trimmed) : decodePayloadBase64Url(raw);
+      trimmed.startsWith('{') || trimmed.startsWith('[')
+        ? parseJsonText(trimmed, UNREADABLE_LINK_DATA)
+        : decodePayloadBase64Url(raw);
     const count = readHarvestItems(document).length;
     const agreed = await confirm?.({
       kind: 'harvest',

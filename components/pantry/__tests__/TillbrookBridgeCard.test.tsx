@@ -148,7 +148,7 @@ describe('TillbrookBridgeCard', () => {
   });
 
   it.each<{ name: string; text: string; message: RegExp }>([
-    { name: 'a broken text', text: '{oops', message: /JSON/ },
+    { name: 'a broken text', text: '{oops', message: /^The pasted text is not readable harvest data\.$/ },
     {
       name: 'an item without grams',
       text: '{"plant_name":"Kale","quantity_g":0}',

@@ -54,8 +54,12 @@ describe('payload codec', () => {
     expect(bytesToUtf8(utf8ToBytes('a\ud800b\udfffc😀'))).toBe('a\ud800b\udfffc😀');
   });
 
-  it('fails on text that is not JSON', () => {
-    expect(() => decodePayloadBase64Url('bm90IGpzb24')).toThrow();
+  it.each([
+    ['text that is not JSON', 'bm90IGpzb24'],
+    ['nothing at all', ''],
+    ['bytes that are no UTF-8', Buffer.from([0xff, 0xfe, 0x7b]).toString('base64url')],
+  ])("fails on %s with the link's reason, not the parser's", (_label, text) => {
+    expect(() => decodePayloadBase64Url(text)).toThrow(new Error("the link's data is not readable."));
   });
 
   it('round-trips any JSON value, lone surrogates included', () => {

@@ -7,7 +7,7 @@ import { nonFinitePaths } from '../../test-support/finite';
 import { freshDataDir, restartService } from '../../test-support/sqlite';
 import { encodePayloadBase64Url } from '../codec';
 import { subscribeTillbrookEvents, type TillbrookEvent } from '../events';
-import { ingestHarvestYields } from '../harvest';
+import { ingestHarvestYields, NO_VALID_HARVEST } from '../harvest';
 import {
   handleIncomingTillbrookLink,
   parseQueryParams,
@@ -298,22 +298,39 @@ describe('garden links', () => {
     expect((await loadState()).pantryItems).toEqual([]);
   });
 
+  const HARVEST_FAILED = 'Could not import Tillbrook harvest: ';
+  const UNREADABLE = "the link's data is not readable.";
+  const base64 = (bytes: number[] | string) => Buffer.from(bytes).toString('base64url');
+
   it.each([
-    ['https://example.test/x?harvest=', 'Could not import Tillbrook harvest: Missing harvest payload.'],
-    ['https://example.test/x?HARVEST=abc', 'Could not import Tillbrook harvest: Missing harvest payload.'],
-    ['sorvane://harvest?payload=%E0%A4%A', 'Could not import Tillbrook harvest: '],
-    ['sorvane://harvest?payload=bm90IGpzb24', 'Could not import Tillbrook harvest: '],
-    [
-      `sorvane://harvest?harvest=${encodeURIComponent('[{"quantity_g":0}]')}`,
-      'Could not import Tillbrook harvest: No valid harvest items with quantity_g > 0 found.',
-    ],
-    ['sorvane://harvest?payload=%20%20', 'Could not import Tillbrook harvest: '],
-    ['sorvane://request-consumption?days=%E0%A4%A', 'Could not export produce data: '],
-  ])('%s gives an error event', async (link, message) => {
+    ['https://example.test/x?harvest=', `${HARVEST_FAILED}Missing harvest payload.`],
+    ['https://example.test/x?HARVEST=abc', `${HARVEST_FAILED}Missing harvest payload.`],
+    // Base64 junk, base64 of text that is no JSON, bytes that read as replacement characters or
+    // lone surrogates, raw text that only looks like JSON, and escapes that do not decode.
+    ['https://example.test/?harvest=notjson', `${HARVEST_FAILED}${UNREADABLE}`],
+    ['sorvane://harvest?payload=%20%20', `${HARVEST_FAILED}${UNREADABLE}`],
+    [`sorvane://harvest?payload=${base64('not json')}`, `${HARVEST_FAILED}${UNREADABLE}`],
+    [`sorvane://harvest?payload=${base64([0xff, 0xfe, 0xfd, 0x7b])}`, `${HARVEST_FAILED}${UNREADABLE}`],
+    [`sorvane://harvest?payload=${base64([0x7b, 0xed, 0xa0, 0x80, 0xc3])}`, `${HARVEST_FAILED}${UNREADABLE}`],
+    ['sorvane://harvest?payload=%7B%22quantity_g%22%3A', `${HARVEST_FAILED}${UNREADABLE}`],
+    ['sorvane://harvest?harvest=[oops', `${HARVEST_FAILED}${UNREADABLE}`],
+    ['sorvane://harvest?payload=%E0%A4%A', `${HARVEST_FAILED}${UNREADABLE}`],
+    ['sorvane://harvest?payload=%FF%FE', `${HARVEST_FAILED}${UNREADABLE}`],
+    ['sorvane://request-consumption?days=%E0%A4%A', `Could not export produce data: ${UNREADABLE}`],
+    // JSON that parses but holds no harvest keeps the harvest's own reason.
+    [`sorvane://harvest?harvest=${encodeURIComponent('[{"quantity_g":0}]')}`, `${HARVEST_FAILED}${NO_VALID_HARVEST}`],
+    [`sorvane://harvest?payload=${base64('"tomatoes"')}`, `${HARVEST_FAILED}${NO_VALID_HARVEST}`],
+    [`sorvane://harvest?payload=${base64('42')}`, `${HARVEST_FAILED}${NO_VALID_HARVEST}`],
+    [`sorvane://harvest?payload=${base64('null')}`, `${HARVEST_FAILED}${NO_VALID_HARVEST}`],
+    [`sorvane://harvest?payload=${base64('{"items":"kale"}')}`, `${HARVEST_FAILED}${NO_VALID_HARVEST}`],
+    [`sorvane://harvest?payload=${base64([0x22, 0xed, 0xa0, 0x80, 0x22])}`, `${HARVEST_FAILED}${NO_VALID_HARVEST}`],
+    ['sorvane://harvest?harvest=[1,true,"x"]', `${HARVEST_FAILED}${NO_VALID_HARVEST}`],
+  ])('%s gives an error event a person can read', async (link, message) => {
     const event = await handleIncomingTillbrookLink(link, yes);
-    expect(event.action).toBe('error');
-    expect(event.message.startsWith(message)).toBe(true);
+    expect(event).toEqual({ action: 'error', message });
+    expect(event.message).not.toMatch(/\uFFFD|[\uD800-\uDFFF]|Unexpected|JSON|token|URI|malformed/);
     expect(events).toEqual([event]);
+    expect((await loadState()).pantryItems).toEqual([]);
   });
 
   it.each([
