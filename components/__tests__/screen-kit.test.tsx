@@ -3,11 +3,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { api } from '../../service';
 import { freshDataDir, readStoredRow } from '../../service/test-support/sqlite';
 import { useServiceLoad } from '../../shared/use-service-load';
 import { useSubmit } from '../../shared/use-submit';
 import { Card } from '../Card';
+import { ScreenScroll } from '../ScreenScroll';
 
 function DrinkCounter({ memberId }: { memberId: number }) {
   const [refresh, setRefresh] = useState(0);
@@ -45,5 +47,28 @@ describe('a screen over the real service', () => {
     expect(screen.getByText('250 ml')).toBeTruthy();
     await waitFor(() => expect(readStoredRow(dir, 'sorvane_standalone_state_v1')).toContain('"amount_ml":250'));
     await act(async () => undefined);
+  });
+});
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+describe('the screen frame', () => {
+  it('shows the pull-to-refresh spinner until the reload it started has ended', async () => {
+    let finish!: () => void;
+    const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ScreenScroll onRefresh={onRefresh} testID="frame">
+          <Text>Pantry</Text>
+        </ScreenScroll>
+      </SafeAreaProvider>,
+    );
+    const spinner = () => screen.getByTestId('frame').props.refreshControl.props;
+    expect(spinner().refreshing).toBe(false);
+    await act(async () => spinner().onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(spinner().refreshing).toBe(true);
+    await act(async () => finish());
+    expect(spinner().refreshing).toBe(false);
   });
 });
