@@ -1,18 +1,20 @@
 // The wizard's person form as plain data: its blank state, filling it from a member, what the
 // BMI card is given and the record a save sends. Only the fields the form owns are sent, so a
-// member keeps its dislikes, warnings, fasting and water settings.
+// member keeps its dislikes, warnings, fasting and water settings. Its body numbers follow the
+// ranges and the unchanged-box rule of the profile's form (body-checks).
 import { roundTo } from '../../service';
 import type { Member, MemberPatch } from '../../service/types';
 import { readNumber, readWholeNumber } from '../../shared/number-input';
-import { cmToFeetInches, feetInchesToCm, kgToLbs, lbsToKg } from '../../shared/unit-format';
+import { cmToFeetInches, kgToLbs, lbsToKg } from '../../shared/unit-format';
 import {
-  heightFits,
-  invalidHeight,
-  invalidTargetWeight,
-  invalidWeight,
-  typedBadly,
-  weightFits,
+  ageOf,
+  bodyProblem,
+  keptNumber,
+  positiveOr,
+  typedHeightCm,
+  type BodyTexts,
   type FormProblem,
+  type LoadedBody,
 } from '../profile/body-checks';
 
 export interface PersonForm {
@@ -31,6 +33,8 @@ export interface PersonForm {
   conditions: string[];
   allergies: string[];
   diets: string[];
+  /** The body numbers of the member being edited with the texts shown for them; none when adding. */
+  stored: LoadedBody | null;
 }
 
 const isMetric = (unitSystem: string) => unitSystem === 'metric';
@@ -60,6 +64,7 @@ export function resetPersonForm(unitSystem: string): PersonForm {
     conditions: [],
     allergies: [],
     diets: [],
+    stored: null,
   };
 }
 
@@ -71,19 +76,25 @@ export function personFromMember(member: Member, unitSystem: string): PersonForm
   const blank = resetPersonForm(unitSystem);
   const height = isFiniteNumber(member.height_cm) ? member.height_cm : null;
   const { feet, inches } = height === null ? { feet: 5, inches: 6 } : cmToFeetInches(height);
-  const target = member.target_weight_kg;
+  const weight = isFiniteNumber(member.weight_kg) ? member.weight_kg : null;
+  const target =
+    isFiniteNumber(member.target_weight_kg) && member.target_weight_kg !== 0 ? member.target_weight_kg : null;
   const weeks = member.goal_timeframe_weeks;
-  return {
-    name: typeof member.name === 'string' ? member.name : '',
-    age: isFiniteNumber(member.age) ? String(member.age) : blank.age,
-    sex: member.sex || 'other',
+  const body = {
     feet: String(feet),
     inches: String(inches),
     cm: height === null ? blank.cm : String(roundTo(height)),
-    weight: isFiniteNumber(member.weight_kg) ? shownWeight(member.weight_kg, unitSystem) : blank.weight,
+    weight: weight === null ? blank.weight : shownWeight(weight, unitSystem),
+    targetWeight: target === null ? '' : shownWeight(target, unitSystem),
+  };
+  return {
+    ...body,
+    stored: { unitSystem, texts: bodyTexts(body), heightCm: height, weightKg: weight, targetKg: target },
+    name: typeof member.name === 'string' ? member.name : '',
+    age: isFiniteNumber(member.age) ? String(member.age) : blank.age,
+    sex: member.sex || 'other',
     activityLevel: member.activity_level || 'moderate',
     goal: member.goal || 'maintain',
-    targetWeight: isFiniteNumber(target) && target !== 0 ? shownWeight(target, unitSystem) : '',
     timeframeWeeks: isFiniteNumber(weeks) && weeks !== 0 ? String(weeks) : '12',
     lifeStage: member.pregnancy_status || 'none',
     conditions: list(member.health_conditions),
@@ -98,58 +109,67 @@ function wholeOr(text: string, fallback: number): number {
   return value !== null && value > 0 ? value : fallback;
 }
 
-function positiveOr(text: string, fallback: number): number {
-  const value = readNumber(text);
-  return value !== null && value > 0 ? value : fallback;
-}
-
-function feetOf(form: PersonForm): number {
-  return wholeOr(form.feet, 5);
-}
-
-function inchesOf(value: number | null): number {
-  return value !== null && value >= 0 ? value : 6;
-}
-
 function kgOf(value: number, unitSystem: string): number {
   return isMetric(unitSystem) ? value : lbsToKg(value);
 }
 
-/**
- * Why a save must not send this form, or null. Empty boxes keep their fallbacks, and metric
- * heights near the ends are held within 50 to 250 cm; a box holding no number, a negative
- * number or a body no person has is refused.
- */
+/** The form's body boxes under the names the shared checks use. */
+function bodyTexts(form: Pick<PersonForm, 'feet' | 'inches' | 'cm' | 'weight' | 'targetWeight'>): BodyTexts {
+  return {
+    heightCm: form.cm,
+    heightFeet: form.feet,
+    heightInches: form.inches,
+    weight: form.weight,
+    targetWeight: form.targetWeight,
+  };
+}
+
+/** Feet and inches as typed, decimals too, to 0.1 cm; the cm box as typed. */
+function typedHeight(form: PersonForm, unitSystem: string): number {
+  const cm = typedHeightCm(bodyTexts(form), unitSystem, 168);
+  return isMetric(unitSystem) ? cm : roundTo(cm, 1);
+}
+
+function sentHeightCm(form: PersonForm, unitSystem: string): number {
+  return keptNumber(form.stored, bodyTexts(form), unitSystem, 'heightCm') ?? typedHeight(form, unitSystem);
+}
+
+function sentWeightKg(form: PersonForm, unitSystem: string): number {
+  const kept = keptNumber(form.stored, bodyTexts(form), unitSystem, 'weightKg');
+  return kept ?? kgOf(positiveOr(form.weight, isMetric(unitSystem) ? 68 : 150), unitSystem);
+}
+
+/** Only goals with a target box send one; a blank, unreadable or 0 target is none. */
+function sentTargetKg(form: PersonForm, unitSystem: string): number | null {
+  if (!hasTargetBox(form.goal)) return null;
+  const kept = keptNumber(form.stored, bodyTexts(form), unitSystem, 'targetKg');
+  if (kept !== null) return kept;
+  const typed = readNumber(form.targetWeight);
+  return typed !== null && typed > 0 ? kgOf(typed, unitSystem) : null;
+}
+
+/** Why a save must not send this form, or null: the ranges both member forms share. */
 export function personBodyProblem(form: PersonForm, unitSystem: string): FormProblem | null {
-  const heightTexts = isMetric(unitSystem) ? [form.cm] : [form.feet, form.inches];
-  const heightCm = isMetric(unitSystem)
-    ? positiveOr(form.cm, 168)
-    : feetInchesToCm(feetOf(form), inchesOf(readWholeNumber(form.inches)));
-  if (heightTexts.some(typedBadly) || !heightFits(heightCm)) return invalidHeight(unitSystem);
-  const weightKg = kgOf(positiveOr(form.weight, isMetric(unitSystem) ? 68 : 150), unitSystem);
-  if (typedBadly(form.weight) || !weightFits(weightKg)) return invalidWeight(unitSystem, 'lb');
-  const target = readNumber(form.targetWeight);
-  if (hasTargetBox(form.goal) && target !== null && target > 0 && !weightFits(kgOf(target, unitSystem))) {
-    return invalidTargetWeight(unitSystem, 'lb');
-  }
-  return null;
+  return bodyProblem({
+    unitSystem,
+    poundsLabel: 'lb',
+    age: form.age,
+    texts: bodyTexts(form),
+    heightCm: sentHeightCm(form, unitSystem),
+    weightKg: sentWeightKg(form, unitSystem),
+    targetKg: sentTargetKg(form, unitSystem),
+    hasTarget: hasTargetBox(form.goal),
+  });
 }
 
 export function buildPersonPatch(form: PersonForm, unitSystem: string): MemberPatch {
-  const ageRead = readWholeNumber(form.age);
-  const age = ageRead === null || ageRead === 0 ? 30 : ageRead;
-  const height = isMetric(unitSystem)
-    ? Math.min(250, Math.max(50, positiveOr(form.cm, 168)))
-    : feetInchesToCm(feetOf(form), inchesOf(readWholeNumber(form.inches)));
-  const weight = kgOf(positiveOr(form.weight, isMetric(unitSystem) ? 68 : 150), unitSystem);
-  const targetRead = readNumber(form.targetWeight);
-  const target = hasTargetBox(form.goal) && targetRead !== null && targetRead > 0 ? kgOf(targetRead, unitSystem) : null;
+  const target = sentTargetKg(form, unitSystem);
   return {
     name: form.name.trim(),
-    age: Math.min(120, Math.max(1, age)),
+    age: ageOf(form.age),
     sex: form.sex,
-    height_cm: height,
-    weight_kg: weight,
+    height_cm: sentHeightCm(form, unitSystem),
+    weight_kg: sentWeightKg(form, unitSystem),
     activity_level: form.activityLevel,
     goal: form.goal,
     pregnancy_status: form.lifeStage,
@@ -167,15 +187,11 @@ export function personBmiValues(
   form: PersonForm,
   unitSystem: string,
 ): { heightCm: number; weightKg: number; age: number } {
-  const heightCm = isMetric(unitSystem)
-    ? positiveOr(form.cm, 168)
-    : feetInchesToCm(feetOf(form), inchesOf(readNumber(form.inches)));
   const weight = readNumber(form.weight);
-  const ageRead = readWholeNumber(form.age);
   return {
-    heightCm,
+    heightCm: typedHeight(form, unitSystem),
     weightKg: weight !== null && weight > 0 ? kgOf(weight, unitSystem) : 0,
-    age: ageRead === null || ageRead === 0 ? 30 : ageRead,
+    age: ageOf(form.age),
   };
 }
 

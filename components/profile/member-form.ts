@@ -8,17 +8,16 @@ import { readNumber, readWholeNumber } from '../../shared/number-input';
 import { COMMON_ALLERGIES } from '../../shared/profile-options';
 import { cmToFeetInches } from '../../shared/unit-format';
 import {
-  heightFits,
-  invalidHeight,
-  invalidTargetWeight,
-  invalidWeight,
-  typedBadly,
-  weightFits,
+  ageOf,
+  bodyProblem as checkBody,
+  keptNumber,
+  positiveOr,
+  typedHeightCm,
   type FormProblem,
+  type LoadedBody,
 } from './body-checks';
 
 export const LBS_PER_KG = 2.20462;
-const CM_PER_INCH = 2.54;
 
 export const DISLIKE_WORDS = [
   'mushroom',
@@ -70,19 +69,7 @@ export interface ProfileForm {
   /** Millilitres; null means the automatic goal. */
   customWaterGoalMl: number | null;
   /** The body numbers of the loaded member with the texts shown for them; none for a new member. */
-  stored: StoredBody | null;
-}
-
-/**
- * A box still showing its loaded text sends the stored number: the whole-unit texts (159 lb,
- * 5 ft 5 in) would otherwise move a member's weight and height on every unchanged Save.
- */
-export interface StoredBody {
-  unitSystem: string;
-  texts: Pick<ProfileForm, 'heightCm' | 'heightFeet' | 'heightInches' | 'weight' | 'targetWeight'>;
-  heightCm: number | null;
-  weightKg: number | null;
-  targetKg: number | null;
+  stored: LoadedBody | null;
 }
 
 const isMetric = (unitSystem: string) => unitSystem === 'metric';
@@ -196,7 +183,7 @@ export function loadMemberIntoForm(member: Member, unitSystem: string, base: Pro
     weight: weightKg === null ? base.weight : weightText(weightKg, unitSystem),
     targetWeight: isFiniteNumber(target) && target !== 0 ? weightText(target, unitSystem) : '',
   };
-  const stored: StoredBody = {
+  const stored: LoadedBody = {
     unitSystem,
     texts: body,
     heightCm,
@@ -228,29 +215,6 @@ export function loadMemberIntoForm(member: Member, unitSystem: string, base: Pro
   };
 }
 
-/** The number typed, or `fallback` when the box is blank, unreadable, 0 or below 0. */
-function positiveOr(text: string, fallback: number): number {
-  const value = readNumber(text);
-  return value !== null && value > 0 ? value : fallback;
-}
-
-/** Inches may be 0; blank, unreadable or below 0 counts as 6. */
-function inchesOf(text: string): number {
-  const value = readNumber(text);
-  return value !== null && value >= 0 ? value : 6;
-}
-
-function ageOf(text: string): number {
-  const whole = readWholeNumber(text);
-  return whole === null || whole === 0 ? 30 : whole;
-}
-
-/** Height in cm before rounding, with the given metric fallback. */
-function heightOf(form: ProfileForm, unitSystem: string, metricFallback: number): number {
-  if (isMetric(unitSystem)) return positiveOr(form.heightCm, metricFallback);
-  return (positiveOr(form.heightFeet, 5) * 12 + inchesOf(form.heightInches)) * CM_PER_INCH;
-}
-
 function kgFromShown(value: number, unitSystem: string): number {
   return isMetric(unitSystem) ? value : value / LBS_PER_KG;
 }
@@ -267,21 +231,8 @@ function unique(list: string[]): string[] {
   return list.filter((entry, index) => list.indexOf(entry) === index);
 }
 
-/** The stored number behind boxes that still show their loaded texts, else null. */
-function storedIfUnchanged(
-  form: ProfileForm,
-  unitSystem: string,
-  value: 'heightCm' | 'weightKg' | 'targetKg',
-  boxes: (keyof StoredBody['texts'])[],
-): number | null {
-  const stored = form.stored;
-  if (!stored || stored.unitSystem !== unitSystem) return null;
-  return boxes.every((box) => form[box] === stored.texts[box]) ? stored[value] : null;
-}
-
 function sentHeightCm(form: ProfileForm, unitSystem: string): number {
-  const boxes = isMetric(unitSystem) ? (['heightCm'] as const) : (['heightFeet', 'heightInches'] as const);
-  return storedIfUnchanged(form, unitSystem, 'heightCm', [...boxes]) ?? roundTo(heightOf(form, unitSystem, 170), 1);
+  return keptNumber(form.stored, form, unitSystem, 'heightCm') ?? roundTo(typedHeightCm(form, unitSystem, 170), 1);
 }
 
 function typedWeightKg(form: ProfileForm, unitSystem: string): number {
@@ -289,34 +240,29 @@ function typedWeightKg(form: ProfileForm, unitSystem: string): number {
 }
 
 function sentWeightKg(form: ProfileForm, unitSystem: string): number {
-  return storedIfUnchanged(form, unitSystem, 'weightKg', ['weight']) ?? roundTo(typedWeightKg(form, unitSystem), 1);
+  return keptNumber(form.stored, form, unitSystem, 'weightKg') ?? roundTo(typedWeightKg(form, unitSystem), 1);
 }
 
 function sentTargetKg(form: ProfileForm, unitSystem: string): number | null {
-  const kept = storedIfUnchanged(form, unitSystem, 'targetKg', ['targetWeight']);
+  const kept = keptNumber(form.stored, form, unitSystem, 'targetKg');
   if (kept !== null) return kept;
   const target = readNumber(form.targetWeight);
   // A target below 0 is no target; 0 stays 0, which the loader shows as empty again.
   return target === null || target < 0 ? null : roundTo(kgFromShown(target, unitSystem), 1);
 }
 
-/**
- * Why Save must not send this form, or null. Blank boxes keep their fallbacks; a box holding
- * something that is no number, a negative number or a body no person has is refused.
- */
+/** Why Save must not send this form, or null: the ranges both member forms share. */
 export function bodyProblem(form: ProfileForm, unitSystem: string): FormProblem | null {
-  const poundsLabel = 'lbs';
-  const heightTexts = isMetric(unitSystem) ? [form.heightCm] : [form.heightFeet, form.heightInches];
-  if (heightTexts.some(typedBadly) || !heightFits(sentHeightCm(form, unitSystem))) return invalidHeight(unitSystem);
-  if (typedBadly(form.weight) || !weightFits(sentWeightKg(form, unitSystem))) {
-    return invalidWeight(unitSystem, poundsLabel);
-  }
-  const typedTarget = readNumber(form.targetWeight);
-  const target = sentTargetKg(form, unitSystem);
-  if ((typedTarget !== null && typedTarget < 0) || (target !== null && target !== 0 && !weightFits(target))) {
-    return invalidTargetWeight(unitSystem, poundsLabel);
-  }
-  return null;
+  return checkBody({
+    unitSystem,
+    poundsLabel: 'lbs',
+    age: form.age,
+    texts: form,
+    heightCm: sentHeightCm(form, unitSystem),
+    weightKg: sentWeightKg(form, unitSystem),
+    targetKg: sentTargetKg(form, unitSystem),
+    hasTarget: true,
+  });
 }
 
 /** The whole record Save sends. */
@@ -324,7 +270,7 @@ export function buildMemberPatch(form: ProfileForm, unitSystem: string): MemberP
   const weeks = readWholeNumber(form.timeframeWeeks);
   return {
     name: form.name.trim(),
-    age: Math.min(120, Math.max(1, ageOf(form.age))),
+    age: ageOf(form.age),
     sex: form.sex,
     height_cm: sentHeightCm(form, unitSystem),
     weight_kg: sentWeightKg(form, unitSystem),
@@ -352,7 +298,7 @@ export function bmiCardValues(
 ): { heightCm: number; weightKg: number; age: number } {
   const weight = readNumber(form.weight);
   return {
-    heightCm: heightOf(form, unitSystem, 168),
+    heightCm: typedHeightCm(form, unitSystem, 168),
     weightKg: weight !== null && weight > 0 ? kgFromShown(weight, unitSystem) : 0,
     age: ageOf(form.age),
   };
@@ -360,5 +306,5 @@ export function bmiCardValues(
 
 /** Body weight in kg for the water goal, with Save's fallbacks. */
 export function formWeightKg(form: ProfileForm, unitSystem: string): number {
-  return storedIfUnchanged(form, unitSystem, 'weightKg', ['weight']) ?? typedWeightKg(form, unitSystem);
+  return keptNumber(form.stored, form, unitSystem, 'weightKg') ?? typedWeightKg(form, unitSystem);
 }

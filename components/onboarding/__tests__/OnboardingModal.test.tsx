@@ -227,6 +227,36 @@ describe('the people step', () => {
     expect((await stored()).members.map((m) => [m.name, m.weight_kg])).toEqual([['Mia', 54.43]]);
   });
 
+  it('refuses 20 cm naming the range and stores 40 cm as typed', async () => {
+    await api.updateHousehold(1, { unit_system: 'metric' });
+    const add = jest.spyOn(api, 'addMember');
+    await openPeople();
+    fireEvent.press(button('+ Add Person'));
+    fireEvent.changeText(field('Name'), 'Mia');
+    fireEvent.changeText(field('Height (cm)'), '20');
+    fireEvent.press(button('Save & Add to Household'));
+    expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([
+      ['Invalid Height', 'Please enter a height between 30 and 275 cm.'],
+    ]);
+    expect(add).not.toHaveBeenCalled();
+    fireEvent.changeText(field('Height (cm)'), '40');
+    fireEvent.press(button('Save & Add to Household'));
+    await screen.findByText(/^Mia • 30 yrs/);
+    expect((await stored()).members.map((m) => [m.name, m.height_cm, m.weight_kg])).toEqual([['Mia', 40, 68]]);
+  });
+
+  it('keeps the stored height and weight on an unchanged save', async () => {
+    const ana = await seedMember({ name: 'Ana', height_cm: 183, weight_kg: 68 });
+    const update = jest.spyOn(api, 'updateMember');
+    await openPeople();
+    fireEvent.press(button('Edit Ana'));
+    expect([valueOf('Height (ft)'), valueOf('Height (in)'), valueOf('Weight (lb)')]).toEqual(['6', '0', '149.9']);
+    fireEvent.press(button('Save Changes'));
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByText('Edit Person Profile')).toBeNull());
+    expect((await stored()).members[0]).toMatchObject({ id: ana.id, height_cm: 183, weight_kg: 68 });
+  });
+
   it('adds one person for a double tap on save and closes the form', async () => {
     const add = jest.spyOn(api, 'addMember');
     await openPeople();

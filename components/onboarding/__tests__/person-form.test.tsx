@@ -22,11 +22,14 @@ describe('what a save refuses before sending', () => {
   const HEIGHT_CM = 'Please enter a height between 30 and 275 cm.';
   const WEIGHT_LB = 'Please enter a weight between 5 and 1102 lb.';
   const TARGET_KG = 'Please enter a target weight between 2 and 500 kg, or leave it empty.';
+  const TARGET_LB = 'Please enter a target weight between 5 and 1102 lb, or leave it empty.';
+  const AGE = 'Please enter an age between 1 and 120.';
   type Case = [string, Units, Partial<PersonForm>, [string, string] | null];
   const cases: Case[] = [
     ['the blank form', 'imperial', {}, null],
     ['empty boxes, which keep their fallbacks', 'imperial', { feet: '', inches: '', weight: '' }, null],
-    ['a metric height of 35, which is held at 50', 'metric', { cm: '35' }, null],
+    ['a metric height of 35', 'metric', { cm: '35' }, null],
+    ['an age of 150', 'imperial', { age: '150' }, ['Invalid Age', AGE]],
     ['a metric height of 20', 'metric', { cm: '20' }, ['Invalid Height', HEIGHT_CM]],
     ['a metric height of 1700', 'metric', { cm: '1700' }, ['Invalid Height', HEIGHT_CM]],
     ['-5 ft', 'imperial', { feet: '-5' }, ['Invalid Height', HEIGHT_FT]],
@@ -37,7 +40,7 @@ describe('what a save refuses before sending', () => {
     ['a weight of 99999999999', 'imperial', { weight: '99999999999' }, ['Invalid Weight', WEIGHT_LB]],
     ['a metric target of 600', 'metric', { targetWeight: '600' }, ['Invalid Target Weight', TARGET_KG]],
     ['a target of 600 for a goal without one', 'metric', { goal: 'maintain', targetWeight: '600' }, null],
-    ['a target of -140, which is no target', 'imperial', { targetWeight: '-140' }, null],
+    ['a target of -140', 'imperial', { targetWeight: '-140' }, ['Invalid Target Weight', TARGET_LB]],
   ];
   it.each(cases)('%s', (_label, units, over, expected) => {
     const problem = personBodyProblem(form(units, over), units);
@@ -50,13 +53,13 @@ describe('the body a save sends', () => {
   const cases: Case[] = [
     ['an age of 0', 'imperial', { age: '0' }, { age: 30 }],
     ['an age that is no number', 'imperial', { age: 'abc' }, { age: 30 }],
-    ['an age of 150', 'imperial', { age: '150' }, { age: 120 }],
-    ['a metric height of 20', 'metric', { cm: '20' }, { height_cm: 50 }],
-    ['a metric height of 300', 'metric', { cm: '300' }, { height_cm: 250 }],
+    ['an age of 120', 'imperial', { age: '120' }, { age: 120 }],
+    ['a metric height of 40, as typed', 'metric', { cm: '40' }, { height_cm: 40 }],
+    ['a metric height of 260, as typed', 'metric', { cm: '260' }, { height_cm: 260 }],
     ['an empty metric height', 'metric', { cm: '' }, { height_cm: 168 }],
     ['5 ft 0 in', 'imperial', { feet: '5', inches: '0' }, { height_cm: 152.4 }],
     ['empty inches', 'imperial', { feet: '5', inches: '' }, { height_cm: 167.6 }],
-    ['5 ft 7.5 in', 'imperial', { feet: '5', inches: '7.5' }, { height_cm: 170.2 }],
+    ['5 ft 7.5 in, the half inch kept', 'imperial', { feet: '5', inches: '7.5' }, { height_cm: 171.5 }],
     ['an empty imperial weight', 'imperial', { weight: '' }, { weight_kg: 68.04 }],
     ['an empty metric weight', 'metric', { weight: '' }, { weight_kg: 68 }],
     ['a metric weight as typed', 'metric', { weight: '60.25' }, { weight_kg: 60.25 }],
@@ -121,9 +124,10 @@ describe('the body a save sends', () => {
 
 describe('editing a member', () => {
   type Case = [string, Units, Parameters<typeof member>[0], Partial<PersonForm>, Partial<MemberPatch>];
+  // A box left as loaded sends the stored number, not its rounded text read back.
   const cases: Case[] = [
-    ['183 cm in imperial', 'imperial', { height_cm: 183 }, { feet: '6', inches: '0' }, { height_cm: 182.9 }],
-    ['167.6 cm in metric', 'metric', { height_cm: 167.6 }, { cm: '168' }, { height_cm: 168 }],
+    ['183 cm in imperial', 'imperial', { height_cm: 183 }, { feet: '6', inches: '0' }, { height_cm: 183 }],
+    ['167.6 cm in metric', 'metric', { height_cm: 167.6 }, { cm: '168' }, { height_cm: 167.6 }],
     [
       'a weight in metric keeps its decimals',
       'metric',
@@ -131,7 +135,7 @@ describe('editing a member', () => {
       { weight: '60.25' },
       { weight_kg: 60.25 },
     ],
-    ['a weight in imperial', 'imperial', { weight_kg: 68 }, { weight: '149.9' }, { weight_kg: 67.99 }],
+    ['a weight in imperial', 'imperial', { weight_kg: 68 }, { weight: '149.9' }, { weight_kg: 68 }],
     ['no timeframe shows 12', 'imperial', { goal_timeframe_weeks: null }, { timeframeWeeks: '12' }, {}],
   ];
   it.each(cases)('%s', (_label, units, stored, shown, sent) => {

@@ -20,8 +20,7 @@ describe('the record Save sends', () => {
   const cases: Case[] = [
     ['a blank age', { age: '' }, 'imperial', { age: 30 }],
     ['an age of 0', { age: '0' }, 'imperial', { age: 30 }],
-    ['an age of 150', { age: '150' }, 'imperial', { age: 120 }],
-    ['an age of -4', { age: '-4' }, 'imperial', { age: 1 }],
+    ['an age of 120', { age: '120' }, 'imperial', { age: 120 }],
     ['an age of 41.9', { age: '41.9' }, 'imperial', { age: 41 }],
     ['6 ft 0 in', { heightFeet: '6', heightInches: '0' }, 'imperial', { height_cm: 182.9 }],
     ['5 ft and blank inches', { heightFeet: '5', heightInches: '' }, 'imperial', { height_cm: 167.6 }],
@@ -101,9 +100,12 @@ describe('what Save refuses before sending', () => {
   const WEIGHT_LBS = 'Please enter a weight between 5 and 1102 lbs.';
   const WEIGHT_KG = 'Please enter a weight between 2 and 500 kg.';
   const TARGET_LBS = 'Please enter a target weight between 5 and 1102 lbs, or leave it empty.';
+  const AGE = 'Please enter an age between 1 and 120.';
   type Case = [string, Partial<ProfileForm>, 'imperial' | 'metric', [string, string] | null];
   const cases: Case[] = [
     ['the first values', {}, 'imperial', null],
+    ['an age of 150', { age: '150' }, 'imperial', ['Invalid Age', AGE]],
+    ['an age of -4', { age: '-4' }, 'imperial', ['Invalid Age', AGE]],
     ['blank boxes, which keep their fallbacks', { heightFeet: '', heightInches: '', weight: '' }, 'imperial', null],
     ['99999 inches', { heightInches: '99999' }, 'imperial', ['Invalid Height', HEIGHT_FT]],
     ['-5 feet', { heightFeet: '-5' }, 'imperial', ['Invalid Height', HEIGHT_FT]],
