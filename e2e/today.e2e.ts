@@ -6,11 +6,13 @@ import { openApp, webServerForTests, waitForApp, withBrowser, withProbe } from '
 
 const server = webServerForTests();
 
+type MemberExtras = Record<string, unknown>;
+
 /** Ana (80 kg, losing to 70 kg, allergic to fish, tracking water) and Ben, then a reload. */
-async function seedAnaAndBen(page: Page): Promise<TodayPage> {
+async function seedAnaAndBen(page: Page, extras: { ana?: MemberExtras; ben?: MemberExtras } = {}): Promise<TodayPage> {
   await withProbe(
     page,
-    async (probe) => {
+    async (probe, more) => {
       await probe.api.addMember(1, {
         name: 'Ana',
         age: 34,
@@ -23,6 +25,7 @@ async function seedAnaAndBen(page: Page): Promise<TodayPage> {
         pregnancy_status: 'none',
         allergies: ['fish'],
         water_tracking_enabled: true,
+        ...more.ana,
       });
       await probe.api.addMember(1, {
         name: 'Ben',
@@ -33,9 +36,10 @@ async function seedAnaAndBen(page: Page): Promise<TodayPage> {
         activity_level: 'moderate',
         goal: 'maintain',
         pregnancy_status: 'none',
+        ...more.ben,
       });
     },
-    null,
+    extras,
   );
   await reload(page);
   const today = new TodayPage(page);
@@ -85,6 +89,54 @@ describe('the Today screen', () => {
 
       await today.removeFood('Filet-O-Fish');
       await today.waitForText("Today's Food Log (0)");
+      expect(outsideErrors(session.errors)).toEqual([]);
+    });
+  });
+
+  it("closes a member's safety box on a member switch, logs nothing, and checks the member now shown", async () => {
+    await withBrowser('today box switch', async (session) => {
+      const page = await openApp(session, server.url);
+      // Every day a fasting day, so Ana's question comes whatever the clock says.
+      const alwaysFasting = {
+        enabled: true,
+        mode: 'fasting_days',
+        fasting_hours: 16,
+        eating_start_hour: 12,
+        fasting_days: [0, 1, 2, 3, 4, 5, 6],
+        remind_on_food_log: true,
+      };
+      const today = await seedAnaAndBen(page, {
+        ana: { intermittent_fasting: alwaysFasting },
+        ben: { allergies: ['sesame'] },
+      });
+      const intakeLogs = () => withProbe(page, async (probe) => (await probe.loadState()).intakeLogs.length, null);
+
+      await today.search('Filet');
+      await today.logFood("🍔 McDonald's: Filet-O-Fish");
+      await today.safetyBox('Filet-O-Fish').waitFor();
+      await today.chooseMember('Ben (2744 kcal)');
+      await today.waitForText(/^Ben's Daily Intake/);
+      await today.safetyBox('Filet-O-Fish').waitFor({ state: 'hidden' });
+      await expect(today.button('Log Anyway').count()).resolves.toBe(0);
+      await today.result("🍔 McDonald's: Filet-O-Fish").waitFor();
+      await expect(intakeLogs()).resolves.toBe(0);
+
+      // Ben's own box, then Ana: her tap gets her own check and her fasting question.
+      await today.search('Big Mac');
+      await today.logFood("🍔 McDonald's: Big Mac");
+      await today.safetyBox('Big Mac').waitFor();
+      await today.chooseMember('Ana (1875 kcal)');
+      await today.waitForText(/^Ana's Daily Intake/);
+      await today.safetyBox('Big Mac').waitFor({ state: 'hidden' });
+      await today.logFood("🍔 McDonald's: Big Mac");
+      await expect(today.answerDialog('⏳ Fasting Window Reminder', 'Keep Fasting')).resolves.toContain(
+        'Ana is currently in a fasting window.',
+      );
+      await expect(intakeLogs()).resolves.toBe(0);
+
+      await reload(page);
+      await today.waitForText("Today's Food Log (0)");
+      await expect(intakeLogs()).resolves.toBe(0);
       expect(outsideErrors(session.errors)).toEqual([]);
     });
   });

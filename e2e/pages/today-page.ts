@@ -27,6 +27,11 @@ export class TodayPage extends ScreenPage {
     await this.result(title).click();
   }
 
+  /** The red box of a pending safety warning for that food. */
+  safetyBox(foodName: string) {
+    return this.text(`Safety Alert: ${foodName}`);
+  }
+
   async logAnyway() {
     await this.button('Log Anyway').click();
   }

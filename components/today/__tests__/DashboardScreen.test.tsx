@@ -182,28 +182,124 @@ describe('quick add', () => {
     expect(await intakeLogs()).toHaveLength(1);
   });
 
-  it("a pending warning logs for the member it was computed for, and is dropped once they're gone", async () => {
-    const ana = await addMember('Ana', ANA);
-    const ben = await addMember('Ben', ANA);
-    const { ctx } = renderToday();
-    await screen.findByText("Today's Food Log (0)");
-    typeSearch('Filet');
-    fireEvent.press(await screen.findByRole('button', { name: "🍔 McDonald's: Filet-O-Fish" }));
-    await screen.findByText('Safety Alert: Filet-O-Fish');
-    fireEvent.press(screen.getByRole('radio', { name: /^Ben / }));
-    await waitFor(() => expect(ctx.current.activeMember?.id).toBe(ben.id));
-    fireEvent.press(screen.getByRole('button', { name: 'Log Anyway' }));
-    await waitFor(async () => expect((await intakeLogs()).map((l) => l.member_id)).toEqual([ana.id]));
+  describe('a box or a fasting question belongs to the member it was asked for', () => {
+    const BEN = { ...ANA, allergies: ['sesame'] };
+    const pillOf = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name} `) });
+    const logged = async () => (await intakeLogs()).map((l) => [l.member_id, l.label]);
 
-    // Again for Ben, who is then removed before "Log Anyway".
-    typeSearch('Filet');
-    fireEvent.press(await screen.findByRole('button', { name: "🍔 McDonald's: Filet-O-Fish" }));
-    await screen.findByText('Safety Alert: Filet-O-Fish');
-    await api.deleteMember(1, ben.id);
-    await act(() => ctx.current.reloadHousehold());
-    fireEvent.press(screen.getByRole('button', { name: 'Log Anyway' }));
-    await waitFor(() => expect(screen.queryByText('Safety Alert: Filet-O-Fish')).toBeNull());
-    expect((await intakeLogs()).map((l) => l.member_id)).toEqual([ana.id]);
+    it("closes Ana's box when Ben is chosen; the list stays and a tap logs for Ben after his own check", async () => {
+      const ana = await addMember('Ana', ANA);
+      const ben = await addMember('Ben', BEN);
+      const check = jest.spyOn(api, 'checkFoodSafety');
+      const { ctx } = renderToday();
+      await screen.findByText("Today's Food Log (0)");
+      typeSearch('Filet');
+      fireEvent.press(await screen.findByRole('button', { name: "🍔 McDonald's: Filet-O-Fish" }));
+      await screen.findByText('Safety Alert: Filet-O-Fish');
+
+      fireEvent.press(pillOf('Ben'));
+      await waitFor(() => expect(ctx.current.activeMember?.id).toBe(ben.id));
+      expect(screen.queryByText('Safety Alert: Filet-O-Fish')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Log Anyway' })).toBeNull();
+      expect(searchField().props.value).toBe('Filet');
+      expect(await logged()).toEqual([]);
+
+      // Back to Ana: her box stays closed until she taps again.
+      fireEvent.press(pillOf('Ana'));
+      await waitFor(() => expect(ctx.current.activeMember?.id).toBe(ana.id));
+      expect(screen.queryByText('Safety Alert: Filet-O-Fish')).toBeNull();
+      fireEvent.press(pillOf('Ben'));
+      await waitFor(() => expect(ctx.current.activeMember?.id).toBe(ben.id));
+
+      fireEvent.press(screen.getByRole('button', { name: "🍔 McDonald's: Filet-O-Fish" }));
+      await waitFor(async () => expect(await logged()).toEqual([[ben.id, 'Filet-O-Fish']]));
+      expect(check).toHaveBeenLastCalledWith(expect.any(Number), ben.id, 1);
+    });
+
+    it("Ben's box closes on choosing Ana, and her tap asks her own fasting question", async () => {
+      const ana = await addMember('Ana', { ...ANA, intermittent_fasting: ALWAYS_FASTING });
+      const ben = await addMember('Ben', BEN);
+      const { ctx } = renderToday();
+      await screen.findByText("Today's Food Log (0)");
+      fireEvent.press(pillOf('Ben'));
+      await waitFor(() => expect(ctx.current.activeMember?.id).toBe(ben.id));
+      typeSearch('Big Mac');
+      fireEvent.press(await screen.findByRole('button', { name: "🍔 McDonald's: Big Mac" }));
+      await screen.findByText('Safety Alert: Big Mac');
+
+      fireEvent.press(pillOf('Ana'));
+      await waitFor(() => expect(ctx.current.activeMember?.id).toBe(ana.id));
+      expect(screen.queryByText('Safety Alert: Big Mac')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: "🍔 McDonald's: Big Mac" }));
+      await waitFor(() => expect(dialogs.open.map((d) => d.title)).toEqual(['⏳ Fasting Window Reminder']));
+      expect(dialogs.open[0].message).toContain('Ana is currently in a fasting window.');
+      dialogs.press('Keep Fasting');
+      await act(async () => undefined);
+      expect(await logged()).toEqual([]);
+    });
+
+    it.each([
+      ['from the warning box', ANA],
+      ['straight from the result row', { ...ANA, allergies: [] }],
+    ])('a fasting question answered after the switch logs nothing (%s)', async (_how, anaProfile) => {
+      await addMember('Ana', { ...anaProfile, intermittent_fasting: ALWAYS_FASTING });
+      const ben = await addMember('Ben', BEN);
+      const { ctx } = renderToday();
+      await screen.findByText("Today's Food Log (0)");
+      typeSearch('Filet');
+      fireEvent.press(await screen.findByRole('button', { name: "🍔 McDonald's: Filet-O-Fish" }));
+      if (anaProfile.allergies.length > 0) {
+        await screen.findByText('Safety Alert: Filet-O-Fish');
+        fireEvent.press(screen.getByRole('button', { name: 'Log Anyway' }));
+      }
+      await waitFor(() => expect(dialogs.open.map((d) => d.title)).toEqual(['⏳ Fasting Window Reminder']));
+
+      fireEvent.press(pillOf('Ben'));
+      await waitFor(() => expect(ctx.current.activeMember?.id).toBe(ben.id));
+      expect(screen.queryByText('Safety Alert: Filet-O-Fish')).toBeNull();
+      dialogs.press('Log Anyway');
+      await act(async () => undefined);
+      expect(await logged()).toEqual([]);
+
+      // The guard is free again: Ben's tap runs his own check, and he is not fasting.
+      fireEvent.press(screen.getByRole('button', { name: "🍔 McDonald's: Filet-O-Fish" }));
+      await waitFor(async () => expect(await logged()).toEqual([[ben.id, 'Filet-O-Fish']]));
+      expect(dialogs.shown).toHaveLength(1);
+    });
+
+    it("a safety answer arriving after the switch opens no box for Ana under Ben's name", async () => {
+      await addMember('Ana', ANA);
+      const ben = await addMember('Ben', BEN);
+      const real = api.checkFoodSafety.bind(api);
+      const gate = deferred<void>();
+      jest.spyOn(api, 'checkFoodSafety').mockImplementationOnce((...args) => gate.promise.then(() => real(...args)));
+      const { ctx } = renderToday();
+      await screen.findByText("Today's Food Log (0)");
+      typeSearch('Filet');
+      fireEvent.press(await screen.findByRole('button', { name: "🍔 McDonald's: Filet-O-Fish" }));
+      fireEvent.press(pillOf('Ben'));
+      await waitFor(() => expect(ctx.current.activeMember?.id).toBe(ben.id));
+      await act(async () => gate.resolve());
+      expect(screen.queryByText(/^Safety Alert: /)).toBeNull();
+      expect(await logged()).toEqual([]);
+    });
+
+    it('a box for a member who is removed closes, and nothing is logged for anyone', async () => {
+      await addMember('Ana', ANA);
+      const ben = await addMember('Ben', ANA);
+      const { ctx } = renderToday();
+      await screen.findByText("Today's Food Log (0)");
+      fireEvent.press(pillOf('Ben'));
+      await waitFor(() => expect(ctx.current.activeMember?.id).toBe(ben.id));
+      typeSearch('Filet');
+      fireEvent.press(await screen.findByRole('button', { name: "🍔 McDonald's: Filet-O-Fish" }));
+      await screen.findByText('Safety Alert: Filet-O-Fish');
+      await api.deleteMember(1, ben.id);
+      await act(() => ctx.current.reloadHousehold());
+      await waitFor(() => expect(screen.queryByText('Safety Alert: Filet-O-Fish')).toBeNull());
+      expect(await logged()).toEqual([]);
+    });
   });
 
   it('a late answer to an older text never replaces a newer one, nor refills a cleared field', async () => {
