@@ -2,6 +2,7 @@
 // nutrient is flagged as heading over or short long before the day ends. Pure: the Today screen
 // evaluates afresh on every drawing.
 import { roundTo } from '../service';
+import { colors, nutrientColors } from './theme';
 
 export type NutrientMode = 'minimum' | 'balanced' | 'cap';
 export type NutrientUnit = 'kcal' | 'g' | 'mg' | 'mcg';
@@ -45,21 +46,21 @@ export const CALORIE_ROW = {
   label: 'Calories',
   unit: 'kcal',
   mode: 'balanced',
-  color: '#0F766E',
+  color: colors.primary,
 } as const satisfies NutrientRow<'calories'>;
 
 export const MACRO_ROWS = [
-  { key: 'protein_g', label: 'Protein', unit: 'g', mode: 'minimum', color: '#2563EB' },
-  { key: 'carbs_g', label: 'Carbs', unit: 'g', mode: 'balanced', color: '#CA8A04' },
-  { key: 'fat_g', label: 'Fat', unit: 'g', mode: 'balanced', color: '#EA580C' },
-  { key: 'fiber_g', label: 'Fiber', unit: 'g', mode: 'minimum', color: '#65A30D' },
-  { key: 'sugar_g', label: 'Sugar (Cap)', unit: 'g', mode: 'cap', color: '#DB2777' },
-  { key: 'sodium_mg', label: 'Sodium (Cap)', unit: 'mg', mode: 'cap', color: '#7C3AED' },
+  { key: 'protein_g', label: 'Protein', unit: 'g', mode: 'minimum', color: nutrientColors.protein },
+  { key: 'carbs_g', label: 'Carbs', unit: 'g', mode: 'balanced', color: nutrientColors.carbs },
+  { key: 'fat_g', label: 'Fat', unit: 'g', mode: 'balanced', color: nutrientColors.fat },
+  { key: 'fiber_g', label: 'Fiber', unit: 'g', mode: 'minimum', color: nutrientColors.fiber },
+  { key: 'sugar_g', label: 'Sugar (Cap)', unit: 'g', mode: 'cap', color: nutrientColors.sugar },
+  { key: 'sodium_mg', label: 'Sodium (Cap)', unit: 'mg', mode: 'cap', color: nutrientColors.sodium },
 ] as const satisfies readonly NutrientRow[];
 
-const VITAMIN = '#0891B2';
-const MINERAL = '#4F46E5';
-const ESSENTIAL = '#059669';
+const VITAMIN = nutrientColors.vitamin;
+const MINERAL = nutrientColors.mineral;
+const ESSENTIAL = nutrientColors.essential;
 
 export const MICRONUTRIENT_ROWS = [
   { key: 'vitamin_a_mcg', label: 'Vitamin A', unit: 'mcg', mode: 'minimum', group: 'vitamins', color: VITAMIN },

@@ -65,6 +65,19 @@ export const palette = {
   backdrop: 'rgba(15, 23, 42, 0.45)',
 } as const;
 
+/** Each nutrient's own colour in the intake bars; calories take the primary colour. */
+export const nutrientColors = {
+  protein: '#2563EB',
+  carbs: '#CA8A04',
+  fat: '#EA580C',
+  fiber: '#65A30D',
+  sugar: '#DB2777',
+  sodium: '#7C3AED',
+  vitamin: '#0891B2',
+  mineral: '#4F46E5',
+  essential: '#059669',
+} as const satisfies Record<string, `#${string}`>;
+
 /** Each store's own colour, for its badge in the store tables. */
 export const brandColors = {
   kroger: '#0033A0',
