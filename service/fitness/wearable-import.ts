@@ -1,11 +1,13 @@
 // Wearable import: pasted exports become exercise logs. JSON (one workout or a list) and CSV with
 // a header row are read by their field names, one log per workout with its own figures; any
-// other text falls back to one log per line, its last number taken as the calories.
+// other text falls back to one log per line, its last number taken as the calories. The calories
+// of every format keep to one rule (`importedCalories`), and a figure that overflows to Infinity
+// makes no log in any format.
 import { EXERCISE_CATALOG } from '../../catalogue/exercises';
 import { localIsoDate, parseIsoDay, todayIsoDate } from '../shared/dates';
 import { roundTo } from '../shared/round';
 import type { StandaloneState } from '../store/schema';
-import { findLogByExternalId, logExerciseLocal, MAX_WORKOUT_KCAL, MAX_WORKOUT_MINUTES } from './exercise-log';
+import { findLogByExternalId, logExerciseLocal, MAX_WORKOUT_MINUTES } from './exercise-log';
 import { isMomentText, isNonEmptyText } from './numbers';
 import type { ExerciseLog, WearableImport, WearableImportRequest } from './types';
 import { requestRecord, wholeId } from '../shared/request';
@@ -93,13 +95,30 @@ export type ReadExport = { kind: 'workouts'; workouts: ReadWorkout[] } | { kind:
 // No workout figure comes near this; larger ones are unreadable rather than multiplied past Infinity.
 const MAX_FIGURE = 1e9;
 
-/** A non-negative figure from a JSON number, a plain numeric text, or a `{ qty }` record. */
-function figure(value: unknown, max: number = MAX_FIGURE): number | null {
-  if (isRecord(value)) return figure(value.qty ?? value.value, max);
-  let n: number | null = null;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) n = Number(value);
-  return n !== null && n >= 0 && n <= max ? n : null;
+/** Calories of one imported workout in every format: 0 counts as 200, and the figure is held within 50..2000. */
+export const IMPORT_KCAL = { zero: 200, min: 50, max: 2000 } as const;
+
+export function importedCalories(written: number): number {
+  return Math.min(IMPORT_KCAL.max, Math.max(IMPORT_KCAL.min, written === 0 ? IMPORT_KCAL.zero : written));
+}
+
+const NUMBER_TEXT = /^[+-]?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A figure as the export writes it, from a JSON number, a numeric text or a `{ qty }` record;
+ * null when the value is no figure. "1e999" (or JSON's 1e999) reads as Infinity, for the caller
+ * to refuse.
+ */
+function writtenFigure(value: unknown): number | null {
+  if (isRecord(value)) return writtenFigure(value.qty ?? value.value);
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+/** A figure that counts only within 0..max; outside that it is taken as not given. */
+function within(written: number | null, max: number): number | null {
+  return written !== null && written >= 0 && written <= max ? written : null;
 }
 
 function text(value: unknown): string {
@@ -187,30 +206,67 @@ function fingerprint(content: string): string {
   return hash.toString(16).padStart(8, '0');
 }
 
+/**
+ * When a workout took place, as far as telling workouts apart goes: its moment when the export
+ * gives a time of day (a morning and an evening walk are two), else its day.
+ */
+function momentKey(value: unknown, importDay: string): string {
+  const raw = text(value);
+  if (/\d:\d{2}/.test(raw)) {
+    const moment = momentOf(raw) ?? new Date(Date.parse(raw));
+    if (!Number.isNaN(moment.getTime())) return moment.toISOString();
+  }
+  return dayOf(value, importDay);
+}
+
 function workoutFrom(values: Values, notes: string, importDay: string): ReadWorkout | null {
   const activity = activityName(text(values.activity));
-  // Figures past what one workout can be are unreadable here, as the logging would refuse them.
-  const seconds = figure(values.duration_sec, MAX_WORKOUT_MINUTES * 60);
-  const minutes =
-    figure(values.duration_min, MAX_WORKOUT_MINUTES) ?? (seconds === null ? null : roundTo(seconds / 60, 1));
-  const calories = figure(values.calories, MAX_WORKOUT_KCAL);
-  const steps = figure(values.steps);
+  const written = {
+    minutes: writtenFigure(values.duration_min),
+    seconds: writtenFigure(values.duration_sec),
+    calories: writtenFigure(values.calories),
+    steps: writtenFigure(values.steps),
+    heartRate: writtenFigure(values.heart_rate),
+  };
+  // A figure that overflows is no reading of a workout: the workout is not logged, as a line
+  // whose last number overflows is not.
+  if (Object.values(written).some((n) => n !== null && !Number.isFinite(n))) return null;
+
+  // Durations past a day are unreadable here, as the logging would refuse them.
+  const seconds = within(written.seconds, MAX_WORKOUT_MINUTES * 60);
+  const minutes = within(written.minutes, MAX_WORKOUT_MINUTES) ?? (seconds === null ? null : roundTo(seconds / 60, 1));
+  const calories = written.calories === null ? null : importedCalories(written.calories);
+  const steps = within(written.steps, MAX_FIGURE);
   if (activity === '' && minutes === null && calories === null && steps === null) return null;
 
-  const workout = {
-    exercise_type: exerciseTypeFor(activity),
-    intensity: intensityFor(values.intensity),
+  const exerciseType = exerciseTypeFor(activity);
+  const intensity = intensityFor(values.intensity);
+  const ownId = text(values.id);
+  // Told apart by the figures as written, not as bounded: "-30" and "-40" minutes both log the
+  // default, yet they are two different workouts.
+  const writtenMinutes = written.minutes ?? (written.seconds === null ? null : roundTo(written.seconds / 60, 1));
+  const content = [
+    activity.toLowerCase(),
+    exerciseType,
+    intensity,
+    writtenMinutes,
+    written.calories,
+    written.steps,
+    written.heartRate,
+  ];
+  const identity =
+    ownId !== '' ? `${OWN_ID}${ownId}` : `${fingerprint(JSON.stringify(content))}:${momentKey(values.date, importDay)}`;
+  return {
+    exercise_type: exerciseType,
+    intensity,
     duration_min: minutes,
     calories_burned: calories,
     steps: steps === null ? null : roundTo(steps),
-    avg_heart_rate: figure(values.heart_rate),
+    avg_heart_rate: within(written.heartRate, MAX_FIGURE),
+    identity,
+    performed_at: momentOf(values.date),
+    notes: notes.slice(0, NOTE_LENGTH),
   };
-  const ownId = text(values.id);
-  const identity =
-    ownId !== ''
-      ? `${OWN_ID}${ownId}`
-      : `${fingerprint(JSON.stringify([activity.toLowerCase(), ...Object.values(workout)]))}:${dayOf(values.date, importDay)}`;
-  return { ...workout, identity, performed_at: momentOf(values.date), notes: notes.slice(0, NOTE_LENGTH) };
 }
 
 function valuesOfRecord(record: Record<string, unknown>): Values {
@@ -261,7 +317,7 @@ function readCsv(lines: string[], importDay: string): ReadWorkout[] | null {
   if (!delimiter) return null;
   const headerCells = splitCsvLine(header, delimiter);
   // A first line holding a number is data, not a header.
-  if (headerCells.some((cell) => figure(cell) !== null)) return null;
+  if (headerCells.some((cell) => writtenFigure(cell) !== null)) return null;
   const fields = headerCells.map(fieldOf);
   const known = new Set(fields.filter((f): f is Field => f !== undefined));
   if (!known.has('activity') && !known.has('calories') && !known.has('duration_min') && !known.has('duration_sec'))
@@ -305,16 +361,24 @@ export function readWearableExport(payload: string, importDay: string): ReadExpo
   return workouts ? { kind: 'workouts', workouts } : { kind: 'lines', lines: lines.slice(0, MAX_LINES) };
 }
 
+const LINE_NUMBER = /-?[0-9]+(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/g;
+
 /**
- * The line rule: the last number is the calories; 0 counts as 200, held within 50..2000. The number
- * is read whole ("1e999" is not 999, "12.5" not 5), and one past any workout makes no log.
+ * The line rule: the last number is the calories, under the rule of every format
+ * (`importedCalories`). The number is read whole ("1e999" is not 999, "12.5" not 5, "-5" not 5),
+ * and one that overflows makes no log.
  */
 export function lineCalories(line: string): number | null {
-  const numbers = line.match(/[0-9]+(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/g);
-  if (!numbers) return null;
-  const value = Number(numbers[numbers.length - 1]);
-  if (!Number.isFinite(value) || value > MAX_WORKOUT_KCAL) return null;
-  return Math.min(2000, Math.max(50, value === 0 ? 200 : value));
+  const numbers = [...line.matchAll(LINE_NUMBER)];
+  const last = numbers[numbers.length - 1];
+  if (!last) return null;
+  let written = last[0];
+  // A minus joined to the word or number before it is a dash ("300-350", "2026-12-20"), no sign.
+  if (written.startsWith('-') && last.index > 0 && /[0-9A-Za-z.]/.test(line[last.index - 1])) {
+    written = written.slice(1);
+  }
+  const value = Number(written);
+  return Number.isFinite(value) ? importedCalories(value) : null;
 }
 
 export async function importWearableLocal(

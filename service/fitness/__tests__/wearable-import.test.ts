@@ -155,18 +155,18 @@ describe('workout exports read by field and column names', () => {
     expect(result.total_calories_imported).toBe(371);
   });
 
-  it('takes an absurd figure as unreadable instead of failing the import', async () => {
+  it('holds absurd calories to the cap and takes an absurd duration as not given, instead of failing', async () => {
     const result = await importText('[{"id":"x","activity":"Walking","duration_min":1e300,"calories":9e99}]');
-    expect(result.logs[0]).toMatchObject({ exercise_type: 'walking', duration_min: 30, calories_burned: 133 });
+    expect(result.logs[0]).toMatchObject({ exercise_type: 'walking', duration_min: 30, calories_burned: 2000 });
   });
 
-  it('takes a figure past one workout as unreadable, so the rest of the export still imports', async () => {
+  it('takes a duration past one workout as not given, so the rest of the export still imports', async () => {
     const result = await importText(
       '[{"id":"a","activity":"Walking","duration_min":99999,"calories":99999},' +
         '{"id":"b","activity":"Walking","duration_sec":90000},{"id":"c","activity":"Walking","duration_min":1440}]',
     );
     expect(result.logs.map((l) => [l.duration_min, l.calories_burned])).toEqual([
-      [30, 133],
+      [30, 2000],
       [30, 133],
       [1440, 6384],
     ]);
@@ -283,7 +283,10 @@ describe('the line rule for any other text', () => {
 
   it.each<[string, number | null]>([
     ['line 1e999', null],
-    ['foo 99999999', null],
+    ['foo 99999999', 2000],
+    ['x,-5', 50],
+    ['walk 300-350', 350],
+    ['walked 320 on 2026-12-20', 50],
     ['burned 20000', 2000],
     ['walk 1e3 kcal', 1000],
     ['walk 212.5 kcal', 212.5],
@@ -308,6 +311,111 @@ describe('the line rule for any other text', () => {
       MISSING_EXPORT_MESSAGE,
     );
     expect((await loadState()).exerciseLogs).toEqual([]);
+  });
+});
+
+describe('one calorie rule for every format', () => {
+  // The same figure written as a plain line, a CSV cell, a JSON number and a JSON text.
+  const FORMATS: [string, (figure: string) => string][] = [
+    ['a plain line', (figure) => `x,${figure}`],
+    ['a CSV row', (figure) => `activity,calories_burned\nRunning,${figure}\n`],
+    ['a JSON number', (figure) => `[{"activity":"Running","calories_burned":${figure}}]`],
+    ['a JSON text', (figure) => `[{"activity":"Running","calories_burned":"${figure}"}]`],
+  ];
+  // null: no log, in every format.
+  const CASES: [string, number | null][] = [
+    ['420', 420],
+    ['212.5', 213],
+    ['1e3', 1000],
+    ['2500', 2000],
+    ['5000', 2000],
+    ['99999', 2000],
+    ['0', 200],
+    ['35', 50],
+    ['-5', 50],
+    ['-100', 50],
+    ['1e999', null],
+    ['-1e999', null],
+  ];
+
+  it.each(CASES)('%s kcal gives %p in every format', async (figure, expected) => {
+    const outcomes = [];
+    for (const [format, write] of FORMATS) {
+      // A source each, or the same workout in a second format would be a repeat of the first.
+      const result = await importText(write(figure), format);
+      outcomes.push([format, result.imported_count, result.logs[0]?.calories_burned ?? null]);
+    }
+    expect(outcomes).toEqual(FORMATS.map(([format]) => [format, expected === null ? 0 : 1, expected]));
+  });
+
+  it('refuses a workout whose duration, steps or heart rate overflows, and imports the rest', async () => {
+    const csv = await importText(
+      'activity,duration_min,steps,avg_hr,calories\nA,1e999,,,100\nB,,1e999,,100\nC,,,1e999,100\nD,30,10,120,100\n',
+    );
+    const json = await importText(
+      '[{"activity":"A","duration_sec":1e999},{"activity":"B","steps":"1e999"},{"activity":"D","calories":100}]',
+    );
+    expect([csv, json].map((r) => r.logs.map((l) => l.exercise_type))).toEqual([['D'], ['D']]);
+  });
+});
+
+describe('a duplicate is only the same workout at the same moment', () => {
+  const header = 'activity,duration_min,intensity,calories_burned,start\n';
+
+  it.each<[string, string, string, { imported_count: number; skipped_duplicates: number }]>([
+    [
+      'overflowing figures are no repeat of negative ones',
+      'Running,-30,vigorous,-100',
+      'Running,1e999,vigorous,1e999',
+      { imported_count: 0, skipped_duplicates: 0 },
+    ],
+    [
+      'other negative figures make another workout',
+      'Running,-30,vigorous,-100',
+      'Running,-40,vigorous,-100',
+      { imported_count: 1, skipped_duplicates: 0 },
+    ],
+    [
+      'figures held to the same cap are still two workouts',
+      'Running,30,vigorous,5000',
+      'Running,30,vigorous,6000',
+      { imported_count: 1, skipped_duplicates: 0 },
+    ],
+    [
+      'the same figures at another time of day',
+      'Walking,30,moderate,150,2026-12-20T07:30:00Z',
+      'Walking,30,moderate,150,2026-12-20T18:00:00Z',
+      { imported_count: 1, skipped_duplicates: 0 },
+    ],
+    [
+      'the same figures at the same moment',
+      'Walking,30,moderate,150,2026-12-20T07:30:00Z',
+      'Walking,30,moderate,150,2026-12-20T07:30:00Z',
+      { imported_count: 0, skipped_duplicates: 1 },
+    ],
+    [
+      'the same figures on the same day, no time given',
+      'Walking,30,moderate,150,2026-12-20',
+      'Walking,30,moderate,150,2026-12-20',
+      { imported_count: 0, skipped_duplicates: 1 },
+    ],
+    [
+      'the same negative figures again',
+      'Running,-30,vigorous,-100',
+      'Running,-30,vigorous,-100',
+      { imported_count: 0, skipped_duplicates: 1 },
+    ],
+  ])('%s', async (_case, first, second, outcome) => {
+    expect((await importText(`${header}${first}\n`)).imported_count).toBe(1);
+    expect(await importText(`${header}${second}\n`)).toMatchObject(outcome);
+  });
+
+  it('tells JSON workouts apart by the same rule', async () => {
+    const workout = (calories: string) => `[{"activity":"Running","duration_min":-30,"calories_burned":${calories}}]`;
+    expect((await importText(workout('-100'))).imported_count).toBe(1);
+    expect(await importText(workout('1e999'))).toMatchObject({ imported_count: 0, skipped_duplicates: 0 });
+    expect(await importText(workout('-90'))).toMatchObject({ imported_count: 1, skipped_duplicates: 0 });
+    expect(await importText(workout('-100'))).toMatchObject({ imported_count: 0, skipped_duplicates: 1 });
   });
 });
 
