@@ -29,7 +29,10 @@ export function WearableImportCard({ household, member, entries, onEntries }: We
   const { run, busy } = useSubmit();
 
   const handleImportWatch = () => {
-    if (!household || !member) return;
+    if (!household || !member) {
+      void showAlert('Add Profile First', 'Add a household member before importing activity.');
+      return;
+    }
     if (entries.exportText.trim() === '') {
       void showAlert('Export Empty', "Paste a JSON/CSV watch export or tap 'Load Sample Watch Export'.");
       return;

@@ -28,7 +28,10 @@ export function WeightCard({ household, member, summary, unitSystem, entries, on
   const history = (summary?.weight_history ?? []).slice(0, 6);
 
   const handleLogWeight = () => {
-    if (!household || !member) return;
+    if (!household || !member) {
+      void showAlert('Add Profile First', 'Add a household member before saving a weight.');
+      return;
+    }
     const weighIn = buildWeighIn(entries, unit, household.id, member.id);
     if (!weighIn.ok) {
       void showAlert(weighIn.title, weighIn.message);

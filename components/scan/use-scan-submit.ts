@@ -7,6 +7,12 @@ import { useSubmit } from '../../shared/use-submit';
 import { quantityToStock, servingsToLog, thresholdGrams } from './scan-rules';
 import type { ScanForm } from './use-scan-form';
 
+// Both taps act for a member: without one they say so instead of doing nothing.
+const NEEDS_MEMBER: Record<ScanForm['mode'], string> = {
+  consume: 'Add a household member before logging intake.',
+  pantry: 'Add a household member before stocking the pantry.',
+};
+
 export function useScanSubmit({
   householdId,
   member,
@@ -26,7 +32,12 @@ export function useScanSubmit({
   // would log the intake twice or stock two lots.
   const handleSubmit = () =>
     run(async () => {
-      if (householdId === undefined || !member || !food) return;
+      if (!food) return;
+      if (!member) {
+        void showAlert('Add Profile First', NEEDS_MEMBER[form.mode]);
+        return;
+      }
+      if (householdId === undefined) return;
       try {
         if (form.mode === 'consume') {
           if (!(await confirmIfFasting(member, food.name))) return;

@@ -151,6 +151,24 @@ describe('the burn table', () => {
 });
 
 describe('the watch and scale segment', () => {
+  it.each([
+    { tap: 'Import Activity', text: 'Add a household member before importing activity.' },
+    { tap: 'Save Weight & Recalculate Calorie Goal', text: 'Add a household member before saving a weight.' },
+  ])('without a member "$tap" asks for a profile and sends nothing', async ({ tap, text }) => {
+    const importWearable = jest.spyOn(api, 'importWearable');
+    const logWeight = jest.spyOn(api, 'logWeight');
+    renderScreen();
+    await screen.findByText('Recent Workouts (0)');
+    openTab('Watch & Scale');
+    // Filled in, so only the missing member can stop the tap.
+    press('Load Sample Watch Export');
+    fireEvent.changeText(screen.getByLabelText('Current Weight (lb)'), '150');
+    press(tap);
+    await waitFor(() => expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([['Add Profile First', text]]));
+    expect(importWearable).not.toHaveBeenCalled();
+    expect(logWeight).not.toHaveBeenCalled();
+  });
+
   it.each<[string, string]>([
     ['0', 'lb'],
     ['-5', 'lb'],

@@ -195,19 +195,34 @@ describe('ScanScreen', () => {
     await expect(api.listPantry(1)).resolves.toEqual([]);
   });
 
-  it('without a member names no one: the lookup asks for no warnings and the button sends nothing', async () => {
-    await renderScan();
-    const lookup = jest.spyOn(api, 'lookupBarcode');
-    const log = jest.spyOn(api, 'logIntake');
-    fireEvent.press(screen.getByRole('button', { name: 'Greek Yogurt' }));
-    await screen.findByText('Greek Yogurt (Plain 2%)');
-    expect(lookup).toHaveBeenCalledWith(YOGURT, null, 1);
+  it.each([
+    { mode: 'Eat / Log Intake', tap: 'Log Intake for Member', text: 'Add a household member before logging intake.' },
+    {
+      mode: 'Stock Home Pantry',
+      tap: 'Add Batch to Home Pantry',
+      text: 'Add a household member before stocking the pantry.',
+    },
+  ])(
+    'without a member the lookup asks for no warnings, and "$tap" asks for a profile and sends nothing',
+    async ({ mode, tap, text }) => {
+      await renderScan();
+      const lookup = jest.spyOn(api, 'lookupBarcode');
+      const log = jest.spyOn(api, 'logIntake');
+      const stock = jest.spyOn(api, 'addPantryItem');
+      fireEvent.press(screen.getByRole('radio', { name: mode }));
+      fireEvent.press(screen.getByRole('button', { name: 'Greek Yogurt' }));
+      await screen.findByText('Greek Yogurt (Plain 2%)');
+      expect(lookup).toHaveBeenCalledWith(YOGURT, null, 1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Log Intake for Member' }));
-    await act(async () => undefined);
-    expect(log).not.toHaveBeenCalled();
-    expect(dialogs.shown).toEqual([]);
-  });
+      fireEvent.press(screen.getByRole('button', { name: tap }));
+      await waitFor(() =>
+        expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([['Add Profile First', text]]),
+      );
+      expect(log).not.toHaveBeenCalled();
+      expect(stock).not.toHaveBeenCalled();
+      expect(await api.listPantry(1)).toEqual([]);
+    },
+  );
 
   it("shows the member's warnings, and looks the food up again when another member becomes active", async () => {
     await addAda({ allergies: ['dairy'] });
