@@ -308,3 +308,32 @@ export function bmiCardValues(
 export function formWeightKg(form: ProfileForm, unitSystem: string): number {
   return keptNumber(form.stored, form, unitSystem, 'weightKg') ?? typedWeightKg(form, unitSystem);
 }
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  const bKeys = Object.keys(b);
+  if (aKeys.length !== bKeys.length) return false;
+  const bRecord = b as Record<string, unknown>;
+  const aRecord = a as Record<string, unknown>;
+  return aKeys.every((key) => Object.hasOwn(bRecord, key) && sameValue(aRecord[key], bRecord[key]));
+}
+
+/**
+ * The form filled again from the same member after a household load. A setting saved at once
+ * reloads the household, and that refill must not take back what the person typed elsewhere in
+ * the form: a value that differs from what the last fill put there stays; every other takes the
+ * stored value.
+ */
+export function refillForm(current: ProfileForm, lastLoaded: ProfileForm, loaded: ProfileForm): ProfileForm {
+  const next = { ...loaded };
+  const keep = <K extends keyof ProfileForm>(key: K) => {
+    if (!sameValue(current[key], lastLoaded[key])) next[key] = current[key];
+  };
+  for (const key of Object.keys(loaded) as (keyof ProfileForm)[]) {
+    if (key !== 'stored') keep(key);
+  }
+  return next;
+}

@@ -13,6 +13,7 @@ import {
   initialProfileForm,
   loadMemberIntoForm,
   newMemberForm,
+  refillForm,
   type ProfileForm,
   type WarningFlag,
 } from './member-form';
@@ -60,16 +61,19 @@ export function useProfileScreen(): ProfileScreen {
   const save = useSubmit();
   const actions = useSubmitKeys();
 
-  // Each household load, member choice or unit change refills the form from the stored record,
-  // which also drops edits not yet saved; in new-member mode the typed texts stay.
-  // What the last fill was for: taking up the selection that a fill itself made is no new
-  // event, and filling twice would drop what was typed since.
+  // Each household load, member choice or unit change refills the form from the stored record;
+  // in new-member mode the typed texts stay. A household load alone (after a setting saved at
+  // once, say) keeps what was typed since the last fill. What the last fill was for: taking up
+  // the selection that a fill itself made is no new event.
   const lastFill = useRef<{ household: object; memberId: number; activeId: number | null; unitSystem: string } | null>(
     null,
   );
+  /** The form as the last fill took it from the record, before any edit kept over it. */
+  const lastLoaded = useRef<ProfileForm | null>(null);
   useEffect(() => {
     if (!household || newMemberMode) {
       lastFill.current = null;
+      lastLoaded.current = null;
       return;
     }
     const list = Array.isArray(household.members) ? household.members : [];
@@ -86,9 +90,19 @@ export function useProfileScreen(): ProfileScreen {
     ) {
       return;
     }
+    // Only a new household record for the same member and units keeps typed edits; a unit
+    // switch or another screen's choice of member fills from the record alone.
+    const reloadOnly =
+      last !== null &&
+      last.memberId === fill.memberId &&
+      last.activeId === fill.activeId &&
+      last.unitSystem === fill.unitSystem;
+    const baseline = reloadOnly ? lastLoaded.current : null;
+    const loaded = loadMemberIntoForm(member, unitSystem, initialProfileForm());
     lastFill.current = fill;
+    lastLoaded.current = loaded;
     setSelectedId(member.id);
-    setForm((current) => loadMemberIntoForm(member, unitSystem, current));
+    setForm((current) => (baseline ? refillForm(current, baseline, loaded) : loaded));
     setFormLoads((count) => count + 1);
   }, [household, selectedId, activeMember, unitSystem, newMemberMode]);
 
@@ -127,6 +141,7 @@ export function useProfileScreen(): ProfileScreen {
       return;
     }
     const patch = buildMemberPatch(form, unitSystem);
+    const sentForm = form;
     const storedId = !newMemberMode ? selectedId : null;
     void save.run(async () => {
       let saved: Member;
@@ -139,6 +154,9 @@ export function useProfileScreen(): ProfileScreen {
         void showAlert('Save Failed', errorMessage(failure, 'Please check all fields.'));
         return;
       }
+      // All of the form as sent is stored now: the refill may replace it (a weight typed as
+      // 155.5 comes back as 155), and keeps only what was typed after the tap.
+      if (storedId !== null && lastFill.current?.memberId === storedId) lastLoaded.current = sentForm;
       if (storedId === null) {
         // Chosen before the reload lands, so the context keeps the new member as the active one.
         setActiveMemberId(saved.id);

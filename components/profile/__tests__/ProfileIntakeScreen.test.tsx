@@ -359,6 +359,74 @@ describe('settings saved at once', () => {
     expect(ben).toMatchObject({ water_tracking_enabled: true, daily_water_goal_ml: 2537 });
   });
 
+  // The reload after a setting saved at once fills the form again; what was typed stays.
+  async function savedAtOnce(seen: Seen, update: jest.SpyInstance, calls: number) {
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(calls));
+    await waitFor(() => expect(seen.ctx.refreshTrigger).toBe(1));
+    await settle();
+  }
+
+  it('keeps a typed age over a water step, and Save then stores it', async () => {
+    await addMember({ name: 'Ana', age: 28, water_tracking_enabled: true });
+    const update = jest.spyOn(api, 'updateMember');
+    const seen = renderProfile();
+    await screen.findByText('Edit Ana Health Profile');
+    fireEvent.changeText(field('Age'), '44');
+    fireEvent.press(button('Lower water goal'));
+    await savedAtOnce(seen, update, 1);
+    expect(update.mock.calls[0][2]).toEqual({ water_tracking_enabled: true, daily_water_goal_ml: 2013 });
+    expect(valueOf('Age')).toBe('44');
+    expect(screen.getByText('Daily Hydration Goal (Custom):')).toBeTruthy();
+
+    fireEvent.press(button('Save Profile & Recalculate Targets'));
+    await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Health Profile Saved']));
+    expect((await api.listHouseholds())[0].members[0]).toMatchObject({ age: 44, daily_water_goal_ml: 2013 });
+  });
+
+  it('keeps a chosen "Breastfeeding" over "Reset to Auto", and Save then stores it', async () => {
+    await addMember({ name: 'Ana', water_tracking_enabled: true, daily_water_goal_ml: 2500 });
+    const update = jest.spyOn(api, 'updateMember');
+    const seen = renderProfile();
+    await screen.findByText('Daily Hydration Goal (Custom):');
+    fireEvent.press(screen.getByRole('radio', { name: 'Breastfeeding' }));
+    // The automatic goal follows the life stage in the form, so it shows the status line.
+    await screen.findByText(/^Recommended for your weight & status:/);
+    fireEvent.press(screen.getByText('Reset to Auto'));
+    await savedAtOnce(seen, update, 1);
+    expect(update.mock.calls[0][2]).toEqual({ water_tracking_enabled: true, daily_water_goal_ml: null });
+    expect(screen.getByRole('radio', { name: 'Breastfeeding' })).toBeChecked();
+    expect(screen.getByText('Daily Hydration Goal (Auto):')).toBeTruthy();
+
+    fireEvent.press(button('Save Profile & Recalculate Targets'));
+    await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Health Profile Saved']));
+    expect((await api.listHouseholds())[0].members[0]).toMatchObject({
+      pregnancy_status: 'breastfeeding',
+      daily_water_goal_ml: null,
+    });
+  });
+
+  it.each([
+    ['a warning switch', () => fireEvent(screen.getByLabelText('Expiring Pantry Alerts'), 'valueChange', false)],
+    ['the fasting switch', () => fireEvent(screen.getByLabelText('Intermittent fasting'), 'valueChange', true)],
+    ['the water switch', () => fireEvent(screen.getByLabelText('Water tracking'), 'valueChange', true)],
+  ])('keeps typed and chosen values over %s, while untouched ones follow the record', async (_label, change) => {
+    const ana = await addMember({ name: 'Ana', age: 28 });
+    const update = jest.spyOn(api, 'updateMember');
+    const seen = renderProfile();
+    await screen.findByText('Edit Ana Health Profile');
+    fireEvent.changeText(field('Age'), '44');
+    fireEvent.changeText(field('Weight (lbs)'), '160');
+    fireEvent.press(screen.getByRole('radio', { name: 'Breastfeeding' }));
+    // Meanwhile another screen changes the name; the form never touched it.
+    await act(() => api.updateMember(1, ana.id, { name: 'Ann' }));
+    change();
+    await savedAtOnce(seen, update, 2);
+    expect(Object.keys(update.mock.calls[1][2])).not.toContain('age');
+    expect([valueOf('Age'), valueOf('Weight (lbs)'), valueOf('Name')]).toEqual(['44', '160', 'Ann']);
+    expect(screen.getByRole('radio', { name: 'Breastfeeding' })).toBeChecked();
+    expect((await api.listHouseholds())[0].members[0]).toMatchObject({ age: 28, pregnancy_status: 'none' });
+  });
+
   it('shows the safety card only for warnings the member has', async () => {
     await addMember({ name: 'Ana' });
     renderProfile();

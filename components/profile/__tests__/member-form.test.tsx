@@ -7,6 +7,7 @@ import {
   initialProfileForm,
   loadMemberIntoForm,
   newMemberForm,
+  refillForm,
   toggleItem,
   toggleWordChip,
   type ProfileForm,
@@ -217,6 +218,34 @@ describe('filling the form from a stored member and saving it unchanged', () => 
     expect(Object.values(loaded.warningPreferences).filter((on) => !on)).toHaveLength(1);
     expect(loaded.warningPreferences.pantry_expiration_alerts).toBe(false);
     expect(loaded.fasting).toMatchObject({ fasting_hours: 23, enabled: false, mode: 'daily_window' });
+  });
+});
+
+describe('filling the same member again after a household load', () => {
+  const load = (over: Parameters<typeof member>[0]) =>
+    loadMemberIntoForm(member(over), 'imperial', initialProfileForm());
+  const before = load({ age: 28, weight_kg: 68, health_conditions: ['diabetes'], water_tracking_enabled: false });
+  const after = load({ age: 29, weight_kg: 70, health_conditions: [], water_tracking_enabled: true });
+
+  type Case = [string, Partial<ProfileForm>, Partial<ProfileForm>];
+  const cases: Case[] = [
+    ['nothing typed: all follows the record', {}, { age: '29', weight: '154', healthConditions: [] }],
+    ['a typed age stays', { age: '44' }, { age: '44', weight: '154' }],
+    ['a chosen life stage stays', { pregnancyStatus: 'breastfeeding' }, { pregnancyStatus: 'breastfeeding' }],
+    [
+      'a list changed stays',
+      { healthConditions: ['diabetes', 'anemia'] },
+      { healthConditions: ['diabetes', 'anemia'] },
+    ],
+    ['a setting saved at once comes from the record', {}, { waterTracking: true }],
+    // Its value went out with the save, so the record and the form agree.
+    ['a setting changed and saved stays as set', { waterTracking: true }, { waterTracking: true }],
+  ];
+  it.each(cases)('%s', (_label, typed, shown) => {
+    const refilled = refillForm({ ...before, ...typed }, before, after);
+    expect(refilled).toMatchObject(shown);
+    // The stored numbers behind the body boxes are always the new record's.
+    expect(refilled.stored).toEqual(after.stored);
   });
 });
 
