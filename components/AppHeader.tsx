@@ -10,6 +10,7 @@ import { colors, palette } from '../shared/theme';
 import { bellAppearance, type BellTone } from './AppHeaderNav';
 import { AlertDetailModal } from './header/AlertDetailModal';
 import { AlertListSheet } from './header/AlertListSheet';
+import { HeaderSheetModal } from './header/HeaderSheetModal';
 import { PageMenuSheet } from './header/PageMenuSheet';
 
 const BAR_HEIGHT = 52;
@@ -25,39 +26,32 @@ export function AppHeader({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   const topInset = Math.max(insets.top, 10);
 
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [alertsOpen, setAlertsOpen] = useState(false);
+  // One value, so the page menu and the alert list are never open together.
+  const [openSheet, setOpenSheet] = useState<'menu' | 'alerts' | null>(null);
   // The record itself, so a rebuild of the list while the detail is open changes nothing here.
   const [detail, setDetail] = useState<AppNotification | null>(null);
 
   const bell = bellAppearance(notifications);
   const count = notifications.length;
   const bellColor = TONE_COLOR[bell.tone];
-  const sheetTop = topInset + BAR_HEIGHT;
 
-  const openMenu = () => {
-    setAlertsOpen(false);
-    setMenuOpen(true);
-  };
-  const openAlerts = () => {
-    setMenuOpen(false);
-    setAlertsOpen(true);
-  };
+  const closeSheet = () => setOpenSheet(null);
+  const openMenu = () => setOpenSheet('menu');
+  const openAlerts = () => setOpenSheet('alerts');
   const goHome = () => {
-    setMenuOpen(false);
-    setAlertsOpen(false);
+    closeSheet();
     router.navigate('/');
   };
   const goTo = (route: string) => {
-    setMenuOpen(false);
+    closeSheet();
     router.navigate(route);
   };
   const startWizard = () => {
-    setMenuOpen(false);
+    closeSheet();
     openOnboarding();
   };
   const showDetail = (alert: AppNotification) => {
-    setAlertsOpen(false);
+    closeSheet();
     setDetail(alert);
   };
   const followDetail = (alert: AppNotification) => {
@@ -65,8 +59,14 @@ export function AppHeader({ title }: { title: string }) {
     router.navigate(alert.targetRoute);
   };
 
-  return (
-    <View style={[styles.bar, { paddingTop: topInset }]}>
+  // Drawn in the screen and again on top of an open sheet (`covered` is the one under it), since
+  // the sheet's modal takes every tap: the menu button and the bell then switch sheets in one tap.
+  const renderBar = (covered: boolean) => (
+    <View
+      style={[styles.bar, { paddingTop: topInset }]}
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Open navigation menu"
@@ -104,24 +104,25 @@ export function AppHeader({ title }: { title: string }) {
           </View>
         )}
       </Pressable>
-
-      <PageMenuSheet
-        visible={menuOpen}
-        top={sheetTop}
-        pathname={pathname}
-        onClose={() => setMenuOpen(false)}
-        onGoTo={goTo}
-        onStartWizard={startWizard}
-      />
-      <AlertListSheet
-        visible={alertsOpen}
-        top={sheetTop}
-        notifications={notifications}
-        onClose={() => setAlertsOpen(false)}
-        onShowDetail={showDetail}
-      />
-      <AlertDetailModal alert={detail} onClose={() => setDetail(null)} onFollow={followDetail} />
     </View>
+  );
+
+  return (
+    <>
+      {renderBar(openSheet !== null)}
+      <HeaderSheetModal
+        visible={openSheet !== null}
+        bar={renderBar(false)}
+        onClose={closeSheet}
+        closeLabel={openSheet === 'alerts' ? 'Close notifications' : 'Close navigation menu'}
+      >
+        {openSheet === 'menu' && <PageMenuSheet pathname={pathname} onGoTo={goTo} onStartWizard={startWizard} />}
+        {openSheet === 'alerts' && (
+          <AlertListSheet notifications={notifications} onClose={closeSheet} onShowDetail={showDetail} />
+        )}
+      </HeaderSheetModal>
+      <AlertDetailModal alert={detail} onClose={() => setDetail(null)} onFollow={followDetail} />
+    </>
   );
 }
 

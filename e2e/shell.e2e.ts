@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import type { TestProbe } from '../shared/household-services-probe';
+import { AppPage } from './pages/app-page';
 import { openApp, skipSetupWizard, webServerForTests, waitForApp, withBrowser, withProbe } from './support/harness';
 
 const PAGES = [
@@ -112,6 +113,60 @@ describe('the app in the browser', () => {
       await page.waitForURL((url) => url.pathname === '/');
       await expectHeaderTitle(page, 'Today');
       expect(errors).toEqual([]);
+    });
+  });
+
+  it('switches from the alert list to the page menu and back in one tap each', async () => {
+    await withBrowser('alert list to menu', async (session) => {
+      const page = await openApp(session, server.url, '/pantry');
+      // A member and a lot past its date give the pantry's expiry alert.
+      await withProbe(
+        page,
+        async (probe) => {
+          await probe.api.addMember(1, { name: 'Ana', age: 35, weight_kg: 70, height_cm: 170 });
+          const day = new Date(Date.now() - 86400000);
+          const pad = (n: number) => String(n).padStart(2, '0');
+          await probe.api.addPantryItem({
+            food_item_id: 6,
+            quantity: 16,
+            unit: 'oz',
+            storage_location: 'fridge',
+            expiration_date: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
+          });
+        },
+        null,
+      );
+      await page.reload();
+      await waitForApp(page);
+      const app = new AppPage(page);
+      await app.button('Notifications (0)').waitFor({ state: 'hidden' });
+
+      await app.bell().click();
+      await app.text('EXPIRING PANTRY').waitFor();
+      // One tap each way: a sheet's backdrop taking the tap would leave the click waiting here.
+      await app.button('Open navigation menu').click({ timeout: 5000 });
+      await app.pageMenu().waitFor();
+      await app.alertList().waitFor({ state: 'hidden' });
+
+      await app.bell().click({ timeout: 5000 });
+      await app.text('EXPIRING PANTRY').waitFor();
+      await app.pageMenu().waitFor({ state: 'hidden' });
+
+      // The bar over the sheet is the header's own: the logo still goes home and closes the list.
+      await app.button('Sorvane Home').click({ timeout: 5000 });
+      await page.waitForURL((url) => url.pathname === '/');
+      await app.alertList().waitFor({ state: 'hidden' });
+      await expect(app.headerTitle()).resolves.toContain('Today');
+
+      // A tap beside the sheet and the browser's Escape still close it.
+      await app.button('Open navigation menu').click();
+      await app.pageMenu().waitFor();
+      await page.mouse.click(200, 800);
+      await app.pageMenu().waitFor({ state: 'hidden' });
+      await app.bell().click();
+      await app.alertList().waitFor();
+      await app.escapeSheet(app.alertList());
+      expect(session.errors).toEqual([]);
     });
   });
 

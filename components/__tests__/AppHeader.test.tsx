@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { AppNotification } from '../../shared/alert-builder';
 import { AppHeader } from '../AppHeader';
 import { bellAppearance, headerTitle, isActiveRoute, NAV_PAGES, SETUP_WIZARD_ENTRY } from '../AppHeaderNav';
@@ -35,6 +37,13 @@ function alert(
     targetRoute: '/shopping',
     ...extra,
   };
+}
+
+/** The one modal on screen; the header keeps its closed ones mounted. */
+function openModal(): ReactTestInstance {
+  const open = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
+  expect(open).toHaveLength(1);
+  return open[0];
 }
 
 const many = (n: number) => Array.from({ length: n }, (_, i) => alert(`a${i}`, 'warning'));
@@ -165,6 +174,37 @@ describe('AppHeader', () => {
     fireEvent.press(screen.getByLabelText('Sorvane Home'));
     expect(screen.queryByText('Notifications & Alerts (1)')).toBeNull();
     expect(mockNavigate).toHaveBeenLastCalledWith('/');
+  });
+
+  it('switches between the alert list and the menu in one tap, from the bar drawn over the open sheet', () => {
+    mockNotifications = [alert('cart-1', 'warning')];
+    render(<AppHeader title="Pantry" />);
+    fireEvent.press(screen.getByLabelText('Notifications (1)'));
+    // The sheet's modal takes every tap in the window, so the buttons in reach must be inside it.
+    const sheet = () => within(openModal());
+    expect(sheet().getByText('Notifications & Alerts (1)')).toBeTruthy();
+    expect(screen.getAllByLabelText('Open navigation menu')).toHaveLength(1);
+
+    fireEvent.press(sheet().getByLabelText('Open navigation menu'));
+    expect(sheet().getByText('Go to Page')).toBeTruthy();
+    expect(screen.queryByText('Notifications & Alerts (1)')).toBeNull();
+    expect(screen.getAllByLabelText('Notifications (1)')).toHaveLength(1);
+
+    fireEvent.press(sheet().getByLabelText('Notifications (1)'));
+    expect(sheet().getByText('Notifications & Alerts (1)')).toBeTruthy();
+    expect(screen.queryByText('Go to Page')).toBeNull();
+  });
+
+  it.each<[string, (modal: ReactTestInstance) => void]>([
+    ['a tap outside the sheet', () => fireEvent.press(screen.getByLabelText('Close navigation menu'))],
+    ['the system back action', (modal) => fireEvent(modal, 'requestClose')],
+  ])('closes the menu on %s, and the bar under it is in reach again', (_, close) => {
+    render(<AppHeader title="Pantry" />);
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    close(openModal());
+    expect(screen.queryByText('Go to Page')).toBeNull();
+    expect(screen.getAllByLabelText('Open navigation menu')).toHaveLength(1);
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('opens an alert in detail, keeps it through a rebuild of the list and follows its action', () => {

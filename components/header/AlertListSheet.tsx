@@ -1,59 +1,53 @@
 // The header's alert list: one row per alert, a tap opens it in detail.
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppNotification } from '../../shared/household-context';
 import { colors, palette } from '../../shared/theme';
 import { sheetStyles } from './sheet-styles';
 
 export interface AlertListSheetProps {
-  visible: boolean;
-  /** Distance from the top of the window, just under the header bar. */
-  top: number;
   notifications: AppNotification[];
   onClose: () => void;
   onShowDetail: (alert: AppNotification) => void;
 }
 
-export function AlertListSheet({ visible, top, notifications, onClose, onShowDetail }: AlertListSheetProps) {
+export function AlertListSheet({ notifications, onClose, onShowDetail }: AlertListSheetProps) {
   const count = notifications.length;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable accessibilityLabel="Close notifications" style={StyleSheet.absoluteFill} onPress={onClose} />
-      <View style={[sheetStyles.sheet, styles.sheet, { top }]}>
-        <View style={sheetStyles.headRow}>
-          <Text style={sheetStyles.heading}>{`Notifications & Alerts (${count})`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
-            <Text style={sheetStyles.closeText}>✕</Text>
-          </Pressable>
-        </View>
-        {count === 0 ? (
-          <Text style={styles.allClear}>All clear! No active alerts or pending approvals.</Text>
-        ) : (
-          <ScrollView style={styles.scroll}>
-            {notifications.map((alert) => {
-              const danger = alert.severity === 'danger';
-              return (
-                <Pressable
-                  key={alert.id}
-                  accessibilityRole="button"
-                  onPress={() => onShowDetail(alert)}
-                  style={[styles.item, danger ? styles.itemDanger : styles.itemWarning]}
-                >
-                  <View style={styles.topLine}>
-                    <Text style={[sheetStyles.category, danger ? styles.categoryDanger : styles.categoryWarning]}>
-                      {alert.category.toUpperCase()}
-                    </Text>
-                    <Text style={styles.hint}>Tap for full message →</Text>
-                  </View>
-                  <Text numberOfLines={2} style={styles.summary}>
-                    {alert.summary}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        )}
+    <View style={[sheetStyles.sheet, styles.sheet]}>
+      <View style={sheetStyles.headRow}>
+        <Text style={sheetStyles.heading}>{`Notifications & Alerts (${count})`}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+          <Text style={sheetStyles.closeText}>✕</Text>
+        </Pressable>
       </View>
-    </Modal>
+      {count === 0 ? (
+        <Text style={styles.allClear}>All clear! No active alerts or pending approvals.</Text>
+      ) : (
+        <ScrollView style={styles.scroll}>
+          {notifications.map((alert) => {
+            const danger = alert.severity === 'danger';
+            return (
+              <Pressable
+                key={alert.id}
+                accessibilityRole="button"
+                onPress={() => onShowDetail(alert)}
+                style={[styles.item, danger ? styles.itemDanger : styles.itemWarning]}
+              >
+                <View style={styles.topLine}>
+                  <Text style={[sheetStyles.category, danger ? styles.categoryDanger : styles.categoryWarning]}>
+                    {alert.category.toUpperCase()}
+                  </Text>
+                  <Text style={styles.hint}>Tap for full message →</Text>
+                </View>
+                <Text numberOfLines={2} style={styles.summary}>
+                  {alert.summary}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+    </View>
   );
 }
 

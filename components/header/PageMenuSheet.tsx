@@ -1,55 +1,48 @@
 // The header's page menu: every page, the current one marked, then the setup wizard.
 import { Ionicons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../shared/theme';
 import { isActiveRoute, NAV_PAGES, SETUP_WIZARD_ENTRY } from '../AppHeaderNav';
 import { sheetStyles } from './sheet-styles';
 
 export interface PageMenuSheetProps {
-  visible: boolean;
-  /** Distance from the top of the window, just under the header bar. */
-  top: number;
   pathname: string;
-  onClose: () => void;
   onGoTo: (route: string) => void;
   onStartWizard: () => void;
 }
 
-export function PageMenuSheet({ visible, top, pathname, onClose, onGoTo, onStartWizard }: PageMenuSheetProps) {
+export function PageMenuSheet({ pathname, onGoTo, onStartWizard }: PageMenuSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable accessibilityLabel="Close navigation menu" style={StyleSheet.absoluteFill} onPress={onClose} />
-      <View style={[sheetStyles.sheet, styles.sheet, { top }]}>
-        <Text style={sheetStyles.heading}>Go to Page</Text>
-        {NAV_PAGES.map((page) => {
-          const active = isActiveRoute(page.route, pathname);
-          return (
-            <Pressable
-              key={page.route}
-              accessibilityRole="button"
-              aria-selected={active}
-              onPress={() => onGoTo(page.route)}
-              style={[styles.row, active && styles.rowActive]}
-            >
-              <Ionicons name={page.icon} size={20} color={active ? colors.primary : colors.textMuted} />
-              <View style={styles.rowText}>
-                <Text style={[styles.rowTitle, active && styles.rowTitleActive]}>{page.title}</Text>
-                <Text style={styles.rowSubtitle}>{page.subtitle}</Text>
-              </View>
-              {active && <Ionicons name="checkmark" size={18} color={colors.primary} />}
-            </Pressable>
-          );
-        })}
-        <View style={styles.divider} />
-        <Pressable accessibilityRole="button" onPress={onStartWizard} style={styles.row}>
-          <Ionicons name={SETUP_WIZARD_ENTRY.icon} size={20} color={colors.primaryDark} />
-          <View style={styles.rowText}>
-            <Text style={[styles.rowTitle, styles.wizardTitle]}>{SETUP_WIZARD_ENTRY.title}</Text>
-            <Text style={styles.rowSubtitle}>{SETUP_WIZARD_ENTRY.subtitle}</Text>
-          </View>
-        </Pressable>
-      </View>
-    </Modal>
+    <View style={[sheetStyles.sheet, styles.sheet]}>
+      <Text style={sheetStyles.heading}>Go to Page</Text>
+      {NAV_PAGES.map((page) => {
+        const active = isActiveRoute(page.route, pathname);
+        return (
+          <Pressable
+            key={page.route}
+            accessibilityRole="button"
+            aria-selected={active}
+            onPress={() => onGoTo(page.route)}
+            style={[styles.row, active && styles.rowActive]}
+          >
+            <Ionicons name={page.icon} size={20} color={active ? colors.primary : colors.textMuted} />
+            <View style={styles.rowText}>
+              <Text style={[styles.rowTitle, active && styles.rowTitleActive]}>{page.title}</Text>
+              <Text style={styles.rowSubtitle}>{page.subtitle}</Text>
+            </View>
+            {active && <Ionicons name="checkmark" size={18} color={colors.primary} />}
+          </Pressable>
+        );
+      })}
+      <View style={styles.divider} />
+      <Pressable accessibilityRole="button" onPress={onStartWizard} style={styles.row}>
+        <Ionicons name={SETUP_WIZARD_ENTRY.icon} size={20} color={colors.primaryDark} />
+        <View style={styles.rowText}>
+          <Text style={[styles.rowTitle, styles.wizardTitle]}>{SETUP_WIZARD_ENTRY.title}</Text>
+          <Text style={styles.rowSubtitle}>{SETUP_WIZARD_ENTRY.subtitle}</Text>
+        </View>
+      </Pressable>
+    </View>
   );
 }
 

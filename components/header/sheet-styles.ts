@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 import { colors, palette } from '../../shared/theme';
 
 export const sheetStyles = StyleSheet.create({
+  // Placed just under the header's bar.
   sheet: {
     position: 'absolute',
+    top: 4,
     backgroundColor: colors.card,
     borderRadius: 14,
     borderWidth: 1,

@@ -14,6 +14,36 @@ export class AppPage {
     return this.page.getByText(text, { exact: true }).filter({ visible: true });
   }
 
+  /** The header's bell, whatever its count. */
+  bell(): Locator {
+    return this.page.getByRole('button', { name: /^Notifications \(\d+\)$/ });
+  }
+
+  /** The heading of the header's alert list, whatever its count. */
+  alertList(): Locator {
+    return this.page.getByText(/^Notifications & Alerts \(\d+\)$/).filter({ visible: true });
+  }
+
+  /** The heading of the header's page menu. */
+  pageMenu(): Locator {
+    return this.text('Go to Page');
+  }
+
+  /**
+   * Closes the open header sheet with Escape, once it takes keys: the web build's modal answers
+   * them only when its opening has ended, and marks itself a dialog then.
+   */
+  async escapeSheet(heading: Locator) {
+    await this.page.getByRole('dialog').filter({ has: heading }).waitFor();
+    await this.page.keyboard.press('Escape');
+    await heading.waitFor({ state: 'hidden' });
+  }
+
+  /** The title the header's menu button shows. */
+  headerTitle(): Promise<string> {
+    return this.button('Open navigation menu').innerText();
+  }
+
   /** Opens a page from the header's menu by the subtitle line it shows there. */
   async openFromMenu(menuLine: string, route: string) {
     await this.button('Open navigation menu').click();
