@@ -170,6 +170,39 @@ describe('the app in the browser', () => {
     });
   });
 
+  it('shows Today at "/index"', async () => {
+    await withBrowser('index path', async (session) => {
+      const page = await openApp(session, server.url, '/index');
+      const app = new AppPage(page);
+      await app.text('Welcome to Sorvane!').waitFor();
+      await expect(app.headerTitle()).resolves.toContain('Today');
+      expect(new URL(page.url()).pathname).toBe('/');
+      expect(session.errors).toEqual([]);
+    });
+  });
+
+  it('shows its own not-found screen under the header at an unknown path, with the way to Today', async () => {
+    await withBrowser('unknown path', async (session) => {
+      const page = await openApp(session, server.url, '/no-such-page');
+      const app = new AppPage(page);
+      await app.text('There is no page at this address.').waitFor();
+      await expect(app.headerTitle()).resolves.toContain('Sorvane');
+      await expect(page.getByText('Unmatched Route').count()).resolves.toBe(0);
+
+      // The header works there as anywhere: its menu marks no page.
+      await app.button('Open navigation menu').click();
+      await app.pageMenu().waitFor();
+      await expect(page.locator('[aria-selected="true"]').count()).resolves.toBe(0);
+      await app.escapeSheet(app.pageMenu());
+
+      await page.getByRole('link', { name: 'Go to Today', exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await app.text('Welcome to Sorvane!').waitFor();
+      await expect(app.headerTitle()).resolves.toContain('Today');
+      expect(session.errors).toEqual([]);
+    });
+  });
+
   it('opens ready to use with outside addresses answered here, and seeds through the probe', async () => {
     await withBrowser('open app', async (session) => {
       const page = await openApp(session, server.url);
