@@ -2,7 +2,14 @@
 // next state and the cues to give after the update. Timed events carry `now` (ms).
 import type { GuidedRecipe, GuidedStep } from '../../service/types';
 import { formatShortWeight, type UnitSystem } from '../../shared/unit-format';
-import { stepTimersReducer, timersFromSteps, type RunnerCue, type TimerAction, type TimerMap } from './step-timers';
+import {
+  stepTimersReducer,
+  timersFromSteps,
+  type RunnerCue,
+  type TimerAction,
+  type TimerContext,
+  type TimerMap,
+} from './step-timers';
 
 export type Drawer = 'none' | 'prep' | 'guide';
 
@@ -141,7 +148,13 @@ export function itemsText(step: GuidedStep, scale: number, unitSystem: UnitSyste
   return parts.length > 0 ? parts.join(' ') : step.voice_script;
 }
 
-const timerContext = (s: OpenRunner) => ({ steps: s.recipe.steps, current: s.index, timersOn: s.timersOn });
+// The tick starts with the runner, so its grid begins at the moment the recipe opened.
+const timerContext = (s: OpenRunner): TimerContext => ({
+  steps: s.recipe.steps,
+  current: s.index,
+  timersOn: s.timersOn,
+  tickOrigin: s.startedAt,
+});
 
 function cooking(s: OpenRunner, event: RunnerEvent): RunnerResult {
   switch (event.type) {

@@ -1,6 +1,8 @@
 // The guided meal runner's step timers: one countdown per step, counted from the moment each
-// reaches 0 (`endsAt`), so a late or throttled tick neither slows a timer nor loses time. Pure:
-// every change takes `now` and returns the new timers with the cues to give, in order.
+// reaches 0 (`endsAt`), so a late or throttled tick neither slows a timer nor loses time. Every
+// end moment sits on the runner's one tick grid (a tick each second from `tickOrigin`), so all
+// timers step down together on each tick and a tap never shifts a timer's second. Pure: every
+// change takes `now` and returns the new timers with the cues to give, in order.
 import type { GuidedStep } from '../../service/types';
 
 export interface StepTimer {
@@ -32,6 +34,20 @@ export interface TimerContext {
   steps: readonly GuidedStep[];
   current: number;
   timersOn: boolean;
+  /** The moment (ms) the runner's tick started; ticks follow every whole second after it. */
+  tickOrigin: number;
+}
+
+export const TICK_MS = 1000;
+
+/** The first tick of the grid from `origin` that comes after `now`. */
+export function nextTickAt(origin: number, now: number): number {
+  return origin + (Math.floor((now - origin) / TICK_MS) + 1) * TICK_MS;
+}
+
+/** The end moment of `seconds` counted from `now`: the first second ends on the next tick. */
+function endOnGrid(seconds: number, ctx: TimerContext, now: number): number {
+  return nextTickAt(ctx.tickOrigin, now) + (seconds - 1) * TICK_MS;
 }
 
 export type TimerAction =
@@ -263,7 +279,7 @@ export function stepTimersReducer(timers: TimerMap, action: TimerAction, ctx: Ti
         secondsLeft: seconds,
         running: true,
         completed: false,
-        endsAt: ctx.timersOn ? action.now + seconds * 1000 : null,
+        endsAt: ctx.timersOn ? endOnGrid(seconds, ctx, action.now) : null,
       };
       return {
         timers: withTimer(timers, action.index, started),
@@ -290,13 +306,15 @@ export function stepTimersReducer(timers: TimerMap, action: TimerAction, ctx: Ti
     case 'adjusted': {
       const timer = timerOf(timers, steps, current);
       // The floor of 15 s means an adjustment never ends a timer.
-      const secondsLeft = Math.max(15, secondsAt(timer, action.now) + Math.trunc(action.seconds));
+      const before = secondsAt(timer, action.now);
+      const secondsLeft = Math.max(15, before + Math.trunc(action.seconds));
       const adjusted: StepTimer = {
         ...timer,
         secondsLeft,
         totalSeconds: Math.max(secondsLeft, timer.totalSeconds),
         completed: false,
-        endsAt: timer.running && timer.endsAt !== null ? action.now + secondsLeft * 1000 : timer.endsAt,
+        // The end moves by whole seconds only, so the timer keeps stepping on the shared tick.
+        endsAt: timer.running && timer.endsAt !== null ? timer.endsAt + (secondsLeft - before) * TICK_MS : timer.endsAt,
       };
       return { timers: withTimer(timers, current, adjusted), cues: [{ type: 'unlock' }] };
     }
@@ -311,7 +329,7 @@ export function stepTimersReducer(timers: TimerMap, action: TimerAction, ctx: Ti
         completed: false,
         halfwaySpoken: false,
         oneMinSpoken: false,
-        endsAt: ctx.timersOn ? action.now + seconds * 1000 : null,
+        endsAt: ctx.timersOn ? endOnGrid(seconds, ctx, action.now) : null,
       };
       const text = `Optional ${minutes} ${minutes === 1 ? 'minute' : 'minutes'} timer started.`;
       return {
@@ -337,7 +355,7 @@ export function stepTimersReducer(timers: TimerMap, action: TimerAction, ctx: Ti
         } else {
           next[index] =
             timer.running && timer.endsAt === null
-              ? { ...timer, endsAt: action.now + timer.secondsLeft * 1000 }
+              ? { ...timer, endsAt: endOnGrid(timer.secondsLeft, ctx, action.now) }
               : timer;
         }
       }

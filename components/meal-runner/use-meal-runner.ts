@@ -8,7 +8,7 @@ import { holdKeepAwake } from '../../shared/platform/keep-awake';
 import { askTimerAlertPermission, cancelTimerAlerts, scheduleTimerAlerts } from '../../shared/platform/timer-alerts';
 import { playCountdownBeep, preloadCommonCues, speakCue, stopVoice, unlockVoiceAudio } from '../../shared/voice-cues';
 import { INITIAL_RUNNER, mealRunnerReducer, type RunnerEvent, type RunnerState } from './meal-runner';
-import { positionName, type RunnerCue, type TimerAction } from './step-timers';
+import { nextTickAt, positionName, type RunnerCue, type TimerAction } from './step-timers';
 
 function giveCues(cues: readonly RunnerCue[], state: RunnerState): void {
   for (const cue of cues) {
@@ -48,6 +48,34 @@ function alertsFor(state: RunnerState) {
         at: t.endsAt as number,
       };
     });
+}
+
+/**
+ * Calls `onTick` on every whole second after `origin` while `active`. Each wait aims at the next
+ * second of that grid from the clock, so the rhythm neither drifts nor moves when it pauses and
+ * resumes, and nothing but `origin` can shift it.
+ */
+function useTick(origin: number | null, active: boolean, onTick: (now: number) => void): void {
+  const onTickRef = useRef(onTick);
+  useEffect(() => {
+    onTickRef.current = onTick;
+  });
+  useEffect(() => {
+    if (!active || origin === null) return undefined;
+    let id: ReturnType<typeof setTimeout>;
+    const wait = () => {
+      const now = Date.now();
+      id = setTimeout(
+        () => {
+          onTickRef.current(Date.now());
+          wait();
+        },
+        nextTickAt(origin, now) - now,
+      );
+    };
+    wait();
+    return () => clearTimeout(id);
+  }, [origin, active]);
 }
 
 /** A timer tap: the action without its moment, which is taken at the tap. */
@@ -97,17 +125,14 @@ export function useMealRunner(recipe: GuidedRecipe | null | undefined): MealRunn
     else if (stateRef.current.phase !== 'closed') dispatch({ type: 'closed' });
   }, [recipeId, multiplier, dispatch]);
 
-  // The tick, while something counts; its rhythm starts anew at every step change.
+  // One tick for every timer, on the grid that began when the recipe opened; it runs while
+  // something counts, and no tap or step change moves it.
   const counting =
     state.phase === 'cooking' &&
     state.timersOn &&
     Object.values(state.timers).some((t) => t.running && t.secondsLeft > 0);
-  const index = state.phase === 'closed' ? -1 : state.index;
-  useEffect(() => {
-    if (!counting) return undefined;
-    const id = setInterval(() => dispatch({ type: 'timer', action: { type: 'ticked', now: Date.now() } }), 1000);
-    return () => clearInterval(id);
-  }, [counting, index, dispatch]);
+  const origin = state.phase === 'closed' ? null : state.startedAt;
+  useTick(origin, counting, (now) => dispatch({ type: 'timer', action: { type: 'ticked', now } }));
 
   // Away from the app the timers count on; each becomes an alert at its end moment until the app returns.
   useEffect(() => {

@@ -125,6 +125,61 @@ describe('opening and closing', () => {
   });
 });
 
+describe('one tick for every timer', () => {
+  const clock = () => screen.getByRole('timer').props.children as string;
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('"+1m" and "−1m" tapped in pairs between the ticks for 15 s take 15 s off, no more and no less', () => {
+    renderRunner();
+    press('Next Step →');
+    press('▶ Start Timer');
+    for (let second = 0; second < 15; second += 1) {
+      wait(300);
+      press('+1m');
+      wait(300);
+      press('−1m');
+      wait(400);
+    }
+    expect(clock()).toBe('02:15');
+  });
+
+  it('eight "+1m" taps 0.95 s apart add eight minutes while the seconds count on', () => {
+    renderRunner();
+    press('+3m');
+    for (let tap = 0; tap < 8; tap += 1) {
+      wait(950);
+      press('+1m');
+    }
+    expect(clock()).toBe('10:53');
+    wait(1400);
+    expect(clock()).toBe('10:51');
+  });
+
+  it('two timers started within one second show the same time and end on the same tick', () => {
+    const base = recipe();
+    renderRunner({
+      recipe: recipe({ steps: [base.steps[0], base.steps[1], { ...base.steps[2], suggested_timer_sec: 150 }] }),
+    });
+    press('Next Step →');
+    wait(100);
+    press('▶ Start Timer');
+    wait(700);
+    press('Next Step →');
+    press('▶ Start Timer');
+    wait(200);
+    expect([screen.getByText(/^⏱️ Step 2: /).props.children, clock()]).toEqual(['⏱️ Step 2: 02:29', '02:29']);
+    wait(148_999);
+    const before = speech.spoken.length;
+    expect(clock()).toBe('00:01');
+    wait(1);
+    expect(speech.spoken.slice(before)).toEqual([
+      'Step 2 timer is complete! Check on Warm in Microwave.',
+      'Step 3 timer is complete! Check on Plate & Garnish.',
+    ]);
+    expect(caption()).toBe('🗣️ Step 3 timer is complete! Check on Plate & Garnish.');
+  });
+});
+
 describe('timers away from the app', () => {
   it('schedules one alert per counting timer at its end moment when the app leaves, and cancels them on return', async () => {
     renderRunner();

@@ -3,6 +3,7 @@ import {
   backgroundTimers,
   formatSpokenDuration,
   formatTimerClock,
+  nextTickAt,
   stepTimersReducer,
   timersFromSteps,
   type RunnerCue,
@@ -10,10 +11,17 @@ import {
   type TimerContext,
   type TimerMap,
 } from '../step-timers';
+import type { TimerTap } from '../use-meal-runner';
 import { guidedRecipe, guidedStep } from './guided-fixture';
 
 const steps = guidedRecipe().steps;
-const ctx = (over: Partial<TimerContext> = {}): TimerContext => ({ steps, current: 0, timersOn: true, ...over });
+const ctx = (over: Partial<TimerContext> = {}): TimerContext => ({
+  steps,
+  current: 0,
+  timersOn: true,
+  tickOrigin: 0,
+  ...over,
+});
 
 /** What the cues say, in order: beeps as "beep:kind", speech as its text ("!" when it interrupts). */
 const said = (cues: RunnerCue[]) =>
@@ -283,6 +291,86 @@ describe('timer taps', () => {
     const dismissed = stepTimersReducer(timers, { type: 'dismissed', index: 1, now: 160_000 }, ctx()).timers;
     expect(dismissed[1]).toMatchObject({ completed: false, running: false, secondsLeft: 0 });
     expect(backgroundTimers(dismissed, 0)).toEqual([]);
+  });
+});
+
+describe('one tick grid for every timer', () => {
+  type Timed = { at: number; tap: TimerTap };
+  const pairs = Array.from({ length: 15 }, (_, i): Timed[] => [
+    { at: i * 1000 + 300, tap: { type: 'adjusted', seconds: 60 } },
+    { at: i * 1000 + 600, tap: { type: 'adjusted', seconds: -60 } },
+  ]).flat();
+  const eight = Array.from({ length: 8 }, (_, i): Timed => ({
+    at: (i + 1) * 950,
+    tap: { type: 'adjusted', seconds: 60 },
+  }));
+
+  /** Applies taps at their moments between ticks on the whole seconds, up to `until`; step 2 is current. */
+  function replay(start: Timed, taps: Timed[], until: number): TimerMap {
+    const c = ctx({ current: 1 });
+    let timers = stepTimersReducer(timersFromSteps(steps), { ...start.tap, now: start.at }, c).timers;
+    const events: Timed[] = [...taps];
+    for (let t = 1000; t <= until; t += 1000) events.push({ at: t, tap: { type: 'ticked' } });
+    // A tap on the very moment of a tick comes after it, as the tick fires first.
+    events.sort((a, b) => a.at - b.at || (a.tap.type === 'ticked' ? -1 : 1));
+    for (const { at, tap } of events) timers = stepTimersReducer(timers, { ...tap, now: at }, c).timers;
+    return timers;
+  }
+
+  it.each<[string, Timed, Timed[], number, number]>([
+    ['"+1m" and "−1m" in pairs for 15 s', { at: 0, tap: { type: 'toggled', index: 1 } }, pairs, 15_000, 135],
+    [
+      'eight "+1m" taps 0.95 s apart on a 3-minute timer',
+      { at: 0, tap: { type: 'quick-started', minutes: 3 } },
+      eight,
+      9000,
+      651,
+    ],
+    [
+      'a pause and a start between two ticks',
+      { at: 100, tap: { type: 'toggled', index: 1 } },
+      [
+        { at: 400, tap: { type: 'toggled', index: 1 } },
+        { at: 800, tap: { type: 'toggled', index: 1 } },
+      ],
+      1000,
+      149,
+    ],
+    [
+      'a start just before a tick counts its first second on that tick',
+      { at: 999, tap: { type: 'toggled', index: 1 } },
+      [],
+      3000,
+      147,
+    ],
+  ])('%s', (_name, start, taps, until, secondsLeft) => {
+    expect(replay(start, taps, until)[1].secondsLeft).toBe(secondsLeft);
+  });
+
+  it('two timers started within one second count together and end on the same tick', () => {
+    const both = [guidedStep({ suggested_timer_sec: 150 }), steps[1], steps[2]];
+    const c = (current: number) => ctx({ steps: both, current });
+    let timers = stepTimersReducer(timersFromSteps(both), { type: 'toggled', index: 0, now: 100 }, c(0)).timers;
+    timers = stepTimersReducer(timers, { type: 'toggled', index: 1, now: 900 }, c(1)).timers;
+    timers = stepTimersReducer(timers, { type: 'ticked', now: 149_000 }, c(1)).timers;
+    expect([timers[0].secondsLeft, timers[1].secondsLeft]).toEqual([1, 1]);
+    const last = stepTimersReducer(timers, { type: 'ticked', now: 150_000 }, c(1));
+    expect(said(last.cues)).toEqual([
+      'beep:done',
+      'Step 1 timer is complete! Check on Mix in Bowl.!',
+      'beep:done',
+      'Step 2 timer complete! Tap Next Step when ready.!',
+    ]);
+  });
+
+  it.each<[number, number, number]>([
+    [0, 0, 1000],
+    [0, 999, 1000],
+    [0, 1000, 2000],
+    [250, 1249, 1250],
+    [250, 100, 250],
+  ])('from origin %p, the tick after %p is at %p', (origin, now, next) => {
+    expect(nextTickAt(origin, now)).toBe(next);
   });
 });
 
