@@ -5,7 +5,7 @@ import { colors, spacing, type } from '../../shared/theme';
 import { ActionButton } from './ActionButton';
 import { Chip } from './Chip';
 import { FoldingCard } from './FoldingCard';
-import { addDaysISO } from './planner-dates';
+import { addDaysISO, typedDay } from './planner-dates';
 import { DATE_CHIPS, filterRecipes, MEAL_TYPES, recipeRowLine, stepBatchScale } from './planner-text';
 import { Stepper } from './Stepper';
 import { SwitchRow } from './SwitchRow';
@@ -56,7 +56,7 @@ export function AddMealCard({ addMeal, recipes }: AddMealCardProps) {
             <Chip
               key={chip.label}
               label={chip.label}
-              selected={values.date === day}
+              selected={typedDay(values.date) === day}
               onPress={() => change({ date: day })}
             />
           );

@@ -2,6 +2,7 @@
 // the one request built from that state and the household.
 import type { GenerateMealPlanRequest, HouseholdWithMembers } from '../../service/types';
 import { readNumber, readWholeNumber } from '../../shared/number-input';
+import { typedDay } from './planner-dates';
 import { finiteOr0, type MealTypeKey } from './planner-text';
 
 export const EVENT_TYPES = [
@@ -220,7 +221,7 @@ export function buildGenerateRequest(s: GeneratorState, household: HouseholdWith
   if (event) {
     request.event_type = s.eventType;
     request.event_name = name;
-    request.event_date = s.eventDate;
+    request.event_date = typedDay(s.eventDate);
   }
   return request;
 }

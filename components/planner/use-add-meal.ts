@@ -5,7 +5,7 @@ import { api } from '../../service';
 import type { AddMealRequest, HouseholdWithMembers } from '../../service/types';
 import { showAlert, showErrorAlert } from '../../shared/platform/alert';
 import { useSubmitKeys } from '../../shared/use-submit';
-import { addDaysISO } from './planner-dates';
+import { addDaysISO, isDayBeforeToday, typedDay } from './planner-dates';
 import { mealAddedMessage, type MealTypeKey } from './planner-text';
 
 export const PAST_DATE_MESSAGE = 'Choose today or a later date for this meal.';
@@ -46,14 +46,14 @@ export function useAddMeal(household: HouseholdWithMembers | null, bumpRefresh: 
       const request: AddMealRequest = {
         household_id: householdId,
         recipe_id: recipe.id,
-        plan_date: values.date,
+        plan_date: typedDay(values.date),
         meal_type: values.mealType,
         servings_multiplier: values.batchScale,
         add_missing_to_cart: values.addToCart,
       };
       await run(`recipe-${recipe.id}`, async () => {
         // The card schedules today or later; a past day would land a meal nobody can cook.
-        if (request.plan_date < addDaysISO(0)) {
+        if (isDayBeforeToday(request.plan_date)) {
           void showAlert('Could Not Add Meal', PAST_DATE_MESSAGE);
           return;
         }

@@ -3,15 +3,18 @@
 import { useCallback, useState } from 'react';
 import { api } from '../../service';
 import type { HouseholdWithMembers, MealPlan } from '../../service/types';
-import { showErrorAlert } from '../../shared/platform/alert';
+import { showAlert, showErrorAlert } from '../../shared/platform/alert';
 import { useSubmit } from '../../shared/use-submit';
 import {
   buildGenerateRequest,
   initialGeneratorState,
+  isEventMode,
   withHouseholdKitchen,
   type GeneratorState,
 } from './generate-request';
-import { addDaysISO } from './planner-dates';
+import { addDaysISO, isDayBeforeToday } from './planner-dates';
+
+export const PAST_EVENT_DATE_MESSAGE = 'Choose today or a later date for this event.';
 
 export interface Generator {
   state: GeneratorState;
@@ -40,6 +43,11 @@ export function useGenerator(
     if (!household) return;
     const request = buildGenerateRequest(state, household);
     await run(async () => {
+      // An event on a day already gone would plan meals nobody can cook.
+      if (isEventMode(state) && isDayBeforeToday(state.eventDate)) {
+        void showAlert('Could Not Generate Plan', PAST_EVENT_DATE_MESSAGE);
+        return;
+      }
       try {
         const plan = await api.generateMealPlan(request);
         onGenerated(plan);

@@ -82,19 +82,40 @@ describe('the add-meal card', () => {
     await waitFor(() => expect(screen.getAllByTestId('add-meal-row')).toHaveLength(8));
   });
 
-  it('shows the data service message for a date that does not exist, and adds no slot', async () => {
+  it('schedules a typed future day with blanks around it on that day', async () => {
+    const add = jest.spyOn(api, 'addMealToDate');
     await renderPlanner();
     await openAddMeal();
-    fireEvent.changeText(screen.getByLabelText('Date (YYYY-MM-DD)'), '2099-02-30');
+    fireEvent.changeText(screen.getByLabelText('Date (YYYY-MM-DD)'), ` ${addDaysISO(2)}  `);
+    expect(radio('+2 Days', true)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search recipes'), 'oatmeal');
+    fireEvent.press(screen.getByRole('button', { name: `Add ${OATMEAL}` }));
+    await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Meal Added!']));
+    expect(add.mock.calls[0][0]).toMatchObject({ plan_date: addDaysISO(2) });
+    expect(dialogs.shown[0].message).toMatch(new RegExp(`^${OATMEAL} scheduled for ${addDaysISO(2)} \\(DINNER\\)\\.`));
+    expect((await loadState()).mealPlans.flatMap((p) => p.slots.map((s) => s.plan_date))).toEqual([addDaysISO(2)]);
+  });
+
+  it.each<[string, string]>([
+    ['a day that does not exist', '2099-02-30'],
+    ['a past day that does not exist', '1999-02-30'],
+    ['a blank date', '  '],
+  ])('sends %s to the data service, shows its message and adds no slot', async (_case, text) => {
+    const add = jest.spyOn(api, 'addMealToDate');
+    await renderPlanner();
+    await openAddMeal();
+    fireEvent.changeText(screen.getByLabelText('Date (YYYY-MM-DD)'), text);
     fireEvent.changeText(screen.getByLabelText('Search recipes'), 'oatmeal');
     fireEvent.press(screen.getByRole('button', { name: `Add ${OATMEAL}` }));
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Could Not Add Meal']));
-    expect(dialogs.shown[0].message).not.toBe('Unknown error');
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(dialogs.shown[0].message).toBe('Plan date must be a real calendar day written as YYYY-MM-DD.');
     expect((await loadState()).mealPlans.flatMap((p) => p.slots)).toEqual([]);
   });
   it.each<[string, () => string]>([
     ['yesterday', () => addDaysISO(-1)],
     ['a long past day', () => '1999-01-01'],
+    ['yesterday with blanks around it', () => `  ${addDaysISO(-1)} `],
   ])('refuses %s with a clear message and adds no slot', async (_case, day) => {
     const add = jest.spyOn(api, 'addMealToDate');
     await renderPlanner();
@@ -183,21 +204,39 @@ describe('the generator card', () => {
     expect(screen.queryByText(/^Feeds/)).toBeNull();
   });
 
-  it('keeps the shown plan and says why when generating fails', async () => {
+  it.each<[string, () => string, string]>([
+    ['a day that does not exist', () => '1999-02-30', 'Event date must be a real calendar day written as YYYY-MM-DD.'],
+    ['another date order', () => '31/12/2026', 'Event date must be a real calendar day written as YYYY-MM-DD.'],
+    ['yesterday with blanks around it', () => ` ${addDaysISO(-1)} `, 'Choose today or a later date for this event.'],
+  ])('keeps the shown plan and says why when the event date is %s', async (_case, text, message) => {
     await api.addMealToDate({
       recipe_id: (await api.listRecipes())[0].id,
       plan_date: addDaysISO(0),
       meal_type: 'dinner',
     });
+    const generate = jest.spyOn(api, 'generateMealPlan');
     await renderPlanner();
     await screen.findByTestId('meal-slot-card');
     fireEvent.press(checkbox('+ Guests / Event'));
-    fireEvent.changeText(screen.getByLabelText('Event Date'), '31/12/2026');
+    fireEvent.changeText(screen.getByLabelText('Event Date'), text());
     fireEvent.press(button('Generate Event Meal Plan (4 People)'));
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Could Not Generate Plan']));
-    expect(dialogs.shown[0].message).toMatch(/date/i);
+    expect(dialogs.shown[0].message).toBe(message);
+    // Only a real day that has passed is refused before sending.
+    expect(generate).toHaveBeenCalledTimes(message.startsWith('Choose') ? 0 : 1);
     expect(screen.getAllByTestId('meal-slot-card')).toHaveLength(1);
     expect(screen.getByText(/^My Meal Plan \(/)).toBeTruthy();
+    expect((await loadState()).mealPlans).toHaveLength(1);
+  });
+
+  it('plans an event on a typed future day with blanks around it', async () => {
+    const generate = jest.spyOn(api, 'generateMealPlan');
+    await renderPlanner();
+    fireEvent.press(checkbox('+ Guests / Event'));
+    fireEvent.changeText(screen.getByLabelText('Event Date'), `  ${addDaysISO(3)} `);
+    fireEvent.press(button('Generate Event Meal Plan (4 People)'));
+    await screen.findByText(`Dinner Party (4 people) (${addDaysISO(3)})`);
+    expect(generate.mock.calls[0][0]).toMatchObject({ event_date: addDaysISO(3) });
   });
 
   it('takes the kitchen settings again on a household reload, not on a refresh', async () => {

@@ -68,8 +68,8 @@ describe('the generator request', () => {
       },
     ],
     [
-      'an event date goes out as typed',
-      (s) => ({ ...guests(s, true), eventDate: '31/12/2026', eventName: '  Sat Party ' }),
+      'an event date goes out trimmed, and otherwise as typed',
+      (s) => ({ ...guests(s, true), eventDate: ' 31/12/2026\t', eventName: '  Sat Party ' }),
       { event_date: '31/12/2026', name: 'Sat Party', event_name: 'Sat Party' },
     ],
     [
