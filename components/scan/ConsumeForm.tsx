@@ -1,10 +1,13 @@
 // Logging servings of the found food as the active member's intake.
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
-import { MEAL_TYPES } from './scan-rules';
-import { ScanChip } from './ScanChip';
-import { SubmitButton } from './SubmitButton';
+import { Button } from '../ui/Button';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { TextField } from '../ui/TextField';
+import { MEAL_TYPES, type MealType } from './scan-rules';
 import type { ScanFormControls } from './use-scan-form';
+
+const MEAL_CHOICES = MEAL_TYPES.map((meal) => ({ key: meal, label: meal.toUpperCase() }));
 
 export function ConsumeForm({
   controls,
@@ -22,24 +25,20 @@ export function ConsumeForm({
   const { form, set } = controls;
   return (
     <View>
-      <Text style={styles.label}>Meal Slot</Text>
-      <View style={styles.chips}>
-        {MEAL_TYPES.map((meal) => (
-          <ScanChip
-            key={meal}
-            label={meal.toUpperCase()}
-            selected={meal === form.mealType}
-            onPress={() => set('mealType', meal)}
-          />
-        ))}
-      </View>
-      <Text style={styles.label}>{`Servings (${servingLabel} each)`}</Text>
-      <TextInput
+      <ChoiceRow<MealType>
+        title="Meal Slot"
+        mode="single"
+        choices={MEAL_CHOICES}
+        isSelected={(meal) => meal === form.mealType}
+        onPress={(meal) => set('mealType', meal)}
+        look={{ variant: 'filled' }}
+      />
+      <TextField
+        label={`Servings (${servingLabel} each)`}
         accessibilityLabel="Servings"
         value={form.servingsText}
         onChangeText={(text) => set('servingsText', text)}
         keyboardType="decimal-pad"
-        style={styles.field}
       />
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel}>Deduct from home pantry stock</Text>
@@ -49,23 +48,13 @@ export function ConsumeForm({
           onValueChange={(on) => set('deduct', on)}
         />
       </View>
-      <SubmitButton label={`Log Intake for ${memberName ?? 'Member'}`} busy={busy} onPress={onSubmit} />
+      <Button label={`Log Intake for ${memberName ?? 'Member'}`} busy={busy} onPress={onSubmit} style={styles.submit} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { ...type.small, color: colors.textMuted, fontWeight: '600', marginTop: spacing.sm, marginBottom: spacing.xs },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  field: {
-    ...type.body,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    color: colors.text,
-  },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.sm },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   switchLabel: { ...type.body, color: colors.text, flex: 1 },
+  submit: { marginTop: spacing.md },
 });

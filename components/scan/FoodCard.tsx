@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScannedFoodItem } from '../../service/types';
-import { colors, palette, spacing, type } from '../../shared/theme';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
 import { Card } from '../Card';
 
 export function FoodCard({
@@ -64,22 +64,33 @@ const styles = StyleSheet.create({
   warnings: {
     borderWidth: 2,
     borderColor: colors.danger,
-    borderRadius: 10,
+    borderRadius: radius.md,
     padding: spacing.sm,
     marginBottom: spacing.sm,
     gap: spacing.xs,
   },
   warningsTitle: { ...type.bodyStrong, color: colors.danger },
-  alert: { borderRadius: 8, padding: spacing.xs },
+  alert: { borderRadius: radius.sm, padding: spacing.xs },
   alertDanger: { backgroundColor: colors.dangerLight, borderLeftWidth: 4, borderLeftColor: colors.danger },
   alertWarning: { backgroundColor: palette.amber100 },
   titleDanger: { ...type.small, fontWeight: '700', color: colors.danger },
   titleWarning: { ...type.small, fontWeight: '700', color: palette.amber800 },
-  detail: { ...type.small, color: colors.text, marginTop: 2 },
-  ingredients: { backgroundColor: colors.chipBg, borderRadius: 8, padding: spacing.sm, marginBottom: spacing.sm },
+  detail: { ...type.small, color: colors.text, marginTop: spacing.hair },
+  ingredients: {
+    backgroundColor: colors.chipBg,
+    borderRadius: radius.sm,
+    padding: spacing.sm,
+    marginBottom: spacing.sm,
+  },
   ingredientsTitle: { ...type.small, fontWeight: '700', color: colors.text },
   values: { flexDirection: 'row', gap: spacing.xs, marginBottom: spacing.sm },
-  value: { flex: 1, alignItems: 'center', backgroundColor: colors.bg, borderRadius: 8, paddingVertical: spacing.xs },
+  value: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: colors.bg,
+    borderRadius: radius.sm,
+    paddingVertical: spacing.xs,
+  },
   valueText: { ...type.bodyStrong, color: colors.text },
   valueLabel: { ...type.caption, color: colors.textMuted },
 });

@@ -1,10 +1,14 @@
 // Stocking a new pantry lot of the found food: amount and unit, place, expiry and restock threshold.
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
-import { SCAN_UNITS, STORAGE_PLACES } from './scan-rules';
-import { ScanChip } from './ScanChip';
-import { SubmitButton } from './SubmitButton';
+import { Button } from '../ui/Button';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { TextField } from '../ui/TextField';
+import { SCAN_UNITS, STORAGE_PLACES, type ScanUnit, type StoragePlace } from './scan-rules';
 import type { ScanFormControls } from './use-scan-form';
+
+const UNIT_CHOICES = SCAN_UNITS.map((unit) => ({ key: unit, label: unit }));
+const PLACE_CHOICES = STORAGE_PLACES.map((place) => ({ key: place, label: place.toUpperCase() }));
 
 export function PantryStockForm({
   controls,
@@ -21,46 +25,43 @@ export function PantryStockForm({
   const autoSet = form.autoDays === null ? '' : ` — Auto-set: ${form.autoDays}d in ${form.storage}`;
   return (
     <View>
-      <Text style={styles.label}>Quantity & Unit (Imperial or Metric)</Text>
-      <View style={styles.row}>
-        <TextInput
-          accessibilityLabel="Quantity"
-          value={form.quantityText}
-          onChangeText={(text) => set('quantityText', text)}
-          keyboardType="decimal-pad"
-          style={[styles.field, styles.quantity]}
-        />
-        {SCAN_UNITS.map((unit) => (
-          <ScanChip key={unit} label={unit} selected={unit === form.unit} onPress={() => set('unit', unit)} />
-        ))}
-      </View>
-      <Text style={styles.label}>Storage Location (auto-calculates expiration date)</Text>
-      <View style={styles.row}>
-        {STORAGE_PLACES.map((place) => (
-          <ScanChip
-            key={place}
-            label={place.toUpperCase()}
-            selected={place === form.storage}
-            onPress={() => chooseStorage(place, foodId)}
-          />
-        ))}
-      </View>
-      <Text style={styles.label}>{`Expiration Date (YYYY-MM-DD)${autoSet}`}</Text>
-      <TextInput
+      <TextField
+        label="Quantity & Unit (Imperial or Metric)"
+        accessibilityLabel="Quantity"
+        value={form.quantityText}
+        onChangeText={(text) => set('quantityText', text)}
+        keyboardType="decimal-pad"
+        style={styles.quantity}
+      />
+      <ChoiceRow<ScanUnit>
+        mode="single"
+        choices={UNIT_CHOICES}
+        isSelected={(unit) => unit === form.unit}
+        onPress={(unit) => set('unit', unit)}
+        look={{ variant: 'filled' }}
+      />
+      <ChoiceRow<StoragePlace>
+        title="Storage Location (auto-calculates expiration date)"
+        mode="single"
+        choices={PLACE_CHOICES}
+        isSelected={(place) => place === form.storage}
+        onPress={(place) => chooseStorage(place, foodId)}
+        look={{ variant: 'filled' }}
+      />
+      <TextField
+        label={`Expiration Date (YYYY-MM-DD)${autoSet}`}
         accessibilityLabel="Expiration Date"
         value={form.expiryText}
         onChangeText={(text) => set('expiryText', text)}
         autoCapitalize="none"
         autoCorrect={false}
-        style={styles.field}
       />
-      <Text style={styles.label}>{`Minimum On-Hand Threshold (${form.unit}) for Auto-Restock`}</Text>
-      <TextInput
+      <TextField
+        label={`Minimum On-Hand Threshold (${form.unit}) for Auto-Restock`}
         accessibilityLabel="Minimum On-Hand Threshold"
         value={form.thresholdText}
         onChangeText={(text) => set('thresholdText', text)}
         keyboardType="decimal-pad"
-        style={styles.field}
       />
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel}>Auto-queue shopping list when below threshold</Text>
@@ -70,24 +71,14 @@ export function PantryStockForm({
           onValueChange={(on) => set('autoRestock', on)}
         />
       </View>
-      <SubmitButton label="Add Batch to Home Pantry" busy={busy} onPress={onSubmit} />
+      <Button label="Add Batch to Home Pantry" busy={busy} onPress={onSubmit} style={styles.submit} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { ...type.small, color: colors.textMuted, fontWeight: '600', marginTop: spacing.sm, marginBottom: spacing.xs },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
-  field: {
-    ...type.body,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    color: colors.text,
-  },
-  quantity: { minWidth: 80 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.sm },
+  quantity: { marginBottom: spacing.xs },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   switchLabel: { ...type.body, color: colors.text, flex: 1 },
+  submit: { marginTop: spacing.md },
 });

@@ -1,16 +1,20 @@
 // The camera, the barcode field with "Lookup", and the sample barcodes.
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { barcodeCamera } from '../../shared/platform/barcode-camera';
 import { showAlert } from '../../shared/platform/alert';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
+import { useAction } from '../../shared/use-action';
 import { Card } from '../Card';
+import { Chip } from '../Chip';
+import { Button } from '../ui/Button';
+import { textBox } from '../ui/TextField';
 import { SAMPLE_BARCODES } from './scan-rules';
-import { ScanChip } from './ScanChip';
 import type { BarcodeLookup } from './use-barcode-lookup';
 
 export const CAMERA_UNAVAILABLE =
   'Camera scanning is not available on this device. Type the barcode or tap a sample below.';
+
+const permissionNeeded = () => void showAlert('Permission Needed', 'Enable camera access to scan barcodes.');
 
 export function ScannerCard({
   lookup,
@@ -23,24 +27,21 @@ export function ScannerCard({
 }) {
   const camera = barcodeCamera();
   const permission = camera.usePermission();
-  const [asking, setAsking] = useState(false);
   const CameraView = camera.View;
+  // One question at a time: a second tap while the system asks does nothing.
+  const ask = useAction(() => permission.request(), {
+    failureTitle: 'Permission Needed',
+    refresh: false,
+    onDone: (granted) => {
+      if (granted) setCameraOpen(true);
+      else permissionNeeded();
+    },
+    onError: permissionNeeded,
+  });
 
-  const openCamera = async () => {
-    if (permission.granted === true) {
-      setCameraOpen(true);
-      return;
-    }
-    if (asking) return;
-    setAsking(true);
-    try {
-      if (await permission.request()) setCameraOpen(true);
-      else void showAlert('Permission Needed', 'Enable camera access to scan barcodes.');
-    } catch {
-      void showAlert('Permission Needed', 'Enable camera access to scan barcodes.');
-    } finally {
-      setAsking(false);
-    }
+  const openCamera = () => {
+    if (permission.granted === true) setCameraOpen(true);
+    else void ask.run();
   };
 
   let cameraPart;
@@ -49,17 +50,10 @@ export function ScannerCard({
     cameraPart = (
       <View style={styles.cameraBox}>
         <CameraView style={styles.camera} onRead={lookup.handleCameraRead} />
-        <Pressable accessibilityRole="button" onPress={() => setCameraOpen(false)} style={styles.close}>
-          <Text style={styles.closeText}>Close Camera</Text>
-        </Pressable>
+        <Button label="Close Camera" variant="danger" onPress={() => setCameraOpen(false)} style={styles.close} />
       </View>
     );
-  else
-    cameraPart = (
-      <Pressable accessibilityRole="button" onPress={() => void openCamera()} style={styles.open}>
-        <Text style={styles.openText}>Open Barcode Camera</Text>
-      </Pressable>
-    );
+  else cameraPart = <Button label="Open Barcode Camera" onPress={openCamera} style={styles.open} />;
 
   return (
     <Card title="Barcode Camera Scanner">
@@ -73,24 +67,21 @@ export function ScannerCard({
           value={lookup.barcodeText}
           onChangeText={lookup.setBarcodeText}
           onSubmitEditing={() => void lookup.handleLookup(lookup.barcodeText)}
-          style={styles.field}
+          style={[textBox.input, styles.field]}
         />
-        <Pressable
-          accessibilityRole="button"
-          aria-busy={lookup.busy}
-          aria-disabled={lookup.busy}
-          disabled={lookup.busy}
+        <Button
+          label={lookup.busy ? '...' : 'Lookup'}
+          busy={lookup.busy}
+          color={colors.primaryDark}
           onPress={() => void lookup.handleLookup(lookup.barcodeText)}
-          style={[styles.lookup, lookup.busy && styles.busy]}
-        >
-          <Text style={styles.lookupText}>{lookup.busy ? '...' : 'Lookup'}</Text>
-        </Pressable>
+        />
       </View>
       <Text style={styles.label}>Quick Sample Barcodes:</Text>
       <View style={styles.samples}>
         {SAMPLE_BARCODES.map((sample) => (
-          <ScanChip
+          <Chip
             key={sample.barcode}
+            role="button"
             label={sample.label}
             onPress={() => void lookup.handleLookup(sample.barcode)}
           />
@@ -104,50 +95,16 @@ const styles = StyleSheet.create({
   unavailable: { ...type.small, color: colors.textMuted, marginBottom: spacing.sm },
   cameraBox: {
     height: 240,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     overflow: 'hidden',
     backgroundColor: colors.text,
     marginBottom: spacing.sm,
   },
   camera: { flex: 1 },
-  close: {
-    position: 'absolute',
-    left: spacing.sm,
-    right: spacing.sm,
-    bottom: spacing.sm,
-    backgroundColor: colors.danger,
-    borderRadius: 10,
-    paddingVertical: spacing.xs,
-    alignItems: 'center',
-  },
-  closeText: { ...type.bodyStrong, color: colors.card },
-  open: {
-    backgroundColor: colors.primary,
-    borderRadius: 10,
-    paddingVertical: spacing.sm,
-    alignItems: 'center',
-    marginBottom: spacing.sm,
-  },
-  openText: { ...type.bodyStrong, color: colors.card },
+  close: { position: 'absolute', left: spacing.sm, right: spacing.sm, bottom: spacing.sm },
+  open: { marginBottom: spacing.sm },
   lookupRow: { flexDirection: 'row', gap: spacing.xs },
-  field: {
-    ...type.body,
-    flex: 1,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    color: colors.text,
-  },
-  lookup: {
-    backgroundColor: colors.primaryDark,
-    borderRadius: 10,
-    paddingHorizontal: spacing.md,
-    justifyContent: 'center',
-  },
-  busy: { opacity: 0.65 },
-  lookupText: { ...type.bodyStrong, color: colors.card },
+  field: { flex: 1 },
   label: { ...type.small, color: colors.textMuted, marginTop: spacing.sm, marginBottom: spacing.xs },
-  samples: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  samples: { flexDirection: 'row', flexWrap: 'wrap' },
 });

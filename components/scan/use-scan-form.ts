@@ -7,6 +7,11 @@ import { addDaysISO, guessPlace, unitFields, type MealType, type ScanUnit, type 
 
 export type ScanMode = 'consume' | 'pantry';
 
+export const SCAN_MODES: readonly { key: ScanMode; label: string }[] = [
+  { key: 'consume', label: 'Eat / Log Intake' },
+  { key: 'pantry', label: 'Stock Home Pantry' },
+];
+
 export interface ScanForm {
   mode: ScanMode;
   mealType: MealType;

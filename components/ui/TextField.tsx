@@ -21,6 +21,8 @@ export interface TextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Off for codes and dates, which a phone's autocorrect would "fix". */
+  autoCorrect?: boolean;
   onSubmitEditing?: () => void;
   editable?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -38,6 +40,7 @@ export function TextField({
   keyboardType,
   multiline,
   autoCapitalize,
+  autoCorrect,
   onSubmitEditing,
   editable,
   style,
@@ -56,6 +59,7 @@ export function TextField({
         keyboardType={keyboardType}
         multiline={multiline}
         autoCapitalize={autoCapitalize}
+        autoCorrect={autoCorrect}
         onSubmitEditing={onSubmitEditing}
         editable={editable}
         testID={testID}

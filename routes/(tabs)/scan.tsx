@@ -4,17 +4,17 @@ import { useIsFocused } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ConsumeForm } from '../../components/scan/ConsumeForm';
 import { FoodCard } from '../../components/scan/FoodCard';
-import { ModeSwitch } from '../../components/scan/ModeSwitch';
 import { PantryStockForm } from '../../components/scan/PantryStockForm';
 import { ScannerCard } from '../../components/scan/ScannerCard';
 import { useBarcodeLookup } from '../../components/scan/use-barcode-lookup';
-import { useScanForm } from '../../components/scan/use-scan-form';
+import { SCAN_MODES, useScanForm, type ScanMode } from '../../components/scan/use-scan-form';
 import { useScanSubmit } from '../../components/scan/use-scan-submit';
 import { ScreenScroll } from '../../components/ScreenScroll';
+import { ChoiceRow } from '../../components/ui/ChoiceRow';
 import { useHousehold } from '../../shared/household-context';
 
 export default function ScanScreen() {
-  const { household, activeMember, bumpRefresh } = useHousehold();
+  const { household, activeMember, loading, bumpRefresh, reloadHousehold } = useHousehold();
   const controls = useScanForm(household?.unit_system);
   const { form, placeFood, forgetEstimate } = controls;
   const [cameraOpen, setCameraOpen] = useState(false);
@@ -36,6 +36,11 @@ export default function ScanScreen() {
       lookup.clear();
     },
   });
+  // Every loader of the app again, as by default, and the spinner while the household reloads.
+  const refresh = useCallback(() => {
+    bumpRefresh();
+    return reloadHousehold();
+  }, [bumpRefresh, reloadHousehold]);
   // Tab screens stay mounted: a camera left open would keep running out of sight.
   const focused = useIsFocused();
   if (!focused && cameraOpen) setCameraOpen(false);
@@ -43,8 +48,14 @@ export default function ScanScreen() {
   const food = lookup.food;
 
   return (
-    <ScreenScroll testID="scan-screen">
-      <ModeSwitch mode={form.mode} onChange={(mode) => controls.set('mode', mode)} />
+    <ScreenScroll loading={loading && !household} onRefresh={refresh} testID="scan-screen">
+      <ChoiceRow<ScanMode>
+        mode="single"
+        choices={SCAN_MODES}
+        isSelected={(mode) => mode === form.mode}
+        onPress={(mode) => controls.set('mode', mode)}
+        look={{ variant: 'filled' }}
+      />
       <ScannerCard lookup={lookup} cameraOpen={cameraOpen} setCameraOpen={setCameraOpen} />
       {food ? (
         <FoodCard food={food} memberName={memberName}>

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 import ScanScreen from '../../../routes/(tabs)/scan';
 import { api } from '../../../service';
-import type { ScannedFoodItem, ShelfLifeEstimate } from '../../../service/types';
+import type { HouseholdWithMembers, ScannedFoodItem, ShelfLifeEstimate } from '../../../service/types';
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import { HouseholdProvider, useHousehold } from '../../../shared/household-context';
 import { installCameraRecorder, type CameraRecorder } from '../../../shared/test-support/camera-recorder';
@@ -435,5 +435,29 @@ describe('ScanScreen', () => {
     await screen.findByRole('radio', { name: 'g', checked: true });
     expect(screen.getByLabelText('Quantity').props.value).toBe('450');
     expect(screen.getByLabelText('Minimum On-Hand Threshold').props.value).toBe('250');
+  });
+
+  it('draws its cards once the household has loaded, and spins while a pull reloads it', async () => {
+    await addAda();
+    render(
+      <HouseholdProvider>
+        <ScanScreen />
+      </HouseholdProvider>,
+    );
+    // Nothing to tap that would move when the household arrives.
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Lookup' })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Lookup' })).toBeTruthy();
+
+    const real = await api.listHouseholds();
+    const answer = deferred<HouseholdWithMembers[]>();
+    const list = jest.spyOn(api, 'listHouseholds').mockReturnValueOnce(answer.promise);
+    const spinner = () => screen.getByTestId('scan-screen').props.refreshControl.props;
+    await act(async () => spinner().onRefresh());
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(spinner().refreshing).toBe(true);
+    await act(async () => answer.resolve(real));
+    expect(spinner().refreshing).toBe(false);
+    expect(screen.getByRole('button', { name: 'Lookup' })).toBeTruthy();
   });
 });
