@@ -7,6 +7,8 @@ export type ChipTone = 'primary' | 'danger' | 'purple';
 
 export interface ChipProps {
   label: string;
+  /** Keeps the label to this many lines, ending in an ellipsis (a member's name of any length). */
+  numberOfLines?: number;
   selected?: boolean;
   onPress: () => void;
   tone?: ChipTone;
@@ -31,6 +33,7 @@ const TONES: Record<ChipTone, { border: string; background: string; text: string
 
 export function Chip({
   label,
+  numberOfLines,
   selected = false,
   onPress,
   tone = 'primary',
@@ -60,7 +63,10 @@ export function Chip({
       disabled={disabled}
       style={[styles.chip, dashed && styles.dashed, selected && chosen, style]}
     >
-      <Text style={[styles.label, selected && { color: filled ? colors.card : look.text, fontWeight: '700' }]}>
+      <Text
+        numberOfLines={numberOfLines}
+        style={[styles.label, selected && { color: filled ? colors.card : look.text, fontWeight: '700' }]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -69,6 +75,7 @@ export function Chip({
 
 const styles = StyleSheet.create({
   chip: {
+    maxWidth: '100%',
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.chipBg,

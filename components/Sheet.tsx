@@ -30,12 +30,12 @@ export function SheetHead({ title, onClose, size = 'heading', close, style, clos
   const large = size === 'title';
   return (
     <View style={[styles.head, style]}>
-      <Text style={large ? styles.titleLarge : styles.title} accessibilityRole="header">
+      <Text style={large ? styles.titleLarge : styles.title} accessibilityRole="header" numberOfLines={2}>
         {title}
       </Text>
       {close ??
         (onClose ? (
-          <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
+          <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8} style={styles.closeButton}>
             <Text style={[styles.close, large && styles.closeDanger, closeStyle]}>Close ✕</Text>
           </Pressable>
         ) : null)}
@@ -102,8 +102,10 @@ const styles = StyleSheet.create({
   scrollSheet: { maxHeight: '92%', paddingTop: spacing.md },
   scrollHead: { paddingHorizontal: spacing.md, marginBottom: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
-  title: { ...type.heading, color: colors.text, flex: 1 },
-  titleLarge: { ...type.title, color: colors.text, flex: 1 },
+  // A title of any length (a routine's or leftover's name) gives way, so "Close ✕" stays on screen.
+  title: { ...type.heading, color: colors.text, flex: 1, minWidth: 0 },
+  titleLarge: { ...type.title, color: colors.text, flex: 1, minWidth: 0 },
+  closeButton: { flexShrink: 0 },
   close: { ...type.bodyStrong, color: colors.textMuted, marginLeft: spacing.sm },
   closeDanger: { color: colors.danger },
   body: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },

@@ -3,7 +3,7 @@ import { Chip as SharedChip, type ChipProps as SharedChipProps } from '../Chip';
 
 export type ChipProps = Pick<
   SharedChipProps,
-  'label' | 'selected' | 'onPress' | 'tint' | 'disabled' | 'style' | 'accessibilityLabel' | 'role'
+  'label' | 'selected' | 'onPress' | 'tint' | 'disabled' | 'style' | 'accessibilityLabel' | 'role' | 'numberOfLines'
 >;
 
 /** A button unless the group gives a role: "radio" in a one-of group, "checkbox" where several may be chosen. */

@@ -5,6 +5,8 @@ import { formatBodyWeight } from '../../shared/unit-format';
 import { spacing } from '../../shared/theme';
 import { Chip } from './Chip';
 
+const MEMBER_PILL_MAX_WIDTH = 280;
+
 export interface MemberPillsProps {
   members: readonly Member[];
   activeMemberId: number | null;
@@ -28,6 +30,8 @@ export function MemberPills({ members, activeMemberId, unitSystem, onChoose }: M
           label={`${m.name} (${formatBodyWeight(m.weight_kg, unitSystem)})`}
           selected={m.id === activeMemberId}
           role="radio"
+          numberOfLines={1}
+          style={styles.pill}
           onPress={() => onChoose(m.id)}
         />
       ))}
@@ -37,4 +41,6 @@ export function MemberPills({ members, activeMemberId, unitSystem, onChoose }: M
 
 const styles = StyleSheet.create({
   row: { marginBottom: spacing.sm },
+  // A long name ends in an ellipsis instead of making one pill wider than the screen.
+  pill: { maxWidth: MEMBER_PILL_MAX_WIDTH },
 });

@@ -16,7 +16,7 @@ export function ProgressHero({ summary, unitSystem }: { summary: FitnessSummary;
   const scale = smartScaleLine(summary, unitSystem);
   return (
     <View style={styles.hero}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={3}>
         {`${summary.member_name}'s Activity & Body Progress`}
       </Text>
       <View style={styles.figures}>

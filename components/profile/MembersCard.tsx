@@ -24,6 +24,7 @@ export function MembersCard({
           <Chip
             key={member.id}
             label={member.name}
+            numberOfLines={1}
             selected={!newMemberMode && member.id === selectedId}
             onPress={() => onSelect(member.id)}
           />

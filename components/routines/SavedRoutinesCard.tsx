@@ -30,7 +30,9 @@ export function SavedRoutinesCard({
     <Card title={`Saved Workout Routines (${routines.length})`}>
       {routines.map((routine) => (
         <View key={routine.id} style={styles.routine}>
-          <Text style={styles.name}>{routine.name}</Text>
+          <Text style={styles.name} numberOfLines={2}>
+            {routine.name}
+          </Text>
           <Text style={styles.small}>
             {`${exerciseCount(routine.items.length)} • ~${roundTo(routine.total_estimated_kcal)} kcal • ~${roundTo(routine.total_duration_min)} min`}
           </Text>

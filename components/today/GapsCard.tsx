@@ -33,7 +33,7 @@ export function GapsCard({ gaps }: { gaps: GapAnalysis }) {
   return (
     <Card
       title="Nutrition Gaps & Smart Suggestions"
-      action={<RouteLink label={`Plan for ${activeMember?.name ?? ''} →`} route="/planner" />}
+      action={<RouteLink label={`Plan for ${linkName(activeMember?.name ?? '')} →`} route="/planner" />}
     >
       {gaps.alerts.map((alert) => (
         <View key={alert} style={styles.alert}>
@@ -94,3 +94,11 @@ const styles = StyleSheet.create({
   logText: { ...type.small, fontWeight: '700', color: palette.white },
   disabled: { opacity: 0.6 },
 });
+
+// The link sits beside the card's title: a long name is cut here, so the link keeps its arrow and
+// the title its room. Cut by characters, never inside one.
+const LINK_NAME_CHARS = 24;
+function linkName(name: string): string {
+  const chars = Array.from(name);
+  return chars.length > LINK_NAME_CHARS ? `${chars.slice(0, LINK_NAME_CHARS - 1).join('')}…` : name;
+}

@@ -42,7 +42,7 @@ export function IntakeCard({ summary, member, micronutrients, onMicronutrientsCh
     <Card>
       <View style={styles.head}>
         <View style={styles.grow}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={3}>
             {`${member.name}'s Daily Intake `}
             <Text style={[styles.bracket, { color: TONE_COLOR[tone] }]}>{calorieBracket(calories)}</Text>
           </Text>

@@ -4,6 +4,8 @@ import type { Member } from '../../service/types';
 import { colors, palette, spacing, type } from '../../shared/theme';
 import { memberPillText } from './today-rules';
 
+const MEMBER_PILL_MAX_WIDTH = 280;
+
 export interface MemberPillsProps {
   members: readonly Member[];
   activeMemberId: number | null;
@@ -24,7 +26,9 @@ export function MemberPills({ members, activeMemberId, onChoose }: MemberPillsPr
             onPress={() => onChoose(member.id)}
             style={[styles.pill, selected && styles.pillOn]}
           >
-            <Text style={[styles.text, selected && styles.textOn]}>{memberPillText(member)}</Text>
+            <Text numberOfLines={1} style={[styles.text, selected && styles.textOn]}>
+              {memberPillText(member)}
+            </Text>
           </Pressable>
         );
       })}
@@ -41,6 +45,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     paddingHorizontal: spacing.sm,
     paddingVertical: 6,
+    // A long name ends in an ellipsis instead of making one pill wider than the screen.
+    maxWidth: MEMBER_PILL_MAX_WIDTH,
   },
   pillOn: { backgroundColor: colors.primary, borderColor: colors.primary },
   text: { ...type.small, fontWeight: '600', color: colors.text },
