@@ -109,7 +109,7 @@ describe('the shopping screen', () => {
       await expect(shop.groceryChip('🌱 Thrive Market').getAttribute('aria-checked')).resolves.toBe('true');
 
       await shop.text('+ Show 2 more item(s)...').click();
-      await shop.text('• Soy Sauce (Low Sodium) (1 pkg)').click();
+      await shop.page.getByRole('link', { name: 'Soy Sauce (Low Sodium) (1 pkg)', exact: true }).click();
       await expect(shop.openedLinks()).resolves.toEqual([
         'https://thrivemarket.com/search?search=Soy%20Sauce%20(Low%20Sodium)',
       ]);

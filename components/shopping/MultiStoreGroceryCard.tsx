@@ -124,13 +124,13 @@ export function MultiStoreGroceryCard({ activeOrder }: MultiStoreGroceryCardProp
             <Pressable
               key={line.id}
               accessibilityRole="link"
+              accessibilityLabel={`${line.food_name} (${line.quantity_packages} pkg)`}
               accessibilityHint={`Searches ${store.shortName} for ${line.food_name}`}
               onPress={() => void openWebLink(store.buildSearchUrl(line.food_name, prefs.organicWanted))}
               style={styles.lineRow}
             >
-              <Text style={styles.lineName} numberOfLines={1}>
-                {`• ${line.food_name} (${line.quantity_packages} pkg)`}
-              </Text>
+              <Text style={styles.lineName} numberOfLines={1}>{`• ${line.food_name}`}</Text>
+              <Text style={styles.lineCount}>{` (${line.quantity_packages} pkg)`}</Text>
               <Text style={[styles.find, { color: store.accentColor }]}>{`Find at ${store.shortName} ↗`}</Text>
             </Pressable>
           ))}
@@ -186,7 +186,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  lineName: { ...type.small, color: colors.text, flex: 1, marginRight: spacing.sm },
+  // On a narrow screen the name gives way, never the package count or the link text.
+  lineName: { ...type.small, color: colors.text, flexShrink: 1, minWidth: 0 },
+  lineCount: { ...type.small, color: colors.text, flexGrow: 1, flexShrink: 0, marginRight: spacing.sm },
   find: { ...type.small, fontWeight: '700' },
   more: { ...type.small, fontWeight: '700', marginTop: spacing.xs },
   hint: { ...type.small, color: colors.textMuted, fontStyle: 'italic', marginTop: spacing.md },

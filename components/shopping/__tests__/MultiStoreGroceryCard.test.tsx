@@ -116,11 +116,11 @@ describe('MultiStoreGroceryCard', () => {
       orderOf([...lines(count), { id: 3000, food_name: 'Skipped', quantity_packages: 2, approved: false }]),
     );
     expect(screen.getByText(heading)).toBeTruthy();
-    expect(screen.getAllByText(/^• Food \d+ \(1 pkg\)$/)).toHaveLength(rows);
-    expect(screen.queryByText('• Skipped (2 pkg)')).toBeNull();
+    expect(screen.getAllByRole('link', { name: /^Food \d+ \(1 pkg\)$/ })).toHaveLength(rows);
+    expect(screen.queryByRole('link', { name: 'Skipped (2 pkg)' })).toBeNull();
     if (more) {
       fireEvent.press(screen.getByText(more));
-      expect(screen.getAllByText(/^• Food \d+ \(1 pkg\)$/)).toHaveLength(count);
+      expect(screen.getAllByRole('link', { name: /^Food \d+ \(1 pkg\)$/ })).toHaveLength(count);
       expect(screen.getByText('Hide ▲')).toBeTruthy();
     } else {
       expect(screen.queryByText(/^\+ Show/)).toBeNull();
@@ -139,12 +139,12 @@ describe('MultiStoreGroceryCard', () => {
     await renderCard(orderOf([{ id: 2001, food_name: 'Chicken Breast', quantity_packages: 2, approved: true }]));
     expect(screen.getByText('Shop 1 list item at Walmart (Organic search ON)')).toBeTruthy();
     expect(screen.queryByText(/Great match/)).toBeNull();
-    fireEvent.press(screen.getByText('• Chicken Breast (2 pkg)'));
+    fireEvent.press(screen.getByRole('link', { name: 'Chicken Breast (2 pkg)' }));
 
     fireEvent.press(chip('🌱 Thrive Market'));
     expect(screen.getByText("🌱 Great match for your household's Organic preferences!")).toBeTruthy();
     expect(screen.getByText('Shop 1 list item at Thrive Market')).toBeTruthy();
-    fireEvent.press(screen.getByText('• Chicken Breast (2 pkg)'));
+    fireEvent.press(screen.getByRole('link', { name: 'Chicken Breast (2 pkg)' }));
     fireEvent.press(screen.getByRole('button', { name: 'Open Store ↗' }));
     await act(async () => undefined);
     expect(opened).toEqual([
