@@ -118,10 +118,18 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   buttons: { flexDirection: 'row', marginTop: spacing.sm },
-  button: { flex: 1, borderRadius: 10, paddingVertical: spacing.sm, alignItems: 'center' },
+  // A label that wraps on a narrow screen stays centred on both lines.
+  button: {
+    flex: 1,
+    borderRadius: 10,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   secondary: { backgroundColor: palette.sky100, marginRight: spacing.xs },
-  secondaryText: { ...type.small, fontWeight: '700', color: palette.sky800 },
+  secondaryText: { ...type.small, fontWeight: '700', color: palette.sky800, textAlign: 'center' },
   primary: { backgroundColor: colors.primary },
-  primaryText: { ...type.small, fontWeight: '700', color: colors.card },
+  primaryText: { ...type.small, fontWeight: '700', color: colors.card, textAlign: 'center' },
   busy: { opacity: 0.6 },
 });

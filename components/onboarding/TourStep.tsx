@@ -1,5 +1,6 @@
 // Step 4: six pages about the app; those matching the chosen goals carry a badge.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
 import { stepStyles } from './GoalsStep';
 import type { WizardEvent } from './wizard';
@@ -18,19 +19,27 @@ export function TourStep({
   const first = tourPage <= 0;
   const last = tourPage >= TOUR_PAGES.length - 1;
   const go = (index: number) => dispatch({ type: 'tour-page-picked', page: index });
+  const { tabRowRef, rowLaidOut, tabLaidOut } = useTabRowFollowing(tourPage);
   return (
     <View>
       <View style={styles.head}>
         <Text style={[stepStyles.heading, styles.grow]}>Quick Tour of Sorvane</Text>
         <Text style={styles.counter}>{`${tourPage + 1} of ${TOUR_PAGES.length}`}</Text>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+      <ScrollView
+        ref={tabRowRef}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabs}
+        onLayout={(e) => rowLaidOut(e.nativeEvent.layout.width)}
+      >
         {TOUR_PAGES.map((entry, index) => (
           <Pressable
             key={entry.id}
             accessibilityRole="tab"
             aria-selected={index === tourPage}
             onPress={() => go(index)}
+            onLayout={(e) => tabLaidOut(index, e.nativeEvent.layout)}
             style={[styles.tab, index === tourPage && styles.tabOn]}
           >
             <Text style={[styles.tabText, index === tourPage && styles.tabTextOn]}>
@@ -81,6 +90,37 @@ export function TourStep({
       <Text style={stepStyles.lead}>💡 You can replay this setup wizard & tour anytime from the top-left ☰ menu.</Text>
     </View>
   );
+}
+
+/**
+ * Keeps the current page's tab in view: on a narrow screen the row is wider than the window, and
+ * "Next Tip →" would otherwise move the highlight onto a tab that cannot be seen.
+ */
+function useTabRowFollowing(current: number) {
+  const ref = useRef<ScrollView>(null);
+  const tabs = useRef<Record<number, LayoutRectangle>>({});
+  const rowWidth = useRef(0);
+
+  const follow = () => {
+    const tab = tabs.current[current];
+    if (!tab || rowWidth.current <= 0) return;
+    ref.current?.scrollTo({ x: Math.max(0, tab.x - (rowWidth.current - tab.width) / 2), animated: true });
+  };
+
+  // Runs after every draw: a page change, or the row or a tab laid out anew.
+  useEffect(follow);
+
+  return {
+    tabRowRef: ref,
+    rowLaidOut: (width: number) => {
+      rowWidth.current = width;
+      follow();
+    },
+    tabLaidOut: (index: number, layout: LayoutRectangle) => {
+      tabs.current[index] = layout;
+      if (index === current) follow();
+    },
+  };
 }
 
 const styles = StyleSheet.create({
