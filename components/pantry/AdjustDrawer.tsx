@@ -1,10 +1,14 @@
 // The inline drawer that adds a batch of a food or draws its stock down.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
-import { AmountStepper } from './AmountStepper';
-import { STORAGE_PLACES } from './lot-lines';
-import { PanelButton } from './PanelButton';
+import { Button } from '../ui/Button';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { Panel } from '../ui/Panel';
+import { AmountRow } from './AmountRow';
+import { STORAGE_PLACES, type StoragePlace } from './lot-lines';
 import type { AdjustDrawer as Drawer, PantryPanelControls } from './use-pantry-panel';
+
+const PLACE_CHOICES = STORAGE_PLACES.map((place) => ({ key: place, label: place.toUpperCase() }));
 
 export function AdjustDrawer({
   drawer,
@@ -17,66 +21,40 @@ export function AdjustDrawer({
 }) {
   const adding = drawer.mode === 'add';
   return (
-    <View style={styles.panel}>
-      <Text style={styles.title}>
-        {adding ? `Add New Batch to ${foodName}` : `Use / Subtract ${foodName} (FIFO earliest expiry first)`}
-      </Text>
-      <AmountStepper controls={controls} label="Amount" />
+    <Panel
+      title={adding ? `Add New Batch to ${foodName}` : `Use / Subtract ${foodName} (FIFO earliest expiry first)`}
+      style={styles.panel}
+    >
+      <AmountRow controls={controls} label="Amount" />
       {adding ? (
         <>
           <Text style={styles.line}>
             {drawer.autoExpText ? `Store batch in — ${drawer.autoExpText}` : 'Store batch in:'}
           </Text>
-          <View style={styles.places}>
-            {STORAGE_PLACES.map((place) => {
-              const selected = place === drawer.storage;
-              return (
-                <Pressable
-                  key={place}
-                  accessibilityRole="radio"
-                  aria-checked={selected}
-                  onPress={() => controls.changeAdjustStorage(place)}
-                  style={[styles.place, selected && styles.placeOn]}
-                >
-                  <Text style={[styles.placeText, selected && styles.placeTextOn]}>{place.toUpperCase()}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <ChoiceRow<StoragePlace>
+            mode="single"
+            choices={PLACE_CHOICES}
+            isSelected={(place) => place === drawer.storage}
+            onPress={controls.changeAdjustStorage}
+            look={{ variant: 'filled' }}
+          />
         </>
       ) : null}
       <View style={styles.buttons}>
-        <PanelButton
+        <Button
           label={`Confirm ${adding ? '+' : '−'} ${drawer.amount} ${drawer.unit}`}
+          size="small"
           busy={controls.busy}
           onPress={() => void controls.confirmAdjust()}
         />
-        <PanelButton label="Cancel" tone="plain" onPress={controls.close} />
+        <Button label="Cancel" size="small" variant="quiet" onPress={controls.close} />
       </View>
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    marginTop: spacing.sm,
-    padding: spacing.sm,
-    borderRadius: 10,
-    backgroundColor: colors.bg,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  title: { ...type.bodyStrong, color: colors.text },
-  line: { ...type.small, color: colors.textMuted, marginTop: spacing.xs },
-  places: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.xs },
-  place: {
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    borderRadius: 14,
-    backgroundColor: colors.chipBg,
-  },
-  placeOn: { backgroundColor: colors.primary },
-  placeText: { ...type.small, color: colors.text, fontWeight: '600' },
-  placeTextOn: { color: colors.card },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.sm },
+  panel: { marginTop: spacing.sm },
+  line: { ...type.small, color: colors.textMuted, marginVertical: spacing.xs },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
 });

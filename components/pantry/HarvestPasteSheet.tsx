@@ -1,7 +1,9 @@
 // The sheet where harvest JSON from the garden app is pasted; the back action closes it.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
 import { Sheet } from '../Sheet';
+import { Button } from '../ui/Button';
+import { textBox } from '../ui/TextField';
 
 const EXAMPLE = '{"plant_name":"Roma Tomatoes","quantity_g":680,"storage_location":"fridge"}';
 
@@ -39,22 +41,11 @@ export function HarvestPasteSheet({
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}
-        style={styles.box}
+        style={[textBox.input, textBox.multiline, styles.box]}
       />
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          aria-busy={busy}
-          aria-disabled={busy}
-          disabled={busy}
-          onPress={onImport}
-          style={[styles.button, styles.import, busy && styles.busy]}
-        >
-          <Text style={styles.importText}>Add to Pantry</Text>
-        </Pressable>
+        <Button label="Cancel" variant="quiet" onPress={onCancel} />
+        <Button label="Add to Pantry" variant="success" busy={busy} onPress={onImport} />
       </View>
     </Sheet>
   );
@@ -64,22 +55,7 @@ const styles = StyleSheet.create({
   sheet: { padding: spacing.md },
   title: { ...type.heading, color: colors.text },
   hint: { ...type.small, color: colors.textMuted, marginTop: spacing.xs, marginBottom: spacing.sm },
-  box: {
-    ...type.small,
-    fontFamily: 'monospace',
-    minHeight: 120,
-    textAlignVertical: 'top',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    padding: spacing.sm,
-    color: colors.text,
-  },
+  // A code box: the pasted JSON in a fixed-width font, several lines high.
+  box: { ...type.small, fontFamily: 'monospace', minHeight: 120 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.md },
-  button: { borderRadius: 10, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  cancel: { backgroundColor: colors.chipBg },
-  cancelText: { ...type.bodyStrong, color: colors.text },
-  import: { backgroundColor: colors.success },
-  importText: { ...type.bodyStrong, color: colors.card },
-  busy: { opacity: 0.65 },
 });

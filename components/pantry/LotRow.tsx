@@ -1,39 +1,36 @@
 // One batch of a food: amount and place, thaw history, when it came in, its note, its expiry
 // badge, the moves to the other two places and the delete mark.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { api } from '../../service';
 import type { HydratedPantryItem } from '../../service/types';
-import { useHousehold } from '../../shared/household-context';
-import { showAlert, showErrorAlert } from '../../shared/platform/alert';
-import { colors, palette, spacing, type } from '../../shared/theme';
+import { showAlert } from '../../shared/platform/alert';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
 import { formatShortWeight, type UnitSystem } from '../../shared/unit-format';
+import { useAction } from '../../shared/use-action';
+import { Button } from '../ui/Button';
 import { addedLine, badgeForStatus, STORAGE_PLACES, thawMarker, type StoragePlace } from './lot-lines';
 
 export function LotRow({ lot, unitSystem }: { lot: HydratedPantryItem; unitSystem: UnitSystem }) {
-  const { bumpRefresh } = useHousehold();
   const badge = badgeForStatus(lot);
   const foodName = lot.food_item.name;
 
-  const handleMoveLotStorage = async (place: StoragePlace) => {
-    if (place === lot.storage_location) return;
-    try {
-      const moved = await api.updatePantryItem(lot.id, { storage_location: place, recalculate_expiration: true });
-      bumpRefresh();
-      if (moved.storage_warning) void showAlert('Storage & Longevity Update', `${foodName}: ${moved.storage_warning}`);
-      else if (moved.storage_note)
-        void showAlert(`Moved to ${place.toUpperCase()}`, `${foodName} — ${moved.storage_note}`);
-    } catch (failure) {
-      void showErrorAlert('Move Failed', failure);
-    }
-  };
+  // One move and one delete of this lot at a time: a second tap would send the change again.
+  const move = useAction(
+    (place: StoragePlace) => api.updatePantryItem(lot.id, { storage_location: place, recalculate_expiration: true }),
+    {
+      failureTitle: 'Move Failed',
+      onDone: (moved, place) => {
+        if (moved.storage_warning)
+          void showAlert('Storage & Longevity Update', `${foodName}: ${moved.storage_warning}`);
+        else if (moved.storage_note)
+          void showAlert(`Moved to ${place.toUpperCase()}`, `${foodName} — ${moved.storage_note}`);
+      },
+    },
+  );
+  const remove = useAction(() => api.deletePantryItem(lot.id), { failureTitle: 'Delete failed' });
 
-  const removeLot = async () => {
-    try {
-      await api.deletePantryItem(lot.id);
-      bumpRefresh();
-    } catch (failure) {
-      void showErrorAlert('Delete failed', failure);
-    }
+  const moveTo = (place: StoragePlace) => {
+    if (place !== lot.storage_location) void move.run(place);
   };
 
   return (
@@ -51,24 +48,22 @@ export function LotRow({ lot, unitSystem }: { lot: HydratedPantryItem; unitSyste
         </View>
         <View style={styles.links}>
           {STORAGE_PLACES.filter((place) => place !== lot.storage_location).map((place) => (
-            <Pressable
+            <Button
               key={place}
-              accessibilityRole="button"
+              label={`→ ${place}`}
               accessibilityLabel={`Move ${foodName} to ${place}`}
-              onPress={() => void handleMoveLotStorage(place)}
-              style={styles.link}
-            >
-              <Text style={styles.linkText}>{`→ ${place}`}</Text>
-            </Pressable>
+              variant="link"
+              size="small"
+              onPress={() => moveTo(place)}
+            />
           ))}
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            label="✕"
             accessibilityLabel={`Delete ${foodName} batch`}
-            onPress={() => void removeLot()}
-            style={styles.link}
-          >
-            <Text style={styles.delete}>✕</Text>
-          </Pressable>
+            variant="danger"
+            size="small"
+            onPress={() => void remove.run()}
+          />
         </View>
       </View>
     </View>
@@ -84,13 +79,10 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, marginRight: spacing.xs },
   amount: { ...type.bodyStrong, color: colors.text },
-  added: { ...type.small, color: colors.textMuted, marginTop: 2 },
-  note: { ...type.caption, color: palette.sky700, marginTop: 2 },
+  added: { ...type.small, color: colors.textMuted, marginTop: spacing.hair },
+  note: { ...type.caption, color: palette.sky700, marginTop: spacing.hair },
   side: { alignItems: 'flex-end' },
-  badge: { borderRadius: 8, paddingHorizontal: spacing.xs, paddingVertical: 2 },
+  badge: { borderRadius: radius.sm, paddingHorizontal: spacing.xs, paddingVertical: spacing.hair },
   badgeText: { ...type.caption, fontWeight: '700' },
-  links: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: spacing.xs },
-  link: { paddingVertical: 2, paddingHorizontal: 2 },
-  linkText: { ...type.small, color: colors.primary, fontWeight: '600' },
-  delete: { ...type.bodyStrong, color: colors.danger },
+  links: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.tight, gap: spacing.xs },
 });

@@ -1,10 +1,11 @@
 // One food's stock: its total, low-stock mark, batches, the adjust and restock buttons, and the
 // drawer or editor when one is open for it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { PantryGroup } from '../../service/types';
 import { colors, spacing, type } from '../../shared/theme';
 import { formatShortWeight, formatWeight, type UnitSystem } from '../../shared/unit-format';
 import { Card } from '../Card';
+import { Button } from '../ui/Button';
 import { AdjustDrawer } from './AdjustDrawer';
 import { batchCount } from './lot-lines';
 import { LotRow } from './LotRow';
@@ -24,6 +25,23 @@ export function PantryGroupCard({
   const panel = controls.panel?.foodId === food.id ? controls.panel : null;
   const threshold = formatShortWeight(group.min_threshold_g, unitSystem);
   const restockLabel = group.auto_restock_enabled ? `Auto-Restock (< ${threshold})` : 'Enable Auto-Restock';
+  // Every food has these buttons, so each is named after its food; the restock one is drawn as
+  // chosen while restocking is on, which its label says as well.
+  const actions = [
+    { label: '+ Add', name: `Add ${food.name}`, on: false, onPress: () => controls.openAdjustDrawer(group, 'add') },
+    {
+      label: '− Subtract',
+      name: `Subtract ${food.name}`,
+      on: false,
+      onPress: () => controls.openAdjustDrawer(group, 'subtract'),
+    },
+    {
+      label: restockLabel,
+      name: `${restockLabel} for ${food.name}`,
+      on: group.auto_restock_enabled,
+      onPress: () => controls.openThresholdEditor(group),
+    },
+  ];
 
   return (
     <Card
@@ -40,18 +58,16 @@ export function PantryGroupCard({
         <LotRow key={lot.id} lot={lot} unitSystem={unitSystem} />
       ))}
       <View style={styles.actions}>
-        <ActionButton label="+ Add" name={`Add ${food.name}`} onPress={() => controls.openAdjustDrawer(group, 'add')} />
-        <ActionButton
-          label="− Subtract"
-          name={`Subtract ${food.name}`}
-          onPress={() => controls.openAdjustDrawer(group, 'subtract')}
-        />
-        <ActionButton
-          label={restockLabel}
-          name={`${restockLabel} for ${food.name}`}
-          selected={group.auto_restock_enabled}
-          onPress={() => controls.openThresholdEditor(group)}
-        />
+        {actions.map((action) => (
+          <Button
+            key={action.label}
+            label={action.label}
+            accessibilityLabel={action.name}
+            size="small"
+            variant={action.on ? 'secondary' : 'quiet'}
+            onPress={action.onPress}
+          />
+        ))}
       </View>
       {panel?.kind === 'drawer' ? <AdjustDrawer drawer={panel} foodName={food.name} controls={controls} /> : null}
       {panel?.kind === 'editor' ? (
@@ -66,45 +82,9 @@ export function PantryGroupCard({
   );
 }
 
-// Every food has these buttons, so each is named after its food (`name`); `selected` only
-// colours it, as its label already says whether restocking is on.
-function ActionButton({
-  label,
-  name,
-  onPress,
-  selected,
-}: {
-  label: string;
-  name: string;
-  onPress: () => void;
-  selected?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={[styles.action, selected && styles.actionOn]}
-    >
-      <Text style={[styles.actionText, selected && styles.actionTextOn]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   total: { alignItems: 'flex-end' },
   totalText: { ...type.small, color: colors.text, fontWeight: '700' },
-  low: { ...type.caption, color: colors.accent, fontWeight: '700', marginTop: 2 },
+  low: { ...type.caption, color: colors.accent, fontWeight: '700', marginTop: spacing.hair },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.sm },
-  action: {
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.chipBg,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-  },
-  actionOn: { backgroundColor: colors.primaryLight, borderColor: colors.primary },
-  actionText: { ...type.small, color: colors.text, fontWeight: '600' },
-  actionTextOn: { color: colors.primaryDark },
 });

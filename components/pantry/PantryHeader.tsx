@@ -1,53 +1,46 @@
 // "Home Pantry (N foods)" and the household's unit switch.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { api } from '../../service';
 import { useHousehold } from '../../shared/household-context';
-import { showErrorAlert } from '../../shared/platform/alert';
 import { colors, spacing, type } from '../../shared/theme';
-import { useSubmit } from '../../shared/use-submit';
+import { useAction } from '../../shared/use-action';
+import { ChoiceRow } from '../ui/ChoiceRow';
 
-const UNIT_SYSTEMS = [
+type UnitSystemKey = 'imperial' | 'metric';
+
+const UNIT_SYSTEMS: readonly { key: UnitSystemKey; label: string }[] = [
   { key: 'imperial', label: 'oz/lb' },
   { key: 'metric', label: 'g/kg' },
-] as const;
+];
 
 export function PantryHeader({ foodCount }: { foodCount: number }) {
-  const { household, reloadHousehold, bumpRefresh } = useHousehold();
+  const { household, reloadHousehold } = useHousehold();
   const unitSystem = household?.unit_system || 'imperial';
-  const { run } = useSubmit();
+  // The household first, so every screen that reloads after it reads the new units.
+  const switchUnits = useAction(
+    (householdId: number, key: UnitSystemKey) => api.updateHousehold(householdId, { unit_system: key }),
+    {
+      failureTitle: 'Could not switch units',
+      onDone: () => reloadHousehold(),
+    },
+  );
 
-  const toggleUnitSystem = (key: 'imperial' | 'metric') => {
+  const toggleUnitSystem = (key: UnitSystemKey) => {
     if (!household || key === unitSystem) return;
-    return run(async () => {
-      try {
-        await api.updateHousehold(household.id, { unit_system: key });
-        await reloadHousehold();
-        bumpRefresh();
-      } catch (failure) {
-        void showErrorAlert('Could not switch units', failure);
-      }
-    });
+    void switchUnits.run(household.id, key);
   };
 
   return (
     <View style={styles.row}>
       <Text style={styles.title} accessibilityRole="header">{`Home Pantry (${foodCount} foods)`}</Text>
-      <View style={styles.switch}>
-        {UNIT_SYSTEMS.map(({ key, label }) => {
-          const selected = key === unitSystem;
-          return (
-            <Pressable
-              key={key}
-              accessibilityRole="radio"
-              aria-checked={selected}
-              onPress={() => void toggleUnitSystem(key)}
-              style={[styles.unit, selected && styles.unitOn]}
-            >
-              <Text style={[styles.unitText, selected && styles.unitTextOn]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceRow<UnitSystemKey>
+        mode="single"
+        choices={UNIT_SYSTEMS}
+        isSelected={(key) => key === unitSystem}
+        onPress={toggleUnitSystem}
+        look={{ variant: 'filled' }}
+        style={styles.units}
+      />
     </View>
   );
 }
@@ -55,9 +48,5 @@ export function PantryHeader({ foodCount }: { foodCount: number }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.sm },
   title: { ...type.title, color: colors.text, flexShrink: 1 },
-  switch: { flexDirection: 'row', backgroundColor: colors.chipBg, borderRadius: 10, padding: 2 },
-  unit: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, borderRadius: 8 },
-  unitOn: { backgroundColor: colors.primary },
-  unitText: { ...type.small, color: colors.textMuted, fontWeight: '600' },
-  unitTextOn: { color: colors.card },
+  units: { marginBottom: 0 },
 });

@@ -1,8 +1,9 @@
 // The inline editor of a food's automatic-restock minimum.
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
-import { AmountStepper } from './AmountStepper';
-import { PanelButton } from './PanelButton';
+import { Button } from '../ui/Button';
+import { Panel } from '../ui/Panel';
+import { AmountRow } from './AmountRow';
 import type { PantryPanelControls, ThresholdEditor as Editor } from './use-pantry-panel';
 
 export function ThresholdEditor({
@@ -17,40 +18,33 @@ export function ThresholdEditor({
   controls: PantryPanelControls;
 }) {
   return (
-    <View style={styles.panel}>
-      <Text style={styles.title}>{`Auto-Restock Minimum Threshold for ${foodName}`}</Text>
+    <Panel title={`Auto-Restock Minimum Threshold for ${foodName}`} style={styles.panel}>
       <Text style={styles.line}>Automatically add to your shopping cart when total stock drops below:</Text>
-      <AmountStepper controls={controls} label="Threshold" />
+      <AmountRow controls={controls} label="Threshold" />
       <View style={styles.buttons}>
-        <PanelButton
+        <Button
           label={`Save Auto-Restock (< ${editor.amount} ${editor.unit})`}
+          size="small"
           busy={controls.busy}
           onPress={() => void controls.saveThreshold(true)}
         />
         {restockOn ? (
-          <PanelButton
+          <Button
             label="Turn Off"
-            tone="danger"
+            size="small"
+            variant="danger"
             busy={controls.busy}
             onPress={() => void controls.saveThreshold(false)}
           />
         ) : null}
-        <PanelButton label="Cancel" tone="plain" onPress={controls.close} />
+        <Button label="Cancel" size="small" variant="quiet" onPress={controls.close} />
       </View>
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    marginTop: spacing.sm,
-    padding: spacing.sm,
-    borderRadius: 10,
-    backgroundColor: colors.bg,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  title: { ...type.bodyStrong, color: colors.text },
-  line: { ...type.small, color: colors.textMuted, marginTop: 2 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.sm },
+  panel: { marginTop: spacing.sm },
+  line: { ...type.small, color: colors.textMuted },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
 });

@@ -3,11 +3,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ingestHarvestYields, parsePastedHarvest, sendConsumptionToTillbrook } from '../../service';
-import { showAlert, errorMessage } from '../../shared/platform/alert';
+import { errorMessage } from '../../shared/platform/alert';
 import { shareText } from '../../shared/platform/share';
 import { colors, palette, spacing, type } from '../../shared/theme';
-import { useSubmit } from '../../shared/use-submit';
+import { useAction } from '../../shared/use-action';
 import { Card } from '../Card';
+import { Button } from '../ui/Button';
 import { HarvestPasteSheet } from './HarvestPasteSheet';
 import { importedStatus, sentStatus, sharedStatus } from './harvest-status';
 
@@ -16,43 +17,48 @@ export function TillbrookBridgeCard({ onHarvestImported }: { onHarvestImported?:
   const [status, setStatus] = useState<string | null>(null);
   const [pasteOpen, setPasteOpen] = useState(false);
   const [pasted, setPasted] = useState('');
-  const send = useSubmit();
-  const importing = useSubmit();
-
-  const handleSendToTillbrook = () =>
-    send.run(async () => {
+  // The link is opened, or the payload shared, from inside the action: a second tap while the
+  // share sheet is up sends nothing. A failure goes into the status line, not a dialog.
+  const send = useAction(
+    async () => {
       setStatus(null);
-      try {
-        const result = await sendConsumptionToTillbrook(30);
-        const count = result.payload.items.length;
-        if (result.opened) {
-          setStatus(sentStatus(count));
-          return;
-        }
-        const outcome = await shareText({
-          title: 'Sorvane Produce & Prices for Tillbrook',
-          message: JSON.stringify(result.payload, null, 2),
-        });
-        setStatus(sharedStatus(count, outcome));
-      } catch (failure) {
-        setStatus(`⚠️ Could not export: ${errorMessage(failure)}`);
-      }
-    });
+      const result = await sendConsumptionToTillbrook(30);
+      const count = result.payload.items.length;
+      if (result.opened) return sentStatus(count);
+      const outcome = await shareText({
+        title: 'Sorvane Produce & Prices for Tillbrook',
+        message: JSON.stringify(result.payload, null, 2),
+      });
+      return sharedStatus(count, outcome);
+    },
+    {
+      failureTitle: 'Could not export',
+      refresh: false,
+      onDone: setStatus,
+      onError: (failure) => setStatus(`⚠️ Could not export: ${errorMessage(failure)}`),
+    },
+  );
 
-  const handleManualImport = () =>
-    importing.run(async () => {
+  // The pantry's own reload follows (`onHarvestImported`); a blank paste does nothing.
+  const importing = useAction(
+    async () => {
       const text = pasted.trim();
-      if (!text) return;
-      try {
-        const results = await ingestHarvestYields(parsePastedHarvest(text));
+      if (!text) return null;
+      return ingestHarvestYields(parsePastedHarvest(text));
+    },
+    {
+      failureTitle: 'Invalid Harvest JSON',
+      fallback: 'Please paste valid Tillbrook harvest JSON.',
+      refresh: false,
+      onDone: (results) => {
+        if (results === null) return;
         setPasteOpen(false);
         setPasted('');
         setStatus(importedStatus(results));
         onHarvestImported?.();
-      } catch (failure) {
-        void showAlert('Invalid Harvest JSON', errorMessage(failure, 'Please paste valid Tillbrook harvest JSON.'));
-      }
-    });
+      },
+    },
+  );
 
   return (
     <Card style={styles.card}>
@@ -74,23 +80,19 @@ export function TillbrookBridgeCard({ onHarvestImported }: { onHarvestImported?:
             Send your household&apos;s produce consumption & store prices to Tillbrook to calculate the highest-ROI
             crops to grow. Harvests logged in Tillbrook push right back into your Sorvane Pantry automatically.
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            aria-busy={send.busy}
-            aria-disabled={send.busy}
-            disabled={send.busy}
-            onPress={() => void handleSendToTillbrook()}
-            style={[styles.button, styles.send, send.busy && styles.busy]}
-          >
-            <Text style={styles.buttonText}>{send.busy ? 'Syncing...' : '🌱 Send Produce Data to Tillbrook'}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            label={send.busy ? 'Syncing...' : '🌱 Send Produce Data to Tillbrook'}
+            variant="success"
+            busy={send.busy}
+            onPress={() => void send.run()}
+            style={styles.button}
+          />
+          <Button
+            label="📥 Paste Harvest JSON"
+            variant="secondary"
             onPress={() => setPasteOpen(true)}
             style={[styles.button, styles.paste]}
-          >
-            <Text style={styles.pasteText}>📥 Paste Harvest JSON</Text>
-          </Pressable>
+          />
           {status ? (
             <Text style={styles.status} accessibilityLiveRegion="polite">
               {status}
@@ -104,7 +106,7 @@ export function TillbrookBridgeCard({ onHarvestImported }: { onHarvestImported?:
         busy={importing.busy}
         onChangeText={setPasted}
         onCancel={() => setPasteOpen(false)}
-        onImport={() => void handleManualImport()}
+        onImport={() => void importing.run()}
       />
     </Card>
   );
@@ -118,15 +120,11 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   headText: { flex: 1 },
   title: { ...type.heading, color: palette.emerald800 },
-  subtitle: { ...type.small, color: palette.emerald800, marginTop: 2 },
+  subtitle: { ...type.small, color: palette.emerald800, marginTop: spacing.hair },
   chevron: { ...type.body, color: palette.emerald800, marginLeft: spacing.sm },
   body: { marginTop: spacing.sm },
   text: { ...type.small, color: colors.text, marginBottom: spacing.sm },
-  button: { borderRadius: 10, paddingVertical: spacing.sm, alignItems: 'center', marginBottom: spacing.xs },
-  send: { backgroundColor: colors.success },
-  busy: { opacity: 0.65 },
-  buttonText: { ...type.bodyStrong, color: colors.card },
-  paste: { backgroundColor: colors.card, borderWidth: 1, borderColor: palette.emerald500 },
-  pasteText: { ...type.bodyStrong, color: palette.emerald800 },
+  button: { marginBottom: spacing.xs },
+  paste: { borderColor: palette.emerald500 },
   status: { ...type.small, color: colors.text, marginTop: spacing.xs },
 });

@@ -1,11 +1,10 @@
 // The one inline panel of the pantry screen: the adjust drawer or the threshold editor, never
-// both, each drawn inside the card of its food. Also the requests they send.
+// both, each drawn inside the card of its food. Also the changes they send, one at a time each.
 import { useCallback, useRef, useState } from 'react';
 import { api } from '../../service';
 import type { PantryGroup, ShelfLifeEstimate } from '../../service/types';
-import { showErrorAlert } from '../../shared/platform/alert';
 import type { UnitSystem } from '../../shared/unit-format';
-import { useSubmit } from '../../shared/use-submit';
+import { useAction } from '../../shared/use-action';
 import {
   amountFromText,
   amountToSend,
@@ -58,16 +57,11 @@ const estimateText = (estimate: ShelfLifeEstimate) =>
 
 const amountText = (amount: number) => String(amount);
 
-export function usePantryPanel(
-  householdId: number | undefined,
-  unitSystem: UnitSystem,
-  bumpRefresh: () => void,
-): PantryPanelControls {
+export function usePantryPanel(householdId: number | undefined, unitSystem: UnitSystem): PantryPanelControls {
   const [panel, setPanelState] = useState<PantryPanel | null>(null);
   // Read by answers that arrive later: an estimate counts only for the panel it was asked for.
   const current = useRef<PantryPanel | null>(null);
   const opened = useRef(0);
-  const { run, busy } = useSubmit();
 
   const setPanel = useCallback((next: PantryPanel | null) => {
     current.current = next;
@@ -165,57 +159,52 @@ export function usePantryPanel(
     [askEstimate, setPanel],
   );
 
-  const confirmAdjust = useCallback(
-    () =>
-      run(async () => {
-        const open = current.current;
-        if (householdId === undefined || open?.kind !== 'drawer') return;
-        const token = opened.current;
-        const amount = amountToSend(open.amount);
-        try {
-          await api.adjustPantryStock({
-            household_id: householdId,
-            food_item_id: open.foodId,
-            delta: open.mode === 'add' ? amount : -amount,
-            unit: open.unit,
-            storage_location: open.storage,
-          });
-          // Unless another panel was opened meanwhile.
-          if (opened.current === token) close();
-          bumpRefresh();
-        } catch (failure) {
-          void showErrorAlert('Adjust Failed', failure);
-        }
-      }),
-    [bumpRefresh, close, householdId, run],
+  // After a change: the panel closes, unless another one was opened meanwhile.
+  const closeIfStill = useCallback(
+    (token: number | null) => {
+      if (token !== null && opened.current === token) close();
+    },
+    [close],
   );
 
-  const saveThreshold = useCallback(
-    (enabled: boolean) =>
-      run(async () => {
-        const open = current.current;
-        if (householdId === undefined || open?.kind !== 'editor') return;
-        const token = opened.current;
-        try {
-          await api.updatePantryThreshold({
-            household_id: householdId,
-            food_item_id: open.foodId,
-            auto_restock_enabled: enabled,
-            min_threshold_value: enabled ? amountToSend(open.amount) : 0,
-            unit: open.unit,
-          });
-          if (opened.current === token) close();
-          bumpRefresh();
-        } catch (failure) {
-          void showErrorAlert('Threshold Update Failed', failure);
-        }
-      }),
-    [bumpRefresh, close, householdId, run],
+  const adjust = useAction(
+    async () => {
+      const open = current.current;
+      if (householdId === undefined || open?.kind !== 'drawer') return null;
+      const token = opened.current;
+      const amount = amountToSend(open.amount);
+      await api.adjustPantryStock({
+        household_id: householdId,
+        food_item_id: open.foodId,
+        delta: open.mode === 'add' ? amount : -amount,
+        unit: open.unit,
+        storage_location: open.storage,
+      });
+      return token;
+    },
+    { failureTitle: 'Adjust Failed', onDone: closeIfStill },
+  );
+
+  const threshold = useAction(
+    async (enabled: boolean) => {
+      const open = current.current;
+      if (householdId === undefined || open?.kind !== 'editor') return null;
+      const token = opened.current;
+      await api.updatePantryThreshold({
+        household_id: householdId,
+        food_item_id: open.foodId,
+        auto_restock_enabled: enabled,
+        min_threshold_value: enabled ? amountToSend(open.amount) : 0,
+        unit: open.unit,
+      });
+      return token;
+    },
+    { failureTitle: 'Threshold Update Failed', onDone: closeIfStill },
   );
 
   return {
     panel,
-    busy,
+    busy: adjust.busy || threshold.busy,
     openAdjustDrawer,
     openThresholdEditor,
     close,
@@ -223,7 +212,7 @@ export function usePantryPanel(
     typeAmount,
     chooseUnit,
     changeAdjustStorage,
-    confirmAdjust,
-    saveThreshold,
+    confirmAdjust: adjust.run,
+    saveThreshold: threshold.run,
   };
 }

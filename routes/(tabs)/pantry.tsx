@@ -4,8 +4,12 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Card } from '../../components/Card';
 import { LeftoversPriorityCard } from '../../components/LeftoversPriorityCard';
-import { FilterChips } from '../../components/pantry/FilterChips';
-import { filterGroups, showsLeftoversCard, type PantryFilterKey } from '../../components/pantry/pantry-filters';
+import {
+  filterGroups,
+  PANTRY_FILTERS,
+  showsLeftoversCard,
+  type PantryFilterKey,
+} from '../../components/pantry/pantry-filters';
 import { PantryGroupCard } from '../../components/pantry/PantryGroupCard';
 import { PantryHeader } from '../../components/pantry/PantryHeader';
 import { TillbrookBridgeCard } from '../../components/pantry/TillbrookBridgeCard';
@@ -13,21 +17,30 @@ import { usePantryGroups } from '../../components/pantry/use-pantry-groups';
 import { usePantryPanel } from '../../components/pantry/use-pantry-panel';
 import { ScreenScroll } from '../../components/ScreenScroll';
 import { ThawRemindersCard } from '../../components/ThawRemindersCard';
+import { ChoiceRow } from '../../components/ui/ChoiceRow';
 import { useHousehold } from '../../shared/household-context';
-import { colors, type } from '../../shared/theme';
+import { colors, spacing, type } from '../../shared/theme';
 
 export default function PantryScreen() {
-  const { household, bumpRefresh, loading: householdLoading } = useHousehold();
+  const { household, loading: householdLoading } = useHousehold();
   const unitSystem = household?.unit_system || 'imperial';
   const { groups, loading, reload, harvestImported } = usePantryGroups();
-  const controls = usePantryPanel(household?.id, unitSystem, bumpRefresh);
+  const controls = usePantryPanel(household?.id, unitSystem);
   const [filter, setFilter] = useState<PantryFilterKey>('all');
   const shown = filterGroups(groups, filter);
 
   return (
-    <ScreenScroll loading={loading || householdLoading} onRefresh={() => void reload()} testID="pantry-screen">
+    <ScreenScroll loading={loading || householdLoading} onRefresh={reload} testID="pantry-screen">
       <PantryHeader foodCount={groups.length} />
-      <FilterChips value={filter} onChange={setFilter} />
+      <ChoiceRow<PantryFilterKey>
+        mode="single"
+        scroll
+        choices={PANTRY_FILTERS}
+        isSelected={(key) => key === filter}
+        onPress={setFilter}
+        look={{ variant: 'filled' }}
+        style={styles.filters}
+      />
       <ThawRemindersCard />
       <TillbrookBridgeCard onHarvestImported={harvestImported} />
       {showsLeftoversCard(filter) ? (
@@ -47,5 +60,6 @@ export default function PantryScreen() {
 }
 
 const styles = StyleSheet.create({
+  filters: { marginBottom: spacing.md },
   empty: { ...type.body, color: colors.textMuted, textAlign: 'center' },
 });

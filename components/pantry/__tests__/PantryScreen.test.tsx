@@ -333,4 +333,20 @@ describe('PantryScreen', () => {
     const card = await screen.findByTestId('thaw-reminders-card');
     expect(within(card).getByText('❄️ Thaw-Ahead Reminder (1)')).toBeTruthy();
   });
+
+  it('spins on a pull until the pantry list has loaded again', async () => {
+    await renderPantry();
+    expect(screen.getByText('Home Pantry (0 foods)')).toBeTruthy();
+    await stock(RICE, 8, 'pantry');
+    const real = await api.listPantryGrouped(1);
+    const answer = deferred<PantryGroup[]>();
+    jest.spyOn(api, 'listPantryGrouped').mockReturnValueOnce(answer.promise);
+
+    const spinner = () => screen.getByTestId('pantry-screen').props.refreshControl.props;
+    await act(async () => spinner().onRefresh());
+    expect(spinner().refreshing).toBe(true);
+    await act(async () => answer.resolve(real));
+    expect(spinner().refreshing).toBe(false);
+    expect(screen.getByText('Home Pantry (1 foods)')).toBeTruthy();
+  });
 });
