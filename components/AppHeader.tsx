@@ -6,12 +6,12 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHousehold, type AppNotification } from '../shared/household-context';
-import { colors, palette } from '../shared/theme';
+import { colors, palette, radius, spacing, type } from '../shared/theme';
 import { bellAppearance, type BellTone } from './AppHeaderNav';
 import { AlertDetailModal } from './header/AlertDetailModal';
 import { AlertListSheet } from './header/AlertListSheet';
-import { HeaderSheetModal } from './header/HeaderSheetModal';
 import { PageMenuSheet } from './header/PageMenuSheet';
+import { Popover } from './ui/Popover';
 
 const BAR_HEIGHT = 52;
 
@@ -110,7 +110,7 @@ export function AppHeader({ title }: { title: string }) {
   return (
     <>
       {renderBar(openSheet !== null)}
-      <HeaderSheetModal
+      <Popover
         visible={openSheet !== null}
         bar={renderBar(false)}
         onClose={closeSheet}
@@ -120,7 +120,7 @@ export function AppHeader({ title }: { title: string }) {
         {openSheet === 'alerts' && (
           <AlertListSheet notifications={notifications} onClose={closeSheet} onShowDetail={showDetail} />
         )}
-      </HeaderSheetModal>
+      </Popover>
       <AlertDetailModal alert={detail} onClose={() => setDetail(null)} onFollow={followDetail} />
     </>
   );
@@ -131,24 +131,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.roomy,
+    paddingBottom: spacing.snug,
     minHeight: BAR_HEIGHT,
     backgroundColor: colors.card,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  menuButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 6, maxWidth: '38%' },
+  menuButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: spacing.xs, maxWidth: '38%' },
   menuIconBox: {
     width: 30,
     height: 30,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primaryLight,
   },
-  title: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: colors.text },
-  logoButton: { flexShrink: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  title: { ...type.heading, flexShrink: 1, color: colors.text },
+  logoButton: { flexShrink: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.snug },
   logo: { width: 168, height: 28, maxWidth: '100%' },
   bellButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   badge: {
@@ -157,12 +157,12 @@ const styles = StyleSheet.create({
     right: 0,
     minWidth: 18,
     height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
+    paddingHorizontal: spacing.tight,
+    borderRadius: radius.pill,
     borderWidth: 1.5,
     borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: palette.white, fontSize: 10, fontWeight: '800' },
+  badgeText: { ...type.tiny, color: palette.white },
 });

@@ -129,6 +129,9 @@ export const type = {
   heading: { fontSize: 17, fontWeight: '700' },
   body: { fontSize: 15, fontWeight: '400' },
   bodyStrong: { fontSize: 15, fontWeight: '600' },
+  callout: { fontSize: 14, fontWeight: '400' },
   small: { fontSize: 13, fontWeight: '400' },
   caption: { fontSize: 11, fontWeight: '500' },
+  /** Badge counts. */
+  tiny: { fontSize: 10, fontWeight: '800' },
 } as const satisfies Record<string, { fontSize: number; fontWeight: '400' | '500' | '600' | '700' | '800' }>;

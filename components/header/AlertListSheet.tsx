@@ -1,7 +1,7 @@
 // The header's alert list: one row per alert, a tap opens it in detail.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppNotification } from '../../shared/household-context';
-import { colors, palette } from '../../shared/theme';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
 import { sheetStyles } from './sheet-styles';
 
 export interface AlertListSheetProps {
@@ -52,15 +52,15 @@ export function AlertListSheet({ notifications, onClose, onShowDetail }: AlertLi
 }
 
 const styles = StyleSheet.create({
-  sheet: { right: 10, width: 340, maxWidth: '94%' },
-  allClear: { fontSize: 14, color: colors.textMuted, paddingVertical: 12 },
+  sheet: { right: spacing.sm, width: 340, maxWidth: '94%' },
+  allClear: { ...type.callout, color: colors.textMuted, paddingVertical: spacing.roomy },
   scroll: { maxHeight: 360 },
-  item: { borderRadius: 10, borderLeftWidth: 4, padding: 10, marginBottom: 8 },
+  item: { borderRadius: radius.md, borderLeftWidth: 4, padding: spacing.sm, marginBottom: spacing.snug },
   itemDanger: { backgroundColor: colors.dangerLight, borderLeftColor: colors.danger },
   itemWarning: { backgroundColor: colors.accentLight, borderLeftColor: colors.accent },
-  topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 4 },
+  topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.tight },
   categoryDanger: { color: colors.danger },
   categoryWarning: { color: palette.amber800 },
-  hint: { fontSize: 11, color: colors.textMuted },
-  summary: { fontSize: 14, color: colors.text },
+  hint: { ...type.caption, fontWeight: '400', color: colors.textMuted },
+  summary: { ...type.callout, color: colors.text },
 });

@@ -1,7 +1,7 @@
 // The header's page menu: every page, the current one marked, then the setup wizard.
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 import { isActiveRoute, NAV_PAGES, SETUP_WIZARD_ENTRY } from '../AppHeaderNav';
 import { sheetStyles } from './sheet-styles';
 
@@ -47,20 +47,20 @@ export function PageMenuSheet({ pathname, onGoTo, onStartWizard }: PageMenuSheet
 }
 
 const styles = StyleSheet.create({
-  sheet: { left: 10, width: 300, maxWidth: '92%' },
+  sheet: { left: spacing.sm, width: 300, maxWidth: '92%' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-    borderRadius: 10,
+    gap: spacing.sm,
+    paddingVertical: spacing.snug,
+    paddingHorizontal: spacing.snug,
+    borderRadius: radius.md,
   },
   rowActive: { backgroundColor: colors.primaryLight },
   rowText: { flex: 1 },
-  rowTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
+  rowTitle: { ...type.bodyStrong, fontWeight: '700', color: colors.text },
   rowTitleActive: { color: colors.primary },
   wizardTitle: { color: colors.primaryDark },
-  rowSubtitle: { fontSize: 12, color: colors.textMuted, marginTop: 1 },
-  divider: { height: 1, backgroundColor: colors.border, marginVertical: 6 },
+  rowSubtitle: { ...type.caption, fontWeight: '400', color: colors.textMuted, marginTop: 1 },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.xs },
 });

@@ -2,7 +2,7 @@
 // exposing whether it is chosen.
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
-import { Chip, type ChipProps } from '../Chip';
+import { Chip, type ChipProps } from './Chip';
 
 export interface Choice<K extends string | number> {
   key: K;

@@ -1,22 +1,23 @@
-// The one modal that holds whichever header sheet is open. A modal takes every tap in the window
-// (on the phone it is a window of its own), so it draws the header's bar again on top: the menu
-// button and the bell then switch the open sheet in one tap, and a tap anywhere else closes it.
+// A panel that opens from a bar (the header's page menu and alert list). A modal takes every tap in
+// the window (on the phone it is a window of its own), so it draws the bar again on top, where the
+// screen's own bar lies: the bar's buttons then still answer in one tap, and a tap anywhere else
+// closes the panel.
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-export interface HeaderSheetModalProps {
+export interface PopoverProps {
   visible: boolean;
-  /** The header's bar, drawn where the screen's own bar lies. */
+  /** The bar the panel opens from, drawn where the screen's own bar lies. */
   bar: ReactNode;
   /** Tapping outside the sheet and the bar, or the system back action. */
   onClose: () => void;
   /** The label of the area around the sheet, whose tap closes it. */
   closeLabel: string;
-  /** The open sheet, placed just under the bar. */
+  /** The open panel, placed just under the bar. */
   children?: ReactNode;
 }
 
-export function HeaderSheetModal({ visible, bar, onClose, closeLabel, children }: HeaderSheetModalProps) {
+export function Popover({ visible, bar, onClose, closeLabel, children }: PopoverProps) {
   return (
     // Under the status bar as the screen is, so the bar copy lies exactly over the real one.
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
