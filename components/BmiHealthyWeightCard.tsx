@@ -1,7 +1,8 @@
 // The BMI of the body data being entered, its healthy range and a target to take over.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, palette, spacing, type } from '../shared/theme';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, radius, spacing, type } from '../shared/theme';
+import { Button } from './ui/Button';
 import { bmiSuggestion, CATEGORY_LOOKS, goalForTarget, targetOf, targetTextMatches } from './bmi-suggestion';
 
 export interface BmiHealthyWeightCardProps {
@@ -55,15 +56,13 @@ export function BmiHealthyWeightCard(props: BmiHealthyWeightCardProps) {
 
   if (view.dismissed) {
     return (
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        label={`📊 BMI ${suggestion.bmi} (${suggestion.category}) — Tap to view healthy weight suggestion`}
         onPress={() => setView({ ...view, dismissed: false })}
-        style={[styles.card, styles.dismissed]}
-      >
-        <Text style={styles.note}>
-          {`📊 BMI ${suggestion.bmi} (${suggestion.category}) — Tap to view healthy weight suggestion`}
-        </Text>
-      </Pressable>
+        variant="quiet"
+        size="small"
+        style={styles.dismissed}
+      />
     );
   }
 
@@ -97,29 +96,24 @@ export function BmiHealthyWeightCard(props: BmiHealthyWeightCardProps) {
       <View style={styles.prompt}>
         <Text style={styles.promptText}>{prompt}</Text>
         <View style={styles.stepRow}>
-          <Pressable accessibilityRole="button" onPress={() => stepBy(-1)} style={styles.stepButton}>
-            <Text style={styles.stepText}>{`−${step} ${unit}`}</Text>
-          </Pressable>
+          <Button label={`−${step} ${unit}`} onPress={() => stepBy(-1)} variant="secondary" size="small" />
           <Text style={styles.pill}>{amount}</Text>
-          <Pressable accessibilityRole="button" onPress={() => stepBy(1)} style={styles.stepButton}>
-            <Text style={styles.stepText}>{`+${step} ${unit}`}</Text>
-          </Pressable>
+          <Button label={`+${step} ${unit}`} onPress={() => stepBy(1)} variant="secondary" size="small" />
         </View>
         <View style={styles.stepRow}>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            label={goalSet ? `✓ Goal Set to ${amount}` : `✓ Set ${amount} as Goal`}
             onPress={accept}
-            style={[styles.accept, { backgroundColor: goalSet ? palette.green600 : colors.primary }]}
-          >
-            <Text style={styles.acceptText}>{goalSet ? `✓ Goal Set to ${amount}` : `✓ Set ${amount} as Goal`}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+            variant={goalSet ? 'success' : 'primary'}
+            size="small"
+            style={styles.accept}
+          />
+          <Button
+            label="No Thanks"
             onPress={() => setView({ ...view, dismissed: true })}
-            style={styles.noThanks}
-          >
-            <Text style={styles.noThanksText}>No Thanks</Text>
-          </Pressable>
+            variant="quiet"
+            size="small"
+          />
         </View>
       </View>
       <Text style={styles.footnote}>
@@ -134,47 +128,36 @@ const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     padding: spacing.sm,
     marginBottom: spacing.md,
     backgroundColor: colors.bg,
   },
-  dismissed: { paddingVertical: spacing.xs },
+  dismissed: { marginBottom: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs, marginBottom: spacing.xs },
   title: { ...type.bodyStrong, color: colors.text, flexShrink: 1 },
   badge: {
     ...type.caption,
     fontWeight: '700',
-    borderRadius: 999,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.xs,
-    paddingVertical: 2,
+    paddingVertical: spacing.hair,
     overflow: 'hidden',
   },
   note: { ...type.small, color: colors.textMuted },
   strong: { fontWeight: '700', color: colors.text },
-  prompt: { backgroundColor: colors.card, borderRadius: 10, padding: spacing.sm, marginVertical: spacing.xs },
+  prompt: { backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.sm, marginVertical: spacing.xs },
   promptText: { ...type.small, color: colors.text, marginBottom: spacing.xs },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
-  stepButton: {
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: 8,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 4,
-  },
-  stepText: { ...type.small, fontWeight: '700', color: colors.primary },
   pill: {
     ...type.bodyStrong,
     color: colors.primaryDark,
     backgroundColor: colors.primaryLight,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 4,
+    paddingVertical: spacing.tight,
     overflow: 'hidden',
   },
-  accept: { flex: 1, borderRadius: 10, paddingVertical: spacing.xs, alignItems: 'center' },
-  acceptText: { ...type.small, fontWeight: '700', color: colors.card },
-  noThanks: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
-  noThanksText: { ...type.small, fontWeight: '600', color: colors.textMuted },
+  accept: { flex: 1 },
   footnote: { ...type.caption, color: colors.textMuted },
 });

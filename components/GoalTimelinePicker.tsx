@@ -1,9 +1,11 @@
 // The timeframe of a weight goal in whole weeks: typed in months or weeks, picked from presets
 // or set on a pace slider; it proposes the recommended timeframe whenever the weight pair changes.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
-import { colors, spacing, type } from '../shared/theme';
-import { Chip } from './Chip';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { colors, radius, spacing, type } from '../shared/theme';
+import { Button } from './ui/Button';
+import { ChoiceRow } from './ui/ChoiceRow';
+import { TextField } from './ui/TextField';
 import {
   monthsOf,
   PACE_STOPS,
@@ -31,6 +33,11 @@ export interface GoalTimelinePickerProps {
 }
 
 const SLIDER_STEP = 12;
+
+const UNIT_CHOICES = [
+  { key: 'months', label: 'Months' },
+  { key: 'weeks', label: 'Weeks' },
+] as const;
 
 export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
   const { onChangeTimeframeWeeks, unitSystem, loadKey } = props;
@@ -72,45 +79,42 @@ export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
     <View style={styles.card}>
       <View style={styles.head}>
         <Text style={styles.title}>{`Goal Timeline (${unit === 'months' ? 'Months' : 'Weeks'})`}</Text>
-        {(['months', 'weeks'] as const).map((choice) => (
-          <Pressable
-            key={choice}
-            accessibilityRole="radio"
-            aria-checked={unit === choice}
-            onPress={() => setUnit(choice)}
-            style={[styles.toggle, unit === choice && styles.toggleOn]}
-          >
-            <Text style={[styles.toggleText, unit === choice && styles.toggleTextOn]}>
-              {choice === 'months' ? 'Months' : 'Weeks'}
-            </Text>
-          </Pressable>
-        ))}
+        <ChoiceRow
+          choices={UNIT_CHOICES}
+          mode="single"
+          accessibilityLabel="Goal timeline unit"
+          isSelected={(choice) => unit === choice}
+          onPress={setUnit}
+          look={{ variant: 'filled' }}
+          style={styles.units}
+        />
       </View>
       <View style={styles.inputRow}>
-        <TextInput
+        <TextField
+          label=""
           accessibilityLabel={unit === 'months' ? 'Goal timeline in months' : 'Goal timeline in weeks'}
           value={shownValue}
           onChangeText={(text) => onChangeTimeframeWeeks(typedWeeks(text, unit))}
           keyboardType="decimal-pad"
           placeholder={unit === 'months' ? 'e.g. 3' : 'e.g. 12'}
-          placeholderTextColor={colors.textMuted}
           style={styles.input}
         />
         <Text style={styles.approx}>{`${approx}  •  Target: ${targetDateText(new Date(), weeks)}`}</Text>
       </View>
-      <View style={styles.chips}>
-        {PRESETS[unit].map((preset) => {
-          const on = Math.abs(weeks - preset.weeks) <= 1;
-          return (
-            <Chip
-              key={preset.label}
-              label={preset.label}
-              selected={on}
-              onPress={() => onChangeTimeframeWeeks(String(preset.weeks))}
-            />
-          );
-        })}
-      </View>
+      <ChoiceRow
+        choices={PRESETS[unit].map((preset) => ({ key: preset.label, label: preset.label }))}
+        mode="single"
+        accessibilityLabel="Timeline presets"
+        isSelected={(label) => {
+          const preset = PRESETS[unit].find((entry) => entry.label === label);
+          return preset !== undefined && Math.abs(weeks - preset.weeks) <= 1;
+        }}
+        onPress={(label) => {
+          const preset = PRESETS[unit].find((entry) => entry.label === label);
+          if (preset) onChangeTimeframeWeeks(String(preset.weeks));
+        }}
+        style={styles.chips}
+      />
       <View style={styles.slider}>
         <View style={styles.head}>
           <Text style={styles.sliderTitle}>✨ Smart Pace Slider</Text>
@@ -128,14 +132,13 @@ export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
           {model.badge.text}
         </Text>
         <View style={styles.trackRow}>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            label="−"
             accessibilityLabel="Make timeline easier"
             onPress={() => applySliderPct(position - SLIDER_STEP)}
-            style={styles.round}
-          >
-            <Text style={styles.roundText}>−</Text>
-          </Pressable>
+            variant="secondary"
+            size="small"
+          />
           <View
             accessibilityRole="adjustable"
             accessibilityLabel="Pace slider"
@@ -161,28 +164,30 @@ export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
             />
             <View pointerEvents="none" style={[styles.thumb, { left: `${position}%` }]} />
           </View>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            label="+"
             accessibilityLabel="Make timeline more aggressive"
             onPress={() => applySliderPct(position + SLIDER_STEP)}
-            style={styles.round}
-          >
-            <Text style={styles.roundText}>+</Text>
-          </Pressable>
+            variant="secondary"
+            size="small"
+          />
         </View>
         <View style={styles.ends}>
           <Text style={styles.end}>🐢 Easier / Longer</Text>
           <Text style={styles.end}>⚖️ Balanced</Text>
           <Text style={styles.end}>🔥 Aggressive / Faster</Text>
         </View>
-        <View style={styles.chips}>
-          {PACE_STOPS.map((stop) => {
-            const on = stop.label === chosenStop;
-            return (
-              <Chip key={stop.label} label={stop.label} selected={on} onPress={() => applySliderPct(stop.position)} />
-            );
-          })}
-        </View>
+        <ChoiceRow
+          choices={PACE_STOPS.map((stop) => ({ key: stop.label, label: stop.label }))}
+          mode="single"
+          accessibilityLabel="Pace"
+          isSelected={(label) => label === chosenStop}
+          onPress={(label) => {
+            const stop = PACE_STOPS.find((entry) => entry.label === label);
+            if (stop) applySliderPct(stop.position);
+          }}
+          style={styles.chips}
+        />
         {model.usable ? (
           <Text style={styles.summary}>
             {'Pace: '}
@@ -206,70 +211,48 @@ const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     padding: spacing.sm,
     marginBottom: spacing.md,
     backgroundColor: colors.bg,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginBottom: spacing.xs },
   title: { ...type.bodyStrong, color: colors.text, flex: 1 },
-  toggle: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 4,
-  },
-  toggleOn: { backgroundColor: colors.primary, borderColor: colors.primary },
-  toggleText: { ...type.small, fontWeight: '600', color: colors.text },
-  toggleTextOn: { color: colors.card },
+  units: { marginBottom: 0 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
-  input: {
-    ...type.body,
-    color: colors.text,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 6,
-    width: 72,
-    backgroundColor: colors.card,
-  },
+  input: { width: 72, marginBottom: 0 },
   approx: { ...type.small, color: colors.textMuted, flex: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: spacing.xs },
-  slider: { backgroundColor: colors.card, borderRadius: 10, padding: spacing.sm },
+  chips: { marginVertical: spacing.xs },
+  slider: { backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.sm },
   sliderTitle: { ...type.small, fontWeight: '700', color: colors.text, flex: 1 },
   reset: { ...type.small, fontWeight: '700', color: colors.primary },
   badge: {
     ...type.small,
     fontWeight: '700',
     alignSelf: 'flex-start',
-    borderRadius: 999,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
+    paddingVertical: spacing.hair,
     overflow: 'hidden',
     marginBottom: spacing.xs,
   },
   trackRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  round: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  roundText: { ...type.heading, color: colors.primary },
   track: { flex: 1, height: 28, justifyContent: 'center' },
-  trackBase: { position: 'absolute', left: 0, right: 0, height: 8, borderRadius: 4, backgroundColor: colors.border },
+  trackBase: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 8,
+    borderRadius: radius.xs,
+    backgroundColor: colors.border,
+  },
   fill: { position: 'absolute', left: 0, height: 8, borderRadius: 4 },
   thumb: {
     position: 'absolute',
     width: THUMB,
     height: THUMB,
     marginLeft: -THUMB / 2,
-    borderRadius: THUMB / 2,
+    borderRadius: radius.pill,
     borderWidth: 3,
     borderColor: colors.primary,
     backgroundColor: colors.card,

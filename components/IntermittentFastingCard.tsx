@@ -1,6 +1,6 @@
 // One member's fasting schedule, fully controlled: it draws the schedule it is given and reports
 // each edit as a whole new schedule. The status is worked out at each drawing; no timer runs.
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import {
   DAY_LABELS,
   formatHourLabel,
@@ -8,8 +8,10 @@ import {
   normalizeFastingConfig,
   type FastingConfig,
 } from '../shared/fasting';
-import { colors, palette, spacing, type } from '../shared/theme';
+import { colors, palette, radius, spacing, type } from '../shared/theme';
 import { Chip } from './Chip';
+import { ChoiceRow } from './ui/ChoiceRow';
+import { Stepper } from './ui/Stepper';
 import {
   applyFastingEdit,
   DAY_PRESETS,
@@ -31,7 +33,15 @@ const STATUS_LOOKS = {
   other: { prefix: '🌿 ', background: palette.sky100, text: palette.sky800 },
 } as const;
 
-function Stepper({
+const MODES = [
+  { key: 'daily_window', label: 'Daily Hours (e.g. 16:8)' },
+  { key: 'fasting_days', label: 'Fasting Days On/Off (5:2)' },
+] as const;
+
+const DAYS = DAY_LABELS.map((label, day) => ({ key: day, label }));
+
+/** A labelled stepper with a note under it; its buttons are named after the label. */
+function HourStepper({
   label,
   value,
   note,
@@ -45,25 +55,13 @@ function Stepper({
   return (
     <View style={styles.stepper}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.stepRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${label} down`}
-          onPress={() => onStep(-1)}
-          style={styles.step}
-        >
-          <Text style={styles.stepText}>−</Text>
-        </Pressable>
-        <Text style={styles.stepValue}>{value}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${label} up`}
-          onPress={() => onStep(1)}
-          style={styles.step}
-        >
-          <Text style={styles.stepText}>+</Text>
-        </Pressable>
-      </View>
+      <Stepper
+        value={value}
+        onDecrement={() => onStep(-1)}
+        onIncrement={() => onStep(1)}
+        decrementLabel={`${label} down`}
+        incrementLabel={`${label} up`}
+      />
       <Text style={styles.note}>{note}</Text>
     </View>
   );
@@ -103,25 +101,15 @@ export function IntermittentFastingCard({ memberName, value, onChange }: Intermi
             <Text style={[styles.headline, { color: look.text }]}>{`${look.prefix}${status.headline}`}</Text>
             <Text style={styles.note}>{status.detail}</Text>
           </View>
-          <View style={styles.segments}>
-            {(
-              [
-                ['daily_window', 'Daily Hours (e.g. 16:8)'],
-                ['fasting_days', 'Fasting Days On/Off (5:2)'],
-              ] as const
-            ).map(([mode, label]) => (
-              <Pressable
-                key={mode}
-                accessibilityRole="radio"
-                aria-checked={config.mode === mode}
-                aria-selected={config.mode === mode}
-                onPress={() => edit({ kind: 'mode', mode })}
-                style={[styles.segment, config.mode === mode && styles.segmentOn]}
-              >
-                <Text style={[styles.segmentText, config.mode === mode && styles.segmentTextOn]}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <ChoiceRow
+            choices={MODES}
+            mode="single"
+            accessibilityLabel="Fasting mode"
+            isSelected={(mode) => config.mode === mode}
+            onPress={(mode) => edit({ kind: 'mode', mode })}
+            look={{ variant: 'filled' }}
+            style={styles.segments}
+          />
           {daily ? (
             <View>
               <Text style={styles.label}>Quick Presets</Text>
@@ -140,13 +128,13 @@ export function IntermittentFastingCard({ memberName, value, onChange }: Intermi
                 })}
               </View>
               <View style={styles.steppers}>
-                <Stepper
+                <HourStepper
                   label="Fasting Length"
                   value={`${config.fasting_hours}h`}
                   note={`Eating window: ${eatingHours(config)}h`}
                   onStep={(step) => edit({ kind: 'hours', step })}
                 />
-                <Stepper
+                <HourStepper
                   label="Eating Starts"
                   value={formatHourLabel(config.eating_start_hour)}
                   note={`Ends: ${formatHourLabel(eatingEndHour(config))}`}
@@ -160,23 +148,14 @@ export function IntermittentFastingCard({ memberName, value, onChange }: Intermi
               ? 'Active Days (Blue = Fast On, White = Off Day)'
               : 'Fasting Days (Blue = Fasting Day, White = Eating/Off Day)'}
           </Text>
-          <View style={styles.days}>
-            {DAY_LABELS.map((label, day) => {
-              const on = config.fasting_days.includes(day);
-              return (
-                <Pressable
-                  key={label}
-                  accessibilityRole="checkbox"
-                  aria-checked={on}
-                  accessibilityLabel={label}
-                  onPress={() => edit({ kind: 'day', day })}
-                  style={[styles.day, on && styles.dayOn]}
-                >
-                  <Text style={[styles.dayText, on && styles.dayTextOn]}>{label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <ChoiceRow
+            choices={DAYS}
+            mode="multiple"
+            accessibilityLabel="Fasting days"
+            isSelected={(day) => config.fasting_days.includes(day)}
+            onPress={(day) => edit({ kind: 'day', day })}
+            look={{ variant: 'filled', tint: palette.sky600 }}
+          />
           <View style={styles.chips}>
             {DAY_PRESETS.map((preset) => (
               <Chip
@@ -211,7 +190,7 @@ const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     padding: spacing.sm,
     marginBottom: spacing.md,
     backgroundColor: colors.bg,
@@ -220,48 +199,17 @@ const styles = StyleSheet.create({
   headText: { flex: 1, marginRight: spacing.sm },
   title: { ...type.bodyStrong, color: colors.text },
   note: { ...type.small, color: colors.textMuted },
-  label: { ...type.small, fontWeight: '700', color: colors.text, marginTop: spacing.xs, marginBottom: 4 },
-  status: { borderRadius: 10, padding: spacing.sm, marginVertical: spacing.xs },
-  headline: { ...type.bodyStrong },
-  segments: { flexDirection: 'row', gap: spacing.xs, marginVertical: spacing.xs },
-  segment: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingVertical: spacing.xs,
-    alignItems: 'center',
-    backgroundColor: colors.chipBg,
+  label: {
+    ...type.small,
+    fontWeight: '700',
+    color: colors.text,
+    marginTop: spacing.xs,
+    marginBottom: spacing.tight,
   },
-  segmentOn: { borderColor: colors.primary, backgroundColor: colors.primary },
-  segmentText: { ...type.small, fontWeight: '600', color: colors.text, textAlign: 'center' },
-  segmentTextOn: { color: colors.card },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4 },
+  status: { borderRadius: radius.md, padding: spacing.sm, marginVertical: spacing.xs },
+  headline: { ...type.bodyStrong },
+  segments: { marginVertical: spacing.xs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: spacing.tight },
   steppers: { flexDirection: 'row', gap: spacing.sm },
   stepper: { flex: 1 },
-  stepRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  step: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { ...type.heading, color: colors.primary },
-  stepValue: { ...type.bodyStrong, color: colors.text, minWidth: 70, textAlign: 'center' },
-  days: { flexDirection: 'row', gap: 4 },
-  day: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: palette.sky600,
-    borderRadius: 8,
-    paddingVertical: 6,
-    alignItems: 'center',
-    backgroundColor: colors.card,
-  },
-  dayOn: { backgroundColor: palette.sky600 },
-  dayText: { ...type.caption, color: palette.sky700 },
-  dayTextOn: { color: colors.card, fontWeight: '700' },
 });

@@ -1,8 +1,8 @@
 // The setup wizard: a sheet over the whole app while the household context has it open. It
 // stays mounted for the run, so what it holds carries over from one opening to the next.
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useHousehold } from '../shared/household-context';
-import { colors, palette, spacing } from '../shared/theme';
+import { spacing } from '../shared/theme';
 import { GoalsStep } from './onboarding/GoalsStep';
 import { KitchenStep } from './onboarding/KitchenStep';
 import { PeopleStep } from './onboarding/PeopleStep';
@@ -10,6 +10,7 @@ import { TourStep } from './onboarding/TourStep';
 import { usePersonForm } from './onboarding/use-person-form';
 import { useWizard } from './onboarding/use-wizard';
 import { StepRail, WizardFooter, WizardHeader } from './onboarding/WizardFrame';
+import { Sheet } from './Sheet';
 
 export function OnboardingModal() {
   const { household, onboardingOpen } = useHousehold();
@@ -21,49 +22,39 @@ export function OnboardingModal() {
   const members = Array.isArray(household.members) ? household.members : [];
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="slide"
-      onRequestClose={() => dispatch({ type: 'skip-pressed', by: 'back-action' })}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal>
+    <Sheet
+      onClose={() => dispatch({ type: 'skip-pressed', by: 'back-action' })}
+      header={
+        <>
           <WizardHeader busy={state.busy} onSkip={() => dispatch({ type: 'skip-pressed', by: 'button' })} />
           <StepRail phase={state.phase} onPick={(phase) => dispatch({ type: 'step-picked', phase })} />
-          <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {state.phase === 'goals' ? <GoalsStep settings={state.settings} dispatch={dispatch} /> : null}
-            {state.phase === 'people' ? (
-              <PeopleStep members={members} unitSystem={state.settings.unitSystem} person={person} />
-            ) : null}
-            {state.phase === 'kitchen' ? <KitchenStep settings={state.settings} dispatch={dispatch} /> : null}
-            {state.phase === 'tour' ? (
-              <TourStep tourPage={state.tourPage} focusAreas={state.settings.focusAreas} dispatch={dispatch} />
-            ) : null}
-          </ScrollView>
-          <WizardFooter
-            phase={state.phase}
-            busy={state.busy}
-            onBack={() => dispatch({ type: 'back-pressed' })}
-            onNext={() => dispatch({ type: 'next-pressed' })}
-            onFinish={() => dispatch({ type: 'finish-pressed' })}
-          />
-        </View>
-      </View>
-    </Modal>
+        </>
+      }
+      style={styles.sheet}
+    >
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {state.phase === 'goals' ? <GoalsStep settings={state.settings} dispatch={dispatch} /> : null}
+        {state.phase === 'people' ? (
+          <PeopleStep members={members} unitSystem={state.settings.unitSystem} person={person} />
+        ) : null}
+        {state.phase === 'kitchen' ? <KitchenStep settings={state.settings} dispatch={dispatch} /> : null}
+        {state.phase === 'tour' ? (
+          <TourStep tourPage={state.tourPage} focusAreas={state.settings.focusAreas} dispatch={dispatch} />
+        ) : null}
+      </ScrollView>
+      <WizardFooter
+        phase={state.phase}
+        busy={state.busy}
+        onBack={() => dispatch({ type: 'back-pressed' })}
+        onNext={() => dispatch({ type: 'next-pressed' })}
+        onFinish={() => dispatch({ type: 'finish-pressed' })}
+      />
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.backdrop, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '94%',
-    flexShrink: 1,
-    backgroundColor: colors.card,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
+  sheet: { maxHeight: '94%', flexShrink: 1, overflow: 'hidden' },
   body: { flexGrow: 0, flexShrink: 1 },
   content: { padding: spacing.md },
 });

@@ -55,7 +55,8 @@ describe('the setup wizard', () => {
       await wizard.sheet.waitFor({ state: 'detached' });
 
       await reload(wizard);
-      await wizard.page.waitForTimeout(500);
+      // Today shows the loaded household; a wizard that opens with the load would hide it.
+      await wizard.page.getByRole('radio', { name: /Mia/ }).first().waitFor({ state: 'visible', timeout: 15000 });
       await expect(wizard.isOpen()).resolves.toBe(false);
       const household = await storedHousehold(wizard);
       expect(household).toMatchObject({
@@ -98,7 +99,10 @@ describe('the setup wizard', () => {
       await wizard.page.keyboard.press('Escape');
       await wizard.sheet.waitFor({ state: 'detached' });
       await reload(wizard);
-      await wizard.page.waitForTimeout(500);
+      // Today's welcome shows the loaded household without members; an open wizard would hide it.
+      await wizard.page
+        .getByRole('button', { name: '🚀 Start Setup Wizard & Tutorial', exact: true })
+        .waitFor({ state: 'visible', timeout: 15000 });
       await expect(wizard.isOpen()).resolves.toBe(false);
       await expect(storedHousehold(wizard)).resolves.toMatchObject({
         name: 'My Household',

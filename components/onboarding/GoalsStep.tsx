@@ -1,10 +1,16 @@
 // Step 1: what the household wants from the app, and its name, units, ZIP code and budget.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, spacing, type } from '../../shared/theme';
-import { Chip } from '../Chip';
-import { LabeledInput } from '../LabeledInput';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, radius, spacing, type } from '../../shared/theme';
+import { CheckRow } from '../ui/CheckRow';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { TextField } from '../ui/TextField';
 import type { WizardEvent, WizardSettings } from './wizard';
 import { FOCUS_AREAS } from './wizard-tables';
+
+const UNIT_CHOICES = [
+  { key: 'imperial', label: 'US Imperial (lb, ft/in, oz)' },
+  { key: 'metric', label: 'Metric (kg, cm, g)' },
+] as const;
 
 export function GoalsStep({
   settings,
@@ -24,49 +30,36 @@ export function GoalsStep({
         {FOCUS_AREAS.map((area) => {
           const chosen = settings.focusAreas.includes(area.key);
           return (
-            <Pressable
+            <CheckRow
               key={area.key}
-              accessibilityRole="checkbox"
-              aria-checked={chosen}
-              accessibilityLabel={area.title}
-              onPress={() => dispatch({ type: 'focus-toggled', key: area.key })}
+              label={area.title}
+              detail={area.desc}
+              checked={chosen}
+              onToggle={() => dispatch({ type: 'focus-toggled', key: area.key })}
+              trailing={<Text style={styles.icon}>{area.icon}</Text>}
               style={[styles.area, chosen && styles.areaOn]}
-            >
-              <View style={styles.areaHead}>
-                <Text style={styles.icon}>{area.icon}</Text>
-                <View style={[styles.tick, chosen && styles.tickOn]}>
-                  <Text style={styles.tickText}>{chosen ? '✓' : ''}</Text>
-                </View>
-              </View>
-              <Text style={styles.areaTitle}>{area.title}</Text>
-              <Text style={styles.areaDesc}>{area.desc}</Text>
-            </Pressable>
+            />
           );
         })}
       </View>
       <Text style={styles.section}>Household Basics</Text>
       <View style={styles.box}>
-        <LabeledInput
+        <TextField
           label="Household / Family Name"
           value={settings.householdName}
           onChangeText={(text) => dispatch({ type: 'name-changed', text })}
           placeholder="e.g. The Rivera Family or Weekday Meal Plan"
         />
         <Text style={styles.label}>Preferred Measurement Units</Text>
-        <View style={styles.row}>
-          <Chip
-            label="US Imperial (lb, ft/in, oz)"
-            selected={settings.unitSystem === 'imperial'}
-            onPress={() => dispatch({ type: 'units-chosen', unitSystem: 'imperial' })}
-          />
-          <Chip
-            label="Metric (kg, cm, g)"
-            selected={settings.unitSystem === 'metric'}
-            onPress={() => dispatch({ type: 'units-chosen', unitSystem: 'metric' })}
-          />
-        </View>
+        <ChoiceRow
+          choices={UNIT_CHOICES}
+          mode="single"
+          accessibilityLabel="Preferred Measurement Units"
+          isSelected={(unitSystem) => settings.unitSystem === unitSystem}
+          onPress={(unitSystem) => dispatch({ type: 'units-chosen', unitSystem })}
+        />
         <View style={styles.pair}>
-          <LabeledInput
+          <TextField
             label="ZIP Code (Local Deals)"
             value={settings.zip}
             onChangeText={(text) => dispatch({ type: 'zip-changed', text })}
@@ -74,7 +67,7 @@ export function GoalsStep({
             keyboardType="number-pad"
             style={styles.half}
           />
-          <LabeledInput
+          <TextField
             label="Weekly Grocery Budget ($)"
             value={settings.budget}
             onChangeText={(text) => dispatch({ type: 'budget-changed', text })}
@@ -89,13 +82,13 @@ export function GoalsStep({
 }
 
 export const stepStyles = StyleSheet.create({
-  heading: { ...type.title, color: colors.text, marginBottom: 4 },
+  heading: { ...type.title, color: colors.text, marginBottom: spacing.tight },
   lead: { ...type.small, color: colors.textMuted, marginBottom: spacing.md },
   section: { ...type.bodyStrong, color: colors.text, marginBottom: spacing.xs, marginTop: spacing.xs },
   box: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     padding: spacing.sm,
     backgroundColor: colors.bg,
     marginBottom: spacing.md,
@@ -109,29 +102,16 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginBottom: spacing.sm },
   area: {
     width: '48.5%',
+    alignItems: 'flex-start',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     padding: spacing.sm,
     marginBottom: spacing.xs,
     backgroundColor: colors.card,
   },
   areaOn: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
-  areaHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  icon: { fontSize: 22 },
-  tick: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tickOn: { backgroundColor: colors.primary, borderColor: colors.primary },
-  tickText: { ...type.caption, color: colors.card, fontWeight: '700' },
-  areaTitle: { ...type.small, fontWeight: '700', color: colors.text, marginTop: 4 },
-  areaDesc: { ...type.caption, color: colors.textMuted, marginTop: 2 },
+  icon: { ...type.title },
   pair: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
   half: { flex: 1 },
 });

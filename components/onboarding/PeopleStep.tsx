@@ -1,7 +1,8 @@
 // Step 2: the household's people, each saved or removed at once.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Member } from '../../service/types';
-import { colors, spacing, type } from '../../shared/theme';
+import { spacing } from '../../shared/theme';
+import { Button } from '../ui/Button';
 import { stepStyles } from './GoalsStep';
 import { PersonCard } from './PersonCard';
 import { PersonFormPanel } from './PersonFormPanel';
@@ -27,9 +28,7 @@ export function PeopleStep({
           </Text>
         </View>
         {person.open ? null : (
-          <Pressable accessibilityRole="button" onPress={() => person.openAddPerson(unitSystem)} style={styles.add}>
-            <Text style={styles.addText}>+ Add Person</Text>
-          </Pressable>
+          <Button label="+ Add Person" onPress={() => person.openAddPerson(unitSystem)} size="small" />
         )}
       </View>
       {members.map((member) => (
@@ -50,11 +49,4 @@ export function PeopleStep({
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   grow: { flex: 1 },
-  add: {
-    borderRadius: 10,
-    backgroundColor: colors.primary,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-  },
-  addText: { ...type.small, fontWeight: '700', color: colors.card },
 });

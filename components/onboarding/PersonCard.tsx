@@ -1,7 +1,8 @@
 // One household member in the people step, with "Edit" and, when another member remains, "✕".
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Member } from '../../service/types';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
 import { personCardLines } from './person-form';
 
 export function PersonCard({
@@ -28,23 +29,22 @@ export function PersonCard({
           </Text>
         ))}
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        label="Edit"
         accessibilityLabel={`Edit ${member.name}`}
         onPress={onEdit}
+        variant="link"
         style={styles.action}
-      >
-        <Text style={styles.edit}>Edit</Text>
-      </Pressable>
+      />
       {canRemove ? (
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          label="✕"
           accessibilityLabel={`Remove ${member.name}`}
           onPress={onRemove}
+          variant="quiet"
+          size="small"
           style={styles.action}
-        >
-          <Text style={styles.remove}>✕</Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -56,15 +56,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     padding: spacing.sm,
     marginBottom: spacing.xs,
     backgroundColor: colors.card,
   },
   text: { flex: 1 },
   first: { ...type.bodyStrong, color: colors.text },
-  line: { ...type.small, color: colors.textMuted, marginTop: 2 },
-  action: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
-  edit: { ...type.small, fontWeight: '700', color: colors.primary },
-  remove: { ...type.bodyStrong, color: colors.danger },
+  line: { ...type.small, color: colors.textMuted, marginTop: spacing.hair },
+  action: { marginLeft: spacing.sm },
 });

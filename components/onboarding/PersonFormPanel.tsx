@@ -1,11 +1,12 @@
 // The people step's form for adding or editing one person.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { COMMON_ALLERGIES } from '../../shared/profile-options';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 import { BmiHealthyWeightCard } from '../BmiHealthyWeightCard';
-import { ChipGroup } from '../ChipGroup';
 import { GoalTimelinePicker } from '../GoalTimelinePicker';
-import { LabeledInput } from '../LabeledInput';
+import { Button } from '../ui/Button';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { TextField } from '../ui/TextField';
 import { toggleItem } from '../profile/member-form';
 import { hasTargetBox, personBmiValues } from './person-form';
 import type { PersonFormControl } from './use-person-form';
@@ -28,19 +29,17 @@ export function PersonFormPanel({ person, unitSystem }: { person: PersonFormCont
     <View style={styles.panel}>
       <View style={styles.head}>
         <Text style={styles.title}>{person.editingId === null ? 'Describe New Person' : 'Edit Person Profile'}</Text>
-        <Pressable accessibilityRole="button" onPress={person.close}>
-          <Text style={styles.cancel}>Cancel</Text>
-        </Pressable>
+        <Button label="Cancel" onPress={person.close} variant="link" />
       </View>
       <View style={styles.pair}>
-        <LabeledInput
+        <TextField
           label="Name"
           value={form.name}
           onChangeText={(name) => update({ name })}
           placeholder="e.g. Mia"
           style={styles.wide}
         />
-        <LabeledInput
+        <TextField
           label="Age"
           value={form.age}
           onChangeText={(age) => update({ age })}
@@ -48,16 +47,16 @@ export function PersonFormPanel({ person, unitSystem }: { person: PersonFormCont
           style={styles.narrow}
         />
       </View>
-      <ChipGroup
+      <ChoiceRow
         title="Sex"
-        rows={PERSON_SEXES}
-        choice="single"
+        choices={PERSON_SEXES}
+        mode="single"
         isSelected={(key) => form.sex === key}
         onPress={(sex) => update({ sex })}
       />
       <View style={styles.pair}>
         {metric ? (
-          <LabeledInput
+          <TextField
             label="Height (cm)"
             value={form.cm}
             onChangeText={(cm) => update({ cm })}
@@ -66,14 +65,14 @@ export function PersonFormPanel({ person, unitSystem }: { person: PersonFormCont
           />
         ) : (
           <>
-            <LabeledInput
+            <TextField
               label="Height (ft)"
               value={form.feet}
               onChangeText={(feet) => update({ feet })}
               keyboardType="number-pad"
               style={styles.wide}
             />
-            <LabeledInput
+            <TextField
               label="Height (in)"
               value={form.inches}
               onChangeText={(inches) => update({ inches })}
@@ -82,7 +81,7 @@ export function PersonFormPanel({ person, unitSystem }: { person: PersonFormCont
             />
           </>
         )}
-        <LabeledInput
+        <TextField
           label={`Weight (${unit})`}
           value={form.weight}
           onChangeText={(weight) => update({ weight })}
@@ -100,17 +99,17 @@ export function PersonFormPanel({ person, unitSystem }: { person: PersonFormCont
         currentTargetWeightStr={form.targetWeight}
         onAcceptSuggestion={(targetWeight, goal) => update({ targetWeight, goal })}
       />
-      <ChipGroup
+      <ChoiceRow
         title="Activity Level"
-        rows={PERSON_ACTIVITY_LEVELS}
-        choice="single"
+        choices={PERSON_ACTIVITY_LEVELS}
+        mode="single"
         isSelected={(key) => form.activityLevel === key}
         onPress={(activityLevel) => update({ activityLevel })}
       />
-      <ChipGroup
+      <ChoiceRow
         title="Primary Goal"
-        rows={PERSON_GOALS}
-        choice="single"
+        choices={PERSON_GOALS}
+        mode="single"
         isSelected={(key) => form.goal === key}
         onPress={(goal) => update({ goal })}
       />
@@ -119,7 +118,7 @@ export function PersonFormPanel({ person, unitSystem }: { person: PersonFormCont
           <Text style={styles.targetNote}>
             🏃 Setting a Target Weight unlocks your Start → Finish Runner Bar on Today!
           </Text>
-          <LabeledInput
+          <TextField
             label={`Target Weight (${unit})`}
             value={form.targetWeight}
             onChangeText={(targetWeight) => update({ targetWeight })}
@@ -136,50 +135,41 @@ export function PersonFormPanel({ person, unitSystem }: { person: PersonFormCont
           />
         </View>
       ) : null}
-      <ChipGroup
+      <ChoiceRow
         title="Life Stage / Maternal Nutrition (optional)"
-        rows={PERSON_LIFE_STAGES}
-        choice="single"
+        choices={PERSON_LIFE_STAGES}
+        mode="single"
         isSelected={(key) => form.lifeStage === key}
         onPress={(lifeStage) => update({ lifeStage })}
       />
-      <ChipGroup
+      <ChoiceRow
         title="Health Conditions (optional)"
-        rows={PERSON_CONDITIONS}
-        choice="multiple"
+        choices={PERSON_CONDITIONS}
+        mode="multiple"
         isSelected={(key) => form.conditions.includes(key)}
         onPress={(key) => update({ conditions: toggleItem(form.conditions, key) })}
       />
-      <ChipGroup
+      <ChoiceRow
         title="Food Allergies (strictly excluded from plans)"
-        rows={COMMON_ALLERGIES}
-        choice="multiple"
-        tone="danger"
+        choices={COMMON_ALLERGIES}
+        mode="multiple"
+        look={{ tone: 'danger' }}
         isSelected={(key) => form.allergies.includes(key)}
         onPress={(key) => update({ allergies: toggleItem(form.allergies, key) })}
       />
-      <ChipGroup
+      <ChoiceRow
         title="Dietary Style (optional)"
-        rows={PERSON_DIETS}
-        choice="multiple"
+        choices={PERSON_DIETS}
+        mode="multiple"
         isSelected={(key) => form.diets.includes(key)}
         onPress={(key) => update({ diets: toggleItem(form.diets, key) })}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={saveLabel}
-        aria-disabled={person.saving}
-        aria-busy={person.saving}
-        disabled={person.saving}
+      <Button
+        label={saveLabel}
         onPress={() => person.handleSavePerson(unitSystem)}
-        style={[styles.save, person.saving && styles.faded]}
-      >
-        {person.saving ? (
-          <ActivityIndicator color={colors.card} accessibilityLabel="Saving" />
-        ) : (
-          <Text style={styles.saveText}>{saveLabel}</Text>
-        )}
-      </Pressable>
+        busy={person.saving}
+        style={styles.save}
+      />
     </View>
   );
 }
@@ -188,32 +178,22 @@ const styles = StyleSheet.create({
   panel: {
     borderWidth: 1,
     borderColor: colors.primary,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     padding: spacing.sm,
     marginTop: spacing.sm,
     backgroundColor: colors.card,
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.sm },
   title: { ...type.heading, color: colors.text },
-  cancel: { ...type.small, fontWeight: '700', color: colors.danger },
   pair: { flexDirection: 'row', gap: spacing.sm },
   wide: { flex: 1 },
   narrow: { width: 72 },
   targetBox: {
-    borderRadius: 12,
+    borderRadius: radius.lg,
     padding: spacing.sm,
     marginBottom: spacing.sm,
     backgroundColor: colors.primaryLight,
   },
   targetNote: { ...type.small, fontWeight: '600', color: colors.primaryDark, marginBottom: spacing.xs },
-  save: {
-    minHeight: 44,
-    borderRadius: 12,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: spacing.xs,
-  },
-  saveText: { ...type.bodyStrong, color: colors.card },
-  faded: { opacity: 0.6 },
+  save: { minHeight: 44, marginTop: spacing.xs },
 });

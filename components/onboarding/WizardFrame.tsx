@@ -1,6 +1,8 @@
 // The wizard's header (logo and "Skip Setup"), its step rail and its footer.
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, spacing, type } from '../../shared/theme';
+import { Image, StyleSheet, View } from 'react-native';
+import { colors, spacing } from '../../shared/theme';
+import { Button } from '../ui/Button';
+import { SegmentedControl } from '../ui/SegmentedControl';
 import { PHASES, type WizardPhase } from './wizard';
 import { STEP_LABELS } from './wizard-tables';
 
@@ -10,41 +12,25 @@ export function WizardHeader({ busy, onSkip }: { busy: boolean; onSkip: () => vo
   return (
     <View style={styles.header}>
       <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Sorvane" />
-      <Pressable
-        accessibilityRole="button"
-        aria-disabled={busy}
-        disabled={busy}
-        onPress={onSkip}
-        style={[styles.skip, busy && styles.faded]}
-      >
-        <Text style={styles.skipText}>Skip Setup</Text>
-      </Pressable>
+      <Button label="Skip Setup" onPress={onSkip} disabled={busy} variant="quiet" size="small" />
     </View>
   );
 }
 
 export function StepRail({ phase, onPick }: { phase: WizardPhase; onPick: (phase: WizardPhase) => void }) {
   const current = PHASES.indexOf(phase);
+  const segments = PHASES.map((step, index) => ({
+    key: step,
+    label: `${index < current ? '✓ ' : ''}${STEP_LABELS[index]}`,
+  }));
   return (
-    <View style={styles.rail}>
-      {PHASES.map((step, index) => {
-        const done = index < current;
-        const on = index === current;
-        return (
-          <Pressable
-            key={step}
-            accessibilityRole="tab"
-            aria-selected={on}
-            onPress={() => onPick(step)}
-            style={[styles.pill, on && styles.pillOn, done && styles.pillDone]}
-          >
-            <Text style={[styles.pillText, on && styles.pillTextOn, done && styles.pillTextDone]}>
-              {`${done ? '✓ ' : ''}${STEP_LABELS[index]}`}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <SegmentedControl
+      segments={segments}
+      value={phase}
+      onChange={onPick}
+      accessibilityLabel="Setup steps"
+      style={styles.rail}
+    />
   );
 }
 
@@ -76,31 +62,15 @@ export function WizardFooter({
       {phase === 'goals' ? (
         <View style={styles.spacer} />
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          aria-disabled={busy}
-          disabled={busy}
-          onPress={onBack}
-          style={[styles.back, busy && styles.faded]}
-        >
-          <Text style={styles.backText}>← Back</Text>
-        </Pressable>
+        <Button label="← Back" onPress={onBack} disabled={busy} variant="quiet" style={styles.spacer} />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        aria-disabled={busy}
-        aria-busy={busy}
-        disabled={busy}
+      <Button
+        label={label}
         onPress={finishing ? onFinish : onNext}
-        style={[styles.next, finishing && styles.finish, busy && styles.faded]}
-      >
-        {busy ? (
-          <ActivityIndicator color={colors.card} accessibilityLabel="Saving" />
-        ) : (
-          <Text style={styles.nextText}>{label}</Text>
-        )}
-      </Pressable>
+        busy={busy}
+        variant={finishing ? 'success' : 'primary'}
+        style={styles.next}
+      />
     </View>
   );
 }
@@ -116,22 +86,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   logo: { width: 132, height: 26 },
-  skip: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
-  skipText: { ...type.small, fontWeight: '700', color: colors.textMuted },
-  faded: { opacity: 0.5 },
-  rail: { flexDirection: 'row', gap: 4, paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
-  pill: {
-    flex: 1,
-    borderRadius: 999,
-    paddingVertical: 6,
-    alignItems: 'center',
-    backgroundColor: colors.chipBg,
-  },
-  pillOn: { backgroundColor: colors.primary },
-  pillDone: { backgroundColor: colors.successLight },
-  pillText: { ...type.caption, color: colors.textMuted },
-  pillTextOn: { color: colors.card, fontWeight: '700' },
-  pillTextDone: { color: colors.success, fontWeight: '700' },
+  rail: { marginHorizontal: spacing.sm, marginVertical: spacing.sm, marginBottom: spacing.sm },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,17 +96,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   spacer: { flex: 1 },
-  back: { flex: 1, paddingVertical: spacing.sm },
-  backText: { ...type.bodyStrong, color: colors.textMuted },
-  next: {
-    flex: 2,
-    minHeight: 44,
-    borderRadius: 12,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.sm,
-  },
-  finish: { backgroundColor: colors.success },
-  nextText: { ...type.bodyStrong, color: colors.card, textAlign: 'center' },
+  next: { flex: 2, minHeight: 44 },
 });

@@ -2,10 +2,10 @@
 // wizard's controls stay usable while a person is saved.
 import { useCallback, useState } from 'react';
 import { api } from '../../service';
-import type { Member } from '../../service/types';
+import type { Member, MemberPatch } from '../../service/types';
 import { useHousehold } from '../../shared/household-context';
-import { showAlert, showErrorAlert } from '../../shared/platform/alert';
-import { useSubmit } from '../../shared/use-submit';
+import { showAlert } from '../../shared/platform/alert';
+import { useAction } from '../../shared/use-action';
 import { buildPersonPatch, personBodyProblem, personFromMember, resetPersonForm, type PersonForm } from './person-form';
 
 export interface PersonFormControl {
@@ -23,11 +23,10 @@ export interface PersonFormControl {
 }
 
 export function usePersonForm(): PersonFormControl {
-  const { household, reloadHousehold, bumpRefresh } = useHousehold();
+  const { household, reloadHousehold } = useHousehold();
   const [open, setOpen] = useState(false);
   const [editingId, setEditingId] = useState<number | null>(null);
   const [form, setForm] = useState<PersonForm>(() => resetPersonForm('imperial'));
-  const save = useSubmit();
 
   const update = (change: Partial<PersonForm>) => setForm((current) => ({ ...current, ...change }));
 
@@ -48,6 +47,20 @@ export function usePersonForm(): PersonFormControl {
     setEditingId(null);
   }, []);
 
+  const save = useAction(
+    async (householdId: number, memberId: number | null, body: MemberPatch) => {
+      if (memberId === null) await api.addMember(householdId, body);
+      else await api.updateMember(householdId, memberId, body);
+    },
+    {
+      failureTitle: 'Could Not Save Person',
+      onDone: async () => {
+        await reloadHousehold();
+        close();
+      },
+    },
+  );
+
   const handleSavePerson = (unitSystem: string) => {
     if (!household) return;
     if (!form.name.trim()) {
@@ -59,21 +72,16 @@ export function usePersonForm(): PersonFormControl {
       void showAlert(problem.title, problem.message);
       return;
     }
-    const body = buildPersonPatch(form, unitSystem);
-    const memberId = editingId;
-    void save.run(async () => {
-      try {
-        if (memberId === null) await api.addMember(household.id, body);
-        else await api.updateMember(household.id, memberId, body);
-      } catch (failure) {
-        void showErrorAlert('Could Not Save Person', failure);
-        return;
-      }
-      await reloadHousehold();
-      bumpRefresh();
-      close();
-    });
+    void save.run(household.id, editingId, buildPersonPatch(form, unitSystem));
   };
+
+  // Guarded per member, so a second tap on the same "✕" does not send a second removal; the
+  // controls show no busy state.
+  const remove = useAction((householdId: number, memberId: number) => api.deleteMember(householdId, memberId), {
+    failureTitle: 'Could Not Remove Person',
+    keyOf: (_householdId, memberId) => String(memberId),
+    onDone: () => reloadHousehold(),
+  });
 
   const handleRemovePerson = (member: Member) => {
     if (!household) return;
@@ -82,16 +90,7 @@ export function usePersonForm(): PersonFormControl {
       void showAlert('Keep At Least One Person', 'Your household needs at least one member profile.');
       return;
     }
-    void (async () => {
-      try {
-        await api.deleteMember(household.id, member.id);
-      } catch (failure) {
-        void showErrorAlert('Could Not Remove Person', failure);
-        return;
-      }
-      await reloadHousehold();
-      bumpRefresh();
-    })();
+    void remove.run(household.id, member.id);
   };
 
   return {

@@ -2,8 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 import { HEALTH_GOALS } from '../../shared/profile-options';
 import { spacing } from '../../shared/theme';
-import { ChipGroup } from '../ChipGroup';
-import { LabeledInput } from '../LabeledInput';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { TextField } from '../ui/TextField';
 import type { ProfileForm } from './member-form';
 
 const SEX_CHIPS = [
@@ -32,16 +32,16 @@ export function BodyFields({
   const metric = unitSystem === 'metric';
   return (
     <View>
-      <LabeledInput label="Name" value={form.name} onChangeText={(name) => update({ name })} placeholder="e.g. Maya" />
+      <TextField label="Name" value={form.name} onChangeText={(name) => update({ name })} placeholder="e.g. Maya" />
       <View style={styles.pair}>
-        <LabeledInput
+        <TextField
           label="Age"
           value={form.age}
           onChangeText={(age) => update({ age })}
           keyboardType="number-pad"
           style={styles.half}
         />
-        <LabeledInput
+        <TextField
           label={`Weight (${metric ? 'kg' : 'lbs'})`}
           value={form.weight}
           onChangeText={(weight) => update({ weight })}
@@ -50,7 +50,7 @@ export function BodyFields({
         />
       </View>
       {metric ? (
-        <LabeledInput
+        <TextField
           label="Height (cm)"
           value={form.heightCm}
           onChangeText={(heightCm) => update({ heightCm })}
@@ -58,14 +58,14 @@ export function BodyFields({
         />
       ) : (
         <View style={styles.pair}>
-          <LabeledInput
+          <TextField
             label="Height (ft)"
             value={form.heightFeet}
             onChangeText={(heightFeet) => update({ heightFeet })}
             keyboardType="number-pad"
             style={styles.half}
           />
-          <LabeledInput
+          <TextField
             label="Height (in)"
             value={form.heightInches}
             onChangeText={(heightInches) => update({ heightInches })}
@@ -74,24 +74,24 @@ export function BodyFields({
           />
         </View>
       )}
-      <ChipGroup
+      <ChoiceRow
         title="Sex"
-        rows={SEX_CHIPS}
-        choice="single"
+        choices={SEX_CHIPS}
+        mode="single"
         isSelected={(key) => form.sex === key}
         onPress={(sex) => update({ sex })}
       />
-      <ChipGroup
+      <ChoiceRow
         title="Activity Level"
-        rows={ACTIVITY_CHIPS}
-        choice="single"
+        choices={ACTIVITY_CHIPS}
+        mode="single"
         isSelected={(key) => form.activityLevel === key}
         onPress={(activityLevel) => update({ activityLevel })}
       />
-      <ChipGroup
+      <ChoiceRow
         title="Primary Health Goal"
-        rows={HEALTH_GOALS}
-        choice="single"
+        choices={HEALTH_GOALS}
+        mode="single"
         isSelected={(key) => form.goal === key}
         onPress={(goal) => update({ goal })}
       />

@@ -7,9 +7,9 @@ import {
   HEALTH_CONDITIONS,
   PREGNANCY_OPTIONS,
 } from '../../shared/profile-options';
-import { colors, spacing, type } from '../../shared/theme';
-import { ChipGroup } from '../ChipGroup';
-import { LabeledInput } from '../LabeledInput';
+import { colors, radius, spacing, type } from '../../shared/theme';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { TextField } from '../ui/TextField';
 import { DISLIKE_WORDS, isWordChipChosen, toggleItem, toggleWordChip, type ProfileForm } from './member-form';
 
 const DISLIKE_CHIPS = DISLIKE_WORDS.map((word) => ({ key: word, label: word[0].toUpperCase() + word.slice(1) }));
@@ -26,11 +26,11 @@ export function foodQualityLine(chosen: readonly string[]): string {
 export function HealthChoices({ form, update }: { form: ProfileForm; update: (change: Partial<ProfileForm>) => void }) {
   return (
     <View>
-      <ChipGroup
+      <ChoiceRow
         title="Pregnancy / Breastfeeding Nutrition"
-        rows={PREGNANCY_OPTIONS}
-        choice="single"
-        tone="purple"
+        choices={PREGNANCY_OPTIONS}
+        mode="single"
+        look={{ tone: 'purple' }}
         isSelected={(key) => form.pregnancyStatus === key}
         onPress={(pregnancyStatus) => update({ pregnancyStatus })}
       />
@@ -42,58 +42,60 @@ export function HealthChoices({ form, update }: { form: ProfileForm; update: (ch
           </Text>
         </View>
       ) : null}
-      <ChipGroup
+      <ChoiceRow
         title="Physical / Medical Conditions (auto-adjusts nutrition & meals)"
-        rows={HEALTH_CONDITIONS}
-        choice="multiple"
-        tone="purple"
+        choices={HEALTH_CONDITIONS}
+        mode="multiple"
+        look={{ tone: 'purple' }}
         isSelected={(key) => form.healthConditions.includes(key)}
         onPress={(key) => update({ healthConditions: toggleItem(form.healthConditions, key) })}
       />
-      <ChipGroup
+      <ChoiceRow
         title="Allergies & Specific Ingredient Reactions (checked on every scanned food)"
-        rows={COMMON_ALLERGIES}
-        choice="multiple"
-        tone="danger"
+        choices={COMMON_ALLERGIES}
+        mode="multiple"
+        look={{ tone: 'danger' }}
         isSelected={(key) => isWordChipChosen(form.allergyChips, key)}
         onPress={(key) => update({ allergyChips: toggleWordChip(form.allergyChips, key) })}
       />
-      <LabeledInput
+      <TextField
         label=""
         accessibilityLabel="Other allergies"
         value={form.allergyText}
         onChangeText={(allergyText) => update({ allergyText })}
         placeholder="Specific ingredient sensitivities (e.g. ricotta, msg, kiwi)..."
       />
-      <ChipGroup
+      <ChoiceRow
         title="Foods to Avoid / Dislikes"
-        rows={DISLIKE_CHIPS}
-        choice="multiple"
-        tone="danger"
+        choices={DISLIKE_CHIPS}
+        mode="multiple"
+        look={{ tone: 'danger' }}
         isSelected={(key) => isWordChipChosen(form.dislikeChips, key)}
         onPress={(key) => update({ dislikeChips: toggleWordChip(form.dislikeChips, key) })}
       />
-      <LabeledInput
+      <TextField
         label=""
         accessibilityLabel="Other foods to avoid"
         value={form.dislikeText}
         onChangeText={(dislikeText) => update({ dislikeText })}
         placeholder="Other foods to avoid (comma-separated, e.g. olives, cilantro)..."
       />
-      <ChipGroup
+      <ChoiceRow
         title="Dietary Preferences"
-        rows={DIETARY_RESTRICTIONS}
-        choice="multiple"
+        choices={DIETARY_RESTRICTIONS}
+        mode="multiple"
         isSelected={(key) => form.dietaryRestrictions.includes(key)}
         onPress={(key) => update({ dietaryRestrictions: toggleItem(form.dietaryRestrictions, key) })}
       />
-      <ChipGroup
+      <ChoiceRow
         title="Grocery & Food Quality Preferences (select all that apply)"
-        rows={FOOD_QUALITY_PREFERENCES}
-        choice="multiple"
+        choices={FOOD_QUALITY_PREFERENCES.map((row) => ({
+          key: row.key,
+          label: form.dietaryRestrictions.includes(row.key) ? `✓ ${row.label}` : row.label,
+        }))}
+        mode="multiple"
         isSelected={(key) => form.dietaryRestrictions.includes(key)}
         onPress={(key) => update({ dietaryRestrictions: toggleItem(form.dietaryRestrictions, key) })}
-        labelOf={(row, selected) => (selected ? `✓ ${row.label}` : row.label)}
       />
       <Text style={styles.qualityLine}>{foodQualityLine(form.dietaryRestrictions)}</Text>
     </View>
@@ -103,7 +105,7 @@ export function HealthChoices({ form, update }: { form: ProfileForm; update: (ch
 const styles = StyleSheet.create({
   pregnancyNote: {
     backgroundColor: colors.successLight,
-    borderRadius: 10,
+    borderRadius: radius.md,
     padding: spacing.sm,
     marginBottom: spacing.sm,
   },

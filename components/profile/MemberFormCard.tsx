@@ -1,11 +1,12 @@
 // The health intake form of the member being edited or entered, with Save and the remove link.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
 import { BmiHealthyWeightCard } from '../BmiHealthyWeightCard';
 import { Card } from '../Card';
 import { GoalTimelinePicker } from '../GoalTimelinePicker';
 import { IntermittentFastingCard } from '../IntermittentFastingCard';
-import { LabeledInput } from '../LabeledInput';
+import { Button } from '../ui/Button';
+import { TextField } from '../ui/TextField';
 import { BodyFields } from './BodyFields';
 import { HealthChoices } from './HealthChoices';
 import { bmiCardValues, formWeightKg } from './member-form';
@@ -39,7 +40,7 @@ export function MemberFormCard({ profile }: { profile: ProfileScreen }) {
         onAcceptSuggestion={profile.acceptSuggestion}
       />
       <Text style={styles.section}>Target Weight & Smart Timeline (adjusts daily calorie recommendation)</Text>
-      <LabeledInput
+      <TextField
         label={`Target Weight (${metric ? 'kg' : 'lbs'})`}
         value={form.targetWeight}
         onChangeText={(targetWeight) => updateForm({ targetWeight })}
@@ -66,20 +67,15 @@ export function MemberFormCard({ profile }: { profile: ProfileScreen }) {
         unitSystem={unitSystem}
         onChange={profile.handleUpdateWaterTracking}
       />
-      <Pressable
-        accessibilityRole="button"
-        aria-disabled={saving}
-        aria-busy={saving}
-        disabled={saving}
-        onPress={profile.handleSave}
-        style={[styles.save, saving && styles.saving]}
-      >
-        <Text style={styles.saveText}>{saveLabel}</Text>
-      </Pressable>
+      <Button label={saveLabel} onPress={profile.handleSave} busy={saving} style={styles.save} />
       {canRemove ? (
-        <Pressable accessibilityRole="button" onPress={profile.handleDeleteMember} style={styles.remove}>
-          <Text style={styles.removeText}>{`Remove ${selectedMember.name} from Household`}</Text>
-        </Pressable>
+        <Button
+          label={`Remove ${selectedMember.name} from Household`}
+          onPress={profile.handleDeleteMember}
+          variant="danger"
+          size="small"
+          style={styles.remove}
+        />
       ) : null}
     </Card>
   );
@@ -87,14 +83,6 @@ export function MemberFormCard({ profile }: { profile: ProfileScreen }) {
 
 const styles = StyleSheet.create({
   section: { ...type.bodyStrong, color: colors.text, marginTop: spacing.xs, marginBottom: spacing.xs },
-  save: {
-    backgroundColor: colors.primary,
-    borderRadius: 12,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-  },
-  saving: { opacity: 0.6 },
-  saveText: { ...type.bodyStrong, color: colors.card },
-  remove: { alignItems: 'center', paddingVertical: spacing.sm, marginTop: spacing.xs },
-  removeText: { ...type.small, fontWeight: '600', color: colors.danger, textDecorationLine: 'underline' },
+  save: { paddingVertical: spacing.md },
+  remove: { alignSelf: 'center', marginTop: spacing.sm },
 });

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { roundTo } from '../../service';
 import type { Member } from '../../service/types';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 import { Card } from '../Card';
 
 const round = (value: number) => roundTo(value);
@@ -53,11 +53,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     backgroundColor: colors.primaryLight,
-    borderRadius: 10,
+    borderRadius: radius.md,
     paddingVertical: spacing.sm,
   },
   value: { ...type.heading, color: colors.primaryDark },
   label: { ...type.caption, color: colors.textMuted },
   line: { ...type.small, color: colors.text, marginBottom: spacing.xs },
-  guidance: { ...type.small, color: colors.textMuted, marginBottom: 2 },
+  guidance: { ...type.small, color: colors.textMuted, marginBottom: spacing.hair },
 });

@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, marginRight: spacing.sm },
   label: { ...type.small, fontWeight: '700', color: colors.text },
-  desc: { ...type.caption, color: colors.textMuted, marginTop: 2 },
+  desc: { ...type.caption, color: colors.textMuted, marginTop: spacing.hair },
 });

@@ -1,7 +1,8 @@
 // Water tracking with its daily goal; every change goes out through the screen's handler.
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { formatFluidVolume } from '../../service';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
+import { Stepper } from '../ui/Stepper';
 import { waterGoal } from './water-goal';
 
 export interface WaterBoxProps {
@@ -45,23 +46,13 @@ export function WaterBox({
         <View>
           <View style={styles.goalRow}>
             <Text style={styles.goalLabel}>{`Daily Hydration Goal (${goal.isCustom ? 'Custom' : 'Auto'}):`}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Lower water goal"
-              onPress={() => onChange(true, goal.lowerMl)}
-              style={styles.step}
-            >
-              <Text style={styles.stepText}>−</Text>
-            </Pressable>
-            <Text style={styles.goalValue}>{formatFluidVolume(goal.shownMl, unitSystem)}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Raise water goal"
-              onPress={() => onChange(true, goal.higherMl)}
-              style={styles.step}
-            >
-              <Text style={styles.stepText}>+</Text>
-            </Pressable>
+            <Stepper
+              value={formatFluidVolume(goal.shownMl, unitSystem)}
+              onDecrement={() => onChange(true, goal.lowerMl)}
+              onIncrement={() => onChange(true, goal.higherMl)}
+              decrementLabel="Lower water goal"
+              incrementLabel="Raise water goal"
+            />
           </View>
           <Text style={styles.note}>
             {`Recommended for your weight${pregnancyStatus === 'none' ? '' : ' & status'}: ` +
@@ -85,7 +76,7 @@ const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     padding: spacing.sm,
     marginBottom: spacing.md,
     backgroundColor: colors.bg,
@@ -96,16 +87,5 @@ const styles = StyleSheet.create({
   note: { ...type.small, color: colors.textMuted },
   goalRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xs, gap: spacing.xs },
   goalLabel: { ...type.small, fontWeight: '600', color: colors.text, flex: 1 },
-  goalValue: { ...type.bodyStrong, color: colors.primaryDark, minWidth: 64, textAlign: 'center' },
-  step: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { ...type.heading, color: colors.primary },
   reset: { color: colors.primary, fontWeight: '700', textDecorationLine: 'underline' },
 });

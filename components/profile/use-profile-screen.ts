@@ -5,8 +5,8 @@ import { api, roundTo } from '../../service';
 import type { Member, MemberPatch } from '../../service/types';
 import type { FastingConfig } from '../../shared/fasting';
 import { useHousehold } from '../../shared/household-context';
-import { errorMessage, showAlert, showErrorAlert } from '../../shared/platform/alert';
-import { useSubmit, useSubmitKeys } from '../../shared/use-submit';
+import { showAlert, showErrorAlert } from '../../shared/platform/alert';
+import { useAction } from '../../shared/use-action';
 import {
   bodyProblem,
   buildMemberPatch,
@@ -40,6 +40,19 @@ export interface ProfileScreen {
   handleUpdateWaterTracking: (on: boolean, goalMl: number | null) => void;
   handleUpdateFasting: (schedule: FastingConfig) => void;
   handleToggleWarningPref: (flag: WarningFlag, on: boolean) => void;
+  /** Pull to refresh: the household loaded again, then every other loader; resolves when done. */
+  refresh: () => Promise<void>;
+}
+
+/** One setting saved the moment it changes. */
+interface AtOnceCall {
+  id: number;
+  householdId: number;
+  memberId: number;
+  patch: MemberPatch;
+  failureTitle: string;
+  /** Puts the form back when the change is refused. */
+  undo?: () => void;
 }
 
 function savedText(member: Member): string {
@@ -58,8 +71,6 @@ export function useProfileScreen(): ProfileScreen {
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [form, setForm] = useState<ProfileForm>(initialProfileForm);
   const [formLoads, setFormLoads] = useState(0);
-  const save = useSubmit();
-  const actions = useSubmitKeys();
 
   // Each household load, member choice or unit change refills the form from the stored record;
   // in new-member mode the typed texts stay. A household load alone (after a setting saved at
@@ -129,6 +140,34 @@ export function useProfileScreen(): ProfileScreen {
     setForm(newMemberForm(unitSystem));
   };
 
+  const save = useAction(
+    (householdId: number, storedId: number | null, patch: MemberPatch, _sent: ProfileForm) =>
+      storedId !== null ? api.updateMember(householdId, storedId, patch) : api.addMember(householdId, patch),
+    {
+      failureTitle: 'Save Failed',
+      fallback: 'Please check all fields.',
+      // The refresh goes out after the reload and before the result dialog.
+      refresh: false,
+      onDone: async (saved, _householdId, storedId, _patch, sentForm) => {
+        // All of the form as sent is stored now: the refill may replace it (a weight typed as
+        // 155.5 comes back as 155), and keeps only what was typed after the tap.
+        if (storedId !== null && lastFill.current?.memberId === storedId) lastLoaded.current = sentForm;
+        if (storedId === null) {
+          // Chosen before the reload lands, so the context keeps the new member as the active one.
+          setActiveMemberId(saved.id);
+          await reloadHousehold();
+          // Left only now: an earlier refill would find the new member missing from the old record.
+          setNewMemberMode(false);
+          setSelectedId(saved.id);
+        } else {
+          await reloadHousehold();
+        }
+        bumpRefresh();
+        void showAlert('Health Profile Saved', savedText(saved));
+      },
+    },
+  );
+
   const handleSave = () => {
     if (!household) return;
     if (!form.name.trim()) {
@@ -140,105 +179,77 @@ export function useProfileScreen(): ProfileScreen {
       void showAlert(problem.title, problem.message);
       return;
     }
-    const patch = buildMemberPatch(form, unitSystem);
-    const sentForm = form;
-    const storedId = !newMemberMode ? selectedId : null;
-    void save.run(async () => {
-      let saved: Member;
-      try {
-        saved =
-          storedId !== null
-            ? await api.updateMember(household.id, storedId, patch)
-            : await api.addMember(household.id, patch);
-      } catch (failure) {
-        void showAlert('Save Failed', errorMessage(failure, 'Please check all fields.'));
-        return;
-      }
-      // All of the form as sent is stored now: the refill may replace it (a weight typed as
-      // 155.5 comes back as 155), and keeps only what was typed after the tap.
-      if (storedId !== null && lastFill.current?.memberId === storedId) lastLoaded.current = sentForm;
-      if (storedId === null) {
-        // Chosen before the reload lands, so the context keeps the new member as the active one.
-        setActiveMemberId(saved.id);
-        await reloadHousehold();
-        // Left only now: an earlier refill would find the new member missing from the old record.
-        setNewMemberMode(false);
-        setSelectedId(saved.id);
-      } else {
-        await reloadHousehold();
-      }
-      bumpRefresh();
-      void showAlert('Health Profile Saved', savedText(saved));
-    });
+    void save.run(household.id, newMemberMode ? null : selectedId, buildMemberPatch(form, unitSystem), form);
   };
+
+  const remove = useAction((householdId: number, memberId: number) => api.deleteMember(householdId, memberId), {
+    failureTitle: 'Delete Failed',
+    onDone: async () => {
+      await reloadHousehold();
+      setSelectedId(null);
+    },
+  });
 
   const handleDeleteMember = () => {
     if (!household || newMemberMode || selectedId === null || members.length <= 1) return;
-    const memberId = selectedId;
-    void actions.run('delete', async () => {
-      try {
-        await api.deleteMember(household.id, memberId);
-      } catch (failure) {
-        void showErrorAlert('Delete Failed', failure);
-        return;
-      }
-      await reloadHousehold();
-      setSelectedId(null);
-      bumpRefresh();
-    });
+    void remove.run(household.id, selectedId);
   };
+
+  const units = useAction(
+    (householdId: number, next: 'imperial' | 'metric') => api.updateHousehold(householdId, { unit_system: next }),
+    { failureTitle: 'Could not update units', onDone: () => reloadHousehold() },
+  );
 
   const handleToggleUnitSystem = (next: 'imperial' | 'metric') => {
     if (!household || next === unitSystem) return;
-    void actions.run('units', async () => {
-      try {
-        await api.updateHousehold(household.id, { unit_system: next });
-      } catch (failure) {
-        void showErrorAlert('Could not update units', failure);
-        return;
-      }
-      await reloadHousehold();
-      bumpRefresh();
-    });
+    void units.run(household.id, next);
   };
 
-  // Not queued: each change sends its own patch, and whichever reload ends last fills the form.
-  const saveAtOnce = async (patch: MemberPatch, failureTitle: string, undo?: () => void) => {
+  // Not queued: each change sends its own patch under its own key, and whichever reload ends
+  // last fills the form.
+  const calls = useRef(0);
+  const atOnce = useAction((call: AtOnceCall) => api.updateMember(call.householdId, call.memberId, call.patch), {
+    failureTitle: 'Could not save setting',
+    keyOf: (call) => String(call.id),
+    onError: (error, call) => {
+      call.undo?.();
+      void showErrorAlert(call.failureTitle, error);
+    },
+    onDone: () => reloadHousehold(),
+  });
+
+  const saveAtOnce = (patch: MemberPatch, failureTitle: string, undo?: () => void) => {
     if (newMemberMode || !household || selectedId === null) return;
-    try {
-      await api.updateMember(household.id, selectedId, patch);
-    } catch (failure) {
-      undo?.();
-      void showErrorAlert(failureTitle, failure);
-      return;
-    }
-    await reloadHousehold();
-    bumpRefresh();
+    calls.current += 1;
+    void atOnce.run({ id: calls.current, householdId: household.id, memberId: selectedId, patch, failureTitle, undo });
   };
 
   const handleUpdateWaterTracking = (on: boolean, goalMl: number | null) => {
     updateForm({ waterTracking: on, customWaterGoalMl: goalMl });
-    void saveAtOnce(
-      { water_tracking_enabled: on, daily_water_goal_ml: goalMl },
-      'Could not save water tracking setting',
-    );
+    saveAtOnce({ water_tracking_enabled: on, daily_water_goal_ml: goalMl }, 'Could not save water tracking setting');
   };
 
   const handleUpdateFasting = (schedule: FastingConfig) => {
     updateForm({ fasting: schedule });
-    void saveAtOnce({ intermittent_fasting: schedule }, 'Could not save fasting schedule');
+    saveAtOnce({ intermittent_fasting: schedule }, 'Could not save fasting schedule');
   };
 
   const handleToggleWarningPref = (flag: WarningFlag, on: boolean) => {
     const before = form.warningPreferences;
     const next = { ...before, [flag]: on };
     updateForm({ warningPreferences: next });
-    void saveAtOnce({ warning_preferences: next }, 'Could not update warning setting', () =>
+    saveAtOnce({ warning_preferences: next }, 'Could not update warning setting', () =>
       updateForm({ warningPreferences: before }),
     );
   };
 
+  const refresh = useCallback(async () => {
+    await reloadHousehold();
+    bumpRefresh();
+  }, [reloadHousehold, bumpRefresh]);
+
   return {
+    refresh,
     unitSystem,
     members,
     newMemberMode,

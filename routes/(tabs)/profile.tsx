@@ -16,9 +16,11 @@ export default function ProfileIntakeScreen() {
 
   return (
     <ScreenScroll
+      testID="profile-screen"
       loading={loading && !household}
       error={household ? null : error}
       onRetry={() => void reloadHousehold()}
+      onRefresh={profile.refresh}
     >
       <UnitsCard unitSystem={profile.unitSystem} onChoose={profile.handleToggleUnitSystem} />
       <MembersCard

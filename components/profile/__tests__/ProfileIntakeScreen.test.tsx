@@ -48,12 +48,19 @@ const valueOf = (label: string) => (field(label).props as { value: string }).val
 // behind it is slow enough under a loaded machine to hold up every save these tests wait for.
 const quickAlerts: HouseholdServices = {
   ...facadeHouseholdServices,
+  // Held while a test keeps the gate shut.
+  listHouseholds: async () => {
+    await householdGate;
+    return facadeHouseholdServices.listHouseholds();
+  },
   getDailyIntake: async () => ({ consumed: {}, targets: {}, profile_safety_warnings: [] }),
 };
 
 let dialogs: DialogRecorder;
+let householdGate: Promise<void> = Promise.resolve();
 
 beforeEach(() => {
+  householdGate = Promise.resolve();
   freshDataDir();
   dialogs = installDialogRecorder({ autoPress: 'OK' });
 });
@@ -95,6 +102,29 @@ describe('a household without members', () => {
     expect(dialogs.shown[0].message).toMatch(
       /^Updated Ana's daily target to \d+ kcal \(\d+g protein, \d+mg sodium cap\)\.$/,
     );
+  });
+});
+
+describe('pull to refresh', () => {
+  it('spins while the household loads again, then shows what another screen stored', async () => {
+    await addMember({ name: 'Ana' });
+    const seen = renderProfile();
+    await screen.findByText('Edit Ana Health Profile');
+    await addMember({ name: 'Ben' });
+    let open = () => undefined as void;
+    householdGate = new Promise((resolve) => (open = resolve));
+    const refreshControl = () =>
+      screen.getByTestId('profile-screen').props.refreshControl as {
+        props: { refreshing: boolean; onRefresh: () => void };
+      };
+    act(() => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    expect(screen.queryByRole('radio', { name: 'Ben' })).toBeNull();
+
+    await act(async () => open());
+    await screen.findByRole('radio', { name: 'Ben' });
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+    expect(seen.ctx.refreshTrigger).toBe(1);
   });
 });
 
