@@ -69,7 +69,8 @@ describe('guided cooking', () => {
       await runner.close();
       await runner.page.getByText(/^GUIDED COOKING/).waitFor({ state: 'hidden' });
       await session.page.clock.fastForward(200_000);
-      await planner.page.waitForTimeout(300);
+      // A tap drawn after the fast-forward: anything the timer would have drawn is drawn before it.
+      await planner.openAddMeal();
       await expect(runner.caption().count()).resolves.toBe(0);
       await expect(planner.page.getByRole('alert').count()).resolves.toBe(0);
       await expect(planner.page.getByText(/timer is complete/).count()).resolves.toBe(0);

@@ -48,9 +48,10 @@ describe('the meal planner', () => {
       await planner.page.getByText(/^Auto-expires in 90 days \(/).waitFor();
       await planner.button('Log Meal & Save 1 Leftover(s) to FREEZER').dblclick();
       expect(await planner.dismissDialog('Meal Logged!')).toContain(`Logged ${OATMEAL}`);
-      await planner.page.waitForTimeout(500);
-      await expect(planner.dialog('Meal Logged!').count()).resolves.toBe(0);
+      // The card reads "Cooked ✓" once the reload after the log is drawn; a second log would have
+      // opened its dialog by then.
       await planner.button('Cooked ✓').waitFor();
+      await expect(planner.dialog('Meal Logged!').count()).resolves.toBe(0);
 
       await planner.reloadScreen();
       await planner.button('Cooked ✓').waitFor();

@@ -37,8 +37,10 @@ describe('voice cues in the browser', () => {
       await page.waitForFunction(() => (window as unknown as { __speechLog: unknown[] }).__speechLog.length >= 2);
       await withProbe(page, async (probe) => probe.voice.speakCue('   ', true), null);
       await withProbe(page, async (probe) => probe.voice.speakCue('Rest', false), null);
-      await page.waitForTimeout(200);
-      const expected: SpeechLog = [['cancel'], ['speak', 'Ten squats', 1]];
+      // A cue spoken after them marks the end: whatever they said is in the log before it.
+      await withProbe(page, async (probe) => probe.voice.speakCue('Done', true), null);
+      await page.waitForFunction(() => (window as unknown as { __speechLog: unknown[] }).__speechLog.length >= 4);
+      const expected: SpeechLog = [['cancel'], ['speak', 'Ten squats', 1], ['cancel'], ['speak', 'Done', 1]];
       await expect(speechLog(page)).resolves.toEqual(expected);
       expect(errors).toEqual([]);
     });
@@ -64,7 +66,8 @@ describe('voice cues in the browser', () => {
         null,
       );
       expect(answered).toBe('returned');
-      await page.waitForTimeout(300);
+      // One more round trip through the page, so a failure thrown after the calls returned is in.
+      await expect(withProbe(page, async () => 'settled', null)).resolves.toBe('settled');
       expect(errors).toEqual([]);
     });
   });

@@ -125,6 +125,8 @@ export const CONTENT_MAX_WIDTH = 720;
 
 /** Type scale: font sizes and weights of every screen. */
 export const type = {
+  /** A runner's big clock. */
+  display: { fontSize: 44, fontWeight: '800' },
   title: { fontSize: 20, fontWeight: '800' },
   heading: { fontSize: 17, fontWeight: '700' },
   body: { fontSize: 15, fontWeight: '400' },

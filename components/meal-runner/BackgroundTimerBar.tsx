@@ -1,6 +1,7 @@
 // The timers of other steps that run or have finished: go to the step, pause, or dismiss.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, spacing, type } from '../../shared/theme';
+import { StyleSheet, View } from 'react-native';
+import { colors, radius, spacing } from '../../shared/theme';
+import { Button } from '../ui/Button';
 import { backgroundTimers, formatTimerClock, type TimerMap } from './step-timers';
 
 export interface BackgroundTimerBarProps {
@@ -22,27 +23,23 @@ export function BackgroundTimerBar({ timers, current, onGoTo, onPause, onDismiss
           : `⏱️ Step ${index + 1}: ${formatTimerClock(timer.secondsLeft)}`;
         return (
           <View key={index} style={[styles.chip, timer.completed && styles.done]}>
-            <Pressable accessibilityRole="button" onPress={() => onGoTo(index)}>
-              <Text style={styles.text}>{text}</Text>
-            </Pressable>
+            <Button variant="link" size="small" label={text} onPress={() => onGoTo(index)} />
             {!timer.completed ? (
-              <Pressable
-                accessibilityRole="button"
+              <Button
+                variant="link"
+                size="small"
+                label="⏸"
                 accessibilityLabel={`Pause step ${index + 1} timer`}
                 onPress={() => onPause(index)}
-                hitSlop={6}
-              >
-                <Text style={styles.icon}>⏸</Text>
-              </Pressable>
+              />
             ) : null}
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              variant="link"
+              size="small"
+              label="✕"
               accessibilityLabel={`Dismiss step ${index + 1} timer`}
               onPress={() => onDismiss(index)}
-              hitSlop={6}
-            >
-              <Text style={styles.icon}>✕</Text>
-            </Pressable>
+            />
           </View>
         );
       })}
@@ -51,17 +48,21 @@ export function BackgroundTimerBar({ timers, current, onGoTo, onPause, onDismiss
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, paddingHorizontal: spacing.md, paddingBottom: 4 },
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.tight,
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 4,
+    paddingVertical: spacing.tight,
     backgroundColor: colors.accentLight,
   },
   done: { backgroundColor: colors.successLight },
-  text: { ...type.caption, color: colors.text, fontWeight: '700' },
-  icon: { ...type.small, color: colors.textMuted },
 });

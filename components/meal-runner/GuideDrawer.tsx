@@ -1,7 +1,7 @@
 // "Quick Kitchen Reference": the step's swaps, safe temperatures and conversions.
 import { StyleSheet, Text, View } from 'react-native';
 import type { GuidedStep } from '../../service/types';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 import { KITCHEN_CONVERSIONS, SAFE_INTERNAL_TEMPS } from './kitchen-reference';
 
 export function GuideDrawer({ step }: { step: GuidedStep | undefined }) {
@@ -33,10 +33,10 @@ export function GuideDrawer({ step }: { step: GuidedStep | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { backgroundColor: colors.card, borderRadius: 14, padding: spacing.md, marginBottom: spacing.sm },
+  drawer: { backgroundColor: colors.card, borderRadius: radius.xl, padding: spacing.md, marginBottom: spacing.sm },
   title: { ...type.bodyStrong, color: colors.text },
   section: { ...type.small, fontWeight: '700', color: colors.primaryDark, marginTop: spacing.sm },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.hair },
   body: { ...type.small, color: colors.text },
   temp: { ...type.small, color: colors.danger, fontWeight: '700' },
 });

@@ -1,6 +1,8 @@
 // The runner's header: where the cook is, the recipe, the voice pill, "Test" and "✕".
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
+import { TogglePill } from '../ui/TogglePill';
 import { servingsOf, type OpenRunner } from './meal-runner';
 
 export interface RunnerHeaderProps {
@@ -23,22 +25,9 @@ export function RunnerHeader({ runner, onVoiceToggle, onVoiceTest, onClose }: Ru
           {runner.recipe.name}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="switch"
-        aria-checked={runner.voiceOn}
-        onPress={onVoiceToggle}
-        style={[styles.pill, !runner.voiceOn && styles.muted]}
-      >
-        <Text style={[styles.pillText, !runner.voiceOn && styles.mutedText]}>
-          {runner.voiceOn ? '🔊 Voice ON' : '🔇 Muted'}
-        </Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={onVoiceTest} style={styles.pill}>
-        <Text style={styles.pillText}>Test</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close guided cooking" onPress={onClose} hitSlop={8}>
-        <Text style={styles.close}>✕</Text>
-      </Pressable>
+      <TogglePill label={runner.voiceOn ? '🔊 Voice ON' : '🔇 Muted'} on={runner.voiceOn} onToggle={onVoiceToggle} />
+      <Button variant="quiet" size="small" label="Test" onPress={onVoiceTest} />
+      <Button variant="link" size="small" label="✕" accessibilityLabel="Close guided cooking" onPress={onClose} />
     </View>
   );
 }
@@ -48,14 +37,4 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   line: { ...type.caption, color: colors.primary, fontWeight: '700' },
   name: { ...type.heading, color: colors.text },
-  pill: {
-    borderRadius: 999,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 4,
-    backgroundColor: colors.primaryLight,
-  },
-  muted: { backgroundColor: colors.chipBg },
-  pillText: { ...type.caption, color: colors.primaryDark, fontWeight: '700' },
-  mutedText: { color: colors.textMuted },
-  close: { ...type.title, color: colors.danger, paddingHorizontal: spacing.xs },
 });

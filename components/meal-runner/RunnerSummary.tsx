@@ -1,7 +1,8 @@
 // The end of cooking: what was done, the per-serving figures, and logging the planned meal.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { MealSlot } from '../../service/types';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
 import { servingsOf, type OpenRunner } from './meal-runner';
 
 export interface RunnerSummaryProps {
@@ -35,42 +36,25 @@ export function RunnerSummary({ runner, slot, canLog, onLog, onClose }: RunnerSu
           </View>
         ))}
       </View>
-      {canLog ? (
-        <Pressable accessibilityRole="button" onPress={onLog} style={styles.primary}>
-          <Text style={styles.primaryText}>Log Family Servings & Save Leftovers →</Text>
-        </Pressable>
-      ) : null}
-      <Pressable accessibilityRole="button" onPress={onClose} style={styles.secondary}>
-        <Text style={styles.secondaryText}>{slot && !slot.is_cooked ? 'Close Without Logging' : 'Done'}</Text>
-      </Pressable>
+      {canLog ? <Button style={styles.primary} label="Log Family Servings & Save Leftovers →" onPress={onLog} /> : null}
+      <Button
+        style={styles.secondary}
+        variant="quiet"
+        label={slot && !slot.is_cooked ? 'Close Without Logging' : 'Done'}
+        onPress={onClose}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  summary: { alignItems: 'center', padding: spacing.md, backgroundColor: colors.card, borderRadius: 14 },
-  plate: { fontSize: 44 },
+  summary: { alignItems: 'center', padding: spacing.md, backgroundColor: colors.card, borderRadius: radius.xl },
+  plate: { ...type.display },
   title: { ...type.title, color: colors.text, textAlign: 'center' },
   muted: { ...type.small, color: colors.textMuted, textAlign: 'center' },
   figures: { flexDirection: 'row', marginVertical: spacing.md, alignSelf: 'stretch' },
   figure: { flex: 1, alignItems: 'center' },
   value: { ...type.heading, color: colors.primaryDark },
-  primary: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.primary,
-    borderRadius: 12,
-    padding: spacing.sm,
-    alignItems: 'center',
-    marginBottom: spacing.xs,
-  },
-  primaryText: { ...type.bodyStrong, color: colors.card },
-  secondary: {
-    alignSelf: 'stretch',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.sm,
-    alignItems: 'center',
-  },
-  secondaryText: { ...type.bodyStrong, color: colors.text },
+  primary: { alignSelf: 'stretch', marginBottom: spacing.xs },
+  secondary: { alignSelf: 'stretch' },
 });

@@ -1,6 +1,7 @@
-// One pill per step (done green, skipped amber, running timers marked) and the two drawer pills.
+// One tab per step (done green, skipped amber, running timers marked) and the two drawer pills. The
+// step tabs scroll sideways and colour each step by its state, which the kit's segmented bar does not.
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 import type { OpenRunner } from './meal-runner';
 
 export interface StepRailProps {
@@ -63,12 +64,12 @@ const styles = StyleSheet.create({
   scroller: { flexGrow: 0, flexShrink: 0 },
   rail: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, gap: spacing.xs, alignItems: 'center' },
   pill: {
-    borderRadius: 999,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.chipBg,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 4,
+    paddingVertical: spacing.tight,
   },
   current: { backgroundColor: colors.accent, borderColor: colors.accent },
   done: { backgroundColor: colors.successLight, borderColor: colors.success },

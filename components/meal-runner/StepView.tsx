@@ -3,8 +3,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GuidedStep, StepTool } from '../../service/types';
 import { openWebLink } from '../../shared/platform/open-link';
-import { colors, palette, spacing, type } from '../../shared/theme';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
 import type { UnitSystem } from '../../shared/unit-format';
+import { Button } from '../ui/Button';
+import { CheckRow } from '../ui/CheckRow';
 import { scaledWeight, type OpenRunner } from './meal-runner';
 import { stepPhotoSource } from './step-photos';
 
@@ -21,11 +23,13 @@ export interface StepViewProps {
 function ToolCard({ tool, marked, onPress }: { tool: StepTool; marked: boolean; onPress: () => void }) {
   return (
     <View style={styles.item}>
-      <Pressable accessibilityRole="checkbox" aria-checked={marked} onPress={onPress} style={styles.itemText}>
-        <Text style={styles.icon}>{marked ? '✅' : tool.icon}</Text>
-        <Text style={[styles.name, marked && styles.struck]}>{tool.name}</Text>
-        <Text style={styles.muted}>{tool.purpose}</Text>
-      </Pressable>
+      <CheckRow
+        style={styles.itemText}
+        label={`${tool.icon} ${tool.name}`}
+        detail={tool.purpose}
+        checked={marked}
+        onToggle={onPress}
+      />
       {tool.shop_url ? (
         <Pressable
           accessibilityRole="link"
@@ -70,23 +74,15 @@ export function StepView({ runner, step, unitSystem, onIngredient, onTool, onRea
               ingredients.map((ing) => {
                 const marked = runner.ingredientMarks.includes(ing.food_item_id);
                 return (
-                  <Pressable
-                    key={ing.food_item_id}
-                    accessibilityRole="checkbox"
-                    aria-checked={marked}
-                    onPress={() => onIngredient(ing.food_item_id)}
-                    style={styles.item}
-                  >
-                    <Text style={styles.icon}>{marked ? '✅' : ing.icon}</Text>
-                    <View style={styles.itemText}>
-                      <Text style={[styles.name, marked && styles.struck]} numberOfLines={1}>
-                        {ing.name}
-                      </Text>
-                      <Text style={styles.muted} numberOfLines={1}>
-                        {`${scaledWeight(ing.quantity_g, runner.scale, unitSystem)} • ${ing.prep_state}`}
-                      </Text>
-                    </View>
-                  </Pressable>
+                  <View key={ing.food_item_id} style={styles.item}>
+                    <CheckRow
+                      style={styles.itemText}
+                      label={`${ing.icon} ${ing.name}`}
+                      detail={`${scaledWeight(ing.quantity_g, runner.scale, unitSystem)} • ${ing.prep_state}`}
+                      checked={marked}
+                      onToggle={() => onIngredient(ing.food_item_id)}
+                    />
+                  </View>
                 );
               })
             )}
@@ -107,12 +103,8 @@ export function StepView({ runner, step, unitSystem, onIngredient, onTool, onRea
       <View style={styles.card}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{`Step ${step.step_number}: ${step.title}`}</Text>
-          <Pressable accessibilityRole="button" onPress={onReadItems} style={styles.speak}>
-            <Text style={styles.speakText}>🔊 Items & Tools</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={onRepeat} style={styles.speak}>
-            <Text style={styles.speakText}>🔊 Repeat</Text>
-          </Pressable>
+          <Button variant="quiet" size="small" label="🔊 Items & Tools" onPress={onReadItems} />
+          <Button variant="quiet" size="small" label="🔊 Repeat" onPress={onRepeat} />
         </View>
         <Text style={styles.body}>{step.instruction}</Text>
         {step.doneness_cue ? <Text style={styles.hint}>{`👀 How to Know It's Done: ${step.doneness_cue}`}</Text> : null}
@@ -131,39 +123,35 @@ export function StepView({ runner, step, unitSystem, onIngredient, onTool, onRea
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 14, padding: spacing.md, marginBottom: spacing.sm },
-  photo: { width: '100%', height: 180, borderRadius: 12, backgroundColor: colors.chipBg },
+  card: { backgroundColor: colors.card, borderRadius: radius.xl, padding: spacing.md, marginBottom: spacing.sm },
+  photo: { width: '100%', height: 180, borderRadius: radius.lg, backgroundColor: colors.chipBg },
   badges: { position: 'absolute', top: spacing.xs, left: spacing.xs, flexDirection: 'row', gap: spacing.xs },
   badge: {
     ...type.caption,
     color: palette.white,
     backgroundColor: palette.backdrop,
-    borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.hair,
     overflow: 'hidden',
   },
   columns: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
   column: { flex: 1 },
-  section: { ...type.caption, fontWeight: '800', color: colors.primaryDark, marginBottom: 4 },
+  section: { ...type.caption, fontWeight: '800', color: colors.primaryDark, marginBottom: spacing.tight },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    padding: spacing.xs,
-    borderRadius: 10,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radius.md,
     backgroundColor: colors.chipBg,
-    marginBottom: 4,
+    marginBottom: spacing.tight,
   },
   itemText: { flex: 1 },
-  icon: { fontSize: 18 },
-  name: { ...type.small, fontWeight: '600', color: colors.text },
-  struck: { textDecorationLine: 'line-through', color: colors.textMuted },
+  icon: { ...type.heading },
   muted: { ...type.caption, color: colors.textMuted },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'wrap' },
   title: { ...type.heading, color: colors.text, flex: 1 },
-  speak: { borderRadius: 999, backgroundColor: colors.primaryLight, paddingHorizontal: spacing.sm, paddingVertical: 4 },
-  speakText: { ...type.caption, color: colors.primaryDark, fontWeight: '700' },
   body: { ...type.body, color: colors.text, marginTop: spacing.xs },
   hint: { ...type.small, color: colors.text, marginTop: spacing.xs },
   caption: { ...type.small, color: colors.primaryDark, fontStyle: 'italic', marginTop: spacing.sm },

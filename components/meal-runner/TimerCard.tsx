@@ -1,8 +1,9 @@
 // The current step's timer: its clock, start/pause, reset, progress and adjust chips, or the
 // quick timers when it has no seconds left; the timers switch beside the heading.
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { GuidedStep } from '../../service/types';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
 import { adjustChips, formatTimerClock, timerProgress, type StepTimer } from './step-timers';
 
 export interface TimerCardProps {
@@ -17,14 +18,6 @@ export interface TimerCardProps {
 }
 
 const QUICK_MINUTES = [1, 3, 5, 10] as const;
-
-function Chip({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.chip}>
-      <Text style={styles.chipText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 export function TimerCard({ step, timer, timersOn, onSwitch, onToggle, onReset, onAdjust, onQuick }: TimerCardProps) {
   const hasSeconds = timer.secondsLeft > 0;
@@ -56,12 +49,8 @@ export function TimerCard({ step, timer, timersOn, onSwitch, onToggle, onReset, 
             {formatTimerClock(timer.secondsLeft)}
           </Text>
           <View style={styles.row}>
-            <Pressable accessibilityRole="button" onPress={onToggle} style={styles.primary}>
-              <Text style={styles.primaryText}>{timer.running ? '⏸ Pause' : '▶ Start Timer'}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={onReset} style={styles.secondary}>
-              <Text style={styles.secondaryText}>↺ Reset</Text>
-            </Pressable>
+            <Button style={styles.primary} label={timer.running ? '⏸ Pause' : '▶ Start Timer'} onPress={onToggle} />
+            <Button variant="quiet" label="↺ Reset" onPress={onReset} />
           </View>
           <View style={styles.track}>
             <View style={[styles.fill, { width: `${timerProgress(timer)}%` }]} />
@@ -69,7 +58,13 @@ export function TimerCard({ step, timer, timersOn, onSwitch, onToggle, onReset, 
           <View style={styles.row}>
             <Text style={styles.muted}>Adjust:</Text>
             {adjustChips(timer).map((chip) => (
-              <Chip key={chip.label} label={chip.label} onPress={() => onAdjust(chip.seconds)} />
+              <Button
+                key={chip.label}
+                variant="quiet"
+                size="small"
+                label={chip.label}
+                onPress={() => onAdjust(chip.seconds)}
+              />
             ))}
           </View>
           {step.halfway_cue ? (
@@ -83,7 +78,7 @@ export function TimerCard({ step, timer, timersOn, onSwitch, onToggle, onReset, 
           <View style={styles.row}>
             <Text style={styles.muted}>Add optional timer:</Text>
             {QUICK_MINUTES.map((m) => (
-              <Chip key={m} label={`+${m}m`} onPress={() => onQuick(m)} />
+              <Button key={m} variant="quiet" size="small" label={`+${m}m`} onPress={() => onQuick(m)} />
             ))}
           </View>
         </View>
@@ -93,20 +88,15 @@ export function TimerCard({ step, timer, timersOn, onSwitch, onToggle, onReset, 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 14, padding: spacing.md, marginBottom: spacing.sm },
+  card: { backgroundColor: colors.card, borderRadius: radius.xl, padding: spacing.md, marginBottom: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   title: { ...type.bodyStrong, color: colors.text, flex: 1 },
   muted: { ...type.small, color: colors.textMuted },
-  clock: { fontSize: 44, fontWeight: '800', color: colors.text, textAlign: 'center', marginVertical: spacing.xs },
+  clock: { ...type.display, color: colors.text, textAlign: 'center', marginVertical: spacing.xs },
   running: { color: colors.accent },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs, marginVertical: spacing.xs },
-  primary: { flex: 1, backgroundColor: colors.primary, borderRadius: 10, padding: spacing.sm, alignItems: 'center' },
-  primaryText: { ...type.bodyStrong, color: colors.card },
-  secondary: { borderRadius: 10, borderWidth: 1, borderColor: colors.border, padding: spacing.sm },
-  secondaryText: { ...type.bodyStrong, color: colors.text },
-  chip: { borderRadius: 999, backgroundColor: colors.chipBg, paddingHorizontal: spacing.sm, paddingVertical: 4 },
-  chipText: { ...type.caption, color: colors.text, fontWeight: '700' },
-  track: { height: 8, borderRadius: 4, backgroundColor: colors.chipBg, overflow: 'hidden' },
+  primary: { flex: 1 },
+  track: { height: 8, borderRadius: radius.xs, backgroundColor: colors.chipBg, overflow: 'hidden' },
   fill: { height: 8, backgroundColor: colors.accent },
   done: { ...type.small, color: colors.success, fontWeight: '700' },
 });

@@ -1,14 +1,16 @@
 // "+ Add Meal to Today or Future Date": schedules any catalogue recipe on a typed or chosen day.
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { RecipeSummary } from '../../service/types';
 import { colors, spacing, type } from '../../shared/theme';
-import { ActionButton } from './ActionButton';
-import { Chip } from './Chip';
+import { Button } from '../ui/Button';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { Stepper } from '../ui/Stepper';
+import { SwitchRow } from '../ui/SwitchRow';
+import { TextField } from '../ui/TextField';
+import { PLANNER_CHIP } from './chip-look';
 import { FoldingCard } from './FoldingCard';
 import { addDaysISO, typedDay } from './planner-dates';
 import { DATE_CHIPS, filterRecipes, MEAL_TYPES, recipeRowLine, stepBatchScale } from './planner-text';
-import { Stepper } from './Stepper';
-import { SwitchRow } from './SwitchRow';
 import type { AddMeal } from './use-add-meal';
 
 export interface AddMealCardProps {
@@ -16,9 +18,14 @@ export interface AddMealCardProps {
   recipes: RecipeSummary[];
 }
 
+const DATE_CHOICES = DATE_CHIPS.map((chip) => ({ key: chip.label, label: chip.label }));
+const MEAL_CHOICES = MEAL_TYPES.map((meal) => ({ key: meal, label: meal.toUpperCase() }));
+
 export function AddMealCard({ addMeal, recipes }: AddMealCardProps) {
   const { values, change } = addMeal;
   const rows = filterRecipes(recipes, values.filter);
+  // Worked out at each drawing, so a typed date highlights its chip too.
+  const dayOf = (label: string) => addDaysISO(DATE_CHIPS.find((chip) => chip.label === label)?.days ?? 0);
   return (
     <FoldingCard
       title="+ Add Meal to Today or Future Date"
@@ -28,62 +35,52 @@ export function AddMealCard({ addMeal, recipes }: AddMealCardProps) {
       onToggle={() => change({ open: !values.open })}
     >
       <View style={styles.line}>
-        <View style={styles.dateBox}>
-          <Text style={styles.label}>Date (YYYY-MM-DD)</Text>
-          <TextInput
-            style={styles.input}
-            value={values.date}
-            onChangeText={(date) => change({ date })}
-            accessibilityLabel="Date (YYYY-MM-DD)"
-            autoCapitalize="none"
-          />
-        </View>
-        <View>
+        <TextField
+          style={styles.dateBox}
+          label="Date (YYYY-MM-DD)"
+          value={values.date}
+          onChangeText={(date) => change({ date })}
+          autoCapitalize="none"
+        />
+        <View style={styles.scale}>
           <Text style={styles.label}>Batch Scale</Text>
           <Stepper
-            subject="batch scale"
             value={`${values.batchScale}x`}
-            onMinus={() => change({ batchScale: stepBatchScale(values.batchScale, -1) })}
-            onPlus={() => change({ batchScale: stepBatchScale(values.batchScale, 1) })}
+            decrementLabel="Less batch scale"
+            incrementLabel="More batch scale"
+            valueLabel={`batch scale: ${values.batchScale}x`}
+            onDecrement={() => change({ batchScale: stepBatchScale(values.batchScale, -1) })}
+            onIncrement={() => change({ batchScale: stepBatchScale(values.batchScale, 1) })}
           />
         </View>
       </View>
-      <View style={styles.wrap}>
-        {DATE_CHIPS.map((chip) => {
-          // Worked out at each drawing, so a typed date highlights its chip too.
-          const day = addDaysISO(chip.days);
-          return (
-            <Chip
-              key={chip.label}
-              label={chip.label}
-              selected={typedDay(values.date) === day}
-              onPress={() => change({ date: day })}
-            />
-          );
-        })}
-      </View>
-      <View style={styles.wrap}>
-        {MEAL_TYPES.map((meal) => (
-          <Chip
-            key={meal}
-            label={meal.toUpperCase()}
-            selected={values.mealType === meal}
-            onPress={() => change({ mealType: meal })}
-          />
-        ))}
-      </View>
+      <ChoiceRow
+        mode="single"
+        accessibilityLabel="Day"
+        choices={DATE_CHOICES}
+        isSelected={(label) => typedDay(values.date) === dayOf(label)}
+        onPress={(label) => change({ date: dayOf(label) })}
+        look={PLANNER_CHIP}
+      />
+      <ChoiceRow
+        mode="single"
+        accessibilityLabel="Meal"
+        choices={MEAL_CHOICES}
+        isSelected={(meal) => values.mealType === meal}
+        onPress={(mealType) => change({ mealType })}
+        look={PLANNER_CHIP}
+      />
       <SwitchRow
         label="Add missing ingredients to Approval Cart (best local price)"
         value={values.addToCart}
         onChange={(addToCart) => change({ addToCart })}
       />
-      <TextInput
-        style={styles.input}
+      <TextField
+        label=""
+        accessibilityLabel="Search recipes"
         value={values.filter}
         onChangeText={(filter) => change({ filter })}
         placeholder="Search recipes (e.g. salmon, taco, pasta, curry)..."
-        placeholderTextColor={colors.textMuted}
-        accessibilityLabel="Search recipes"
       />
       {rows.map((recipe) => {
         const adding = addMeal.isAdding(recipe.id);
@@ -93,7 +90,8 @@ export function AddMealCard({ addMeal, recipes }: AddMealCardProps) {
               <Text style={styles.name}>{recipe.name}</Text>
               <Text style={styles.muted}>{recipeRowLine(recipe, values.batchScale)}</Text>
             </View>
-            <ActionButton
+            <Button
+              size="small"
               label={adding ? '...' : '+ Add'}
               accessibilityLabel={adding ? 'Adding' : `Add ${recipe.name}`}
               disabled={adding}
@@ -109,18 +107,8 @@ export function AddMealCard({ addMeal, recipes }: AddMealCardProps) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.sm, gap: spacing.sm },
   dateBox: { flex: 1 },
-  label: { ...type.caption, color: colors.textMuted, marginBottom: 4 },
-  input: {
-    ...type.body,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    color: colors.text,
-    marginTop: spacing.xs,
-  },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.sm },
+  scale: { marginBottom: spacing.sm },
+  label: { ...type.small, fontWeight: '600', color: colors.text, marginBottom: spacing.tight },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

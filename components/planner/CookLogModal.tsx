@@ -2,13 +2,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Member } from '../../service/types';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 import { Sheet } from '../Sheet';
-import { ActionButton } from './ActionButton';
-import { Chip } from './Chip';
+import { Button } from '../ui/Button';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { Stepper } from '../ui/Stepper';
+import { PLANNER_CHIP } from './chip-look';
 import { confirmLabel, makesLine, memberLine, previewLine, STORAGE_CHIPS } from './cook-log';
 import { finiteOr0 } from './planner-text';
-import { Stepper } from './Stepper';
 import type { CookLog } from './use-cook-log';
 
 export interface CookLogModalProps {
@@ -49,46 +50,51 @@ export function CookLogModal({ cookLog, members }: CookLogModalProps) {
             return (
               <StepperRow key={m.id} title={m.name} note={memberLine(values.slot, servings)}>
                 <Stepper
-                  subject={`servings for ${m.name}`}
+                  decrementLabel={`Less servings for ${m.name}`}
+                  incrementLabel={`More servings for ${m.name}`}
+                  valueLabel={`servings for ${m.name}: ${servings}`}
                   value={String(servings)}
-                  onMinus={() => cookLog.stepCookMemberServing(m.id, -0.5)}
-                  onPlus={() => cookLog.stepCookMemberServing(m.id, 0.5)}
+                  onDecrement={() => cookLog.stepCookMemberServing(m.id, -0.5)}
+                  onIncrement={() => cookLog.stepCookMemberServing(m.id, 0.5)}
                 />
               </StepperRow>
             );
           })}
           <StepperRow title="Guests / Other" note="Eaten by guests (not logged to a family member)">
             <Stepper
-              subject="guest servings"
+              decrementLabel={`Less guest servings`}
+              incrementLabel={`More guest servings`}
+              valueLabel={`guest servings: ${values.guestServings}`}
               value={String(values.guestServings)}
-              onMinus={() => cookLog.stepCookGuestServing(-0.5)}
-              onPlus={() => cookLog.stepCookGuestServing(0.5)}
+              onDecrement={() => cookLog.stepCookGuestServing(-0.5)}
+              onIncrement={() => cookLog.stepCookGuestServing(0.5)}
             />
           </StepperRow>
 
           <Text style={styles.heading}>2. Leftover Servings to Save in Pantry</Text>
           <StepperRow title="Servings Left Over" note="Auto-calculated from uneaten servings (or adjust manually)">
             <Stepper
-              subject="leftover servings"
+              decrementLabel={`Less leftover servings`}
+              incrementLabel={`More leftover servings`}
+              valueLabel={`leftover servings: ${values.leftoverServings}`}
               value={String(values.leftoverServings)}
-              onMinus={() => cookLog.stepCookLeftovers(-1)}
-              onPlus={() => cookLog.stepCookLeftovers(1)}
+              onDecrement={() => cookLog.stepCookLeftovers(-1)}
+              onIncrement={() => cookLog.stepCookLeftovers(1)}
             />
           </StepperRow>
 
           {values.leftoverServings > 0 ? (
             <View style={styles.storage}>
               <Text style={styles.name}>3. How Are Leftovers Stored?</Text>
-              <View style={styles.wrap}>
-                {STORAGE_CHIPS.map((chip) => (
-                  <Chip
-                    key={chip.key}
-                    label={chip.label}
-                    selected={values.storage === chip.key}
-                    onPress={() => cookLog.handleChangeCookStorage(chip.key)}
-                  />
-                ))}
-              </View>
+              <ChoiceRow
+                style={styles.wrap}
+                mode="single"
+                accessibilityLabel="Leftovers stored in"
+                choices={STORAGE_CHIPS}
+                isSelected={(key) => values.storage === key}
+                onPress={cookLog.handleChangeCookStorage}
+                look={PLANNER_CHIP}
+              />
               {preview ? (
                 <View>
                   <Text style={styles.expires}>{previewLine(preview)}</Text>
@@ -102,10 +108,10 @@ export function CookLogModal({ cookLog, members }: CookLogModalProps) {
             </View>
           ) : null}
 
-          <ActionButton
+          <Button
             style={styles.confirm}
             label={confirmLabel(values, saving)}
-            disabled={saving}
+            busy={saving}
             onPress={() => void cookLog.handleConfirmCookSlot()}
           />
         </View>
@@ -130,11 +136,11 @@ const styles = StyleSheet.create({
   storage: {
     marginTop: spacing.sm,
     padding: spacing.sm,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     backgroundColor: colors.primaryLight,
   },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs },
   expires: { ...type.bodyStrong, color: colors.primaryDark, marginTop: spacing.xs },
-  reheat: { marginTop: spacing.xs, padding: spacing.sm, borderRadius: 10, backgroundColor: colors.card },
-  confirm: { marginTop: spacing.md, paddingVertical: spacing.sm },
+  reheat: { marginTop: spacing.xs, padding: spacing.sm, borderRadius: radius.md, backgroundColor: colors.card },
+  confirm: { marginTop: spacing.md },
 });

@@ -1,11 +1,15 @@
 // "Smart Meal & Event Planner": who is fed, guests and events, horizon and flavours, the kitchen,
 // time limits and budget; one request to the plan generator.
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HouseholdWithMembers } from '../../service/types';
 import { colors, spacing, type } from '../../shared/theme';
 import { Card } from '../Card';
-import { ActionButton } from './ActionButton';
-import { Chip } from './Chip';
+import { Chip } from '../Chip';
+import { Button } from '../ui/Button';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { SwitchRow } from '../ui/SwitchRow';
+import { TextField } from '../ui/TextField';
+import { PLANNER_CHIP } from './chip-look';
 import {
   DAY_FLAVOR_OPTIONS,
   EQUIPMENT_OPTIONS,
@@ -19,7 +23,6 @@ import {
 } from './generate-request';
 import { GuestPanel } from './GuestPanel';
 import { addDaysISO } from './planner-dates';
-import { SwitchRow } from './SwitchRow';
 import type { Generator } from './use-generator';
 
 export interface MealPlanGeneratorCardProps {
@@ -34,6 +37,10 @@ const TIME_FIELDS: readonly { key: 'timeBreakfast' | 'timeLunch' | 'timeDinner';
   { key: 'timeDinner', label: 'Dinner' },
 ];
 
+const HORIZON_CHOICES = HORIZONS.map((h) => ({ key: h, label: `${h} Days` }));
+const SKILL_CHOICES = SKILL_LEVELS.map((k) => ({ key: k, label: k.toUpperCase() }));
+const EQUIPMENT_CHOICES = EQUIPMENT_OPTIONS.map((k) => ({ key: k, label: k.replace('_', ' ') }));
+
 export function MealPlanGeneratorCard({ generator, household, onEditProfiles }: MealPlanGeneratorCardProps) {
   const { state: s, update, generating } = generator;
   const members = Array.isArray(household?.members) ? household.members : [];
@@ -44,24 +51,28 @@ export function MealPlanGeneratorCard({ generator, household, onEditProfiles }: 
     <Card title="Smart Meal & Event Planner">
       <Text style={styles.label}>Who Is This Meal Plan For?</Text>
       <View style={styles.wrap}>
+        {/* One row of checkbox chips, the guests' one drawn apart (dashed, in the accent colour). */}
         <Chip
+          {...PLANNER_CHIP}
+          role="checkbox"
           label={`All Family (${members.length})`}
-          multiple
           selected={s.memberIds.length === 0}
           onPress={() => set({ memberIds: [] })}
         />
         {members.map((m) => (
           <Chip
+            {...PLANNER_CHIP}
+            role="checkbox"
             key={m.id}
             label={`${m.name} (${String(m.goal ?? '').replace('_', ' ')})`}
-            multiple
             selected={s.memberIds.includes(m.id)}
             onPress={() => update((x) => toggleMember(x, m.id))}
           />
         ))}
         <Chip
+          {...PLANNER_CHIP}
+          role="checkbox"
           label={s.guestsOn ? `Guests / Event (+${s.guestCount})` : '+ Guests / Event'}
-          multiple
           selected={s.guestsOn}
           onPress={() => set({ guestsOn: !s.guestsOn })}
           style={[styles.guestChip, s.guestsOn && styles.guestChipOn]}
@@ -71,19 +82,22 @@ export function MealPlanGeneratorCard({ generator, household, onEditProfiles }: 
         <Text style={styles.note}>
           {"Family allergies & foods to avoid are pulled automatically from each member's Profile."}
         </Text>
-        <ActionButton variant="link" label="Edit Profiles →" onPress={onEditProfiles} />
+        <Button variant="link" size="small" label="Edit Profiles →" onPress={onEditProfiles} />
       </View>
 
       {s.guestsOn ? <GuestPanel generator={generator} household={household} /> : null}
 
       {!isEventMode(s) ? (
         <View>
-          <Text style={styles.label}>Planning Horizon</Text>
-          <View style={styles.wrap}>
-            {HORIZONS.map((h) => (
-              <Chip key={h} label={`${h} Days`} selected={s.horizon === h} onPress={() => set({ horizon: h })} />
-            ))}
-          </View>
+          <ChoiceRow
+            style={styles.group}
+            mode="single"
+            title="Planning Horizon"
+            choices={HORIZON_CHOICES}
+            isSelected={(h) => s.horizon === h}
+            onPress={(horizon) => set({ horizon })}
+            look={PLANNER_CHIP}
+          />
           <Pressable
             accessibilityRole="button"
             aria-expanded={s.flavorPickerOpen}
@@ -99,18 +113,15 @@ export function MealPlanGeneratorCard({ generator, household, onEditProfiles }: 
                 return (
                   <View key={day} style={styles.day}>
                     <Text style={styles.note}>{`Day ${day + 1} (${addDaysISO(day)})`}</Text>
-                    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                      {DAY_FLAVOR_OPTIONS.map((f) => (
-                        <Chip
-                          key={f.key}
-                          label={f.label}
-                          selected={chosen === f.key}
-                          onPress={() =>
-                            update((x) => ({ ...x, dayFlavors: { ...x.dayFlavors, [String(day)]: f.key } }))
-                          }
-                        />
-                      ))}
-                    </ScrollView>
+                    <ChoiceRow
+                      scroll
+                      mode="single"
+                      accessibilityLabel={`Day ${day + 1} flavor`}
+                      choices={DAY_FLAVOR_OPTIONS}
+                      isSelected={(key) => chosen === key}
+                      onPress={(key) => update((x) => ({ ...x, dayFlavors: { ...x.dayFlavors, [String(day)]: key } }))}
+                      look={PLANNER_CHIP}
+                    />
                   </View>
                 );
               })
@@ -118,46 +129,43 @@ export function MealPlanGeneratorCard({ generator, household, onEditProfiles }: 
         </View>
       ) : null}
 
-      <Text style={styles.label}>Cooking Skill Level</Text>
-      <View style={styles.wrap}>
-        {SKILL_LEVELS.map((k) => (
-          <Chip key={k} label={k.toUpperCase()} selected={s.skill === k} onPress={() => set({ skill: k })} />
-        ))}
-      </View>
-      <Text style={styles.label}>Available Cooking Equipment</Text>
-      <View style={styles.wrap}>
-        {EQUIPMENT_OPTIONS.map((k) => (
-          <Chip
-            key={k}
-            label={k.replace('_', ' ')}
-            multiple
-            selected={s.equipment.includes(k)}
-            onPress={() => update((x) => toggleEquip(x, k))}
-          />
-        ))}
-      </View>
+      <ChoiceRow
+        style={styles.group}
+        mode="single"
+        title="Cooking Skill Level"
+        choices={SKILL_CHOICES}
+        isSelected={(k) => s.skill === k}
+        onPress={(skill) => set({ skill })}
+        look={PLANNER_CHIP}
+      />
+      <ChoiceRow
+        style={styles.group}
+        mode="multiple"
+        title="Available Cooking Equipment"
+        choices={EQUIPMENT_CHOICES}
+        isSelected={(k) => s.equipment.includes(k)}
+        onPress={(k) => update((x) => toggleEquip(x, k))}
+        look={PLANNER_CHIP}
+      />
       <Text style={styles.label}>Max Time to Make (minutes)</Text>
       <View style={styles.pair}>
         {TIME_FIELDS.map((f) => (
-          <View key={f.key} style={styles.third}>
-            <Text style={styles.note}>{f.label}</Text>
-            <TextInput
-              style={styles.input}
-              value={s[f.key]}
-              onChangeText={(text) => set({ [f.key]: text })}
-              keyboardType="numeric"
-              accessibilityLabel={`Max ${f.label} minutes`}
-            />
-          </View>
+          <TextField
+            key={f.key}
+            style={styles.third}
+            label={f.label}
+            accessibilityLabel={`Max ${f.label} minutes`}
+            value={s[f.key]}
+            onChangeText={(text) => set({ [f.key]: text })}
+            keyboardType="numeric"
+          />
         ))}
       </View>
-      <Text style={styles.label}>Weekly Budget Target ($)</Text>
-      <TextInput
-        style={styles.input}
+      <TextField
+        label="Weekly Budget Target ($)"
         value={s.budget}
         onChangeText={(budget) => set({ budget })}
         keyboardType="numeric"
-        accessibilityLabel="Weekly Budget Target ($)"
       />
       <SwitchRow
         label="Optimize for Local Store Sales"
@@ -172,7 +180,7 @@ export function MealPlanGeneratorCard({ generator, household, onEditProfiles }: 
       {generating ? (
         <ActivityIndicator style={styles.generate} color={colors.primary} accessibilityLabel="Generating plan" />
       ) : (
-        <ActionButton
+        <Button
           style={styles.generate}
           label={generateButtonLabel(s, household)}
           onPress={() => void generator.handleGenerate()}
@@ -183,7 +191,8 @@ export function MealPlanGeneratorCard({ generator, household, onEditProfiles }: 
 }
 
 const styles = StyleSheet.create({
-  label: { ...type.caption, color: colors.textMuted, marginTop: spacing.sm, marginBottom: 4 },
+  label: { ...type.caption, color: colors.textMuted, marginTop: spacing.sm, marginBottom: spacing.tight },
+  group: { marginTop: spacing.sm },
   labelStrong: { ...type.small, color: colors.text, fontWeight: '600', flex: 1 },
   toggle: { ...type.small, color: colors.primary, fontWeight: '700' },
   note: { ...type.small, color: colors.textMuted, flex: 1 },
@@ -194,14 +203,5 @@ const styles = StyleSheet.create({
   day: { marginTop: spacing.xs },
   pair: { flexDirection: 'row', gap: spacing.sm },
   third: { flex: 1 },
-  input: {
-    ...type.body,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    color: colors.text,
-  },
-  generate: { marginTop: spacing.md, paddingVertical: spacing.sm },
+  generate: { marginTop: spacing.md },
 });

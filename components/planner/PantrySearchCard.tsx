@@ -1,10 +1,11 @@
 // "Cook From My Pantry": recipes the pantry can make, searched at every keystroke.
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { PantryRecipeMatch } from '../../service/types';
 import { colors, spacing, type } from '../../shared/theme';
-import { ActionButton } from './ActionButton';
+import { Button } from '../ui/Button';
+import { SwitchRow } from '../ui/SwitchRow';
+import { TextField } from '../ui/TextField';
 import { FoldingCard } from './FoldingCard';
-import { SwitchRow } from './SwitchRow';
 import { MATCH_ROW_LIMIT, type PantrySearch } from './use-pantry-search';
 
 export interface PantrySearchCardProps {
@@ -42,18 +43,21 @@ export function PantrySearchCard({ search, isCookLoading, onCook, onRecipe, onPl
         </View>
         <View style={styles.buttons}>
           {/* Every row has these buttons: each is named after its recipe. */}
-          <ActionButton
+          <Button
+            size="small"
             label={isCookLoading(m.id) ? '...' : '▶ Cook'}
             accessibilityLabel={isCookLoading(m.id) ? 'Loading' : `Cook ${m.name}`}
             onPress={() => onCook(m)}
           />
-          <ActionButton
+          <Button
+            size="small"
             label="Recipe"
             accessibilityLabel={`Recipe for ${m.name}`}
             variant="secondary"
             onPress={() => onRecipe(m)}
           />
-          <ActionButton
+          <Button
+            size="small"
             label="+ Plan"
             accessibilityLabel={`Plan ${m.name}`}
             variant="secondary"
@@ -71,13 +75,13 @@ export function PantrySearchCard({ search, isCookLoading, onCook, onRecipe, onPl
       open={open}
       onToggle={() => search.setOpen(!open)}
     >
-      <TextInput
-        style={styles.input}
+      <TextField
+        style={styles.search}
+        label=""
+        accessibilityLabel="Search on-hand meals"
         value={search.query}
         onChangeText={search.setQuery}
         placeholder="Search on-hand meals (e.g. chicken, eggs, bowl, spicy)..."
-        placeholderTextColor={colors.textMuted}
-        accessibilityLabel="Search on-hand meals"
       />
       <SwitchRow label="Only meals 100% makeable from pantry" value={search.strict} onChange={search.setStrict} />
       {body}
@@ -87,16 +91,7 @@ export function PantrySearchCard({ search, isCookLoading, onCook, onRecipe, onPl
 
 const styles = StyleSheet.create({
   muted: { ...type.small, color: colors.textMuted, marginVertical: spacing.xs },
-  input: {
-    ...type.body,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    color: colors.text,
-    marginTop: spacing.sm,
-  },
+  search: { marginTop: spacing.sm, marginBottom: 0 },
   row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: colors.border, paddingVertical: spacing.sm },
   rowText: { flex: 1, marginRight: spacing.sm },
   name: { ...type.bodyStrong, color: colors.text },

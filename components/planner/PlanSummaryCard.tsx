@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MealPlan } from '../../service/types';
 import { colors, spacing, type } from '../../shared/theme';
 import { Card } from '../Card';
-import { ActionButton } from './ActionButton';
+import { Button } from '../ui/Button';
 import { money, peopleLine, planTitle } from './planner-text';
 
 export interface PlanSummaryCardProps {
@@ -28,7 +28,7 @@ export function PlanSummaryCard({ plan, onReviewCart }: PlanSummaryCardProps) {
           </View>
         ))}
       </View>
-      <ActionButton label="Review Auto-Populated Approval Cart in Shop →" onPress={onReviewCart} />
+      <Button label="Review Auto-Populated Approval Cart in Shop →" onPress={onReviewCart} />
     </Card>
   );
 }

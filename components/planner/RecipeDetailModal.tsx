@@ -1,10 +1,10 @@
 // A recipe scaled for a slot or a match: times, macros, ingredients against the pantry, steps.
 import { StyleSheet, Text, View } from 'react-native';
 import type { RecipeDetail, RecipeDetailIngredient } from '../../service/types';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
 import { formatShortWeight, type UnitSystem } from '../../shared/unit-format';
 import { Sheet } from '../Sheet';
-import { ActionButton } from './ActionButton';
+import { Button } from '../ui/Button';
 import { finiteOr0 } from './planner-text';
 
 export interface RecipeDetailModalProps {
@@ -37,7 +37,7 @@ export function RecipeDetailModal({
       {detail ? (
         <View>
           <Text style={styles.body}>{detail.description}</Text>
-          <ActionButton
+          <Button
             style={styles.guided}
             label={guidedLoading ? 'Loading Guided Chef...' : '▶ Start Guided Cooking (Voice Directions & Timers)'}
             onPress={() => onStartGuided(detail)}
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
   step: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.sm },
   badge: {
     ...type.caption,
-    color: colors.card,
+    color: palette.white,
     backgroundColor: colors.primary,
-    borderRadius: 10,
+    borderRadius: radius.md,
     width: 20,
     height: 20,
     textAlign: 'center',

@@ -1,9 +1,9 @@
 // One meal of the current plan, with its cook, recipe and log buttons.
 import { StyleSheet, Text, View } from 'react-native';
 import type { MealSlot } from '../../service/types';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 import { Card } from '../Card';
-import { ActionButton } from './ActionButton';
+import { Button } from '../ui/Button';
 import { money, slotButtonName, slotDetailLine, slotTopLine } from './planner-text';
 
 export interface SlotCardProps {
@@ -44,13 +44,15 @@ export function SlotCard({
         ))}
       </View>
       <View style={styles.buttons}>
-        <ActionButton
+        <Button
+          size="small"
           style={styles.button}
           label={guidedLoading ? 'Loading...' : '▶ Start Cooking'}
           accessibilityLabel={guidedLoading ? undefined : slotButtonName('Start Cooking', slot)}
           onPress={() => onStartCooking(slot)}
         />
-        <ActionButton
+        <Button
+          size="small"
           style={styles.button}
           variant="secondary"
           label={detailLoading ? 'Loading...' : 'View Recipe'}
@@ -58,9 +60,17 @@ export function SlotCard({
           onPress={() => onViewRecipe(slot)}
         />
         {slot.is_cooked ? (
-          <ActionButton style={styles.button} variant="done" label="Cooked ✓" disabled onPress={() => undefined} />
+          <Button
+            size="small"
+            style={styles.button}
+            variant="success"
+            label="Cooked ✓"
+            disabled
+            onPress={() => undefined}
+          />
         ) : (
-          <ActionButton
+          <Button
+            size="small"
             style={styles.button}
             variant="secondary"
             label="Mark Cooked / Leftovers"
@@ -78,10 +88,17 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   topText: { ...type.caption, color: colors.textMuted, flex: 1 },
   cost: { ...type.caption, color: colors.primaryDark, fontWeight: '700' },
-  name: { ...type.bodyStrong, color: colors.text, marginTop: 4 },
+  name: { ...type.bodyStrong, color: colors.text, marginTop: spacing.tight },
   muted: { ...type.small, color: colors.textMuted },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs },
-  tag: { ...type.caption, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, marginRight: 4, marginBottom: 4 },
+  tag: {
+    ...type.caption,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.hair,
+    marginRight: spacing.tight,
+    marginBottom: spacing.tight,
+  },
   expiring: { color: colors.danger, backgroundColor: colors.dangerLight },
   sale: { color: colors.accent, backgroundColor: colors.accentLight },
   buttons: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.sm },

@@ -3,8 +3,8 @@
 import { useCallback, useState } from 'react';
 import { api } from '../../service';
 import type { AddMealRequest, HouseholdWithMembers } from '../../service/types';
-import { showAlert, showErrorAlert } from '../../shared/platform/alert';
-import { useSubmitKeys } from '../../shared/use-submit';
+import { showAlert } from '../../shared/platform/alert';
+import { useAction } from '../../shared/use-action';
 import { addDaysISO, isDayBeforeToday, typedDay } from './planner-dates';
 import { mealAddedMessage, type MealTypeKey } from './planner-text';
 
@@ -26,7 +26,18 @@ export interface AddMeal {
   isAdding: (recipeId: number) => boolean;
 }
 
-export function useAddMeal(household: HouseholdWithMembers | null, bumpRefresh: () => void): AddMeal {
+function requestFor(householdId: number, recipeId: number, values: AddMealValues): AddMealRequest {
+  return {
+    household_id: householdId,
+    recipe_id: recipeId,
+    plan_date: typedDay(values.date),
+    meal_type: values.mealType,
+    servings_multiplier: values.batchScale,
+    add_missing_to_cart: values.addToCart,
+  };
+}
+
+export function useAddMeal(household: HouseholdWithMembers | null): AddMeal {
   const [values, setValues] = useState<AddMealValues>(() => ({
     open: false,
     filter: '',
@@ -36,47 +47,39 @@ export function useAddMeal(household: HouseholdWithMembers | null, bumpRefresh: 
     addToCart: true,
   }));
   const change = useCallback((patch: Partial<AddMealValues>) => setValues((v) => ({ ...v, ...patch })), []);
-  const { run, isBusy } = useSubmitKeys();
+  const add = useAction(
+    async (recipe: { id: number; name: string }, request: AddMealRequest) => {
+      // The card schedules today or later; a past day would land a meal nobody can cook.
+      if (isDayBeforeToday(request.plan_date)) throw new Error(PAST_DATE_MESSAGE);
+      return api.addMealToDate(request);
+    },
+    {
+      failureTitle: 'Could Not Add Meal',
+      keyOf: (recipe) => `recipe-${recipe.id}`,
+      onDone: (added, recipe, request) => {
+        void showAlert(
+          'Meal Added!',
+          mealAddedMessage(recipe.name, request.plan_date, request.meal_type, added?.missing_ingredients_added_to_cart),
+        );
+      },
+    },
+  );
   const householdId = household?.id;
+  const { run, isBusy } = add;
 
   const handleAddMealToDate = useCallback(
     async (recipe: { id: number; name: string }) => {
       if (householdId === undefined) return;
       // The values of the tap, not of whatever the card shows when the answer comes.
-      const request: AddMealRequest = {
-        household_id: householdId,
-        recipe_id: recipe.id,
-        plan_date: typedDay(values.date),
-        meal_type: values.mealType,
-        servings_multiplier: values.batchScale,
-        add_missing_to_cart: values.addToCart,
-      };
-      await run(`recipe-${recipe.id}`, async () => {
-        // The card schedules today or later; a past day would land a meal nobody can cook.
-        if (isDayBeforeToday(request.plan_date)) {
-          void showAlert('Could Not Add Meal', PAST_DATE_MESSAGE);
-          return;
-        }
-        try {
-          const added = await api.addMealToDate(request);
-          bumpRefresh();
-          void showAlert(
-            'Meal Added!',
-            mealAddedMessage(
-              recipe.name,
-              request.plan_date,
-              request.meal_type,
-              added?.missing_ingredients_added_to_cart,
-            ),
-          );
-        } catch (failure) {
-          void showErrorAlert('Could Not Add Meal', failure);
-        }
-      });
+      await run(recipe, requestFor(householdId, recipe.id, values));
     },
-    [householdId, values, run, bumpRefresh],
+    [householdId, values, run],
   );
 
-  const isAdding = useCallback((recipeId: number) => isBusy(`recipe-${recipeId}`), [isBusy]);
+  // The guard's key is the recipe's alone.
+  const isAdding = useCallback(
+    (recipeId: number) => isBusy({ id: recipeId, name: '' }, requestFor(householdId ?? 0, recipeId, values)),
+    [isBusy, householdId, values],
+  );
   return { values, change, handleAddMealToDate, isAdding };
 }

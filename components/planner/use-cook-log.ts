@@ -2,10 +2,16 @@
 // runner's hand-back. Answers that arrive after the dialog was closed or opened anew leave it alone.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { api } from '../../service';
-import type { HouseholdWithMembers, LeftoverPreview, MealPlan, MealSlot } from '../../service/types';
+import type {
+  HouseholdWithMembers,
+  LeftoverPreview,
+  MarkSlotCookedRequest,
+  MealPlan,
+  MealSlot,
+} from '../../service/types';
 import { confirmIfFasting } from '../../shared/fasting';
-import { showAlert, showErrorAlert } from '../../shared/platform/alert';
-import { useSubmit } from '../../shared/use-submit';
+import { showAlert } from '../../shared/platform/alert';
+import { useAction } from '../../shared/use-action';
 import {
   buildCookRequest,
   mealLoggedMessage,
@@ -34,19 +40,22 @@ export interface CookLog {
 interface Options {
   household: HouseholdWithMembers | null;
   currentPlan: MealPlan | null;
-  bumpRefresh: () => void;
   /** Shows the slot the data service answered, so its card reads "Cooked ✓" before the reload. */
   showSlot: (slot: MealSlot) => void;
 }
 
-export function useCookLog({ household, currentPlan, bumpRefresh, showSlot }: Options): CookLog {
+/** The slot as cooked, or null when a fasting question was declined. */
+interface Cooked {
+  cooked: MealSlot | null;
+}
+
+export function useCookLog({ household, currentPlan, showSlot }: Options): CookLog {
   const [values, setValues] = useState<CookLogValues | null>(null);
   const [preview, setPreview] = useState<LeftoverPreview | null>(null);
   const [saving, setSaving] = useState(false);
   // Each opening and closing starts a new session; each preview request takes a new number.
   const session = useRef(0);
   const previewRequest = useRef(0);
-  const { run: guardConfirm } = useSubmit();
   const members = useMemo(() => (Array.isArray(household?.members) ? household.members : []), [household]);
 
   const fetchLeftoverPreview = useCallback(async (recipeId: number, place: StoragePlace) => {
@@ -100,37 +109,44 @@ export function useCookLog({ household, currentPlan, bumpRefresh, showSlot }: Op
     [values, update, fetchLeftoverPreview],
   );
 
-  const handleConfirmCookSlot = useCallback(async () => {
-    const held = values;
-    if (!held) return;
-    // The guard is set at the tap, before the fasting questions, so a second tap asks nothing.
-    await guardConfirm(async () => {
-      const request = buildCookRequest(held, members);
-      const opened = session.current;
+  // The guard is set at the tap, before the fasting questions, so a second tap asks nothing.
+  const confirm = useAction<[held: CookLogValues, request: MarkSlotCookedRequest, opened: number], Cooked>(
+    async (held, request) => {
       if (household) {
         for (const entry of request.member_servings ?? []) {
           if (entry.servings <= 0) continue;
           const member = members.find((m) => m.id === entry.member_id);
-          if (!(await confirmIfFasting(member, held.slot.recipe_name))) return;
+          // A declined question logs nothing.
+          if (!(await confirmIfFasting(member, held.slot.recipe_name))) return { cooked: null };
         }
       }
       setSaving(true);
       try {
-        const cooked = await api.markSlotCooked(held.slot.id, request);
-        if (cooked && typeof cooked === 'object') showSlot(cooked);
+        return { cooked: await api.markSlotCooked(held.slot.id, request) };
+      } finally {
+        setSaving(false);
+      }
+    },
+    {
+      failureTitle: 'Error',
+      fallback: 'Failed to mark cooked',
+      onDone: ({ cooked }, held, request, opened) => {
+        if (!cooked) return;
+        if (typeof cooked === 'object') showSlot(cooked);
         if (opened === session.current) closeCookModal();
-        bumpRefresh();
         void showAlert(
           'Meal Logged!',
           mealLoggedMessage(held.slot.recipe_name, request.leftover_servings ?? 0, held.storage),
         );
-      } catch (failure) {
-        void showErrorAlert('Error', failure, 'Failed to mark cooked');
-      } finally {
-        setSaving(false);
-      }
-    });
-  }, [values, guardConfirm, members, household, showSlot, closeCookModal, bumpRefresh]);
+      },
+    },
+  );
+  const runConfirm = confirm.run;
+
+  const handleConfirmCookSlot = useCallback(async () => {
+    if (!values) return;
+    await runConfirm(values, buildCookRequest(values, members), session.current);
+  }, [values, members, runConfirm]);
 
   return {
     values,

@@ -2,9 +2,8 @@
 // again whenever the household is loaded anew; a refresh alone keeps what the user set.
 import { useCallback, useState } from 'react';
 import { api } from '../../service';
-import type { HouseholdWithMembers, MealPlan } from '../../service/types';
-import { showAlert, showErrorAlert } from '../../shared/platform/alert';
-import { useSubmit } from '../../shared/use-submit';
+import type { GenerateMealPlanRequest, HouseholdWithMembers, MealPlan } from '../../service/types';
+import { useAction } from '../../shared/use-action';
 import {
   buildGenerateRequest,
   initialGeneratorState,
@@ -23,11 +22,7 @@ export interface Generator {
   handleGenerate: () => Promise<void>;
 }
 
-export function useGenerator(
-  household: HouseholdWithMembers | null,
-  onGenerated: (plan: MealPlan) => void,
-  bumpRefresh: () => void,
-): Generator {
+export function useGenerator(household: HouseholdWithMembers | null, onGenerated: (plan: MealPlan) => void): Generator {
   const [state, setState] = useState(() => initialGeneratorState(addDaysISO(0)));
   const [seen, setSeen] = useState<HouseholdWithMembers | null>(null);
   // Each load gives a new household record, so a new record means the household was loaded anew.
@@ -35,32 +30,26 @@ export function useGenerator(
     setSeen(household);
     if (household) setState((s) => withHouseholdKitchen(s, household));
   }
-  const { run, busy } = useSubmit();
+  const generate = useAction(
+    (request: GenerateMealPlanRequest, eventDay: string | null) => {
+      // An event on a day already gone would plan meals nobody can cook.
+      if (eventDay !== null && isDayBeforeToday(eventDay)) throw new Error(PAST_EVENT_DATE_MESSAGE);
+      return api.generateMealPlan(request);
+    },
+    {
+      failureTitle: 'Could Not Generate Plan',
+      fallback: 'Try relaxing time, allergy, or equipment constraints.',
+      onDone: (plan) => onGenerated(plan),
+    },
+  );
+  const { run, busy } = generate;
 
   const update = useCallback((edit: (s: GeneratorState) => GeneratorState) => setState(edit), []);
 
   const handleGenerate = useCallback(async () => {
     if (!household) return;
-    const request = buildGenerateRequest(state, household);
-    await run(async () => {
-      // An event on a day already gone would plan meals nobody can cook.
-      if (isEventMode(state) && isDayBeforeToday(state.eventDate)) {
-        void showAlert('Could Not Generate Plan', PAST_EVENT_DATE_MESSAGE);
-        return;
-      }
-      try {
-        const plan = await api.generateMealPlan(request);
-        onGenerated(plan);
-        bumpRefresh();
-      } catch (failure) {
-        void showErrorAlert(
-          'Could Not Generate Plan',
-          failure,
-          'Try relaxing time, allergy, or equipment constraints.',
-        );
-      }
-    });
-  }, [household, state, run, onGenerated, bumpRefresh]);
+    await run(buildGenerateRequest(state, household), isEventMode(state) ? state.eventDate : null);
+  }, [household, state, run]);
 
   return { state, update, generating: busy, handleGenerate };
 }

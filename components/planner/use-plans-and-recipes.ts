@@ -18,6 +18,8 @@ export interface PlansAndRecipes extends Lists {
   showPlan: (plan: MealPlan) => void;
   /** Replaces the shown slot that has this slot's id. */
   showSlot: (slot: MealSlot) => void;
+  /** Loads the plans and recipes again; resolves when the answer is in. */
+  reload: () => Promise<void>;
   /** Loads afresh and answers the plan list, or null when the load failed or was overtaken. */
   loadPlansNow: () => Promise<MealPlan[] | null>;
 }
@@ -73,5 +75,13 @@ export function usePlansAndRecipes(household: HouseholdWithMembers | null, refre
     }
   }, [householdId]);
 
-  return { plans, recipes: loaded.recipes, currentPlan: plans[0] ?? null, showPlan, showSlot, loadPlansNow };
+  return {
+    plans,
+    recipes: loaded.recipes,
+    currentPlan: plans[0] ?? null,
+    showPlan,
+    showSlot,
+    reload: load.reload,
+    loadPlansNow,
+  };
 }

@@ -1,8 +1,8 @@
 // The recipe-detail dialog: which detail is shown, the slot it belongs to, and whether any load runs.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { api } from '../../service';
 import type { HouseholdWithMembers, MealSlot, RecipeDetail } from '../../service/types';
-import { showErrorAlert } from '../../shared/platform/alert';
+import { useAction } from '../../shared/use-action';
 
 export interface RecipeDetailState {
   detail: RecipeDetail | null;
@@ -15,35 +15,40 @@ export interface RecipeDetailState {
 
 export function useRecipeDetail(household: HouseholdWithMembers | null): RecipeDetailState {
   const [shown, setShown] = useState<{ detail: RecipeDetail; slot: MealSlot | null } | null>(null);
-  // Loads may overlap; "Loading..." shows while any of them runs.
-  const pending = useRef(0);
-  const [loading, setLoading] = useState(false);
   const householdId = household?.id;
-
-  const load = useCallback(
-    async (recipeId: number, multiplier: number, slot: MealSlot | null) => {
-      if (householdId === undefined) return;
-      pending.current += 1;
-      setLoading(true);
-      try {
-        const detail = await api.getRecipeDetail(recipeId, multiplier, householdId);
-        setShown({ detail, slot });
-      } catch (failure) {
-        void showErrorAlert('Could Not Load Recipe', failure);
-      } finally {
-        pending.current -= 1;
-        setLoading(pending.current > 0);
-      }
+  // Loads of different recipes may overlap; "Loading..." shows while any of them runs.
+  const load = useAction(
+    (recipeId: number, multiplier: number, slot: MealSlot | null, forHousehold: number) =>
+      api.getRecipeDetail(recipeId, multiplier, forHousehold),
+    {
+      failureTitle: 'Could Not Load Recipe',
+      refresh: false,
+      keyOf: (recipeId, multiplier) => `${recipeId}x${multiplier}`,
+      onDone: (detail, _recipeId, _multiplier, slot) => setShown({ detail, slot }),
     },
-    [householdId],
   );
+  const { run, busy } = load;
 
-  const openRecipeById = useCallback((recipeId: number, multiplier = 1) => load(recipeId, multiplier, null), [load]);
+  const openRecipeById = useCallback(
+    async (recipeId: number, multiplier = 1) => {
+      if (householdId !== undefined) await run(recipeId, multiplier, null, householdId);
+    },
+    [run, householdId],
+  );
   const openRecipeDetail = useCallback(
-    (slot: MealSlot) => load(slot.recipe_id, slot.servings_multiplier, slot),
-    [load],
+    async (slot: MealSlot) => {
+      if (householdId !== undefined) await run(slot.recipe_id, slot.servings_multiplier, slot, householdId);
+    },
+    [run, householdId],
   );
   const close = useCallback(() => setShown(null), []);
 
-  return { detail: shown?.detail ?? null, slot: shown?.slot ?? null, loading, openRecipeById, openRecipeDetail, close };
+  return {
+    detail: shown?.detail ?? null,
+    slot: shown?.slot ?? null,
+    loading: busy,
+    openRecipeById,
+    openRecipeDetail,
+    close,
+  };
 }

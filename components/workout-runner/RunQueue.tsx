@@ -1,6 +1,7 @@
 // Every exercise of the run with its state; "Finish & Log Now →" ends the run early.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, spacing, type } from '../../shared/theme';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, radius, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
 import { isTimed, type ActiveRun } from './workout-runner';
 
 export function RunQueue({ run, onEndEarly }: { run: ActiveRun; onEndEarly: () => void }) {
@@ -8,9 +9,7 @@ export function RunQueue({ run, onEndEarly }: { run: ActiveRun; onEndEarly: () =
     <View style={styles.box}>
       <View style={styles.head}>
         <Text style={styles.title}>Routine Progress</Text>
-        <Pressable accessibilityRole="button" onPress={onEndEarly}>
-          <Text style={styles.link}>Finish & Log Now →</Text>
-        </Pressable>
+        <Button variant="link" size="small" label="Finish & Log Now →" onPress={onEndEarly} />
       </View>
       {run.routine.items.map((item, index) => {
         const current = index === run.exIdx;
@@ -35,9 +34,13 @@ const styles = StyleSheet.create({
   box: { marginTop: spacing.md, borderTopWidth: 1, borderTopColor: colors.border, paddingTop: spacing.sm },
   head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.xs },
   title: { ...type.bodyStrong, color: colors.text },
-  link: { ...type.small, fontWeight: '700', color: colors.primary },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, paddingHorizontal: 4 },
-  current: { backgroundColor: colors.primaryLight, borderRadius: 6 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.tight,
+    paddingHorizontal: spacing.tight,
+  },
+  current: { backgroundColor: colors.primaryLight, borderRadius: radius.xs },
   label: { ...type.small, color: colors.text, flex: 1 },
   bold: { fontWeight: '700' },
   struck: { textDecorationLine: 'line-through' },

@@ -1,8 +1,9 @@
 // The end of a run: which exercises were done (taps change it) and the log button.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { roundTo } from '../../service';
-import { colors, spacing, type } from '../../shared/theme';
-import { ExerciseCheckRow } from '../routines/ExerciseCheckRow';
+import { colors, radius, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
+import { CheckRow } from '../ui/CheckRow';
 import { doneItems, isTimed, type ActiveRun } from './workout-runner';
 
 export interface RunSummaryProps {
@@ -32,41 +33,42 @@ export function RunSummary({ run, logging, onToggle, onLog }: RunSummaryProps) {
         const checked = run.done.includes(item.item_id);
         const amount = isTimed(item) ? `${item.duration_sec}s` : String(item.reps);
         return (
-          <ExerciseCheckRow
+          <CheckRow
             key={item.item_id}
-            item={item}
+            style={styles.row}
+            label={item.label}
             checked={checked}
+            fadeUnchecked
             detail={`${item.sets}×${amount} • ${item.modifier_label}`}
+            trailing={
+              <Text style={[styles.kcal, !checked && styles.struck]}>{`+${roundTo(item.estimated_kcal)} kcal`}</Text>
+            }
             onToggle={() => onToggle(item.item_id)}
           />
         );
       })}
-      <Pressable
-        accessibilityRole="button"
-        aria-disabled={logging}
-        aria-busy={logging}
-        disabled={logging}
+      <Button
+        style={styles.log}
+        busy={logging}
+        label={logging ? 'Logging...' : `Log Completed Workout (+${kcal} kcal Burned)`}
         onPress={onLog}
-        style={[styles.log, logging && styles.busy]}
-      >
-        <Text style={styles.logText}>{logging ? 'Logging...' : `Log Completed Workout (+${kcal} kcal Burned)`}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  hero: { backgroundColor: colors.successLight, borderRadius: 12, padding: spacing.md, marginBottom: spacing.sm },
-  heroTitle: { ...type.title, color: colors.success },
-  heroLine: { ...type.small, color: colors.text, marginTop: 4 },
-  note: { ...type.small, color: colors.textMuted, marginBottom: spacing.sm },
-  log: {
-    backgroundColor: colors.primary,
-    borderRadius: 12,
-    paddingVertical: spacing.sm,
-    alignItems: 'center',
-    marginTop: spacing.sm,
+  hero: {
+    backgroundColor: colors.successLight,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
   },
-  busy: { opacity: 0.6 },
-  logText: { ...type.bodyStrong, color: colors.card },
+  heroTitle: { ...type.title, color: colors.success },
+  heroLine: { ...type.small, color: colors.text, marginTop: spacing.tight },
+  note: { ...type.small, color: colors.textMuted, marginBottom: spacing.sm },
+  row: { borderTopWidth: 1, borderTopColor: colors.border },
+  kcal: { ...type.small, fontWeight: '700', color: colors.text },
+  struck: { textDecorationLine: 'line-through' },
+  log: { marginTop: spacing.sm },
 });

@@ -1,11 +1,12 @@
 // The run as it goes: phase banner, animation, the exercise or what comes next, the countdown,
 // the voice caption, rest chips, controls and the queue.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { RoutineItem } from '../../service/types';
-import { colors, palette, spacing, type } from '../../shared/theme';
-import { Chip } from '../fitness/Chip';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
+import { Chip } from '../Chip';
+import { Button } from '../ui/Button';
 import { ExerciseAnimation } from './ExerciseAnimation';
-import type { RunnerCommand } from './useWorkoutRunner';
+import type { RunnerCommand } from './use-workout-runner';
 import { formatMMSS, isTimed, resolveGifUri, REST_CHOICES, REST_GIF_URI, type ActiveRun } from './workout-runner';
 
 const PHASE_COLORS = { get_ready: palette.amber600, work: colors.primary, rest: palette.sky600 } as const;
@@ -105,6 +106,8 @@ export function RunView({
         {REST_CHOICES.map((seconds) => (
           <Chip
             key={seconds}
+            variant="filled"
+            role="button"
             label={`${seconds}s`}
             selected={run.restLength === seconds}
             onPress={() => send({ type: 'rest-chosen', seconds })}
@@ -112,60 +115,69 @@ export function RunView({
         ))}
       </View>
       <View style={styles.controls}>
-        <ControlButton
+        <Button
+          variant="quiet"
+          size="small"
+          style={styles.control}
           label={run.paused ? '▶ Resume' : '⏸ Pause'}
           onPress={() => send({ type: run.paused ? 'resumed' : 'paused' })}
         />
-        <ControlButton label={primaryLabel(run)} primary onPress={() => send({ type: 'next-pressed' })} />
-        <ControlButton label="Skip ⏭" onPress={() => send({ type: 'skip-pressed' })} />
+        <Button
+          size="small"
+          style={[styles.control, styles.primary]}
+          label={primaryLabel(run)}
+          onPress={() => send({ type: 'next-pressed' })}
+        />
+        <Button
+          variant="quiet"
+          size="small"
+          style={styles.control}
+          label="Skip ⏭"
+          onPress={() => send({ type: 'skip-pressed' })}
+        />
       </View>
     </View>
   );
 }
 
-function ControlButton({ label, onPress, primary }: { label: string; onPress: () => void; primary?: boolean }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.control, primary && styles.primary]}>
-      <Text style={[styles.controlText, primary && styles.primaryText]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  banner: { borderRadius: 10, paddingVertical: spacing.xs, alignItems: 'center', marginBottom: spacing.sm },
-  bannerText: { ...type.small, fontWeight: '800', color: colors.card },
-  animation: { width: '100%', height: 180, marginBottom: spacing.sm, backgroundColor: colors.bg, borderRadius: 12 },
+  banner: { borderRadius: radius.md, paddingVertical: spacing.xs, alignItems: 'center', marginBottom: spacing.sm },
+  bannerText: { ...type.small, fontWeight: '800', color: palette.white },
+  animation: {
+    width: '100%',
+    height: 180,
+    marginBottom: spacing.sm,
+    backgroundColor: colors.bg,
+    borderRadius: radius.lg,
+  },
   upNext: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.sky100,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     padding: spacing.xs,
   },
-  thumb: { width: 56, height: 56, borderRadius: 8, marginRight: spacing.sm },
+  thumb: { width: 56, height: 56, borderRadius: radius.sm, marginRight: spacing.sm },
   upNextText: { flex: 1 },
   badge: { ...type.caption, fontWeight: '800', color: palette.sky800 },
   title: { ...type.heading, color: colors.text },
   small: { ...type.small, color: colors.textMuted },
   timer: { alignItems: 'center', marginVertical: spacing.sm },
-  countdown: { fontSize: 48, fontWeight: '800', color: colors.text },
+  countdown: { ...type.display, color: colors.text },
   countdownLow: { color: colors.danger },
-  track: { alignSelf: 'stretch', height: 8, borderRadius: 4, backgroundColor: colors.chipBg, marginVertical: 6 },
-  fill: { height: 8, borderRadius: 4 },
-  caption: { backgroundColor: colors.bg, borderRadius: 10, padding: spacing.sm, marginBottom: spacing.sm },
+  track: {
+    alignSelf: 'stretch',
+    height: 8,
+    borderRadius: radius.xs,
+    backgroundColor: colors.chipBg,
+    marginVertical: spacing.xs,
+  },
+  fill: { height: 8, borderRadius: radius.xs },
+  caption: { backgroundColor: colors.bg, borderRadius: radius.md, padding: spacing.sm, marginBottom: spacing.sm },
   captionLabel: { ...type.caption, fontWeight: '700', color: colors.textMuted },
   captionText: { ...type.small, fontStyle: 'italic', color: colors.text },
   rests: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   controls: { flexDirection: 'row', marginTop: spacing.xs },
-  control: {
-    flex: 1,
-    borderRadius: 10,
-    paddingVertical: spacing.sm,
-    alignItems: 'center',
-    backgroundColor: colors.chipBg,
-    marginHorizontal: 3,
-  },
-  primary: { backgroundColor: colors.primary, flex: 1.4 },
-  controlText: { ...type.small, fontWeight: '700', color: colors.text },
-  primaryText: { color: colors.card },
+  control: { flex: 1, paddingVertical: spacing.sm, marginHorizontal: spacing.hair },
+  primary: { flex: 1.4 },
 });

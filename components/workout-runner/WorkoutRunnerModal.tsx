@@ -1,17 +1,20 @@
 // The guided workout runner: a sheet over the screen that counts each set and rest down, speaks
 // the coach's lines, and at the end logs the exercises the member confirms as done.
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api, roundTo } from '../../service';
 import type { RoutineCompletion, WorkoutRoutine } from '../../service/types';
 import { showAlert, showErrorAlert } from '../../shared/platform/alert';
 import { colors, spacing, type } from '../../shared/theme';
+import { useAction } from '../../shared/use-action';
 import { Sheet } from '../Sheet';
+import { Button } from '../ui/Button';
+import { TogglePill } from '../ui/TogglePill';
 import { runnerVoice } from './runner-voice';
 import { RunQueue } from './RunQueue';
 import { RunSummary } from './RunSummary';
 import { RunView } from './RunView';
-import { useWorkoutRunner } from './useWorkoutRunner';
+import { useWorkoutRunner } from './use-workout-runner';
 import { shownItem, type ActiveRun } from './workout-runner';
 
 export interface WorkoutRunnerModalProps {
@@ -35,11 +38,29 @@ export function WorkoutRunnerModal({ routine, runKey, onClose, onLogged }: Worko
   const { state, send } = useWorkoutRunner(routine, runKey);
   // Runs whose log is pending or done: a second tap before the answer, or after it, sends nothing.
   const claimed = useRef(new Set<number>());
-  const [loggingRun, setLoggingRun] = useState<number | null>(null);
   const currentRun = useRef<number | null>(null);
   useEffect(() => {
     currentRun.current = state.phase === 'idle' ? null : state.runKey;
   });
+  const logRun = useAction(
+    (key: number, routineId: number, ids: string[]) =>
+      api.completeWorkoutRoutine(routineId, { completed_item_ids: ids, notes: RUNNER_NOTES }),
+    {
+      failureTitle: 'Could Not Log Workout',
+      // The routine section reloads what it shows when it takes the message.
+      refresh: false,
+      keyOf: (key) => String(key),
+      onDone: (result, key) => {
+        if (currentRun.current === key) runnerVoice().stopVoice();
+        onLogged(finishedMessage(result), key);
+      },
+      onError: (failure, key) => {
+        // A failed log may be tried again.
+        claimed.current.delete(key);
+        void showErrorAlert('Could Not Log Workout', failure);
+      },
+    },
+  );
 
   if (state.phase === 'idle' || !routine) return null;
   const run: ActiveRun = state;
@@ -61,17 +82,7 @@ export function WorkoutRunnerModal({ routine, runKey, onClose, onLogged }: Worko
       return;
     }
     claimed.current.add(key);
-    setLoggingRun(key);
-    try {
-      const result = await api.completeWorkoutRoutine(run.routine.id, { completed_item_ids: ids, notes: RUNNER_NOTES });
-      if (currentRun.current === key) runnerVoice().stopVoice();
-      onLogged(finishedMessage(result), key);
-    } catch (failure) {
-      claimed.current.delete(key);
-      await showErrorAlert('Could Not Log Workout', failure);
-    } finally {
-      setLoggingRun((r) => (r === key ? null : r));
-    }
+    await logRun.run(key, run.routine.id, ids);
   };
 
   return (
@@ -87,27 +98,34 @@ export function WorkoutRunnerModal({ routine, runKey, onClose, onLogged }: Worko
               : `Exercise ${run.exIdx + 1} of ${run.routine.items.length} • Set ${run.setNumber} of ${current?.sets ?? 1}`}
           </Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={() => send({ type: 'sound-tested' })} style={styles.pill}>
-          <Text style={styles.pillText}>Test Sound</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="switch"
-          accessibilityLabel={run.voiceOn ? '🔊 Voice ON' : '🔇 Muted'}
-          aria-checked={run.voiceOn}
-          onPress={() => send({ type: 'voice-toggled' })}
+        <Button
+          variant="quiet"
+          size="small"
           style={styles.pill}
-        >
-          <Text style={styles.pillText}>{run.voiceOn ? '🔊 Voice ON' : '🔇 Muted'}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close workout runner" onPress={handleClose}>
-          <Text style={styles.close}>✕</Text>
-        </Pressable>
+          label="Test Sound"
+          onPress={() => send({ type: 'sound-tested' })}
+        />
+        <TogglePill
+          style={styles.pill}
+          label={run.voiceOn ? '🔊 Voice ON' : '🔇 Muted'}
+          accessibilityLabel={run.voiceOn ? '🔊 Voice ON' : '🔇 Muted'}
+          on={run.voiceOn}
+          onToggle={() => send({ type: 'voice-toggled' })}
+        />
+        <Button
+          variant="link"
+          size="small"
+          style={styles.pill}
+          label="✕"
+          accessibilityLabel="Close workout runner"
+          onPress={handleClose}
+        />
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         {inSummary ? (
           <RunSummary
             run={run}
-            logging={loggingRun === run.runKey}
+            logging={logRun.isBusy(run.runKey, run.routine.id, [])}
             onToggle={(itemId) => send({ type: 'mark-toggled', itemId })}
             onLog={() => void handleLogCompletedWorkout()}
           />
@@ -135,14 +153,6 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   name: { ...type.heading, color: colors.text },
   small: { ...type.caption, color: colors.textMuted },
-  pill: {
-    backgroundColor: colors.chipBg,
-    borderRadius: 999,
-    paddingHorizontal: spacing.xs,
-    paddingVertical: 4,
-    marginLeft: 4,
-  },
-  pillText: { ...type.caption, color: colors.text },
-  close: { ...type.heading, color: colors.textMuted, paddingLeft: spacing.sm },
+  pill: { marginLeft: spacing.tight },
   body: { padding: spacing.md, paddingBottom: spacing.lg * 2 },
 });

@@ -2,7 +2,7 @@
 // plan's meals, and the recipe, cook-log and guided-cooking sheets over them.
 import { useRouter } from 'expo-router';
 import { LeftoversPriorityCard } from '../../components/LeftoversPriorityCard';
-import { MealRunnerModal } from '../../components/MealRunnerModal';
+import { MealRunnerModal } from '../../components/meal-runner/MealRunnerModal';
 import { AddMealCard } from '../../components/planner/AddMealCard';
 import { CookLogModal } from '../../components/planner/CookLogModal';
 import { MealPlanGeneratorCard } from '../../components/planner/MealPlanGeneratorCard';
@@ -27,11 +27,11 @@ export default function PlannerScreen() {
   const { household, refreshTrigger, bumpRefresh, loading, error, reloadHousehold } = useHousehold();
   const lists = usePlansAndRecipes(household, refreshTrigger);
   const search = usePantrySearch(household, refreshTrigger);
-  const addMeal = useAddMeal(household, bumpRefresh);
+  const addMeal = useAddMeal(household);
   const detail = useRecipeDetail(household);
   const guided = useGuidedCooking(household, detail.close);
-  const generator = useGenerator(household, lists.showPlan, bumpRefresh);
-  const cookLog = useCookLog({ household, currentPlan: lists.currentPlan, bumpRefresh, showSlot: lists.showSlot });
+  const generator = useGenerator(household, lists.showPlan);
+  const cookLog = useCookLog({ household, currentPlan: lists.currentPlan, showSlot: lists.showSlot });
   const handBack = useRunnerHandBack(guided.closeRunner, lists.loadPlansNow, cookLog.openCookModal);
   const unitSystem = household?.unit_system ?? 'imperial';
   const members = Array.isArray(household?.members) ? household.members : [];
@@ -39,7 +39,17 @@ export default function PlannerScreen() {
 
   return (
     <>
-      <ScreenScroll loading={loading} error={error} onRetry={() => void reloadHousehold()}>
+      <ScreenScroll
+        loading={loading}
+        error={error}
+        onRetry={() => void reloadHousehold()}
+        testID="planner-screen"
+        onRefresh={() => {
+          // Every card's loads run again; the spinner stays until the plans are back.
+          bumpRefresh();
+          return lists.reload();
+        }}
+      >
         <ThawRemindersCard />
         <LeftoversPriorityCard title="Priority Leftovers — Eat Before Cooking New" />
         <PantrySearchCard

@@ -8,7 +8,7 @@ import {
 } from '../../../shared/test-support/runner-platform-recorder';
 import { installSpeechRecorder, type SpeechRecorder } from '../../../shared/test-support/speech-recorder';
 import { colors } from '../../../shared/theme';
-import { MealRunnerModal } from '../../MealRunnerModal';
+import { MealRunnerModal } from '../MealRunnerModal';
 import { getLocalStepPhoto, resolvePhotoUrl } from '../step-photos';
 import { guidedRecipe, guidedStep } from './guided-fixture';
 

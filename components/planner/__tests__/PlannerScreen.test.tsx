@@ -271,3 +271,21 @@ describe('the generator card', () => {
     expect(generate.mock.calls[0][0]).toMatchObject({ skill_level_override: 'advanced', max_weekly_budget: 200 });
   });
 });
+
+describe('pull to refresh', () => {
+  it('spins until the plans it reloads are back', async () => {
+    await seedMembers('Ana');
+    await renderPlanner();
+    const gate = deferred<void>();
+    const list = api.listMealPlans.bind(api);
+    jest.spyOn(api, 'listMealPlans').mockImplementationOnce(async (householdId) => {
+      await gate.promise;
+      return list(householdId);
+    });
+    const spinner = () => screen.getByTestId('planner-screen').props.refreshControl.props;
+    await act(async () => spinner().onRefresh());
+    expect(spinner().refreshing).toBe(true);
+    await act(async () => gate.resolve());
+    await waitFor(() => expect(spinner().refreshing).toBe(false));
+  });
+});

@@ -1,22 +1,23 @@
 // The guided cooking sheet over the planner: one recipe step by step with photos, timers and
 // spoken steps, two drawers, and a summary that hands a planned meal back to be logged.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { GuidedRecipe, MealSlot } from '../service/types';
-import { colors, spacing, type } from '../shared/theme';
-import type { UnitSystem } from '../shared/unit-format';
-import { stopVoice } from '../shared/voice-cues';
-import { BackgroundTimerBar } from './meal-runner/BackgroundTimerBar';
-import { GuideDrawer } from './meal-runner/GuideDrawer';
-import { currentStep } from './meal-runner/meal-runner';
-import { PrepDrawer } from './meal-runner/PrepDrawer';
-import { RunnerHeader } from './meal-runner/RunnerHeader';
-import { RunnerSummary } from './meal-runner/RunnerSummary';
-import { Sheet } from './Sheet';
-import { StepRail } from './meal-runner/StepRail';
-import { StepView } from './meal-runner/StepView';
-import { timerOf } from './meal-runner/step-timers';
-import { TimerCard } from './meal-runner/TimerCard';
-import { useMealRunner } from './meal-runner/use-meal-runner';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { GuidedRecipe, MealSlot } from '../../service/types';
+import { colors, spacing } from '../../shared/theme';
+import type { UnitSystem } from '../../shared/unit-format';
+import { stopVoice } from '../../shared/voice-cues';
+import { BackgroundTimerBar } from './BackgroundTimerBar';
+import { GuideDrawer } from './GuideDrawer';
+import { currentStep } from './meal-runner';
+import { PrepDrawer } from './PrepDrawer';
+import { RunnerHeader } from './RunnerHeader';
+import { RunnerSummary } from './RunnerSummary';
+import { Sheet } from '../Sheet';
+import { Button } from '../ui/Button';
+import { StepRail } from './StepRail';
+import { StepView } from './StepView';
+import { timerOf } from './step-timers';
+import { TimerCard } from './TimerCard';
+import { useMealRunner } from './use-meal-runner';
 
 export interface MealRunnerModalProps {
   recipe: GuidedRecipe | null;
@@ -112,31 +113,18 @@ export function MealRunnerModal({ recipe, slot, unitSystem, onClose, onFinishAnd
       </ScrollView>
       {!finished && step ? (
         <View style={styles.footer}>
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={runner.index === 0}
+          <Button
+            variant="quiet"
+            label="← Back"
             disabled={runner.index === 0}
             onPress={() => dispatch({ type: 'back-tapped' })}
-            style={[styles.footerButton, runner.index === 0 && styles.dimmed]}
-          >
-            <Text style={styles.footerText}>← Back</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => dispatch({ type: 'skip-tapped', now: now() })}
-            style={styles.footerButton}
-          >
-            <Text style={styles.footerText}>Skip</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+          />
+          <Button variant="quiet" label="Skip" onPress={() => dispatch({ type: 'skip-tapped', now: now() })} />
+          <Button
+            style={styles.next}
+            label={runner.index === runner.recipe.steps.length - 1 ? 'Finish Cooking ✓' : 'Next Step →'}
             onPress={() => dispatch({ type: 'next-tapped', now: now() })}
-            style={[styles.footerButton, styles.next]}
-          >
-            <Text style={styles.nextText}>
-              {runner.index === runner.recipe.steps.length - 1 ? 'Finish Cooking ✓' : 'Next Step →'}
-            </Text>
-          </Pressable>
+          />
         </View>
       ) : null}
     </Sheet>
@@ -155,16 +143,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     backgroundColor: colors.card,
   },
-  footerButton: {
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.md,
-    alignItems: 'center',
-  },
-  dimmed: { opacity: 0.4 },
-  footerText: { ...type.bodyStrong, color: colors.text },
-  next: { flex: 1, backgroundColor: colors.primary, borderColor: colors.primary },
-  nextText: { ...type.bodyStrong, color: colors.card },
+  next: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-// A labelled on/off row of the planner's cards.
+// A labelled on/off row: the caption at the left, the platform switch (named after it) at the right.
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
 
