@@ -88,13 +88,15 @@ export function listPantryLocal(doc: StandaloneState, now: Date = new Date()): H
   );
 }
 
-const STATUS_RANK: Record<string, number> = { expired: 0, critical: 1, soon: 2, fresh: 3, none: 4 };
-const rank = (status: string): number => STATUS_RANK[status] ?? STATUS_RANK.none;
+const STATUS_RANK: Record<ExpirationStatus, number> = { expired: 0, critical: 1, soon: 2, fresh: 3, none: 4 };
+const rank = (status: ExpirationStatus): number => STATUS_RANK[status];
 const thresholdOf = (lot: PantryItem): number =>
   typeof lot.min_threshold_g === 'number' && Number.isFinite(lot.min_threshold_g) ? lot.min_threshold_g : 0;
 
-function groupOf(lots: HydratedPantryItem[]): PantryGroup {
-  const first = lots[0];
+type Lots = [HydratedPantryItem, ...HydratedPantryItem[]];
+
+function groupOf(lots: Lots): PantryGroup {
+  const [first] = lots;
   const total = lots.reduce((sum, lot) => sum + lot.quantity_g, 0);
   const minThreshold = Math.max(...lots.map(thresholdOf));
   const autoRestock = lots.some((lot) => lot.auto_restock_enabled === true);
@@ -115,7 +117,7 @@ function groupOf(lots: HydratedPantryItem[]): PantryGroup {
 
 /** Non-leftover lots with stock, one group per food, in the order foods first appear. */
 export function listPantryGroupedLocal(doc: StandaloneState, now: Date = new Date()): PantryGroup[] {
-  const byFood = new Map<number, HydratedPantryItem[]>();
+  const byFood = new Map<number, Lots>();
   for (const item of listPantryLocal(doc, now)) {
     if (item.is_leftover) continue;
     const lots = byFood.get(item.food_item_id);
@@ -149,5 +151,5 @@ export function emptyGroup(
 }
 
 export function groupForFood(doc: StandaloneState, foodId: number, now: Date = new Date()): PantryGroup | undefined {
-  return listPantryGroupedLocal(doc, now).find((group) => group.lots[0].food_item_id === foodId);
+  return listPantryGroupedLocal(doc, now).find((group) => group.lots[0]?.food_item_id === foodId);
 }

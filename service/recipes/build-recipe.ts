@@ -42,7 +42,8 @@ export interface RecipeSource {
   id: number;
   name: string;
   description: string;
-  meal_types: readonly MealType[];
+  /** The first is the recipe's own meal type, so a recipe names at least one. */
+  meal_types: readonly [MealType, ...MealType[]];
   cuisine: CuisineKey;
   servings: number;
   skill_level: SkillKey;
@@ -61,8 +62,8 @@ const MEDIA_PATH = '/recipes/step-media/';
 
 /** The first clause of the instruction, or its first four words and "..." when that runs long. */
 export function stepTitle(instruction: string): string {
-  const clause = instruction.split(/[.;]/)[0].trim();
-  const words = clause.split(/\s+/).filter(Boolean);
+  const [clause = ''] = instruction.split(/[.;]/);
+  const words = clause.trim().split(/\s+/).filter(Boolean);
   if (words.length <= 5) return words.join(' ');
   return `${words.slice(0, 4).join(' ').replace(/,$/, '')}...`;
 }
@@ -93,7 +94,7 @@ const UNIT_SECONDS: Record<string, number> = { sec: 1, s: 1, min: 60, m: 60, h: 
  * range twice its midpoint, a sum its parts added, and an alternative in brackets is ignored.
  */
 export function timerSecondsFromLabel(label: string): number {
-  const main = label.split('(')[0];
+  const [main = ''] = label.split('(');
   const parts = main.split('+');
   let total = 0;
   for (const part of parts) {
@@ -102,7 +103,9 @@ export function timerSecondsFromLabel(label: string): number {
     const low = Number(match[1]);
     const high = match[2] === undefined ? low : Number(match[2]);
     const perSide = match[4] ? 2 : 1;
-    total += ((low + high) / 2) * UNIT_SECONDS[match[3]] * perSide;
+    const unitSeconds = UNIT_SECONDS[match[3] ?? ''];
+    if (unitSeconds === undefined) throw new Error(`Timer label "${label}" has no length`);
+    total += ((low + high) / 2) * unitSeconds * perSide;
   }
   return Math.round(total);
 }

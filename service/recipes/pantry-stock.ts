@@ -14,7 +14,10 @@ export function pantryStockOf(doc: StandaloneState, now: Date = new Date()): Pan
   const grams = new Map<number, number>();
   const expiring = new Set<number>();
   for (const group of listPantryGroupedLocal(doc, now)) {
-    const foodId = group.lots[0].food_item_id;
+    const [lot] = group.lots;
+    // A grouped view holds no group without a lot.
+    if (!lot) continue;
+    const foodId = lot.food_item_id;
     grams.set(foodId, group.total_quantity_g);
     const soon = group.lots.some((lot) => lot.expiration_status === 'critical' || lot.expiration_status === 'soon');
     if (soon) expiring.add(foodId);

@@ -6,6 +6,7 @@ import { freshDataDir, restartService } from '../../test-support/sqlite';
 import { fixtureFood } from '../../storage/__tests__/food-fixture';
 import { pantryOps as api } from '../operations';
 import type { PantryItem, StorageLocation } from '../types';
+import { at, first } from '../../test-support/at';
 
 beforeEach(() => {
   freshDataDir();
@@ -126,7 +127,8 @@ describe('pantry list and groups', () => {
 
     const groups = await api.listPantryGrouped(1);
     expect(groups.map((g) => g.food_item.name)).toEqual(['Milk', 'Beans']);
-    const [milkGroup, beansGroup] = groups;
+    const milkGroup = at(groups, 0, 'group');
+    const beansGroup = at(groups, 1, 'group');
     expect(milkGroup).toMatchObject({
       total_quantity_g: 300,
       min_threshold_g: 500,
@@ -197,7 +199,7 @@ describe('adjustPantryStock', () => {
       storage_location: 'pantry',
     });
     expect(group.min_threshold_g).toBe(expected);
-    expect((await storedLots())[1].auto_restock_enabled).toBe(false);
+    expect(at(await storedLots(), 1, 'lot').auto_restock_enabled).toBe(false);
   });
 
   // Each lot: place, grams, days to expiry, leftover; the draw takes the food's lots in
@@ -611,9 +613,9 @@ describe('updatePantryItem', () => {
     const moved = await api.updatePantryItem(added.id, { storage_location: 'pantry' });
     expect(Object.keys(moved)).toEqual([...lotFields, ...moveFields, ...viewFields, 'storage_warning']);
     restartService();
-    expect(Object.keys((await storedLots())[0])).toEqual([...lotFields, ...moveFields]);
+    expect(Object.keys(first(await storedLots(), 'lot'))).toEqual([...lotFields, ...moveFields]);
 
-    const [group] = await api.listPantryGrouped(1);
+    const group = first(await api.listPantryGrouped(1), 'group');
     expect(Object.keys(group)).toEqual([
       'food_item',
       'total_quantity_g',
@@ -723,7 +725,7 @@ describe('updatePantryItem', () => {
       was_previously_frozen: true,
       thawed_at: 'yesterday',
     });
-    const [listed] = await api.listPantry(1);
+    const listed = first(await api.listPantry(1), 'lot');
     expect([listed.days_until_expiration, listed.expiration_status]).toEqual([null, 'none']);
 
     const moved = await api.updatePantryItem(lot.id, { storage_location: 'fridge' });

@@ -10,6 +10,7 @@ import {
   type RecipeSource,
 } from '../build-recipe';
 import { WALMART_WEB_URL } from '../../settings';
+import { at } from '../../test-support/at';
 
 const FOOD_NAMES: Record<number, string> = { 1: 'Rolled Oats', 5: 'Almond Milk (Unsweetened)', 43: 'Honey' };
 const foodName = (id: number) => FOOD_NAMES[id];
@@ -162,7 +163,8 @@ describe('buildRecipe', () => {
     expect(recipe.ingredients.map((l) => l.id)).toEqual([40, 41, 42]);
     expect([recipe.meal_type, recipe.total_time_min, recipe.total_timer_sec]).toEqual(['breakfast', 7, 150]);
     expect(recipe.instructions).toEqual(['Mix it. Stir.', 'Heat it at 400°F.', 'Serve it.']);
-    const [, heat, serve] = recipe.guided_steps;
+    const heat = at(recipe.guided_steps, 1, 'step');
+    const serve = at(recipe.guided_steps, 2, 'step');
     expect([heat.suggested_timer_sec, heat.timer_label, heat.halfway_cue, heat.heat_level]).toEqual([
       150,
       '2.5 min',

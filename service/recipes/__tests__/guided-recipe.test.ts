@@ -4,6 +4,7 @@ import { freshDataDir } from '../../test-support/sqlite';
 import { getGuidedRecipeLocal, toGuidedRecipe } from '../guided';
 import { getRecipeDetailLocal } from '../views';
 import { catalogRecipe, docWithLots, fixtureRecipe, type LotSpec } from './fixtures';
+import { at, first } from '../../test-support/at';
 
 beforeEach(() => {
   freshDataDir();
@@ -14,23 +15,23 @@ describe('guided recipe', () => {
 
   it('scales step amounts but keeps the base texts and timers (recipe 1, multiplier 2)', () => {
     const guided = getGuidedRecipeLocal(emptyDoc, 1, 2);
-    const [first, second] = guided.steps;
-    const oats = first.step_ingredients_detailed.find((e) => e.food_item_id === 1);
+    const mix = at(guided.steps, 0, 'step');
+    const oats = mix.step_ingredients_detailed.find((e) => e.food_item_id === 1);
     expect(oats).toMatchObject({ quantity_g: 200, display_amount: '100 g' });
-    expect(first.step_ingredients).toContain('Rolled Oats (100 g)');
+    expect(mix.step_ingredients).toContain('Rolled Oats (100 g)');
     expect(guided.ingredients.find((l) => l.food_item_id === 1)).toMatchObject({
       quantity_g: 200,
       display_amount: '200 g',
     });
     expect(guided.total_estimated_timer_sec).toBe(150);
-    expect(second.suggested_timer_sec).toBe(150);
+    expect(at(guided.steps, 1, 'step').suggested_timer_sec).toBe(150);
     expect(guided).toMatchObject({ servings_multiplier: 2, scaled_servings: catalogRecipe(1).servings * 2 });
   });
 
   it('points each step at its packaged photo and passes the animation through', () => {
     const guided = getGuidedRecipeLocal(emptyDoc, 1);
-    expect(guided.steps[0].image_url).toBe('local:mix_bowl');
-    expect(guided.steps[0].animated_gif_url).toBe('/recipes/step-media/mix_bowl.gif');
+    expect(first(guided.steps).image_url).toBe('local:mix_bowl');
+    expect(first(guided.steps).animated_gif_url).toBe('/recipes/step-media/mix_bowl.gif');
     for (const step of guided.steps) expect(step.image_url).toBe(`local:${step.action_key}`);
   });
 
@@ -64,17 +65,15 @@ describe('guided recipe', () => {
     [125, 1.5, 188],
   ])('a step ingredient of %p g times %p is %p g', (grams, multiplier, expected) => {
     const recipe = fixtureRecipe([{ food_item_id: 1, quantity_g: grams }]);
+    const step = first(recipe.guided_steps);
     recipe.guided_steps = [
       {
-        ...recipe.guided_steps[0],
-        step_ingredients_detailed: [
-          { ...recipe.guided_steps[0].step_ingredients_detailed[0], food_item_id: 1, quantity_g: grams },
-        ],
+        ...step,
+        step_ingredients_detailed: [{ ...first(step.step_ingredients_detailed), food_item_id: 1, quantity_g: grams }],
       },
     ];
-    expect(toGuidedRecipe(emptyDoc, recipe, multiplier).steps[0].step_ingredients_detailed[0].quantity_g).toBe(
-      expected,
-    );
+    const guided = toGuidedRecipe(emptyDoc, recipe, multiplier);
+    expect(first(first(guided.steps).step_ingredients_detailed).quantity_g).toBe(expected);
   });
 
   // Recipe 1's first step uses food 1 (oats, 100 g at base servings).
@@ -87,7 +86,7 @@ describe('guided recipe', () => {
     ['a lot of 0.3 g, which rounds to 0', [{ food: 1, grams: 0.3 }], true],
     ['an undated lot', [{ food: 1, grams: 500, days: null }], true],
   ])('in_pantry with %s', (_, lots, inPantry) => {
-    const oats = getGuidedRecipeLocal(docWithLots(lots), 1, 2).steps[0].step_ingredients_detailed.find(
+    const oats = first(getGuidedRecipeLocal(docWithLots(lots), 1, 2).steps).step_ingredients_detailed.find(
       (e) => e.food_item_id === 1,
     );
     expect(oats?.in_pantry).toBe(inPantry);

@@ -6,6 +6,7 @@ import { freshDataDir } from '../../test-support/sqlite';
 import { searchRecipesByPantryLocal } from '../pantry-match';
 import { toRecipeSummary } from '../views';
 import { catalogRecipe, docWithLots, fixtureRecipe, NOW, type LotSpec } from './fixtures';
+import { at, only } from '../../test-support/at';
 
 beforeEach(() => {
   freshDataDir();
@@ -123,7 +124,7 @@ describe('searchRecipesByPantryLocal', () => {
     expect(matches).toHaveLength(24);
     const position = (id: number) => CATALOG.recipes.findIndex((r) => r.id === id);
     for (let i = 1; i < matches.length; i += 1) {
-      const [a, b] = [matches[i - 1], matches[i]];
+      const [a, b] = [at(matches, i - 1), at(matches, i)];
       expect(a.match_percent).toBeGreaterThanOrEqual(b.match_percent);
       if (a.match_percent === b.match_percent) expect(position(a.id)).toBeLessThan(position(b.id));
     }
@@ -147,7 +148,7 @@ describe('searchRecipesByPantryLocal', () => {
 
   it('names an unknown food "Ingredient"', () => {
     const recipe = fixtureRecipe([{ food_item_id: 4242 }], { id: 503 });
-    const [match] = searchRecipesByPantryLocal(createFreshState(), '', false, NOW, [recipe]);
+    const match = only(searchRecipesByPantryLocal(createFreshState(), '', false, NOW, [recipe]), 'match');
     expect(match.missing_ingredients).toEqual(['Ingredient']);
   });
 });

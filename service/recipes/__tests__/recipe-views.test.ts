@@ -5,6 +5,7 @@ import { rawFood } from '../../test-support/records';
 import { freshDataDir } from '../../test-support/sqlite';
 import { toRecipeDetail, toRecipeSummary } from '../views';
 import { catalogRecipe, docWithLots, fixtureRecipe, type LotSpec } from './fixtures';
+import { first, only } from '../../test-support/at';
 
 beforeEach(() => {
   freshDataDir();
@@ -96,9 +97,10 @@ describe('recipe detail', () => {
     const recipe = fixtureRecipe([{ quantity_g: 125 }], { servings: 3 });
     const detail = toRecipeDetail(emptyDoc, recipe, 1.5);
     expect(Object.keys(detail)).toEqual([...SUMMARY_KEYS, 'servings_multiplier', 'scaled_servings', 'ingredients']);
-    expect(Object.keys(detail.ingredients[0])).toEqual(LINE_KEYS);
+    const line = only(detail.ingredients, 'line');
+    expect(Object.keys(line)).toEqual(LINE_KEYS);
     expect(detail).toMatchObject({ servings: 3, servings_multiplier: 1.5, scaled_servings: 4.5 });
-    expect(detail.ingredients[0].quantity_g).toBe(188);
+    expect(line.quantity_g).toBe(188);
     expect(detail.calories_per_serving).toBe(toRecipeSummary(emptyDoc, recipe).calories_per_serving);
   });
 
@@ -109,7 +111,7 @@ describe('recipe detail', () => {
     ['multiplier 1 without a note shows grams', 1, '', '125 g'],
   ])('display amount: %s', (_, multiplier, note, shown) => {
     const recipe = fixtureRecipe([{ quantity_g: 125, unit_note: note }]);
-    expect(toRecipeDetail(emptyDoc, recipe, multiplier).ingredients[0].display_amount).toBe(shown);
+    expect(first(toRecipeDetail(emptyDoc, recipe, multiplier).ingredients).display_amount).toBe(shown);
   });
 
   // One line of food 1 against the lots listed; stock is the lots' sum, rounded once.
@@ -132,7 +134,7 @@ describe('recipe detail', () => {
     ['more than enough', [{ food: 1, grams: 500 }], 300, 500, 0],
     ['other foods do not count', [{ food: 2, grams: 500 }], 300, 0, 300],
   ])('pantry stock: %s', (_, lots, grams, inPantry, missing) => {
-    const line = toRecipeDetail(docWithLots(lots), fixtureRecipe([{ quantity_g: grams }])).ingredients[0];
+    const line = first(toRecipeDetail(docWithLots(lots), fixtureRecipe([{ quantity_g: grams }])).ingredients);
     expect([line.in_pantry_g, line.missing_g]).toEqual([inPantry, missing]);
   });
 
