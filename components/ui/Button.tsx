@@ -15,8 +15,10 @@ export interface ButtonProps {
   disabled?: boolean;
   /** Drawn before the label (an icon from the icon set). */
   icon?: ReactNode;
-  /** A filled button's own colour (a retailer's); primary, success and danger only. */
+  /** A filled button's own colour (a retailer's); for a link, its label's colour (a red "Remove"). */
   color?: string;
+  /** "link" for a button that leads to another screen rather than changing anything. */
+  role?: 'button' | 'link';
   /** The accessible name when it differs from the label (rows of many like buttons). */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -37,13 +39,14 @@ export function Button({
   accessibilityLabel,
   style,
   testID,
+  role = 'button',
 }: ButtonProps) {
   const inert = busy || disabled;
   const filled = FILLED.has(variant);
   const small = size === 'small';
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel}
       // The web build reads the aria props; it ignores accessibilityState.
       aria-busy={busy}
@@ -66,7 +69,15 @@ export function Button({
         ) : icon ? (
           <View style={styles.icon}>{icon}</View>
         ) : null}
-        <Text style={[small ? styles.smallText : styles.text, textStyles[variant]]}>{label}</Text>
+        <Text
+          style={[
+            small ? styles.smallText : styles.text,
+            textStyles[variant],
+            variant === 'link' && color ? { color } : null,
+          ]}
+        >
+          {label}
+        </Text>
       </View>
     </Pressable>
   );

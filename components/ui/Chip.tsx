@@ -23,6 +23,8 @@ export interface ChipProps {
   role?: 'radio' | 'checkbox' | 'button';
   dashed?: boolean;
   disabled?: boolean;
+  /** No outline: a filled chip on a tinted ground (Today's filters). */
+  borderless?: boolean;
 }
 
 const TONES: Record<ChipTone, { border: string; background: string; text: string }> = {
@@ -45,6 +47,7 @@ export function Chip({
   edge,
   style,
   accessibilityLabel,
+  borderless,
 }: ChipProps) {
   const look = TONES[tone];
   const filled = variant === 'filled';
@@ -61,7 +64,7 @@ export function Chip({
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
       disabled={disabled}
-      style={[styles.chip, dashed && styles.dashed, selected && chosen, style]}
+      style={[styles.chip, borderless && styles.borderless, dashed && styles.dashed, selected && chosen, style]}
     >
       <Text
         numberOfLines={numberOfLines}
@@ -85,6 +88,7 @@ const styles = StyleSheet.create({
     marginRight: spacing.xs,
     marginBottom: spacing.xs,
   },
+  borderless: { borderColor: 'transparent' },
   dashed: { borderStyle: 'dashed', borderColor: colors.primary },
   label: { ...type.small, color: colors.text },
 });

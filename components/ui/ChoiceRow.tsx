@@ -22,7 +22,7 @@ export interface ChoiceRowProps<K extends string | number> {
   accessibilityLabel?: string;
   /** One scrolling line instead of wrapped rows. */
   scroll?: boolean;
-  look?: Pick<ChipProps, 'tone' | 'variant' | 'tint' | 'edge'>;
+  look?: Pick<ChipProps, 'tone' | 'variant' | 'tint' | 'edge' | 'borderless'>;
   style?: StyleProp<ViewStyle>;
 }
 

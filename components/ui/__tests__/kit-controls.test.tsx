@@ -36,6 +36,14 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(state.disabled ? 0 : 1);
   });
 
+  it('a link button is a link to screen readers', () => {
+    const onPress = jest.fn();
+    render(<Button label="Plan Meals →" variant="link" role="link" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('link', { name: 'Plan Meals →' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('takes an accessible name apart from its label', () => {
     render(<Button label="Add" accessibilityLabel="Add Brown Rice" onPress={() => undefined} />);
     expect(screen.getByRole('button', { name: 'Add Brown Rice' })).toBeTruthy();
