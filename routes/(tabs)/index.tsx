@@ -37,6 +37,7 @@ export default function DashboardScreen() {
     return <ScreenScroll error={error ?? 'Unable to load household'} onRetry={() => void reloadHousehold()} />;
   }
 
+  // The spinner shows until both loads have answered.
   const onRefresh = async () => {
     await reloadHousehold();
     await reload();
@@ -46,7 +47,7 @@ export default function DashboardScreen() {
 
   return (
     <ScreenScroll
-      onRefresh={() => void onRefresh()}
+      onRefresh={onRefresh}
       empty={activeMember ? undefined : <TodayWelcome onStart={openOnboarding} />}
       testID="today-screen"
     >

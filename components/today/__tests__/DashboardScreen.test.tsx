@@ -86,6 +86,23 @@ describe('screen states', () => {
     expect(screen.queryByText(/'s Daily Intake/)).toBeNull();
     expect(screen.queryByText('Weight Change & Goal Pace')).toBeNull();
   });
+  it("pulling to refresh spins until the household and the day's summary have both answered again", async () => {
+    const ana = await addMember('Ana', ANA);
+    renderToday();
+    await screen.findByText("Ana's Daily Intake ", { exact: false });
+    const real = api.getDailyIntake.bind(api);
+    const day = deferred<DailyIntakeSummary>();
+    const spy = jest.spyOn(api, 'getDailyIntake').mockImplementation(() => day.promise);
+    const spinner = () => screen.getByTestId('today-screen').props.refreshControl.props;
+    expect(spinner().refreshing).toBe(false);
+
+    await act(async () => spinner().onRefresh());
+    expect(spinner().refreshing).toBe(true);
+    await waitFor(() => expect(spy).toHaveBeenCalled());
+    expect(spinner().refreshing).toBe(true);
+    await act(async () => day.resolve(await real(ana.id)));
+    await waitFor(() => expect(spinner().refreshing).toBe(false));
+  });
 });
 
 describe('quick add', () => {
