@@ -1,14 +1,15 @@
 // The household's cooked leftovers, most urgent first, each eaten through the "Heat & Eat" sheet.
 // Shared by the Today, pantry and planner screens, each with its own title.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { api } from '../service';
 import type { LeftoverSummary } from '../service/types';
 import { useHousehold } from '../shared/household-context';
-import { colors, palette, spacing, type } from '../shared/theme';
+import { colors, palette, radius, spacing, type } from '../shared/theme';
 import { useServiceLoad } from '../shared/use-service-load';
 import { Card } from './Card';
 import { LeftoverEatSheet } from './leftovers/LeftoverEatSheet';
+import { Button } from './ui/Button';
 import { leftoverLine, leftoverTone, type LeftoverTone } from './leftovers/leftover-servings';
 
 export const DEFAULT_LEFTOVERS_TITLE = 'Priority Leftovers — Eat Soon';
@@ -86,14 +87,13 @@ function LeftoverBox({ leftover, onEat }: { leftover: LeftoverSummary; onEat: ()
           <Text style={styles.name}>{leftover.name}</Text>
           <Text style={styles.line}>{leftoverLine(leftover)}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          label="Heat & Eat"
           accessibilityLabel={`Heat & Eat ${leftover.name}`}
+          size="small"
           onPress={onEat}
           style={styles.eat}
-        >
-          <Text style={styles.eatText}>Heat & Eat</Text>
-        </Pressable>
+        />
       </View>
       <View style={styles.reheat}>
         <Text style={styles.reheatHead}>Warmup / Reheating Directions:</Text>
@@ -104,7 +104,7 @@ function LeftoverBox({ leftover, onEat }: { leftover: LeftoverSummary; onEat: ()
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 12, padding: spacing.sm, marginBottom: spacing.sm },
+  box: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.sm, marginBottom: spacing.sm },
   boxDanger: { backgroundColor: palette.red50, borderColor: palette.red100 },
   boxWarning: { backgroundColor: palette.amber100, borderColor: palette.amber100 },
   boxFresh: { backgroundColor: palette.slate50, borderColor: palette.slate200 },
@@ -116,20 +116,13 @@ const styles = StyleSheet.create({
   pillTextFresh: { color: palette.slate500 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  tags: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginBottom: 4 },
-  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  tags: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginBottom: spacing.tight },
+  pill: { borderRadius: radius.md, paddingHorizontal: spacing.snug, paddingVertical: spacing.hair },
   pillText: { ...type.caption },
   place: { ...type.caption, color: colors.textMuted },
   name: { ...type.bodyStrong, color: colors.text },
-  line: { ...type.small, color: colors.textMuted, marginTop: 2 },
-  eat: {
-    backgroundColor: colors.primary,
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 8,
-    marginLeft: spacing.sm,
-  },
-  eatText: { ...type.small, fontWeight: '700', color: palette.white },
+  line: { ...type.small, color: colors.textMuted, marginTop: spacing.hair },
+  eat: { marginLeft: spacing.sm },
   reheat: { marginTop: spacing.xs, paddingTop: spacing.xs, borderTopWidth: 1, borderTopColor: colors.border },
   reheatHead: { ...type.caption, color: colors.text },
   reheatText: { ...type.small, color: colors.textMuted },

@@ -1,13 +1,16 @@
 // The "Heat & Eat" sheet: splits a leftover's servings among members and guests and logs the meal.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api } from '../../service';
 import type { LeftoverSummary, Member } from '../../service/types';
 import { confirmIfFasting } from '../../shared/fasting';
-import { showAlert, showErrorAlert } from '../../shared/platform/alert';
-import { colors, palette, spacing, type } from '../../shared/theme';
-import { useSubmit } from '../../shared/use-submit';
+import { showAlert } from '../../shared/platform/alert';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
+import { useAction } from '../../shared/use-action';
 import { Sheet, SheetHead } from '../Sheet';
+import { Button } from '../ui/Button';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { Stepper } from '../ui/Stepper';
 import {
   availableLine,
   consumedMessage,
@@ -21,7 +24,11 @@ import {
   stepServing,
 } from './leftover-servings';
 
-const MEAL_TYPES = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
+const MEAL_CHOICES = (['breakfast', 'lunch', 'dinner', 'snack'] as const).map((meal) => ({
+  key: meal,
+  label: meal.toUpperCase(),
+}));
+const MEAL_LOOK = { variant: 'filled', borderless: true } as const;
 
 export interface LeftoverEatSheetProps {
   leftover: LeftoverSummary;
@@ -42,8 +49,6 @@ export function LeftoverEatSheet({ leftover, members, activeMemberId, onClose, o
     ),
   );
   const [guests, setGuests] = useState(0);
-  const { run, busy } = useSubmit();
-
   const eaten = servingsEaten(servings, guests);
   const left = servingsLeftAfter(leftover.servings_remaining, eaten);
 
@@ -51,29 +56,36 @@ export function LeftoverEatSheet({ leftover, members, activeMemberId, onClose, o
     setServings((current) => ({ ...current, [memberId]: stepServing(current[memberId] ?? 0, delta) }));
 
   // Guarded from the first tap: a second tap while the fasting questions are open sends nothing.
-  const handleConsume = () =>
-    run(async () => {
+  // Resolves with what was eaten, or null when nothing was sent.
+  const consume = useAction(
+    async () => {
       const memberServings = memberServingsRequest(servings);
       if (servingsEaten(servings, guests) <= 0) {
         void showAlert('Select Servings', 'Assign at least 0.5 servings to someone eating this leftover.');
-        return;
+        return null;
       }
       for (const entry of memberServings) {
         const eater = members.find((m) => m.id === entry.member_id);
-        if (!(await confirmIfFasting(eater, leftover.name))) return;
+        if (!(await confirmIfFasting(eater, leftover.name))) return null;
       }
-      try {
-        const result = await api.consumeLeftover(leftover.id, {
-          meal_type: mealType,
-          member_servings: memberServings,
-          guest_servings: guests,
-        });
+      return api.consumeLeftover(leftover.id, {
+        meal_type: mealType,
+        member_servings: memberServings,
+        guest_servings: guests,
+      });
+    },
+    {
+      failureTitle: 'Could Not Log Leftover',
+      // The card refreshes in `onLogged`.
+      refresh: false,
+      onDone: (result) => {
+        if (!result) return;
         onLogged();
         void showAlert('Leftover Logged!', consumedMessage(result));
-      } catch (failure) {
-        void showErrorAlert('Could Not Log Leftover', failure);
-      }
-    });
+      },
+    },
+  );
+  const busy = consume.busy;
 
   return (
     <Sheet onClose={onClose} style={styles.sheet}>
@@ -87,23 +99,13 @@ export function LeftoverEatSheet({ leftover, members, activeMemberId, onClose, o
         </View>
 
         <Text style={styles.label}>Meal Type</Text>
-        <View style={styles.chips}>
-          {MEAL_TYPES.map((meal) => {
-            const selected = meal === mealType;
-            return (
-              <Pressable
-                key={meal}
-                accessibilityRole="radio"
-                aria-selected={selected}
-                aria-checked={selected}
-                onPress={() => setMealType(meal)}
-                style={[styles.chip, selected && styles.chipOn]}
-              >
-                <Text style={[styles.chipText, selected && styles.chipTextOn]}>{meal.toUpperCase()}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ChoiceRow
+          mode="single"
+          choices={MEAL_CHOICES}
+          isSelected={(meal) => meal === mealType}
+          onPress={setMealType}
+          look={MEAL_LOOK}
+        />
 
         <Text style={styles.label}>Allocate Servings Eaten per Person</Text>
         {members.map((m) => (
@@ -126,18 +128,12 @@ export function LeftoverEatSheet({ leftover, members, activeMemberId, onClose, o
           {`Eating ${formatServings(eaten)} of ${formatServings(leftover.servings_remaining)} serving(s) • ` +
             `Remaining after meal: ${formatServings(left)} serving(s)`}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          aria-disabled={busy}
-          aria-busy={busy}
-          disabled={busy}
-          onPress={handleConsume}
-          style={[styles.logButton, busy && styles.disabled]}
-        >
-          <Text style={styles.logText}>
-            {busy ? 'Logging...' : `Log Leftover Meal (${formatServings(eaten)} serv)`}
-          </Text>
-        </Pressable>
+        <Button
+          label={busy ? 'Logging...' : `Log Leftover Meal (${formatServings(eaten)} serv)`}
+          busy={busy}
+          onPress={() => void consume.run()}
+          style={styles.logButton}
+        />
       </ScrollView>
     </Sheet>
   );
@@ -160,25 +156,14 @@ function ServingRow({
         <Text style={styles.servingName}>{name}</Text>
         <Text style={styles.muted}>{note}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Fewer servings for ${name}`}
-        onPress={() => onStep(-SERVING_STEP)}
-        style={styles.stepper}
-      >
-        <Text style={styles.stepperText}>−</Text>
-      </Pressable>
-      <Text style={styles.servingValue} accessibilityLabel={`${name} servings`}>
-        {formatServings(value)}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`More servings for ${name}`}
-        onPress={() => onStep(SERVING_STEP)}
-        style={styles.stepper}
-      >
-        <Text style={styles.stepperText}>+</Text>
-      </Pressable>
+      <Stepper
+        value={formatServings(value)}
+        decrementLabel={`Fewer servings for ${name}`}
+        incrementLabel={`More servings for ${name}`}
+        valueLabel={`${name} servings`}
+        onDecrement={() => onStep(-SERVING_STEP)}
+        onIncrement={() => onStep(SERVING_STEP)}
+      />
     </View>
   );
 }
@@ -187,15 +172,15 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: '90%', padding: spacing.md },
   headRow: { alignItems: 'flex-start' },
   muted: { ...type.small, color: colors.textMuted },
-  reheatBox: { backgroundColor: palette.amber100, borderRadius: 10, padding: spacing.sm, marginVertical: spacing.sm },
+  reheatBox: {
+    backgroundColor: palette.amber100,
+    borderRadius: radius.md,
+    padding: spacing.sm,
+    marginVertical: spacing.sm,
+  },
   reheatHead: { ...type.bodyStrong, color: palette.amber800 },
-  reheatText: { ...type.small, color: palette.amber800, marginTop: 2 },
+  reheatText: { ...type.small, color: palette.amber800, marginTop: spacing.hair },
   label: { ...type.bodyStrong, color: colors.text, marginTop: spacing.sm, marginBottom: spacing.xs },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  chip: { borderRadius: 16, paddingHorizontal: spacing.sm, paddingVertical: 6, backgroundColor: colors.chipBg },
-  chipOn: { backgroundColor: colors.primary },
-  chipText: { ...type.caption, color: colors.text },
-  chipTextOn: { color: palette.white },
   servingRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -205,24 +190,6 @@ const styles = StyleSheet.create({
   },
   servingText: { flex: 1 },
   servingName: { ...type.bodyStrong, color: colors.text },
-  stepper: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.chipBg,
-  },
-  stepperText: { ...type.heading, color: colors.text },
-  servingValue: { ...type.bodyStrong, color: colors.text, minWidth: 40, textAlign: 'center' },
   summary: { ...type.small, color: colors.text, marginTop: spacing.sm },
-  logButton: {
-    backgroundColor: colors.primary,
-    borderRadius: 10,
-    paddingVertical: spacing.sm,
-    alignItems: 'center',
-    marginTop: spacing.sm,
-  },
-  disabled: { opacity: 0.6 },
-  logText: { ...type.bodyStrong, color: palette.white },
+  logButton: { marginTop: spacing.sm },
 });
