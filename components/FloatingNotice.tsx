@@ -1,8 +1,9 @@
 // A card that floats over every screen with a title, a close button and its own content: the
 // garden-sync banner at the top, the storage notice at the bottom.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { palette, spacing, type } from '../shared/theme';
+import { StyleSheet, Text, View } from 'react-native';
+import { palette, radius, spacing, type } from '../shared/theme';
+import { Button } from './ui/Button';
 
 export type NoticeTone = 'success' | 'error' | 'warning';
 
@@ -36,9 +37,14 @@ export function FloatingNotice({
         <Text style={[styles.title, look.title]} accessibilityRole="header">
           {title}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} hitSlop={10} onPress={onClose}>
-          <Text style={styles.close}>✕</Text>
-        </Pressable>
+        <Button
+          label="✕"
+          accessibilityLabel={closeLabel}
+          variant="link"
+          color={palette.slate500}
+          onPress={onClose}
+          style={styles.close}
+        />
       </View>
       {children}
     </View>
@@ -53,12 +59,12 @@ export function NoticeMessage({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
-    left: 12,
-    right: 12,
+    left: spacing.roomy,
+    right: spacing.roomy,
     zIndex: 1000,
     elevation: 8,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     padding: spacing.md,
     shadowColor: palette.slate900,
     shadowOpacity: 0.15,
@@ -69,7 +75,7 @@ const styles = StyleSheet.create({
   bottom: { bottom: 16 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   title: { ...type.heading, flexShrink: 1 },
-  close: { ...type.heading, color: palette.slate500, paddingHorizontal: spacing.xs },
+  close: { paddingHorizontal: spacing.xs },
   message: { ...type.body, color: palette.slate900, marginTop: spacing.xs },
 });
 

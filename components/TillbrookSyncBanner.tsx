@@ -2,12 +2,13 @@
 // floats over every screen until closed, used, or replaced by a newer event.
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { handleIncomingTillbrookLink, linkOpener, subscribeTillbrookEvents, type TillbrookEvent } from '../service';
 import { incomingLinks } from '../shared/platform/incoming-link-source';
-import { palette, spacing, type } from '../shared/theme';
+import { palette, spacing } from '../shared/theme';
 import { FloatingNotice, NoticeMessage } from './FloatingNotice';
 import { confirmGardenLink } from './garden-link-confirmation';
+import { Button } from './ui/Button';
 
 const SHOWN_ACTIONS: ReadonlySet<TillbrookEvent['action']> = new Set(['harvest_imported', 'consumption_sent', 'error']);
 
@@ -67,18 +68,15 @@ export function TillbrookSyncBanner() {
       {event.action === 'harvest_imported' || returnUrl ? (
         <View style={styles.buttons}>
           {event.action === 'harvest_imported' ? (
-            <Pressable accessibilityRole="button" style={[styles.button, styles.primary]} onPress={viewPantry}>
-              <Text style={styles.primaryText}>View Pantry</Text>
-            </Pressable>
+            <Button label="View Pantry" variant="success" color={palette.emerald500} onPress={viewPantry} />
           ) : null}
           {returnUrl ? (
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.secondary]}
+            <Button
+              label="↩ Back to Tillbrook"
+              variant="secondary"
               onPress={() => backToGarden(returnUrl)}
-            >
-              <Text style={styles.secondaryText}>↩ Back to Tillbrook</Text>
-            </Pressable>
+              style={styles.secondary}
+            />
           ) : null}
         </View>
       ) : null}
@@ -88,9 +86,5 @@ export function TillbrookSyncBanner() {
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
-  button: { borderRadius: 10, paddingVertical: spacing.xs + 2, paddingHorizontal: spacing.md },
-  primary: { backgroundColor: palette.emerald500 },
-  primaryText: { ...type.bodyStrong, color: palette.white },
-  secondary: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.emerald500 },
-  secondaryText: { ...type.bodyStrong, color: palette.emerald800 },
+  secondary: { borderColor: palette.emerald500 },
 });
