@@ -6,7 +6,7 @@ import {
   type NutrientEvaluation,
   type NutrientStatusSummary as StatusSummary,
 } from '../shared/nutrient-evaluation';
-import { colors, spacing } from '../shared/theme';
+import { colors, radius, spacing, type } from '../shared/theme';
 
 /** The state colour of a row, or null when none applies and the row keeps its own colour. */
 export function rowStateColor(item: NutrientEvaluation): string | null {
@@ -77,26 +77,32 @@ export function NutrientStatusSummary({ summary }: { summary: StatusSummary }) {
 const styles = StyleSheet.create({
   row: { marginVertical: spacing.xs },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: spacing.xs },
-  label: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: colors.text },
+  label: { ...type.small, flexShrink: 1, fontWeight: '600', color: colors.text },
   danger: { color: colors.danger },
-  status: { fontSize: 12, fontWeight: '500' },
-  amounts: { fontSize: 12, color: colors.textMuted },
+  status: { ...type.small, fontWeight: '500' },
+  amounts: { ...type.small, color: colors.textMuted },
   amountsRed: { color: colors.danger, fontWeight: '700' },
-  track: { height: 6, borderRadius: 3, backgroundColor: colors.chipBg, overflow: 'hidden', marginTop: 4 },
+  track: {
+    height: 6,
+    borderRadius: radius.pill,
+    backgroundColor: colors.chipBg,
+    overflow: 'hidden',
+    marginTop: spacing.tight,
+  },
   trackRed: { backgroundColor: colors.dangerLight },
-  fill: { height: '100%', borderRadius: 3 },
-  summaryBox: { borderRadius: 10, padding: spacing.sm, marginVertical: spacing.sm, gap: spacing.xs },
+  fill: { height: '100%', borderRadius: radius.pill },
+  summaryBox: { borderRadius: radius.md, padding: spacing.sm, marginVertical: spacing.sm, gap: spacing.xs },
   summaryOk: { backgroundColor: colors.successLight },
-  summaryOkText: { color: colors.success, fontWeight: '600', fontSize: 13 },
+  summaryOkText: { ...type.small, color: colors.success, fontWeight: '600' },
   summaryAttention: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
-  summaryHeading: { color: colors.text, fontWeight: '700', fontSize: 13 },
-  summaryOver: { color: colors.danger, fontWeight: '600', fontSize: 12 },
-  summaryOnTrack: { color: colors.accent, fontWeight: '600', fontSize: 12 },
+  summaryHeading: { ...type.small, color: colors.text, fontWeight: '700' },
+  summaryOver: { ...type.small, color: colors.danger, fontWeight: '600' },
+  summaryOnTrack: { ...type.small, color: colors.accent, fontWeight: '600' },
   summaryShort: {
+    ...type.small,
     color: colors.danger,
     backgroundColor: colors.dangerLight,
-    borderRadius: 6,
+    borderRadius: radius.xs,
     padding: spacing.xs,
-    fontSize: 12,
   },
 });

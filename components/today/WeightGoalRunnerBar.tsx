@@ -1,11 +1,13 @@
 // The member's weight journey as a race track from start to target, with a weigh-in box.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { api } from '../../service';
 import type { GoalJourney } from '../../service/types';
-import { showAlert, showErrorAlert } from '../../shared/platform/alert';
-import { colors, palette, spacing, type } from '../../shared/theme';
-import { useSubmit } from '../../shared/use-submit';
+import { showAlert } from '../../shared/platform/alert';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
+import { useAction } from '../../shared/use-action';
+import { Button } from '../ui/Button';
+import { textBox } from '../ui/TextField';
 import { readWeighIn, runnerBarView, weighInText, weightUnitOf, type RunnerTone } from './runner-bar-rules';
 
 export interface WeightGoalRunnerBarProps {
@@ -38,7 +40,6 @@ export function WeightGoalRunnerBar({
   const statusColor = TONE_COLOR[view.tone];
   const [boxOpen, setBoxOpen] = useState(false);
   const [text, setText] = useState(() => weighInText(journey, unit));
-  const { run, busy: saving } = useSubmit();
 
   // The box belongs to the member and unit it was opened for: another of either closes it, so a
   // save can never send one member's weight, or a weight in the old unit, for another.
@@ -54,28 +55,35 @@ export function WeightGoalRunnerBar({
     setBoxOpen((open) => !open);
   };
 
-  const handleSaveWeighIn = () =>
-    run(async () => {
+  // Resolves whether a weight was stored; a text that is no weight is refused before any call.
+  const saveWeighIn = useAction(
+    async () => {
       const value = readWeighIn(text, unit);
       if (value === null) {
         void showAlert('Invalid Weight', `Enter a valid weight in ${unit}.`);
-        return;
+        return false;
       }
-      try {
-        await api.logWeight({
-          household_id: householdId,
-          member_id: memberId,
-          weight_value: value,
-          unit,
-          source: 'manual',
-        });
-      } catch (failure) {
-        void showErrorAlert('Could Not Log Weight', failure);
-        return;
-      }
-      setBoxOpen(false);
-      await onLoggedWeighIn();
-    });
+      await api.logWeight({
+        household_id: householdId,
+        member_id: memberId,
+        weight_value: value,
+        unit,
+        source: 'manual',
+      });
+      return true;
+    },
+    {
+      failureTitle: 'Could Not Log Weight',
+      // The card above reloads the household and every screen once it hears of the weigh-in.
+      refresh: false,
+      onDone: async (saved) => {
+        if (!saved) return;
+        setBoxOpen(false);
+        await onLoggedWeighIn();
+      },
+    },
+  );
+  const saving = saveWeighIn.busy;
 
   return (
     <View
@@ -135,12 +143,8 @@ export function WeightGoalRunnerBar({
       </View>
 
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={toggleBox} style={styles.weighButton}>
-          <Text style={styles.weighText}>{boxOpen ? 'Cancel Weigh-In' : '⚖️ Log Weigh-In'}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onEditGoal} style={styles.editButton}>
-          <Text style={styles.editText}>{view.editGoalLabel}</Text>
-        </Pressable>
+        <Button label={boxOpen ? 'Cancel Weigh-In' : '⚖️ Log Weigh-In'} size="small" onPress={toggleBox} />
+        <Button label={view.editGoalLabel} variant="quiet" size="small" onPress={onEditGoal} />
       </View>
 
       {boxOpen ? (
@@ -150,18 +154,17 @@ export function WeightGoalRunnerBar({
             onChangeText={setText}
             keyboardType="decimal-pad"
             placeholder={`Current weight (${unit})`}
+            placeholderTextColor={colors.textMuted}
             accessibilityLabel={`Current weight (${unit})`}
-            style={styles.input}
+            style={[textBox.input, styles.input]}
           />
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={saving}
-            disabled={saving}
-            onPress={handleSaveWeighIn}
-            style={[styles.save, saving && styles.disabled]}
-          >
-            <Text style={styles.saveText}>{saving ? 'Saving...' : `Save (${unit})`}</Text>
-          </Pressable>
+          <Button
+            label={saving ? 'Saving...' : `Save (${unit})`}
+            variant="success"
+            size="small"
+            busy={saving}
+            onPress={() => void saveWeighIn.run()}
+          />
         </View>
       ) : null}
     </View>
@@ -187,10 +190,12 @@ function Stat({ value, caption, color }: { value: string; caption: string; color
 }
 
 const RUNNER = 30;
+const BUBBLE = 110;
+const DOT = 8;
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 12,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: palette.slate50,
@@ -203,29 +208,35 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   title: { ...type.bodyStrong, color: colors.text },
   muted: { ...type.small, color: colors.textMuted },
-  badge: { borderRadius: 12, paddingHorizontal: spacing.sm, paddingVertical: 4, marginLeft: spacing.xs },
+  badge: {
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.tight,
+    marginLeft: spacing.xs,
+  },
   badgeText: { ...type.small, fontWeight: '800', color: palette.white },
   track: { marginTop: spacing.sm },
   bubbleLane: { height: 26 },
   bubble: {
     position: 'absolute',
     top: 0,
-    width: 110,
-    marginLeft: -55,
+    width: BUBBLE,
+    // Centred on its point along the track.
+    marginLeft: -BUBBLE / 2,
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 10,
-    paddingVertical: 2,
+    borderRadius: radius.md,
+    paddingVertical: spacing.hair,
     backgroundColor: palette.white,
   },
   bubbleText: { ...type.caption, fontWeight: '800' },
   railLane: { height: RUNNER + 4, justifyContent: 'center' },
-  rail: { height: 10, borderRadius: 5, backgroundColor: palette.slate200, overflow: 'hidden' },
+  rail: { height: 10, borderRadius: radius.pill, backgroundColor: palette.slate200, overflow: 'hidden' },
   fill: { height: '100%' },
-  dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4, marginLeft: -4 },
+  dot: { position: 'absolute', width: DOT, height: DOT, borderRadius: radius.pill, marginLeft: -DOT / 2 },
   dotPassed: { backgroundColor: palette.white },
   dotAhead: { backgroundColor: palette.slate500 },
-  flag: { position: 'absolute', top: -4, fontSize: 14 },
+  flag: { ...type.small, position: 'absolute', top: -4 },
   flagStart: { left: -2 },
   flagFinish: { right: -2 },
   runner: {
@@ -233,40 +244,23 @@ const styles = StyleSheet.create({
     width: RUNNER,
     height: RUNNER,
     marginLeft: -RUNNER / 2,
-    borderRadius: RUNNER / 2,
+    borderRadius: radius.pill,
     borderWidth: 2,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  runnerIcon: { fontSize: 16 },
+  runnerIcon: { ...type.body },
   mirrored: { transform: [{ scaleX: -1 }] },
-  ends: { flexDirection: 'row', marginTop: 4 },
+  ends: { flexDirection: 'row', marginTop: spacing.tight },
   end: { flex: 1 },
   endKicker: { ...type.caption, color: colors.textMuted },
   endWeight: { ...type.small, fontWeight: '700', color: colors.text },
   stats: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.sm },
-  stat: { flex: 1, borderRadius: 10, backgroundColor: palette.white, padding: spacing.xs, alignItems: 'center' },
+  stat: { flex: 1, borderRadius: radius.md, backgroundColor: palette.white, padding: spacing.xs, alignItems: 'center' },
   statValue: { ...type.bodyStrong, color: colors.text },
   statCaption: { ...type.caption, color: colors.textMuted, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm, gap: spacing.xs },
-  weighButton: { borderRadius: 10, backgroundColor: colors.primary, paddingHorizontal: spacing.sm, paddingVertical: 8 },
-  weighText: { ...type.small, fontWeight: '700', color: palette.white },
-  editButton: { borderRadius: 10, backgroundColor: colors.chipBg, paddingHorizontal: spacing.sm, paddingVertical: 8 },
-  editText: { ...type.small, fontWeight: '700', color: colors.primary },
   box: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
-  input: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    backgroundColor: palette.white,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 8,
-    ...type.body,
-    color: colors.text,
-  },
-  save: { borderRadius: 10, backgroundColor: colors.success, paddingHorizontal: spacing.sm, paddingVertical: 10 },
-  disabled: { opacity: 0.6 },
-  saveText: { ...type.small, fontWeight: '700', color: palette.white },
+  input: { flex: 1 },
 });
