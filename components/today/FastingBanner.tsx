@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Member } from '../../service/types';
 import { getFastingStatus } from '../../shared/fasting';
-import { colors, palette, spacing, type } from '../../shared/theme';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
 import { fastingBanner } from './today-rules';
 
 export function FastingBanner({ member }: { member: Member }) {
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
+    borderRadius: radius.lg,
     borderWidth: 1,
     padding: spacing.sm,
     marginBottom: spacing.md,

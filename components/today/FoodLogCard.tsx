@@ -1,28 +1,19 @@
 // Today's intake logs, newest first, each removable.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { api } from '../../service';
 import type { DailyIntakeSummary } from '../../service/types';
-import { useHousehold } from '../../shared/household-context';
-import { showErrorAlert } from '../../shared/platform/alert';
 import { colors, spacing, type } from '../../shared/theme';
-import { useSubmitKeys } from '../../shared/use-submit';
+import { useAction } from '../../shared/use-action';
 import { Card } from '../Card';
+import { Button } from '../ui/Button';
 import { foodLogLine, foodLogTitle } from './today-rules';
 
 export function FoodLogCard({ summary }: { summary: DailyIntakeSummary | null }) {
-  const { bumpRefresh } = useHousehold();
-  const removals = useSubmitKeys();
+  const removal = useAction((logId: number) => api.deleteIntake(logId), {
+    failureTitle: 'Delete failed',
+    keyOf: (logId) => String(logId),
+  });
   const logs = summary?.logs ?? [];
-
-  const handleDeleteLog = (logId: number) =>
-    removals.run(String(logId), async () => {
-      try {
-        await api.deleteIntake(logId);
-        bumpRefresh();
-      } catch (failure) {
-        void showErrorAlert('Delete failed', failure);
-      }
-    });
 
   return (
     <Card title={foodLogTitle(summary)}>
@@ -35,15 +26,15 @@ export function FoodLogCard({ summary }: { summary: DailyIntakeSummary | null })
               <Text style={styles.label}>{log.label}</Text>
               <Text style={styles.line}>{foodLogLine(log)}</Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              label="Remove"
               accessibilityLabel={`Remove ${log.label}`}
-              disabled={removals.isBusy(String(log.id))}
-              onPress={() => handleDeleteLog(log.id)}
-              hitSlop={6}
-            >
-              <Text style={styles.remove}>Remove</Text>
-            </Pressable>
+              variant="link"
+              size="small"
+              color={colors.danger}
+              disabled={removal.isBusy(log.id)}
+              onPress={() => void removal.run(log.id)}
+            />
           </View>
         ))
       )}
@@ -63,5 +54,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   label: { ...type.bodyStrong, color: colors.text },
   line: { ...type.small, color: colors.textMuted },
-  remove: { ...type.small, fontWeight: '700', color: colors.danger },
 });

@@ -1,34 +1,41 @@
 // The day's nutrition gaps, alerts and suggested recipes, each loggable with one tap.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { api } from '../../service';
 import type { GapAnalysis, SuggestedRecipe } from '../../service/types';
 import { confirmIfFasting } from '../../shared/fasting';
 import { useHousehold } from '../../shared/household-context';
-import { showAlert, showErrorAlert } from '../../shared/platform/alert';
-import { colors, palette, spacing, type } from '../../shared/theme';
-import { useSubmitKeys } from '../../shared/use-submit';
+import { showAlert } from '../../shared/platform/alert';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
+import { useAction } from '../../shared/use-action';
 import { Card } from '../Card';
+import { Button } from '../ui/Button';
 import { RouteLink } from './RouteLink';
 import { gapPillText, recipeLine, recipeLoggedMessage, recipeLogRequest } from './today-rules';
 
 export function GapsCard({ gaps }: { gaps: GapAnalysis }) {
   const { household, activeMember, bumpRefresh } = useHousehold();
-  const recipes = useSubmitKeys();
 
-  const handleLogSuggestedRecipe = (recipe: SuggestedRecipe) =>
-    recipes.run(String(recipe.recipe_id), async () => {
-      if (!household || !activeMember) return;
+  // Resolves with the member it logged for, or null when nothing was logged (the fasting question
+  // kept the fast), which then neither tells nor refreshes.
+  const logRecipe = useAction(
+    async (recipe: SuggestedRecipe) => {
+      if (!household || !activeMember) return null;
       const member = activeMember;
-      if (!(await confirmIfFasting(member, recipe.recipe_name))) return;
-      try {
-        await api.logIntake(recipeLogRequest(household.id, member.id, recipe.recipe_id));
-      } catch (failure) {
-        void showErrorAlert('Could not log recipe', failure);
-        return;
-      }
-      void showAlert('Logged!', recipeLoggedMessage(recipe.recipe_name, member.name));
-      bumpRefresh();
-    });
+      if (!(await confirmIfFasting(member, recipe.recipe_name))) return null;
+      await api.logIntake(recipeLogRequest(household.id, member.id, recipe.recipe_id));
+      return member;
+    },
+    {
+      failureTitle: 'Could not log recipe',
+      keyOf: (recipe) => String(recipe.recipe_id),
+      refresh: false,
+      onDone: (member, recipe) => {
+        if (!member) return;
+        void showAlert('Logged!', recipeLoggedMessage(recipe.recipe_name, member.name));
+        bumpRefresh();
+      },
+    },
+  );
 
   return (
     <Card
@@ -49,36 +56,35 @@ export function GapsCard({ gaps }: { gaps: GapAnalysis }) {
           ))}
         </View>
       ) : null}
-      {gaps.suggested_recipes.map((recipe) => {
-        const busy = recipes.isBusy(String(recipe.recipe_id));
-        return (
-          <View key={recipe.recipe_id} style={styles.recipe}>
-            <View style={styles.grow}>
-              <Text style={styles.recipeName}>{recipe.recipe_name}</Text>
-              <Text style={styles.muted}>{recipeLine(recipe)}</Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Log ${recipe.recipe_name}`}
-              aria-disabled={busy}
-              disabled={busy}
-              onPress={() => handleLogSuggestedRecipe(recipe)}
-              style={[styles.log, busy && styles.disabled]}
-            >
-              <Text style={styles.logText}>+ Log</Text>
-            </Pressable>
+      {gaps.suggested_recipes.map((recipe) => (
+        <View key={recipe.recipe_id} style={styles.recipe}>
+          <View style={styles.grow}>
+            <Text style={styles.recipeName}>{recipe.recipe_name}</Text>
+            <Text style={styles.muted}>{recipeLine(recipe)}</Text>
           </View>
-        );
-      })}
+          <Button
+            label="+ Log"
+            accessibilityLabel={`Log ${recipe.recipe_name}`}
+            size="small"
+            busy={logRecipe.isBusy(recipe)}
+            onPress={() => void logRecipe.run(recipe)}
+          />
+        </View>
+      ))}
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  alert: { backgroundColor: palette.red50, borderRadius: 8, padding: spacing.xs, marginBottom: spacing.xs },
+  alert: { backgroundColor: palette.red50, borderRadius: radius.sm, padding: spacing.xs, marginBottom: spacing.xs },
   alertText: { ...type.small, color: palette.red800 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginBottom: spacing.xs },
-  pill: { backgroundColor: palette.amber100, borderRadius: 12, paddingHorizontal: spacing.sm, paddingVertical: 4 },
+  pill: {
+    backgroundColor: palette.amber100,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.tight,
+  },
   pillText: { ...type.caption, color: palette.amber800 },
   recipe: {
     flexDirection: 'row',
@@ -90,9 +96,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   recipeName: { ...type.bodyStrong, color: colors.text },
   muted: { ...type.small, color: colors.textMuted },
-  log: { backgroundColor: colors.primary, borderRadius: 8, paddingHorizontal: spacing.sm, paddingVertical: 6 },
-  logText: { ...type.small, fontWeight: '700', color: palette.white },
-  disabled: { opacity: 0.6 },
 });
 
 // The link sits beside the card's title: a long name is cut here, so the link keeps its arrow and

@@ -1,7 +1,11 @@
 // The hydration card's drawer for any other drink: category and drink chips, the amount stepper,
 // the preview of its hydration credit and calories, and the log button.
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { colors, palette, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { Panel } from '../ui/Panel';
+import { Stepper } from '../ui/Stepper';
 import {
   amountUnit,
   BEVERAGE_CATEGORIES,
@@ -24,6 +28,8 @@ export interface HydrationDrinkDrawerProps {
   onLog: () => void;
 }
 
+const DRINK_CHIP_LOOK = { variant: 'filled', tint: palette.sky600, borderless: true } as const;
+
 export function HydrationDrinkDrawer({
   choice,
   metric,
@@ -35,49 +41,38 @@ export function HydrationDrinkDrawer({
 }: HydrationDrinkDrawerProps) {
   const preview = drinkPreview(choice, metric);
   const unit = amountUnit(metric);
+  const drinks = drinksOf(choice.category).map((drink) => ({ key: drink.key, label: `${drink.icon} ${drink.label}` }));
   return (
-    <View style={styles.drawer}>
+    <Panel style={styles.drawer}>
       <Text style={styles.heading}>Log Any Beverage (Juices, Coffee, Soda, Alcohol)</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {BEVERAGE_CATEGORIES.map((category) => (
-          <Chip
-            key={category.key}
-            label={category.label}
-            selected={category.key === choice.category}
-            onPress={() => onChange(chooseCategory(category.key, metric))}
-          />
-        ))}
-      </ScrollView>
-      <View style={[styles.chips, styles.wrap]}>
-        {drinksOf(choice.category).map((drink) => (
-          <Chip
-            key={drink.key}
-            label={`${drink.icon} ${drink.label}`}
-            selected={drink.key === preview.drink.key}
-            onPress={() => onChange(chooseDrink(choice, drink.key, metric))}
-          />
-        ))}
-      </View>
+      <ChoiceRow
+        mode="single"
+        scroll
+        choices={BEVERAGE_CATEGORIES}
+        isSelected={(key) => key === choice.category}
+        onPress={(key) => onChange(chooseCategory(key, metric))}
+        look={DRINK_CHIP_LOOK}
+        style={styles.chips}
+      />
+      <ChoiceRow
+        mode="single"
+        choices={drinks}
+        isSelected={(key) => key === preview.drink.key}
+        onPress={(key) => onChange(chooseDrink(choice, key, metric))}
+        look={DRINK_CHIP_LOOK}
+        style={styles.chips}
+      />
 
       <View style={styles.amountRow}>
         <Text style={styles.label}>{`Amount (${metric ? 'ml' : 'fl oz'}):`}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Less"
-          onPress={() => onChange(stepAmount(choice, -1, metric))}
-          style={styles.stepper}
-        >
-          <Text style={styles.stepperText}>−</Text>
-        </Pressable>
-        <Text style={styles.amount} accessibilityLabel="Drink amount">{`${choice.amount} ${unit}`}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="More"
-          onPress={() => onChange(stepAmount(choice, 1, metric))}
-          style={styles.stepper}
-        >
-          <Text style={styles.stepperText}>+</Text>
-        </Pressable>
+        <Stepper
+          value={`${choice.amount} ${unit}`}
+          decrementLabel="Less"
+          incrementLabel="More"
+          valueLabel="Drink amount"
+          onDecrement={() => onChange(stepAmount(choice, -1, metric))}
+          onIncrement={() => onChange(stepAmount(choice, 1, metric))}
+        />
       </View>
 
       <Text style={styles.preview}>{preview.text}</Text>
@@ -94,65 +89,26 @@ export function HydrationDrinkDrawer({
           />
         </View>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        aria-disabled={busy}
-        disabled={busy}
+      <Button
+        label={logDrinkLabel(choice, metric)}
+        color={palette.sky600}
+        busy={busy}
         onPress={onLog}
-        style={[styles.logButton, busy && styles.disabled]}
-      >
-        <Text style={styles.logText}>{logDrinkLabel(choice, metric)}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-selected={selected}
-      aria-checked={selected}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chipOn]}
-    >
-      <Text style={[styles.chipText, selected && styles.chipTextOn]}>{label}</Text>
-    </Pressable>
+        style={styles.logButton}
+      />
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  drawer: { marginTop: spacing.sm, padding: spacing.sm, borderRadius: 12, backgroundColor: palette.sky100 },
+  drawer: { marginTop: spacing.sm, backgroundColor: palette.sky100, borderColor: palette.sky100 },
   heading: { ...type.bodyStrong, color: palette.sky800, marginBottom: spacing.xs },
-  chips: { flexDirection: 'row', gap: spacing.xs, paddingVertical: 4 },
-  wrap: { flexWrap: 'wrap' },
-  chip: { borderRadius: 16, paddingHorizontal: spacing.sm, paddingVertical: 6, backgroundColor: palette.white },
-  chipOn: { backgroundColor: palette.sky600 },
-  chipText: { ...type.small, color: colors.text },
-  chipTextOn: { color: palette.white, fontWeight: '700' },
+  chips: { marginBottom: 0, paddingVertical: spacing.tight },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
   label: { ...type.small, color: colors.text, flex: 1 },
-  stepper: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  stepperText: { ...type.heading, color: colors.text },
-  amount: { ...type.bodyStrong, color: colors.text, minWidth: 64, textAlign: 'center' },
   preview: { ...type.small, color: palette.sky800, marginTop: spacing.xs },
-  note: { ...type.small, color: colors.textMuted, marginTop: 4 },
+  note: { ...type.small, color: colors.textMuted, marginTop: spacing.tight },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   switchLabel: { ...type.small, color: colors.text, flex: 1 },
-  logButton: {
-    backgroundColor: palette.sky600,
-    borderRadius: 10,
-    paddingVertical: spacing.sm,
-    alignItems: 'center',
-    marginTop: spacing.sm,
-  },
-  disabled: { opacity: 0.6 },
-  logText: { ...type.bodyStrong, color: palette.white },
+  logButton: { marginTop: spacing.sm },
 });

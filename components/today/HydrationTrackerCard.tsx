@@ -1,14 +1,15 @@
 // Today's water and drinks for the active member: credit against the goal, quick water, the
 // drawer for any other drink and the day's drink list.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { api } from '../../service';
 import { confirmIfFasting } from '../../shared/fasting';
 import { useHousehold } from '../../shared/household-context';
 import { showErrorAlert } from '../../shared/platform/alert';
-import { colors, palette, spacing, type } from '../../shared/theme';
-import { useSubmit } from '../../shared/use-submit';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
+import { useAction } from '../../shared/use-action';
 import { Card } from '../Card';
+import { Button } from '../ui/Button';
 import { HydrationDrinkDrawer } from './HydrationDrinkDrawer';
 import {
   beveragesNote,
@@ -26,6 +27,11 @@ import { useHydrationSummary } from './use-hydration-summary';
 
 const SHOWN_LOGS = 6;
 
+/** Quick water or the drawer's drink; both go through one guard. */
+type DrinkLog = { kind: 'water'; ml: number } | { kind: 'drink' };
+
+const FAILURE_TITLES = { water: 'Could Not Log Water', drink: 'Could Not Log Drink' } as const;
+
 export function HydrationTrackerCard() {
   const { household, activeMember, bumpRefresh } = useHousehold();
   const metric = household?.unit_system === 'metric';
@@ -33,61 +39,58 @@ export function HydrationTrackerCard() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [choice, setChoice] = useState<DrinkChoice>(() => initialDrinkChoice(metric));
   const [logNutrition, setLogNutrition] = useState(true);
-  // One guard for quick water and the drawer's log, from the tap on: a drink's fasting question
-  // counts as pending, so a second tap meanwhile sends nothing.
-  const { run, busy } = useSubmit();
 
-  if (!household || !activeMember || activeMember.water_tracking_enabled !== true) return null;
-  const member = activeMember;
-
+  // The card's own summary first, inside the guard, then every other screen's loads.
   const afterChange = async () => {
     await reload();
     bumpRefresh();
   };
 
-  const logWater = (ml: number) =>
-    run(async () => {
-      try {
+  // One guard for quick water and the drawer's log, from the tap on: a drink's fasting question
+  // counts as pending, so a second tap meanwhile sends nothing. Resolves whether it logged.
+  const logging = useAction(
+    async (entry: DrinkLog): Promise<boolean> => {
+      if (!household || !activeMember) return false;
+      if (entry.kind === 'water') {
         await api.logHydration({
           household_id: household.id,
-          member_id: member.id,
+          member_id: activeMember.id,
           drink_key: 'water',
-          amount_ml: ml,
+          amount_ml: entry.ml,
           log_nutrition: false,
         });
-        await afterChange();
-      } catch (failure) {
-        void showErrorAlert('Could Not Log Water', failure);
+        return true;
       }
-    });
-
-  const logDrink = () =>
-    run(async () => {
       const preview = drinkPreview(choice, metric);
-      if (preview.kcal > FASTING_KCAL_THRESHOLD && !(await confirmIfFasting(member, fastingItemText(preview)))) return;
-      try {
-        await api.logHydration({
-          household_id: household.id,
-          member_id: member.id,
-          drink_key: preview.drink.key,
-          amount_ml: preview.amountMl,
-          log_nutrition: logNutrition && preview.kcal > 0,
-        });
-        setDrawerOpen(false);
-        await afterChange();
-      } catch (failure) {
-        void showErrorAlert('Could Not Log Drink', failure);
+      if (preview.kcal > FASTING_KCAL_THRESHOLD && !(await confirmIfFasting(activeMember, fastingItemText(preview)))) {
+        return false;
       }
-    });
+      await api.logHydration({
+        household_id: household.id,
+        member_id: activeMember.id,
+        drink_key: preview.drink.key,
+        amount_ml: preview.amountMl,
+        log_nutrition: logNutrition && preview.kcal > 0,
+      });
+      setDrawerOpen(false);
+      return true;
+    },
+    {
+      failureTitle: FAILURE_TITLES.drink,
+      onError: (failure, entry) => void showErrorAlert(FAILURE_TITLES[entry.kind], failure),
+      refresh: false,
+      onDone: (logged) => (logged ? afterChange() : undefined),
+    },
+  );
 
-  const removeLog = async (logId: number) => {
-    try {
-      await api.deleteHydration(logId);
-      await afterChange();
-    } catch (failure) {
-      void showErrorAlert('Could Not Remove Entry', failure);
-    }
-  };
+  const removal = useAction((logId: number) => api.deleteHydration(logId), {
+    failureTitle: 'Could Not Remove Entry',
+    keyOf: (logId) => String(logId),
+    refresh: false,
+    onDone: afterChange,
+  });
+
+  if (!household || !activeMember || activeMember.water_tracking_enabled !== true) return null;
 
   const percent = hydrationPercent(summary);
   const note = beveragesNote(summary, metric);
@@ -98,9 +101,13 @@ export function HydrationTrackerCard() {
       title="💧 Water & Fluid Hydration"
       subtitle={hydrationHeadline(summary, metric)}
       action={
-        <Pressable accessibilityRole="button" onPress={() => setDrawerOpen((open) => !open)} style={styles.other}>
-          <Text style={styles.otherText}>{drawerOpen ? 'Close ✕' : '+ Other Drink'}</Text>
-        </Pressable>
+        <Button
+          label={drawerOpen ? 'Close ✕' : '+ Other Drink'}
+          variant="quiet"
+          size="small"
+          onPress={() => setDrawerOpen((open) => !open)}
+          style={styles.sky}
+        />
       }
     >
       <View style={styles.track} accessibilityLabel={`Hydration ${percent} percent`}>
@@ -108,16 +115,15 @@ export function HydrationTrackerCard() {
       </View>
       <View style={styles.quickRow}>
         {quickWaterFor(metric).map((button) => (
-          <Pressable
+          <Button
             key={button.label}
-            accessibilityRole="button"
-            aria-disabled={busy}
-            disabled={busy}
-            onPress={() => logWater(button.ml)}
-            style={[styles.quick, busy && styles.disabled]}
-          >
-            <Text style={styles.quickText}>{`💧 ${button.label}`}</Text>
-          </Pressable>
+            label={`💧 ${button.label}`}
+            variant="quiet"
+            size="small"
+            disabled={logging.busy}
+            onPress={() => void logging.run({ kind: 'water', ml: button.ml })}
+            style={styles.sky}
+          />
         ))}
       </View>
       {note ? <Text style={styles.note}>{note}</Text> : null}
@@ -126,10 +132,10 @@ export function HydrationTrackerCard() {
           choice={choice}
           metric={metric}
           logNutrition={logNutrition}
-          busy={busy}
+          busy={logging.busy}
           onChange={setChoice}
           onLogNutritionChange={setLogNutrition}
-          onLog={logDrink}
+          onLog={() => void logging.run({ kind: 'drink' })}
         />
       ) : null}
       {logs.map((log) => {
@@ -139,14 +145,15 @@ export function HydrationTrackerCard() {
             <Text style={styles.logText} numberOfLines={1}>
               {line}
             </Text>
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              label="✕"
               accessibilityLabel={`Remove ${line}`}
-              hitSlop={8}
-              onPress={() => void removeLog(log.id)}
-            >
-              <Text style={styles.remove}>✕</Text>
-            </Pressable>
+              variant="link"
+              color={colors.danger}
+              disabled={removal.isBusy(log.id)}
+              onPress={() => void removal.run(log.id)}
+              style={styles.remove}
+            />
           </View>
         );
       })}
@@ -155,17 +162,13 @@ export function HydrationTrackerCard() {
 }
 
 const styles = StyleSheet.create({
-  other: { backgroundColor: palette.sky100, borderRadius: 10, paddingHorizontal: spacing.sm, paddingVertical: 6 },
-  otherText: { ...type.small, fontWeight: '700', color: palette.sky700 },
-  track: { height: 10, borderRadius: 5, backgroundColor: palette.slate200, overflow: 'hidden' },
+  sky: { backgroundColor: palette.sky100, borderColor: palette.sky100 },
+  track: { height: 10, borderRadius: radius.pill, backgroundColor: palette.slate200, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: palette.sky600 },
   fillDone: { backgroundColor: palette.emerald500 },
   quickRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.sm },
-  quick: { backgroundColor: palette.sky100, borderRadius: 10, paddingHorizontal: spacing.sm, paddingVertical: 8 },
-  quickText: { ...type.small, fontWeight: '700', color: palette.sky800 },
-  disabled: { opacity: 0.6 },
   note: { ...type.small, color: colors.textMuted, marginTop: spacing.xs },
   logRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   logText: { ...type.small, color: colors.text, flex: 1 },
-  remove: { ...type.bodyStrong, color: colors.danger, paddingHorizontal: spacing.xs },
+  remove: { paddingHorizontal: spacing.xs },
 });

@@ -9,7 +9,7 @@ import {
   MACRO_ROWS,
 } from '../../shared/nutrient-evaluation';
 import { roundTo } from '../../service';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 import { Card } from '../Card';
 import { NutrientStatusSummary, ProgressBar } from '../ProgressBar';
 import { MicronutrientSection } from './MicronutrientSection';
@@ -100,7 +100,13 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', marginLeft: spacing.sm },
   kcal: { ...type.title, color: colors.text },
   danger: { color: colors.danger },
-  track: { height: 12, borderRadius: 6, backgroundColor: colors.chipBg, overflow: 'hidden', marginTop: spacing.sm },
+  track: {
+    height: 12,
+    borderRadius: radius.pill,
+    backgroundColor: colors.chipBg,
+    overflow: 'hidden',
+    marginTop: spacing.sm,
+  },
   trackOver: { backgroundColor: colors.dangerLight },
   fill: { height: '100%' },
   lineRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.xs },

@@ -1,8 +1,9 @@
 // The 28 micronutrient rows of the intake card, filtered by group.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MICRONUTRIENT_ROWS, type DailyNutrientEvaluations } from '../../shared/nutrient-evaluation';
-import { colors, palette, spacing, type } from '../../shared/theme';
+import { colors, spacing } from '../../shared/theme';
 import { ProgressBar } from '../ProgressBar';
+import { ChoiceRow } from '../ui/ChoiceRow';
 import { MICRONUTRIENT_FILTERS, type MicronutrientFilter } from './today-rules';
 
 export interface MicronutrientSectionProps {
@@ -11,27 +12,20 @@ export interface MicronutrientSectionProps {
   onFilterChange: (filter: MicronutrientFilter) => void;
 }
 
+const FILTER_LOOK = { variant: 'filled', borderless: true } as const;
+
 export function MicronutrientSection({ rows, filter, onFilterChange }: MicronutrientSectionProps) {
   const shown = filter === 'all' ? rows : rows.filter((row) => row.group === filter);
   return (
     <View>
-      <View style={styles.chips}>
-        {MICRONUTRIENT_FILTERS.map((option) => {
-          const selected = option.key === filter;
-          return (
-            <Pressable
-              key={option.key}
-              accessibilityRole="radio"
-              aria-selected={selected}
-              aria-checked={selected}
-              onPress={() => onFilterChange(option.key)}
-              style={[styles.chip, selected && styles.chipOn]}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextOn]}>{option.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceRow
+        mode="single"
+        choices={MICRONUTRIENT_FILTERS}
+        isSelected={(key) => key === filter}
+        onPress={onFilterChange}
+        look={FILTER_LOOK}
+        style={styles.filters}
+      />
       {shown.map((row) => (
         <ProgressBar
           key={row.key}
@@ -44,9 +38,5 @@ export function MicronutrientSection({ rows, filter, onFilterChange }: Micronutr
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginBottom: spacing.xs },
-  chip: { backgroundColor: colors.chipBg, borderRadius: 14, paddingHorizontal: spacing.sm, paddingVertical: 5 },
-  chipOn: { backgroundColor: colors.primary },
-  chipText: { ...type.caption, color: colors.text },
-  chipTextOn: { color: palette.white },
+  filters: { marginBottom: spacing.xs },
 });

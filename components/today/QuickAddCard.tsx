@@ -1,8 +1,11 @@
 // Search a food or restaurant dish and log it with one tap, behind the safety and fasting checks.
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, palette, spacing, type } from '../../shared/theme';
+import { colors, spacing, type } from '../../shared/theme';
 import { Card } from '../Card';
+import { Chip } from '../Chip';
+import { Button } from '../ui/Button';
+import { textBox } from '../ui/TextField';
 import { SafetyAlertBox } from './SafetyAlertBox';
 import { RESTAURANT_SHORTCUTS, resultLine, resultTitle } from './today-rules';
 import { useFoodSearch } from './use-food-search';
@@ -20,24 +23,22 @@ export function QuickAddCard() {
           value={search.query}
           onChangeText={search.setQuery}
           placeholder="Search food or restaurant (e.g. Chick-fil-A, Chipotle, McDonald's, oats)..."
+          placeholderTextColor={colors.textMuted}
           accessibilityLabel="Search food or restaurant"
           autoCorrect={false}
-          style={styles.input}
+          style={[textBox.input, styles.input]}
         />
-        <Pressable accessibilityRole="button" onPress={() => router.navigate('/scan')} style={styles.scan}>
-          <Text style={styles.scanText}>Scan</Text>
-        </Pressable>
+        <Button label="Scan" onPress={() => router.navigate('/scan')} />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {RESTAURANT_SHORTCUTS.map((chip) => (
-          <Pressable
+          <Chip
             key={chip.label}
-            accessibilityRole="button"
+            label={chip.label}
+            role="button"
+            borderless
             onPress={() => search.setQuery(chip.query)}
-            style={styles.chip}
-          >
-            <Text style={styles.chipText}>{chip.label}</Text>
-          </Pressable>
+          />
         ))}
       </ScrollView>
       {quick.pending ? (
@@ -50,6 +51,7 @@ export function QuickAddCard() {
       ) : null}
       {search.results.map((food) => {
         const title = resultTitle(food);
+        // The whole row logs, so it stays a row rather than a button beside the text.
         return (
           <Pressable
             key={food.id}
@@ -73,22 +75,8 @@ export function QuickAddCard() {
 
 const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  input: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 8,
-    ...type.body,
-    color: colors.text,
-    backgroundColor: palette.white,
-  },
-  scan: { backgroundColor: colors.primary, borderRadius: 10, paddingHorizontal: spacing.sm, paddingVertical: 10 },
-  scanText: { ...type.small, fontWeight: '700', color: palette.white },
-  chips: { gap: spacing.xs, paddingVertical: spacing.xs },
-  chip: { backgroundColor: colors.chipBg, borderRadius: 16, paddingHorizontal: spacing.sm, paddingVertical: 6 },
-  chipText: { ...type.small, color: colors.text },
+  input: { flex: 1 },
+  chips: { paddingVertical: spacing.xs },
   result: {
     flexDirection: 'row',
     alignItems: 'center',

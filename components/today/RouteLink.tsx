@@ -1,17 +1,9 @@
-// A tappable text that goes to another tab ("Plan Meals →", "+ Exercise").
+// A link to another tab ("Plan Meals →", "+ Exercise"): the kit's link button, which leads
+// somewhere rather than changing anything.
 import { useRouter, type Href } from 'expo-router';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { colors, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
 
-export function RouteLink({ label, route, style }: { label: string; route: Href; style?: StyleProp<TextStyle> }) {
+export function RouteLink({ label, route }: { label: string; route: Href }) {
   const router = useRouter();
-  return (
-    <Pressable accessibilityRole="link" hitSlop={6} onPress={() => router.navigate(route)}>
-      <Text style={[styles.link, style]}>{label}</Text>
-    </Pressable>
-  );
+  return <Button label={label} variant="link" size="small" role="link" onPress={() => router.navigate(route)} />;
 }
-
-const styles = StyleSheet.create({
-  link: { ...type.small, fontWeight: '700', color: colors.primary },
-});

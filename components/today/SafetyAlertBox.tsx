@@ -1,6 +1,7 @@
 // The red box of a pending safety warning, with "Log Anyway" and "Cancel".
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, palette, spacing, type } from '../../shared/theme';
+import { StyleSheet, Text, View } from 'react-native';
+import { palette, radius, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
 import type { PendingWarning } from './today-rules';
 
 export interface SafetyAlertBoxProps {
@@ -20,18 +21,8 @@ export function SafetyAlertBox({ warning, busy, onLogAnyway, onCancel }: SafetyA
         </Text>
       ))}
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          aria-disabled={busy}
-          disabled={busy}
-          onPress={onLogAnyway}
-          style={[styles.logAnyway, busy && styles.disabled]}
-        >
-          <Text style={styles.logAnywayText}>Log Anyway</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
+        <Button label="Log Anyway" variant="danger" size="small" busy={busy} onPress={onLogAnyway} />
+        <Button label="Cancel" variant="quiet" size="small" onPress={onCancel} />
       </View>
     </View>
   );
@@ -42,16 +33,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.red50,
     borderColor: palette.red100,
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radius.md,
     padding: spacing.sm,
     marginTop: spacing.sm,
   },
-  title: { ...type.bodyStrong, color: palette.red800, marginBottom: 4 },
-  line: { ...type.small, color: palette.red700, marginTop: 2 },
+  title: { ...type.bodyStrong, color: palette.red800, marginBottom: spacing.tight },
+  line: { ...type.small, color: palette.red700, marginTop: spacing.hair },
   buttons: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.sm },
-  logAnyway: { backgroundColor: colors.danger, borderRadius: 8, paddingHorizontal: spacing.sm, paddingVertical: 8 },
-  logAnywayText: { ...type.small, fontWeight: '700', color: palette.white },
-  cancel: { backgroundColor: colors.chipBg, borderRadius: 8, paddingHorizontal: spacing.sm, paddingVertical: 8 },
-  cancelText: { ...type.small, fontWeight: '700', color: colors.text },
-  disabled: { opacity: 0.6 },
 });

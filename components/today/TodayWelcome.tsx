@@ -1,6 +1,7 @@
 // The Today screen of a household without members: the way into the setup wizard.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, palette, spacing, type } from '../../shared/theme';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
 
 export function TodayWelcome({ onStart }: { onStart: () => void }) {
   return (
@@ -12,9 +13,7 @@ export function TodayWelcome({ onStart }: { onStart: () => void }) {
         Add yourself (and any family members) in the quick setup wizard to unlock personalized nutrition targets, guided
         cooking, pantry tracking, and workouts.
       </Text>
-      <Pressable accessibilityRole="button" onPress={onStart} style={styles.button}>
-        <Text style={styles.buttonText}>🚀 Start Setup Wizard & Tutorial</Text>
-      </Pressable>
+      <Button label="🚀 Start Setup Wizard & Tutorial" onPress={onStart} style={styles.button} />
     </View>
   );
 }
@@ -23,6 +22,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', paddingVertical: spacing.lg * 2, paddingHorizontal: spacing.md, gap: spacing.sm },
   title: { ...type.title, color: colors.text, textAlign: 'center' },
   text: { ...type.body, color: colors.textMuted, textAlign: 'center' },
-  button: { backgroundColor: colors.primary, borderRadius: 12, paddingHorizontal: spacing.lg, paddingVertical: 12 },
-  buttonText: { ...type.bodyStrong, color: palette.white },
+  button: { paddingHorizontal: spacing.lg },
 });

@@ -1,7 +1,7 @@
 // Pantry lots that expire within days, soonest first.
 import { StyleSheet, Text, View } from 'react-native';
 import type { HydratedPantryItem } from '../../service/types';
-import { colors, palette, spacing, type } from '../../shared/theme';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
 import { Card } from '../Card';
 import { RouteLink } from './RouteLink';
 import { USE_SOON_SHOWN, soonBadgeText } from './today-rules';
@@ -27,9 +27,14 @@ export function UseSoonCard({ lots, unitSystem }: { lots: readonly HydratedPantr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.tight },
   name: { ...type.body, color: colors.text, flex: 1 },
-  badge: { borderRadius: 10, paddingHorizontal: spacing.xs, paddingVertical: 2, marginLeft: spacing.xs },
+  badge: {
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.hair,
+    marginLeft: spacing.xs,
+  },
   badgeCritical: { backgroundColor: palette.red100 },
   badgeSoon: { backgroundColor: palette.amber100 },
   badgeText: { ...type.caption },

@@ -4,10 +4,10 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '../../service';
 import type { BurnOption, HouseholdWithMembers, Member, PaceStatus, WeightPace } from '../../service/types';
-import { showErrorAlert } from '../../shared/platform/alert';
-import { colors, palette, spacing, type } from '../../shared/theme';
-import { useSubmitKeys } from '../../shared/use-submit';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
+import { useAction } from '../../shared/use-action';
 import { Card } from '../Card';
+import { Button } from '../ui/Button';
 import { RouteLink } from './RouteLink';
 import { WeightGoalRunnerBar } from './WeightGoalRunnerBar';
 import {
@@ -41,32 +41,32 @@ export function WeightPaceCard({
   bumpRefresh,
 }: WeightPaceCardProps) {
   const router = useRouter();
-  // Each option has its own mark: one in flight leaves the other free.
-  const burns = useSubmitKeys();
   const delta = (lb: number, kg: number) => formatSignedWeightDelta(lb, kg, unitSystem);
   const weekly = weeklyPaceLine(pace, unitSystem);
   const progress = weeklyProgressPct(pace);
   const progressColor = statusColor(pace.weekly_status, colors.primary);
   const alarm = pace.today_status === 'unwanted' || pace.weekly_status === 'unwanted';
 
-  const handleLogBurnOption = (option: BurnOption) =>
-    burns.run(option.exercise_key, async () => {
-      try {
-        await api.logExercise({
-          household_id: household.id,
-          member_id: member.id,
-          exercise_type: option.label,
-          intensity: option.intensity,
-          duration_min: option.minutes,
-          calories_burned: option.estimated_kcal,
-          source: 'manual',
-          notes: BURN_NOTE,
-        });
-        bumpRefresh();
-      } catch (failure) {
-        void showErrorAlert('Could not log exercise', failure);
-      }
-    });
+  // Each option has its own mark: one in flight leaves the other free.
+  const burn = useAction(
+    (option: BurnOption) =>
+      api.logExercise({
+        household_id: household.id,
+        member_id: member.id,
+        exercise_type: option.label,
+        intensity: option.intensity,
+        duration_min: option.minutes,
+        calories_burned: option.estimated_kcal,
+        source: 'manual',
+        notes: BURN_NOTE,
+      }),
+    {
+      failureTitle: 'Could not log exercise',
+      keyOf: (option) => option.exercise_key,
+      refresh: false,
+      onDone: () => bumpRefresh(),
+    },
+  );
 
   return (
     <Card
@@ -142,24 +142,20 @@ export function WeightPaceCard({
             {`Personalized to ${member.name}'s weight — tap + Log to record and offset today's surplus.`}
           </Text>
           {pace.burn_options.map((option) => {
-            const busy = burns.isBusy(option.exercise_key);
+            const busy = burn.isBusy(option);
             return (
               <View key={option.exercise_key} style={styles.burnRow}>
                 <View style={styles.grow}>
                   <Text style={styles.burnLabel}>{option.label}</Text>
                   <Text style={styles.muted}>{burnOptionLine(option)}</Text>
                 </View>
-                <Pressable
-                  accessibilityRole="button"
+                <Button
+                  label={busy ? '...' : '+ Log'}
                   accessibilityLabel={busy ? `Logging ${option.label}` : `Log ${option.label}`}
-                  aria-disabled={busy}
-                  aria-busy={busy}
-                  disabled={busy}
-                  onPress={() => handleLogBurnOption(option)}
-                  style={[styles.logButton, busy && styles.disabled]}
-                >
-                  <Text style={styles.logText}>{busy ? '...' : '+ Log'}</Text>
-                </Pressable>
+                  size="small"
+                  busy={busy}
+                  onPress={() => void burn.run(option)}
+                />
               </View>
             );
           })}
@@ -178,39 +174,42 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: colors.border,
-    borderRadius: 10,
+    borderRadius: radius.md,
     padding: spacing.sm,
     marginBottom: spacing.sm,
   },
   hintText: { ...type.small, color: colors.primary, fontWeight: '600' },
   tiles: { flexDirection: 'row', gap: spacing.xs },
-  tile: { flex: 1, borderRadius: 10, borderWidth: 1, padding: spacing.sm },
+  tile: { flex: 1, borderRadius: radius.md, borderWidth: 1, padding: spacing.sm },
   tileAlarm: { backgroundColor: palette.red50, borderColor: palette.red100 },
   tileOk: { backgroundColor: palette.emerald50, borderColor: palette.green100 },
   tileNeutral: { backgroundColor: palette.slate50, borderColor: palette.slate200 },
   kicker: { ...type.caption, color: colors.textMuted },
-  big: { ...type.title, marginVertical: 2 },
+  big: { ...type.title, marginVertical: spacing.hair },
   line: { ...type.small, fontWeight: '600' },
   muted: { ...type.small, color: colors.textMuted },
   progressHead: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
   progressLabel: { ...type.small, fontWeight: '600', color: colors.text },
   progressValue: { ...type.small, fontWeight: '700' },
-  progressTrack: { height: 8, borderRadius: 4, backgroundColor: colors.chipBg, overflow: 'hidden', marginTop: 4 },
+  progressTrack: {
+    height: 8,
+    borderRadius: radius.pill,
+    backgroundColor: colors.chipBg,
+    overflow: 'hidden',
+    marginTop: spacing.tight,
+  },
   progressTrackRed: { backgroundColor: colors.dangerLight },
   progressFill: { height: '100%' },
-  advice: { borderRadius: 8, padding: spacing.xs, marginTop: spacing.xs },
+  advice: { borderRadius: radius.sm, padding: spacing.xs, marginTop: spacing.xs },
   adviceAlarm: { backgroundColor: palette.red50 },
   adviceOk: { backgroundColor: palette.emerald50 },
   adviceText: { ...type.small },
   adviceAlarmText: { color: palette.red800 },
   adviceOkText: { color: palette.emerald800 },
-  burnBox: { borderRadius: 10, backgroundColor: palette.amber100, padding: spacing.sm, marginTop: spacing.sm },
+  burnBox: { borderRadius: radius.md, backgroundColor: palette.amber100, padding: spacing.sm, marginTop: spacing.sm },
   burnHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   burnTitle: { ...type.small, fontWeight: '700', color: palette.amber800, flex: 1 },
   burnRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   grow: { flex: 1 },
   burnLabel: { ...type.bodyStrong, color: colors.text },
-  logButton: { borderRadius: 10, backgroundColor: colors.primary, paddingHorizontal: spacing.sm, paddingVertical: 6 },
-  disabled: { opacity: 0.6 },
-  logText: { ...type.small, fontWeight: '700', color: palette.white },
 });

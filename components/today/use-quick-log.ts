@@ -5,15 +5,16 @@ import { api } from '../../service';
 import type { FoodItem } from '../../service/types';
 import { confirmIfFasting } from '../../shared/fasting';
 import { useHousehold } from '../../shared/household-context';
-import { showErrorAlert } from '../../shared/platform/alert';
-import { useSubmit } from '../../shared/use-submit';
+import { useAction } from '../../shared/use-action';
 import { quickLogRequest, safetyFailedLines, safetyLines, type PendingWarning } from './today-rules';
+
+/** A tap on a result (checked first) or on the box's "Log Anyway" (already checked). */
+type QuickLogTap = { kind: 'result'; food: FoodItem } | { kind: 'anyway' };
 
 export function useQuickLog(onLogged: () => void) {
   const { household, activeMember, bumpRefresh } = useHousehold();
   const activeId = activeMember?.id ?? null;
   const [pending, setPending] = useState<PendingWarning | null>(null);
-  const { run, busy } = useSubmit();
   // Another member chosen closes the box: it was that member's check, not this one's.
   const [boxMember, setBoxMember] = useState(activeId);
   if (boxMember !== activeId) {
@@ -28,51 +29,61 @@ export function useQuickLog(onLogged: () => void) {
     memberChanges.current += 1;
   }, [activeId]);
 
-  const commitQuickLog = async (food: FoodItem, memberId: number, since: number) => {
-    if (!household) return;
+  /** Resolves true once the food is logged; false when nothing was sent. */
+  const commitQuickLog = async (food: FoodItem, memberId: number, since: number): Promise<boolean> => {
+    if (!household) return false;
     const member = household.members.find((m) => m.id === memberId);
     if (!member) {
       // The warning was for someone no longer in the household: log nothing for anyone.
       setPending(null);
-      return;
+      return false;
     }
-    if (!(await confirmIfFasting(member, food.name))) return;
+    if (!(await confirmIfFasting(member, food.name))) return false;
     // The question may have been answered after another member was chosen.
-    if (memberChanges.current !== since) return;
-    try {
-      await api.logIntake(quickLogRequest(household.id, member.id, food));
-    } catch (failure) {
-      void showErrorAlert('Could not log food', failure);
-      return;
-    }
-    setPending(null);
-    onLogged();
-    bumpRefresh();
+    if (memberChanges.current !== since) return false;
+    await api.logIntake(quickLogRequest(household.id, member.id, food));
+    return true;
   };
 
-  const handleQuickLog = (food: FoodItem) =>
-    run(async () => {
-      if (!household || !activeMember) return;
-      const memberId = activeMember.id;
-      const since = memberChanges.current;
-      let lines: string[];
-      try {
-        lines = safetyLines(await api.checkFoodSafety(food.id, memberId, 1));
-      } catch (failure) {
-        lines = safetyFailedLines(failure);
-      }
-      if (memberChanges.current !== since) return;
-      if (lines.length > 0) {
-        setPending({ food, memberId, lines });
-        return;
-      }
-      await commitQuickLog(food, memberId, since);
-    });
+  const checkThenLog = async (food: FoodItem): Promise<boolean> => {
+    if (!household || !activeMember) return false;
+    const memberId = activeMember.id;
+    const since = memberChanges.current;
+    // A failed check opens the box as failed rather than logging unchecked.
+    const lines = await api.checkFoodSafety(food.id, memberId, 1).then(safetyLines, safetyFailedLines);
+    if (memberChanges.current !== since) return false;
+    if (lines.length > 0) {
+      setPending({ food, memberId, lines });
+      return false;
+    }
+    return commitQuickLog(food, memberId, since);
+  };
 
-  const logAnyway = () =>
-    run(async () => {
-      if (pending) await commitQuickLog(pending.food, pending.memberId, memberChanges.current);
-    });
+  // One guard for both taps: the check, the box and the fasting question count as pending.
+  const quickLog = useAction(
+    (tap: QuickLogTap) =>
+      tap.kind === 'result'
+        ? checkThenLog(tap.food)
+        : pending
+          ? commitQuickLog(pending.food, pending.memberId, memberChanges.current)
+          : false,
+    {
+      failureTitle: 'Could not log food',
+      refresh: false,
+      onDone: (logged) => {
+        if (!logged) return;
+        setPending(null);
+        onLogged();
+        bumpRefresh();
+      },
+    },
+  );
 
-  return { pending, busy, handleQuickLog, logAnyway, cancel: () => setPending(null) };
+  return {
+    pending,
+    busy: quickLog.busy,
+    handleQuickLog: (food: FoodItem) => quickLog.run({ kind: 'result', food }),
+    logAnyway: () => quickLog.run({ kind: 'anyway' }),
+    cancel: () => setPending(null),
+  };
 }
