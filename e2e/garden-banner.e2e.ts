@@ -32,7 +32,6 @@ describe('garden links on the web build', () => {
         .getByText('Tillbrook wants to add 2 harvested items to your pantry.')
         .waitFor();
       await banner.answer(IMPORT_TITLE, 'Cancel');
-      await page.waitForTimeout(300);
       await expect(banner.text('🌱 Tillbrook Synced').count()).resolves.toBe(0);
       await expect(pantryLots(page)).resolves.toEqual([]);
 
@@ -50,8 +49,7 @@ describe('garden links on the web build', () => {
 
       await page.goBack();
       await page.reload();
-      await banner.button('Open navigation menu').waitFor();
-      await page.waitForTimeout(800);
+      await banner.waitForToday();
       await expect(banner.confirmation(IMPORT_TITLE).count()).resolves.toBe(0);
       await expect(pantryLots(page)).resolves.toEqual([120, 500]);
       expect(errors).toEqual([]);
@@ -70,8 +68,7 @@ describe('garden links on the web build', () => {
       expect(new URL(page.url()).searchParams.has('harvest')).toBe(false);
 
       await page.reload();
-      await banner.button('Open navigation menu').waitFor();
-      await page.waitForTimeout(800);
+      await banner.waitForToday();
       await expect(banner.confirmation(IMPORT_TITLE).count()).resolves.toBe(0);
       await expect(pantryLots(page)).resolves.toEqual([120, 500]);
       expect(errors).toEqual([]);

@@ -1,5 +1,6 @@
 // The Today screen in the browser: the welcome of an empty household, quick add behind the
-// safety box, water, removal, and a weigh-in, each kept across a reload.
+// safety box, water, removal, and a weigh-in, each kept across a reload; and on a wide window,
+// the cards in one centred column.
 import type { Page } from 'playwright-core';
 import { TodayPage } from './pages/today-page';
 import { openApp, webServerForTests, waitForApp, withBrowser, withProbe } from './support/harness';
@@ -180,6 +181,40 @@ describe('the Today screen', () => {
       await today.waitForText('NOW 174.2 lb');
       await expect(today.weightField('lb').count()).resolves.toBe(0);
       await today.button('⚖️ Log Weigh-In').waitFor();
+      expect(outsideErrors(session.errors)).toEqual([]);
+    });
+  });
+
+  it('keeps every card in one centred column about 720 px wide on a 1440 px window', async () => {
+    await withBrowser('today wide window', async (session) => {
+      const page = await openApp(session, server.url);
+      await page.setViewportSize({ width: 1440, height: 900 });
+      const today = await seedAnaAndBen(page);
+      await today.waitForText('Weight Change & Goal Pace');
+
+      const windowCentre = (await page.evaluate(() => document.documentElement.clientWidth)) / 2;
+      const titles = [
+        '💧 Water & Fluid Hydration',
+        'Weight Change & Goal Pace',
+        /^Ana's Daily Intake/,
+        'Quick Add Food & Restaurant Meals',
+        "Today's Food Log (0)",
+      ];
+      const placed = [];
+      for (const title of titles) {
+        const box = await today.card(title).boundingBox();
+        placed.push({
+          title: String(title),
+          width: box ? Math.round(box.width) : null,
+          offCentre: box ? Math.round(Math.abs(box.x + box.width / 2 - windowCentre)) : null,
+        });
+      }
+      for (const card of placed) {
+        expect(card).toEqual({ title: card.title, width: expect.any(Number), offCentre: expect.any(Number) });
+        expect(card.width).toBeGreaterThan(680);
+        expect(card.width).toBeLessThanOrEqual(724);
+        expect(card.offCentre).toBeLessThan(12);
+      }
       expect(outsideErrors(session.errors)).toEqual([]);
     });
   });

@@ -8,6 +8,15 @@ export class GardenBannerPage extends ScreenPage {
     await this.button('Open navigation menu').waitFor({ state: 'visible', timeout: 30000 });
   }
 
+  /**
+   * Waits until Today has drawn the household it loaded: the start link, read before that load, has
+   * been handled by then, so a confirmation it asked for would already be open.
+   */
+  async waitForToday() {
+    await this.button('Open navigation menu').waitFor({ state: 'visible', timeout: 30000 });
+    await this.text('Welcome to Sorvane!').waitFor({ state: 'visible', timeout: 15000 });
+  }
+
   /** The banner's message, found by the words it starts with. */
   message(start: string) {
     return this.page.getByText(start).filter({ visible: true });

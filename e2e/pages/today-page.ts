@@ -57,6 +57,12 @@ export class TodayPage extends ScreenPage {
     await this.button(`Save (${unit})`).click();
   }
 
+  /** A card of the screen, by the heading at its top. */
+  card(title: string | RegExp) {
+    // Card → its head row → the title column → the heading.
+    return this.page.getByRole('heading', { name: title }).first().locator('xpath=ancestor::div[3]');
+  }
+
   async waitForText(text: string | RegExp) {
     const found = typeof text === 'string' ? this.text(text) : this.page.getByText(text).filter({ visible: true });
     await found.first().waitFor({ state: 'visible', timeout: 15000 });
