@@ -48,15 +48,15 @@ describe('gear table', () => {
   });
 
   it('keeps the texts exactly, dashes and degree signs included', () => {
-    const byKey = Object.fromEntries(WALMART_GEAR.map((g) => [g.key, g]));
-    expect(byKey.air_fryer.name).toBe('Digital Basket Air Fryer (5–6 Qt)');
-    expect(byKey.meat_thermometer.why_useful).toBe(
+    const gear = (key: string) => WALMART_GEAR.find((g) => g.key === key);
+    expect(gear('air_fryer')?.name).toBe('Digital Basket Air Fryer (5–6 Qt)');
+    expect(gear('meat_thermometer')?.why_useful).toBe(
       'Hit 165°F on chicken & 145°F on salmon every time without overcooking.',
     );
-    expect(byKey.glass_leftover_containers.why_useful).toBe(
+    expect(gear('glass_leftover_containers')?.why_useful).toBe(
       'Fridge, freezer & microwave safe—keeps Sorvane leftovers fresh longer.',
     );
-    expect(byKey.glutora).toEqual({
+    expect(gear('glutora')).toEqual({
       key: 'glutora',
       category: 'fitness',
       name: 'Glutora Glute & Hip Thrust Machine',

@@ -2,6 +2,7 @@
 import { CATALOG } from '../index';
 import { ACTIONS, TOOL_ICONS } from '../recipe-sources-tables';
 import type { ActionKey, GuidedStep, Recipe } from '../../service/recipes/types';
+import { at, first } from '../../service/test-support/at';
 
 const recipes: Recipe[] = CATALOG.recipes;
 const steps: GuidedStep[] = recipes.flatMap((r) => r.guided_steps);
@@ -388,7 +389,8 @@ describe('recipe catalogue', () => {
   });
 
   it('keeps the record fields in their order', () => {
-    const r = recipes[0];
+    const r = first(recipes, 'recipe');
+    const step = first(r.guided_steps, 'step');
     expect(Object.keys(r)).toEqual([
       'id',
       'name',
@@ -410,8 +412,8 @@ describe('recipe catalogue', () => {
       'all_tools',
       'total_timer_sec',
     ]);
-    expect(Object.keys(r.ingredients[0])).toEqual(['id', 'food_item_id', 'quantity_g', 'unit_note', 'is_optional']);
-    expect(Object.keys(r.guided_steps[0])).toEqual([
+    expect(Object.keys(first(r.ingredients))).toEqual(['id', 'food_item_id', 'quantity_g', 'unit_note', 'is_optional']);
+    expect(Object.keys(step)).toEqual([
       'step_number',
       'total_steps',
       'title',
@@ -433,7 +435,7 @@ describe('recipe catalogue', () => {
       'substitutions',
       'chef_tip',
     ]);
-    expect(Object.keys(r.guided_steps[0].step_ingredients_detailed[0])).toEqual([
+    expect(Object.keys(first(step.step_ingredients_detailed))).toEqual([
       'food_item_id',
       'name',
       'icon',
@@ -442,7 +444,7 @@ describe('recipe catalogue', () => {
       'prep_state',
       'in_pantry',
     ]);
-    expect(Object.keys(r.all_tools[0])).toEqual(['name', 'icon', 'purpose', 'shop_url']);
+    expect(Object.keys(first(r.all_tools))).toEqual(['name', 'icon', 'purpose', 'shop_url']);
   });
 
   it('keeps every recipe consistent with itself', () => {
@@ -575,7 +577,7 @@ describe('recipe catalogue', () => {
       'Slow Cooker High': 1,
     });
     expect(cued.filter((s) => s.suggested_timer_sec === null).map((s) => s.temperature_cue)).toEqual(['Medium Heat']);
-    expect(recipes[1].guided_steps[0].temperature_cue).toBe('Medium Heat');
+    expect(first(at(recipes, 1, 'recipe').guided_steps).temperature_cue).toBe('Medium Heat');
   });
 
   it('uses the 15 timer labels with their seconds and action keys on 22 timed steps', () => {
@@ -780,15 +782,15 @@ describe('recipe catalogue', () => {
       ['Large Skillet / Pan', 13],
       ['Wooden Spoon / Spatula', 11],
     ]);
-    expect(top[5][1]).toBeLessThan(11);
+    expect(at(top, 5)[1]).toBeLessThan(11);
     for (const t of entries) expect(t.icon).toBe(TOOL_ICONS[t.name as keyof typeof TOOL_ICONS]);
     for (const r of recipes) {
       const firstSeen = [...new Set(r.guided_steps.flatMap((s) => s.tools_needed.map((t) => t.name)))];
       expect(r.all_tools.map((t) => t.name)).toEqual(firstSeen);
-      const first = r.guided_steps
+      const unique = r.guided_steps
         .flatMap((s) => s.tools_needed)
         .filter((t, i, all) => all.findIndex((u) => u.name === t.name) === i);
-      expect(r.all_tools).toEqual(first);
+      expect(r.all_tools).toEqual(unique);
     }
     expect(recipes.reduce((n, r) => n + r.all_tools.length, 0)).toBe(138);
   });
@@ -816,7 +818,8 @@ describe('recipe catalogue', () => {
   });
 
   it('builds recipe 1 as the catalogue states it', () => {
-    const r = recipes[0];
+    const r = first(recipes, 'recipe');
+    const step = (i: number) => at(r.guided_steps, i, 'step');
     expect(r.ingredients.map((l) => [l.id, l.food_item_id, l.quantity_g])).toEqual([
       [1, 1, 100],
       [2, 5, 360],
@@ -834,7 +837,7 @@ describe('recipe catalogue', () => {
       [150, '2.5 min'],
       [null, null],
     ]);
-    expect(r.guided_steps[2].step_ingredients_detailed[2].prep_state).toBe('For drizzling');
+    expect(at(step(2).step_ingredients_detailed, 2).prep_state).toBe('For drizzling');
     expect(r.all_tools.map((t) => t.name)).toEqual([
       'Mixing Bowl',
       'Mixing Spoon',
@@ -842,15 +845,17 @@ describe('recipe catalogue', () => {
       'Spoon',
       'Serving Bowls / Plates',
     ]);
-    expect(r.guided_steps[1].tools_needed.some((t) => t.name === 'Spoon')).toBe(true);
-    expect(r.guided_steps[2].tools_needed.some((t) => t.name === 'Spoon')).toBe(true);
-    expect(r.guided_steps[2].tools_needed.find((t) => t.name === 'Serving Bowls / Plates')?.shop_url).toMatch(
+    expect(step(1).tools_needed.some((t) => t.name === 'Spoon')).toBe(true);
+    expect(step(2).tools_needed.some((t) => t.name === 'Spoon')).toBe(true);
+    expect(step(2).tools_needed.find((t) => t.name === 'Serving Bowls / Plates')?.shop_url).toMatch(
       /\/search\?q=kitchen\+Serving\+Bowls\+%2F\+Plates$/,
     );
   });
 
   it('opens recipe 12 with the flip-halfway chicken sear and closes on the sliced chicken', () => {
-    const [sear, , plate] = recipes[11].guided_steps;
+    const { guided_steps: chickenSteps } = at(recipes, 11, 'recipe');
+    const sear = at(chickenSteps, 0, 'step');
+    const plate = at(chickenSteps, 2, 'step');
     expect([sear.action_key, sear.suggested_timer_sec, sear.timer_label]).toEqual(['saute_pan', 780, '6–7 min/side']);
     expect(sear.halfway_cue).toBe('Halfway! Flip carefully to cook the other side.');
     expect([sear.temperature_cue, sear.heat_level]).toEqual(['165°F Safe Internal Temp', '165°F Safe Internal Temp']);
@@ -862,9 +867,9 @@ describe('recipe catalogue', () => {
   });
 
   it('gives recipe 22 the longest timer, on high in the slow cooker', () => {
-    const r = recipes[21];
+    const r = at(recipes, 21, 'recipe');
     expect(r.servings).toBe(4);
-    const cook = r.guided_steps[1];
+    const cook = at(r.guided_steps, 1, 'step');
     expect([cook.suggested_timer_sec, cook.timer_label, cook.temperature_cue]).toEqual([
       2700,
       '45 min stovetop (or 3h slow cooker)',

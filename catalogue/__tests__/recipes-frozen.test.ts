@@ -5,6 +5,7 @@ import { FOODS } from '../foods';
 import { RECIPE_SOURCES } from '../recipe-sources';
 import { buildRecipes } from '../../service/recipes/build-recipe';
 import type { Recipe } from '../../service/recipes/types';
+import { at, first } from '../../service/test-support/at';
 
 function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
@@ -35,17 +36,18 @@ describe('a frozen catalogue', () => {
   });
 
   it('refuses writes anywhere inside a recipe', () => {
-    const step = CATALOG.recipes[0].guided_steps[0];
+    const recipe = first(CATALOG.recipes, 'recipe');
+    const step = first(recipe.guided_steps, 'step');
     expect(() => {
-      (CATALOG.recipes as Recipe[]).push(snapshot[0]);
+      (CATALOG.recipes as Recipe[]).push(first(snapshot));
     }).toThrow(TypeError);
     expect(() => {
-      CATALOG.recipes[0].all_tools.pop();
+      recipe.all_tools.pop();
     }).toThrow(TypeError);
     // Reflect.set reports the refusal whether or not this file runs in strict mode.
-    expect(Reflect.set(step.tools_needed[0], 'purpose', 'changed')).toBe(false);
-    expect(Reflect.set(step.step_ingredients_detailed[0], 'quantity_g', 1)).toBe(false);
-    expect(Reflect.set(CATALOG.recipes[1], 'servings', 9)).toBe(false);
+    expect(Reflect.set(first(step.tools_needed), 'purpose', 'changed')).toBe(false);
+    expect(Reflect.set(first(step.step_ingredients_detailed), 'quantity_g', 1)).toBe(false);
+    expect(Reflect.set(at(CATALOG.recipes, 1, 'recipe'), 'servings', 9)).toBe(false);
     expect(CATALOG.recipes).toEqual(snapshot);
   });
 
@@ -56,8 +58,9 @@ describe('a frozen catalogue', () => {
     const shared = [...objectsOf(fresh)].filter((o) => sourceObjects.has(o) || catalogObjects.has(o));
     expect(shared).toEqual([]);
     // A view that copies and changes a fresh build leaves the catalogue as it was.
-    fresh[0].guided_steps[0].step_ingredients_detailed[0].quantity_g = 200;
-    fresh[0].all_tools.push(fresh[0].all_tools[0]);
+    const built = first(fresh, 'recipe');
+    first(first(built.guided_steps).step_ingredients_detailed).quantity_g = 200;
+    built.all_tools.push(first(built.all_tools));
     expect(CATALOG.recipes).toEqual(snapshot);
   });
 });
