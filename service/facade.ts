@@ -13,6 +13,7 @@ import { recipesOps } from './recipes/operations';
 import { retailOps } from './retail/operations';
 import { routinesOps } from './routines/operations';
 import { createApi } from './remote/remote-api';
+import { copyPlain } from './shared/copy';
 import { STANDALONE_MODE } from './settings';
 
 const DOMAINS = {
@@ -49,7 +50,23 @@ export function checkDistinctOperations(domains: Readonly<Record<string, object>
 
 checkDistinctOperations(DOMAINS);
 
-export const localApi = {
+type Operation = (...args: never[]) => Promise<unknown>;
+
+/**
+ * Every answer is a copy: operations return parts of the in-memory document (and of the
+ * catalogue), and a screen that kept or edited one would change the stored data under the store;
+ * a new object per answer also lets React see that a reload changed something.
+ */
+export function withCopiedAnswers<T extends Record<string, Operation>>(ops: T): T {
+  const copied: Record<string, Operation> = {};
+  for (const [name, op] of Object.entries(ops)) {
+    copied[name] = async (...args) => copyPlain(await op(...args));
+  }
+  // Each function takes its operation's arguments and resolves to a copy of its answer.
+  return copied as T;
+}
+
+export const localApi = withCopiedAnswers({
   ...DOMAINS.household,
   ...DOMAINS.foods,
   ...DOMAINS.intake,
@@ -62,7 +79,7 @@ export const localApi = {
   ...DOMAINS.retail,
   ...DOMAINS.fitness,
   ...DOMAINS.routines,
-};
+});
 
 export type Api = typeof localApi;
 

@@ -88,10 +88,10 @@ export function HouseholdProvider({ children, services }: { children: ReactNode;
       const stored = await storageKept(servicesRef.current);
       setStorageUnavailable(!stored);
       if (Array.isArray(list) && list.length > 0) {
-        // A fresh record every time, so each load that returns a household replaces it and the
-        // alerts are rebuilt, even when the service hands back the same object again.
+        // The facade answers with a new record each time, so each load that returns a household
+        // replaces it and the alerts are rebuilt.
         if (typeof list[0] !== 'object' || list[0] === null) throw new Error(LOAD_FAILED_MESSAGE);
-        const next = { ...list[0] };
+        const next = list[0];
         const members = membersOf(next);
         setHousehold(next);
         setChosenMemberId((chosen) =>

@@ -26,18 +26,6 @@ export interface LoadedStatuses {
 
 const EMPTY: ShoppingData = { projection: null, sales: [], rule: null, orders: [] };
 
-/**
- * The service hands out its own live records, which its next change edits in place; the screen
- * keeps copies so that what it shows is what the last applied load said.
- */
-function copyOrders(orders: unknown): GroceryOrder[] {
-  if (!Array.isArray(orders)) return [];
-  return orders.map((order: GroceryOrder) => ({
-    ...order,
-    items: Array.isArray(order.items) ? order.items.map((line) => ({ ...line })) : [],
-  }));
-}
-
 function settledValue<T>(result: PromiseSettledResult<T>): T | null {
   return result.status === 'fulfilled' ? result.value : null;
 }
@@ -83,9 +71,9 @@ export function useShoppingLoad(
     }
     setData({
       projection: projection.value,
-      sales: Array.isArray(sales.value) ? [...sales.value] : [],
+      sales: Array.isArray(sales.value) ? sales.value : [],
       rule: rule.value,
-      orders: copyOrders(orders.value),
+      orders: Array.isArray(orders.value) ? orders.value : [],
     });
     onStatusesRef.current({ walmart: settledValue(walmart), kroger: settledValue(kroger) });
   }, []);
