@@ -107,6 +107,9 @@ async function benchSize(label: string, days: number) {
     ['listLeftovers', () => api.listLeftovers(1)],
     ['getFitnessSummary', () => api.getFitnessSummary(member.id)],
     ['getCostProjection', () => api.getCostProjection(1)],
+    // The largest answers: every plan and every order, each copied whole on the way out.
+    ['listMealPlans', () => api.listMealPlans(1)],
+    ['listOrders', () => api.listOrders(1)],
   ];
 
   const rows: [string, number, string][] = [

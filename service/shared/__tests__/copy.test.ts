@@ -19,3 +19,21 @@ describe('copyPlain', () => {
     expect(Object.getOwnPropertyDescriptor(copy, '__proto__')?.value).toEqual({ polluted: true });
   });
 });
+
+describe('copyPlain of shared records', () => {
+  it('copies a record met twice once, shared in the copy as in the original', () => {
+    const food = { name: 'Oats' };
+    const lots = [{ food }, { food }];
+    const copy = copyPlain(lots);
+    expect(copy[0].food).not.toBe(food);
+    expect(copy[0].food).toBe(copy[1].food);
+  });
+
+  it('copies a list that holds itself without running away', () => {
+    const list: unknown[] = [1];
+    list.push(list);
+    const copy = copyPlain(list);
+    expect(copy[1]).toBe(copy);
+    expect(copy).not.toBe(list);
+  });
+});
