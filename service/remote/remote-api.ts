@@ -1,6 +1,7 @@
 // The facade's remote backend: one declarative row per operation, turned into functions that call
 // `request`. Rows marked local run on the phone even in remote mode; they are looked up on the
 // local facade by name when called, so this module needs nothing from it at load time.
+import { ANSWER_SCHEMAS, checkedAnswer, type RemoteAnswerName } from './answers';
 import { createRequest, type ServiceRequest } from './request';
 import type { HttpClient, HttpMethod } from '../platform/http';
 
@@ -337,6 +338,14 @@ type OperationOf<R> =
 
 export type RemoteApi = { [K in OperationName]: OperationOf<Endpoints[K]> };
 
+type RemoteName = { [K in OperationName]: Endpoints[K] extends { kind: 'local' } ? never : K }[OperationName];
+// Every operation that goes to the service has a schema for its answer.
+ANSWER_SCHEMAS satisfies Record<RemoteName, unknown>;
+
+function isAnswerName(name: string): name is RemoteAnswerName {
+  return Object.hasOwn(ANSWER_SCHEMAS, name);
+}
+
 /** Path and query as sent, every query value percent-encoded. */
 export function pathWithQuery(path: string, query: Query = {}): string {
   const pairs = Object.entries(query).flatMap(([key, value]) =>
@@ -363,6 +372,7 @@ function toOperation(name: string, row: Row, request: ServiceRequest, localApi: 
       return result;
     };
   }
+  if (!isAnswerName(name)) throw new Error(`${name} has no schema for its answer`);
   // Async, so a body that cannot be written as JSON fails the call instead of throwing at it.
   return async (...args) => {
     const body = row.body && call(row.body, args);
@@ -370,6 +380,7 @@ function toOperation(name: string, row: Row, request: ServiceRequest, localApi: 
       pathWithQuery(call(row.path, args), row.query && call(row.query, args)),
       { method: row.method, body: body === undefined ? undefined : JSON.stringify(body) },
       row.cacheKey && call(row.cacheKey, args),
+      (value) => checkedAnswer(name, value),
     );
   };
 }
@@ -394,7 +405,7 @@ export function createRemoteApi(localApi: object, options: RemoteOptions = {}): 
 /**
  * The facade's choice of backend: the local data service in standalone mode, else the remote one.
  * The remote service answers with the same records as the local operations, so its table is typed
- * as the local facade; JSON crossing the wire is the one place that type is taken on trust.
+ * as the local facade; each answer is checked against its record's schema where it comes in.
  */
 export function createApi<L extends object>(standalone: boolean, localApi: L, options?: RemoteOptions): L {
   return standalone ? localApi : (createRemoteApi(localApi, options) as unknown as L);

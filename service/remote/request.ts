@@ -11,7 +11,15 @@ export interface RequestOptions {
   body?: string;
 }
 
-export type ServiceRequest = (path: string, options?: RequestOptions, cacheKey?: string) => Promise<unknown>;
+/** Checks an answer and returns it as the caller takes it; throws when it does not fit. */
+export type AnswerCheck = (value: unknown) => unknown;
+
+export type ServiceRequest = (
+  path: string,
+  options?: RequestOptions,
+  cacheKey?: string,
+  check?: AnswerCheck,
+) => Promise<unknown>;
 
 function errorText(status: number, text: string): string {
   let detail: unknown;
@@ -33,7 +41,13 @@ function asError(error: unknown): Error {
 }
 
 export function createRequest(baseUrl: string = API_BASE_URL, client: HttpClient = httpClient): ServiceRequest {
-  async function answer(path: string, method: HttpMethod, body: string | undefined, cacheKey: string | undefined) {
+  async function answer(
+    path: string,
+    method: HttpMethod,
+    body: string | undefined,
+    cacheKey: string | undefined,
+    check: AnswerCheck,
+  ) {
     const response = await client.send({
       method,
       url: baseUrl + path,
@@ -41,26 +55,35 @@ export function createRequest(baseUrl: string = API_BASE_URL, client: HttpClient
       body,
     });
     if (response.status < 200 || response.status > 299) throw new Error(errorText(response.status, response.text));
-    if (response.status === 204) return undefined;
+    if (response.status === 204) return check(undefined);
     let value: unknown;
     try {
       value = JSON.parse(response.text);
     } catch {
       throw new Error(`The service sent an answer that is not JSON (HTTP ${response.status})`);
     }
-    if (cacheKey !== undefined) await cacheSet(cacheKey, value);
-    return value;
+    // Checked before it is kept, so a bad answer never replaces the last good copy.
+    const checked = check(value);
+    if (cacheKey !== undefined) await cacheSet(cacheKey, checked);
+    return checked;
   }
 
-  return async function request(path, options = {}, cacheKey) {
+  return async function request(path, options = {}, cacheKey, check = (value) => value) {
     const method = options.method ?? 'GET';
     try {
-      return await answer(path, method, options.body, cacheKey);
+      return await answer(path, method, options.body, cacheKey, check);
     } catch (error) {
       // Only reads fall back: answering a write from a copy would report a change that never happened.
       if (cacheKey !== undefined && method === 'GET') {
         const copy = await cacheGet(cacheKey);
-        if (copy !== null) return copy;
+        if (copy !== null) {
+          // A copy kept by an earlier version may no longer fit; then the failure itself is the answer.
+          try {
+            return check(copy);
+          } catch {
+            throw asError(error);
+          }
+        }
       }
       throw asError(error);
     }

@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { cacheGet } from '../../store/cache';
 import { freshDataDir } from '../../test-support/sqlite';
+import type { RemoteAnswerName } from '../answers';
 import { createApi, createRemoteApi, REMOTE_ENDPOINTS, type OperationName, type RemoteApi } from '../remote-api';
+import { localAnswers } from './local-answers';
 import { json, startRecordingServer, type RecordingServer } from './recording-server';
 
 type Sent = { method: string; url: string; body?: unknown; cacheKey?: string };
@@ -317,8 +319,13 @@ function storedKeys(dir: string): string[] {
   }
 }
 
+/** Answers that fit each operation: the local service's own. */
+let fitting: Record<RemoteAnswerName, unknown>;
+
 beforeAll(async () => {
   server = await startRecordingServer();
+  freshDataDir();
+  fitting = await localAnswers();
 });
 
 afterAll(() => server.close());
@@ -341,6 +348,8 @@ describe('remote endpoint table', () => {
   });
 
   it.each(CASES)('$title', async ({ name, args, sent }) => {
+    const answer = sent === 'local' ? undefined : fitting[name as RemoteAnswerName];
+    server.reply = () => (answer === undefined ? { status: 204 } : json(answer));
     const result: unknown = await Reflect.apply(api[name], undefined, args);
 
     if (sent === 'local') {
@@ -357,7 +366,6 @@ describe('remote endpoint table', () => {
     if (sent.body === undefined) expect(request.body).toBe('');
     else expect(JSON.parse(request.body)).toEqual(sent.body);
 
-    const answer = { answered: `${sent.method} /api${sent.url}` };
     expect(result).toEqual(answer);
     expect(storedKeys(dataDir)).toEqual(sent.cacheKey === undefined ? [] : [sent.cacheKey]);
     if (sent.cacheKey !== undefined) expect(await cacheGet(sent.cacheKey)).toEqual(answer);

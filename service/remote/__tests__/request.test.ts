@@ -3,9 +3,20 @@ import { freshDataDir } from '../../test-support/sqlite';
 import type { HttpMethod } from '../../platform/http';
 import { createRemoteApi, type RemoteApi } from '../remote-api';
 import { createRequest } from '../request';
+import type { RemoteAnswerName } from '../answers';
+import { localAnswers } from './local-answers';
 import { json, startRecordingServer, type RecordingServer, type Reply } from './recording-server';
 
 let server: RecordingServer;
+/** Answers that fit each operation: the local service's own. */
+let fitting: Record<RemoteAnswerName, unknown>;
+
+/** A day summary that fits, told apart by its calories. */
+function day(calories: number): object {
+  const summary = structuredClone(fitting.getDailyIntake) as { consumed: Record<string, number> };
+  summary.consumed.calories = calories;
+  return summary;
+}
 
 function remoteApiAt(baseUrl: string): RemoteApi {
   return createRemoteApi({ local: true }, { baseUrl });
@@ -19,6 +30,8 @@ function replies(...list: Reply[]): void {
 
 beforeAll(async () => {
   server = await startRecordingServer();
+  freshDataDir();
+  fitting = await localAnswers();
 });
 
 afterAll(() => server.close());
@@ -83,12 +96,16 @@ describe('204', () => {
     await expect(remoteApiAt(server.baseUrl).deleteMember(1, 5)).resolves.toBeUndefined();
   });
 
-  it('writes no copy for a cached read, and keeps the last good one', async () => {
+  it('fails a read that expects a record, writes no copy for it, and keeps the last good one', async () => {
     const api = remoteApiAt(server.baseUrl);
-    replies(json([{ id: 1, name: 'Home' }]), { status: 204 });
+    replies({ status: 204 });
+    await expect(api.listHouseholds()).rejects.toThrow('Unexpected answer from the server for listHouseholds.');
+    expect(await cacheGet('households')).toBeNull();
+
+    replies(json(fitting.listHouseholds), { status: 204 });
     await api.listHouseholds();
-    await expect(api.listHouseholds()).resolves.toBeUndefined();
-    expect(await cacheGet('households')).toEqual([{ id: 1, name: 'Home' }]);
+    await expect(api.listHouseholds()).resolves.toEqual(fitting.listHouseholds);
+    expect(await cacheGet('households')).toEqual(fitting.listHouseholds);
   });
 });
 
@@ -99,29 +116,29 @@ describe('answering reads from the copy', () => {
     ['a good status with a body that is not JSON', { status: 200, body: '{"truncated' }],
   ])('a read answered and then failing with %s gives the last good answer', async (_, failure) => {
     const api = remoteApiAt(server.baseUrl);
-    replies(json({ calories: 1500 }), json({ calories: 1800 }), failure);
+    replies(json(day(1500)), json(day(1800)), failure);
     await api.getDailyIntake(5);
     await api.getDailyIntake(5);
-    await expect(api.getDailyIntake(5)).resolves.toEqual({ calories: 1800 });
+    await expect(api.getDailyIntake(5)).resolves.toEqual(day(1800));
     expect(server.requests.map((r) => r.url)).toEqual(Array(3).fill('/api/intake/daily?member_id=5'));
   });
 
   it('keeps copies apart by key', async () => {
     const api = remoteApiAt(server.baseUrl);
-    replies(json({ member: 5 }), json({ detail: 'Service paused' }, 503));
+    replies(json(day(1500)), json({ detail: 'Service paused' }, 503));
     await api.getDailyIntake(5);
     await expect(api.getDailyIntake(6)).rejects.toThrow('Service paused');
-    await expect(api.getDailyIntake(5)).resolves.toEqual({ member: 5 });
+    await expect(api.getDailyIntake(5)).resolves.toEqual(day(1500));
   });
 
   it('gives the copy, or the transport error, once the service is gone', async () => {
     const gone = await startRecordingServer();
     const api = remoteApiAt(gone.baseUrl);
-    gone.reply = () => json({ calories: 1700 });
+    gone.reply = () => json(day(1700));
     await api.getDailyIntake(5);
     await gone.close();
 
-    await expect(api.getDailyIntake(5)).resolves.toEqual({ calories: 1700 });
+    await expect(api.getDailyIntake(5)).resolves.toEqual(day(1700));
     const transportMessage = await fetch(`${gone.baseUrl}/intake/daily?member_id=6`).then(
       () => 'answered',
       (error: { message: string }) => error.message,
