@@ -28,9 +28,10 @@ export function utf8ToBytes(text: string): number[] {
 export function bytesToUtf8(bytes: readonly number[]): string {
   let out = '';
   let i = 0;
-  const next = () => (i < bytes.length ? bytes[i++] & 63 : 0);
-  while (i < bytes.length) {
-    const b = bytes[i++];
+  const take = (): number | undefined => bytes[i++];
+  // A sequence cut short by the end of the data reads its missing bytes as zero bits.
+  const next = () => (take() ?? 0) & 63;
+  for (let b = take(); b !== undefined; b = take()) {
     let code: number;
     if (b < 0x80) code = b;
     else if ((b & 0xe0) === 0xc0) code = ((b & 31) << 6) | next();
@@ -66,6 +67,7 @@ export function encodePayloadBase64Url(value: unknown): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
     const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
+    if (a === undefined) break;
     out += ALPHABET[a >> 2];
     out += ALPHABET[((a & 3) << 4) | ((b ?? 0) >> 4)];
     if (b !== undefined) out += ALPHABET[((b & 15) << 2) | ((c ?? 0) >> 6)];
@@ -79,7 +81,7 @@ export function decodePayloadBase64Url(text: string): unknown {
   while (s.length % 4 !== 0) s += '=';
   const bytes: number[] = [];
   for (let i = 0; i < s.length; i += 4) {
-    const [c1, c2, c3, c4] = [s[i], s[i + 1], s[i + 2], s[i + 3]];
+    const [c1, c2, c3, c4] = [s.charAt(i), s.charAt(i + 1), s.charAt(i + 2), s.charAt(i + 3)];
     const v1 = INDEX.get(c1);
     const v2 = INDEX.get(c2);
     if (v1 === undefined || v2 === undefined) continue;

@@ -149,9 +149,10 @@ export function resolveOrCreateHarvestFood(doc: StandaloneState, item: HarvestIt
   const names = candidateNames(item);
   for (const candidate of names) {
     const key = candidate.toLowerCase();
-    const alias = Object.prototype.hasOwnProperty.call(HARVEST_NAME_ALIASES, key)
-      ? HARVEST_NAME_ALIASES[key].toLowerCase()
-      : null;
+    const aliasName = Object.prototype.hasOwnProperty.call(HARVEST_NAME_ALIASES, key)
+      ? HARVEST_NAME_ALIASES[key]
+      : undefined;
+    const alias = aliasName?.toLowerCase() ?? null;
     const found =
       (alias && foods.find((f) => (f.name ?? '').toLowerCase() === alias)) ||
       foods.find((f) => (f.name ?? '').toLowerCase() === key) ||

@@ -8,6 +8,7 @@ import { intakeLog, pantryLot } from '../../test-support/records';
 import { freshDataDir } from '../../test-support/sqlite';
 import { decodePayloadBase64Url } from '../codec';
 import { buildProduceConsumption, clampDays, pricePer100gForFood, sendConsumptionToTillbrook } from '../consumption';
+import { at, first } from '../../test-support/at';
 
 const NOW = new Date('2026-06-15T12:00:00Z');
 const food = (name: string) => CATALOG.foods.find((f) => f.name === name)!;
@@ -108,7 +109,7 @@ describe('produce consumption payload', () => {
       days_analyzed: 7,
       generated_at: NOW.toISOString(),
     });
-    expect(Object.keys(payload.items[0])).toEqual([
+    expect(Object.keys(first(payload.items))).toEqual([
       'food_item_id',
       'food_name',
       'category',
@@ -244,9 +245,9 @@ describe('sending to Tillbrook', () => {
     expect(opened).toEqual([result.url]);
     expect(result.url.startsWith('tillbrook://import-consumption?from=sorvane&payload=')).toBe(true);
     expect(result.payload.items).toHaveLength(45);
-    const sent = decodePayloadBase64Url(result.url.split('payload=')[1]) as { items: { food_name: string }[] };
+    const sent = decodePayloadBase64Url(at(result.url.split('payload='), 1)) as { items: { food_name: string }[] };
     expect(sent.items).toHaveLength(45);
-    expect(sent.items[0].food_name).toBe('Zzz Crop');
+    expect(first(sent.items).food_name).toBe('Zzz Crop');
     expect(sent.items.map((i) => i.food_name)).toEqual(all.items.slice(0, 45).map((i) => i.food_name));
   });
 

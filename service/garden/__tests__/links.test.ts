@@ -14,6 +14,7 @@ import {
   resetHandledLinksForTests,
   type LinkConfirmation,
 } from '../links';
+import { at, first, only } from '../../test-support/at';
 
 const yes: LinkConfirmation = async () => true;
 const harvestLink = (doc: unknown, base = 'sorvane://harvest') => `${base}?payload=${encodePayloadBase64Url(doc)}`;
@@ -43,7 +44,7 @@ describe('parseQueryParams', () => {
 
 describe('harvest import', () => {
   it('finds cherry tomatoes as Roma Tomatoes, dated by the fridge shelf life and priced by the pound', async () => {
-    const [row] = await ingestHarvestYields([{ quantity_g: 680, plant_name: 'cherry tomatoes' }]);
+    const row = first(await ingestHarvestYields([{ quantity_g: 680, plant_name: 'cherry tomatoes' }]));
     expect(row).toMatchObject({
       food_name: 'Roma Tomatoes',
       quantity_g: 680,
@@ -52,7 +53,7 @@ describe('harvest import', () => {
     });
     expect(row.expiration_date).toBe(addDaysIso(7));
     const doc = await loadState();
-    expect(doc.pantryItems[0]).toMatchObject({
+    expect(first(doc.pantryItems)).toMatchObject({
       id: row.pantry_item_id,
       storage_note: '🌱 Harvested via Tillbrook',
       unit: 'g',
@@ -89,35 +90,41 @@ describe('harvest import', () => {
       CATALOG.foods.find((f) => f.name === 'Roma Tomatoes')!.id,
     ],
   ])('%s', async (_label, fields, foodId) => {
-    const [row] = await ingestHarvestYields({ quantity_g: 100, ...fields });
+    const row = first(await ingestHarvestYields({ quantity_g: 100, ...fields }));
     expect(row.food_item_id).toBe(foodId);
   });
 
   it('creates a garden food once and finds it again in other letter case', async () => {
-    const [first] = await ingestHarvestYields({
-      items: [{ quantity_g: 250, plant_name: 'Kohlrabi', estimated_retail_value: 0 }],
-    });
-    const [second] = await ingestHarvestYields({ quantity_g: 100, food_name: 'KOHLRABI', storage_location: 'Freezer' });
+    const created = first(
+      await ingestHarvestYields({ items: [{ quantity_g: 250, plant_name: 'Kohlrabi', estimated_retail_value: 0 }] }),
+    );
+    const found = first(
+      await ingestHarvestYields({ quantity_g: 100, food_name: 'KOHLRABI', storage_location: 'Freezer' }),
+    );
     const doc = await loadState();
-    const garden = doc.customFoods.filter((f) => f.brand === 'Tillbrook');
-    expect(garden).toHaveLength(1);
-    expect(garden[0]).toMatchObject({ name: 'Kohlrabi', est_price: 4, package_weight_g: 454, category: 'produce' });
-    expect(first.retail_value_saved).toBe(0);
-    expect(second.retail_value_saved).toBe(0.88);
-    expect(second).toMatchObject({ food_item_id: garden[0].id, storage_location: 'fridge' });
+    const garden = only(
+      doc.customFoods.filter((f) => f.brand === 'Tillbrook'),
+      'garden food',
+    );
+    expect(garden).toMatchObject({ name: 'Kohlrabi', est_price: 4, package_weight_g: 454, category: 'produce' });
+    expect(created.retail_value_saved).toBe(0);
+    expect(found.retail_value_saved).toBe(0.88);
+    expect(found).toMatchObject({ food_item_id: garden.id, storage_location: 'fridge' });
   });
 
   it('writes the garden food and the lot field by field', async () => {
     const before = Date.now();
-    const [row] = await ingestHarvestYields([
-      {
-        quantity_g: 333.35,
-        plant_name: '  Kohlrabi ',
-        shelf_life_days: 5,
-        storage_location: 'pantry',
-        notes: '  from the back bed ',
-      },
-    ]);
+    const row = first(
+      await ingestHarvestYields([
+        {
+          quantity_g: 333.35,
+          plant_name: '  Kohlrabi ',
+          shelf_life_days: 5,
+          storage_location: 'pantry',
+          notes: '  from the back bed ',
+        },
+      ]),
+    );
     const doc = await loadState();
     expect(Object.entries(doc.customFoods.at(-1)!)).toEqual(
       Object.entries({
@@ -156,7 +163,7 @@ describe('harvest import', () => {
         est_price: 4,
       }),
     );
-    const lot = doc.pantryItems[0];
+    const lot = first(doc.pantryItems);
     expect(Object.entries(lot)).toEqual(
       Object.entries({
         id: 1002,
@@ -218,7 +225,7 @@ describe('harvest import', () => {
     ['a given value is rounded to cents', { estimated_retail_value: 1.005 }, { retail_value_saved: 1.01 }],
     ['pantry is kept', { storage_location: 'pantry' }, { storage_location: 'pantry' }],
   ])('%s', async (_label, fields, expected) => {
-    const [row] = await ingestHarvestYields({ quantity_g: 100, food_name: 'Kale', ...fields });
+    const row = first(await ingestHarvestYields({ quantity_g: 100, food_name: 'Kale', ...fields }));
     expect(row).toMatchObject(expected);
   });
 
@@ -227,19 +234,21 @@ describe('harvest import', () => {
     await ingestHarvestYields({ quantity_g: 100, food_name: name, notes: `  ${'n'.repeat(600)}  ` });
     const doc = await loadState();
     expect(doc.customFoods.at(-1)!.name).toBe('a'.repeat(119));
-    expect(doc.pantryItems[0].storage_note).toBe(`🌱 Harvested via Tillbrook • ${'n'.repeat(498)}`);
+    expect(first(doc.pantryItems).storage_note).toBe(`🌱 Harvested via Tillbrook • ${'n'.repeat(498)}`);
   });
 
   it('refuses a harvest of more than 200 items and replaces an impossible day', async () => {
     await expect(ingestHarvestYields(Array.from({ length: 201 }, () => ({ quantity_g: 1 })))).rejects.toThrow(
       'at most 200 items',
     );
-    const [row] = await ingestHarvestYields({
-      quantity_g: 10,
-      food_name: 'kale',
-      expiration_date: '2026-02-30',
-      shelf_life_days: 1e300,
-    });
+    const row = first(
+      await ingestHarvestYields({
+        quantity_g: 10,
+        food_name: 'kale',
+        expiration_date: '2026-02-30',
+        shelf_life_days: 1e300,
+      }),
+    );
     expect(isIsoDay(row.expiration_date)).toBe(true);
   });
 });
@@ -350,8 +359,9 @@ describe('garden links', () => {
     );
     expect(event.action).toBe('consumption_sent');
     expect(event.message).toMatch(/^Sent \d+ produce items & prices to Tillbrook!$/);
-    expect(opened[0].startsWith('tillbrook://import-consumption?payload=')).toBe(true);
-    const payload = JSON.parse(Buffer.from(opened[0].split('payload=')[1], 'base64url').toString('utf8'));
+    const url = only(opened, 'opened link');
+    expect(url.startsWith('tillbrook://import-consumption?payload=')).toBe(true);
+    const payload = JSON.parse(Buffer.from(at(url.split('payload='), 1), 'base64url').toString('utf8'));
     expect(payload.days_analyzed).toBe(days);
   });
 
