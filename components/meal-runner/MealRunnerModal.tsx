@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { GuidedRecipe, MealSlot } from '../../service/types';
 import { colors, spacing } from '../../shared/theme';
 import type { UnitSystem } from '../../shared/unit-format';
-import { stopVoice } from '../../shared/voice-cues';
 import { BackgroundTimerBar } from './BackgroundTimerBar';
 import { GuideDrawer } from './GuideDrawer';
 import { currentStep } from './meal-runner';
@@ -33,10 +32,8 @@ export function MealRunnerModal({ recipe, slot, unitSystem, onClose, onFinishAnd
   const runner = state;
   const step = currentStep(runner);
   const finished = runner.phase === 'finished';
-  const close = () => {
-    stopVoice();
-    onClose();
-  };
+  // The host clears the recipe, and the runner's closing stops its voice, ticks and alerts.
+  const close = onClose;
   const canLog = Boolean(slot && !slot.is_cooked && onFinishAndLogSlot);
   const now = () => Date.now();
 
@@ -104,7 +101,6 @@ export function MealRunnerModal({ recipe, slot, unitSystem, onClose, onFinishAnd
             slot={slot}
             canLog={canLog}
             onLog={() => {
-              stopVoice();
               if (slot && onFinishAndLogSlot) onFinishAndLogSlot(slot);
             }}
             onClose={close}

@@ -1,15 +1,9 @@
 // The guided meal runner as a pure reducer: closed, cooking or finished; every event returns the
 // next state and the cues to give after the update. Timed events carry `now` (ms).
 import type { GuidedRecipe, GuidedStep } from '../../service/types';
+import type { RunnerCue } from '../../shared/runner-cues';
 import { formatShortWeight, type UnitSystem } from '../../shared/unit-format';
-import {
-  stepTimersReducer,
-  timersFromSteps,
-  type RunnerCue,
-  type TimerAction,
-  type TimerContext,
-  type TimerMap,
-} from './step-timers';
+import { stepTimersReducer, timersFromSteps, type TimerAction, type TimerContext, type TimerMap } from './step-timers';
 
 export type Drawer = 'none' | 'prep' | 'guide';
 

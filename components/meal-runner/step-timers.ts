@@ -4,6 +4,8 @@
 // timers step down together on each tick and a tap never shifts a timer's second. Pure: every
 // change takes `now` and returns the new timers with the cues to give, in order.
 import type { GuidedStep } from '../../service/types';
+import { nextTickAt, TICK_MS } from '../../shared/runner-clock';
+import type { RunnerCue } from '../../shared/runner-cues';
 
 export interface StepTimer {
   secondsLeft: number;
@@ -20,29 +22,12 @@ export interface StepTimer {
 /** Step index (from 0) to its timer. */
 export type TimerMap = Readonly<Record<number, StepTimer>>;
 
-export type BeepKind = 'go' | 'rest' | 'tick' | 'done';
-
-/** What the runner's hook gives after an update; `enabled` overrides the voice flag. */
-export type RunnerCue =
-  | { type: 'unlock' }
-  | { type: 'stop' }
-  | { type: 'preload' }
-  | { type: 'beep'; kind: BeepKind; enabled?: boolean }
-  | { type: 'say'; text: string; interrupt: boolean; enabled?: boolean };
-
 export interface TimerContext {
   steps: readonly GuidedStep[];
   current: number;
   timersOn: boolean;
   /** The moment (ms) the runner's tick started; ticks follow every whole second after it. */
   tickOrigin: number;
-}
-
-export const TICK_MS = 1000;
-
-/** The first tick of the grid from `origin` that comes after `now`. */
-export function nextTickAt(origin: number, now: number): number {
-  return origin + (Math.floor((now - origin) / TICK_MS) + 1) * TICK_MS;
 }
 
 /** The end moment of `seconds` counted from `now`: the first second ends on the next tick. */

@@ -7,10 +7,10 @@ import type { RoutineCompletion, WorkoutRoutine } from '../../service/types';
 import { showAlert, showErrorAlert } from '../../shared/platform/alert';
 import { colors, spacing, type } from '../../shared/theme';
 import { useAction } from '../../shared/use-action';
+import { stopVoice } from '../../shared/voice-cues';
 import { Sheet } from '../Sheet';
 import { Button } from '../ui/Button';
 import { TogglePill } from '../ui/TogglePill';
-import { runnerVoice } from './runner-voice';
 import { RunQueue } from './RunQueue';
 import { RunSummary } from './RunSummary';
 import { RunView } from './RunView';
@@ -51,7 +51,7 @@ export function WorkoutRunnerModal({ routine, runKey, onClose, onLogged }: Worko
       refresh: false,
       keyOf: (key) => String(key),
       onDone: (result, key) => {
-        if (currentRun.current === key) runnerVoice().stopVoice();
+        if (currentRun.current === key) stopVoice();
         onLogged(finishedMessage(result), key);
       },
       onError: (failure, key) => {
@@ -68,10 +68,8 @@ export function WorkoutRunnerModal({ routine, runKey, onClose, onLogged }: Worko
   const inSummary = run.phase === 'summary' || !shown;
   const current = run.routine.items[run.exIdx];
 
-  const handleClose = () => {
-    runnerVoice().stopVoice();
-    onClose();
-  };
+  // The host clears the routine, and the run's closing stops its voice and its clock.
+  const handleClose = onClose;
 
   const handleLogCompletedWorkout = async () => {
     const key = run.runKey;

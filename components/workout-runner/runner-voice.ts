@@ -1,7 +1,7 @@
 // The voice cues the routine section and the runner give: the shared voice cues, behind one
 // seam so tests can record beeps and unlocks too (the speech recorder sees only speech).
 import { playCountdownBeep, preloadCommonCues, speakCue, stopVoice, unlockVoiceAudio } from '../../shared/voice-cues';
-import type { BeepKind } from './workout-runner';
+import type { BeepKind } from '../../shared/voice-cues';
 
 export interface RunnerVoice {
   speakCue(text: string, enabled: boolean, interrupt?: boolean): void;

@@ -1,41 +1,20 @@
-// Runs the workout reducer: wakes it once a second (and when the app comes back to the
-// foreground) with the clock, gives its cues after each update, keeps the screen on during a
-// run, and on close or unmount stops the voice, the interval, the listener and the wake lock.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+// Runs the workout reducer on the runners' clock: a wake on every whole second before the phase's
+// end (and when the app comes back to the front), its cues given after each update, the screen on
+// during a run, and the voice stopped when the run closes or the host unmounts.
+import { useCallback, useEffect } from 'react';
 import type { WorkoutRoutine } from '../../service/types';
-import { holdKeepAwake } from '../../shared/platform/keep-awake';
-import { runnerVoice } from './runner-voice';
-import { INITIAL_RUNNER, runnerReducer, type RunnerCue, type RunnerEvent, type RunnerState } from './workout-runner';
-
-function giveCue(cue: RunnerCue): void {
-  const voice = runnerVoice();
-  if (cue.type === 'speak') voice.speakCue(cue.text, cue.enabled, cue.interrupt);
-  else if (cue.type === 'beep') voice.playCountdownBeep(cue.kind, cue.enabled);
-  else if (cue.type === 'stop-voice') voice.stopVoice();
-  else if (cue.type === 'preload') voice.preloadCommonCues();
-  else voice.unlockVoiceAudio();
-}
+import { useRunnerClock, useRunnerReducer } from '../../shared/use-runner-clock';
+import { stopVoice } from '../../shared/voice-cues';
+import { INITIAL_RUNNER, runnerReducer, type RunnerEvent, type RunnerState } from './workout-runner';
 
 export type RunnerCommand =
   | { type: 'next-pressed' | 'skip-pressed' | 'end-early-pressed' | 'paused' | 'resumed' }
   | Extract<RunnerEvent, { type: 'rest-chosen' | 'voice-toggled' | 'sound-tested' | 'mark-toggled' }>;
 
-export function useWorkoutRunner(routine: WorkoutRoutine | null, runKey: number) {
-  const [state, setState] = useState<RunnerState>(INITIAL_RUNNER);
-  const stateRef = useRef<RunnerState>(INITIAL_RUNNER);
-  const live = useRef(true);
+const voiceOf = (state: RunnerState) => state.voiceOn;
 
-  const dispatch = useCallback((event: RunnerEvent) => {
-    if (!live.current) return;
-    const step = runnerReducer(stateRef.current, event);
-    if (step.state !== stateRef.current) {
-      stateRef.current = step.state;
-      setState(step.state);
-    }
-    // Given after the update, outside any state updater, so each is given exactly once.
-    step.cues.forEach(giveCue);
-  }, []);
+export function useWorkoutRunner(routine: WorkoutRoutine | null, runKey: number) {
+  const { state, current, dispatch } = useRunnerReducer(runnerReducer, INITIAL_RUNNER, voiceOf);
 
   const send = useCallback(
     (command: RunnerCommand) => dispatch({ ...command, now: Date.now() } as RunnerEvent),
@@ -45,42 +24,19 @@ export function useWorkoutRunner(routine: WorkoutRoutine | null, runKey: number)
   // A new routine or a new run number starts a run; none ends it.
   useEffect(() => {
     if (routine) dispatch({ type: 'run-started', routine, runKey, now: Date.now() });
-    else if (stateRef.current.phase !== 'idle') dispatch({ type: 'closed' });
-  }, [routine, runKey, dispatch]);
+    else if (current().phase !== 'idle') dispatch({ type: 'closed' });
+  }, [routine, runKey, dispatch, current]);
 
   const phase = state.phase;
-  const ticking = state.phase !== 'idle' && state.phase !== 'summary' && !state.paused;
-  const position = state.phase === 'idle' ? null : `${state.runKey}:${state.exIdx}:${state.setNumber}:${phase}`;
-
-  // Set up again at every phase change, so wakes fall just after each whole second of the phase.
-  useEffect(() => {
-    if (!ticking) return;
-    const timer = setInterval(() => dispatch({ type: 'woke', now: Date.now() }), 1000);
-    return () => clearInterval(timer);
-  }, [ticking, position, dispatch]);
-
-  useEffect(() => {
-    if (!ticking) return;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') dispatch({ type: 'woke', now: Date.now() });
-    });
-    return () => subscription.remove();
-  }, [ticking, dispatch]);
-
-  const awake = phase === 'get_ready' || phase === 'work' || phase === 'rest';
-  useEffect(() => {
-    if (!awake) return;
-    return holdKeepAwake();
-  }, [awake]);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      // Nothing may speak after the runner is gone.
-      live.current = false;
-      runnerVoice().stopVoice();
-    };
-  }, []);
+  useRunnerClock({
+    open: phase !== 'idle',
+    running: phase !== 'idle' && phase !== 'summary' && !state.paused,
+    // The seconds of a phase are counted back from its end, so wakes fall on them.
+    origin: phase === 'idle' ? null : state.endsAt,
+    awake: phase === 'get_ready' || phase === 'work' || phase === 'rest',
+    onTick: (now) => dispatch({ type: 'woke', now }),
+    onStop: stopVoice,
+  });
 
   return { state, send };
 }

@@ -4,20 +4,13 @@
 // update. Events that do not belong to the phase change nothing.
 import { API_BASE_URL, roundTo } from '../../service';
 import type { RoutineItem, WorkoutRoutine } from '../../service/types';
+import type { RunnerCue } from '../../shared/runner-cues';
 import type { BeepKind } from '../../shared/voice-cues';
 
 export type RunPhase = 'get_ready' | 'work' | 'rest' | 'summary';
-export type { BeepKind };
 export const REST_CHOICES = [10, 15, 20, 30] as const;
 
 const GET_READY_SECONDS = 5;
-
-export type RunnerCue =
-  | { type: 'speak'; text: string; enabled: boolean; interrupt: boolean }
-  | { type: 'beep'; kind: BeepKind; enabled: boolean }
-  | { type: 'stop-voice' }
-  | { type: 'preload' }
-  | { type: 'unlock' };
 
 export interface NextStart {
   exIdx: number;
@@ -127,7 +120,7 @@ interface Draft {
 
 function announce(d: Draft, text: string, interrupt = true): void {
   d.s.caption = text;
-  d.cues.push({ type: 'speak', text, enabled: d.s.voiceOn, interrupt });
+  d.cues.push({ type: 'say', text, enabled: d.s.voiceOn, interrupt });
 }
 
 function beep(d: Draft, kind: BeepKind): void {
@@ -255,19 +248,19 @@ function countCues(d: Draft): void {
   s.cuedAt = left;
   if (left >= 1 && left <= 3) {
     beep(d, 'tick');
-    d.cues.push({ type: 'speak', text: String(left), enabled: s.voiceOn, interrupt: true });
+    d.cues.push({ type: 'say', text: String(left), enabled: s.voiceOn, interrupt: true });
   } else if (left === 5 && s.phaseLength >= 12) {
-    d.cues.push({ type: 'speak', text: '5 seconds', enabled: s.voiceOn, interrupt: true });
+    d.cues.push({ type: 'say', text: '5 seconds', enabled: s.voiceOn, interrupt: true });
   } else if (s.phase === 'work' && !s.halfwaySpoken && s.phaseLength >= 20 && left === Math.floor(s.phaseLength / 2)) {
     s.halfwaySpoken = true;
-    d.cues.push({ type: 'speak', text: 'Halfway there!', enabled: s.voiceOn, interrupt: false });
+    d.cues.push({ type: 'say', text: 'Halfway there!', enabled: s.voiceOn, interrupt: false });
   }
 }
 
 function startRun(state: RunnerState, routine: WorkoutRoutine | null, runKey: number, now: number): RunnerStep {
   const settings = { restLength: state.restLength, voiceOn: state.voiceOn };
   if (!routine || !Array.isArray(routine.items) || routine.items.length === 0) {
-    return { state: { phase: 'idle', ...settings }, cues: [{ type: 'stop-voice' }] };
+    return { state: { phase: 'idle', ...settings }, cues: [{ type: 'stop' }] };
   }
   const first = routine.items[0];
   const s: ActiveRun = {
@@ -322,7 +315,7 @@ export function runnerReducer(state: RunnerState, event: RunnerEvent): RunnerSte
     case 'closed':
       return {
         state: { phase: 'idle', restLength: state.restLength, voiceOn: state.voiceOn },
-        cues: [{ type: 'stop-voice' }],
+        cues: [{ type: 'stop' }],
       };
     case 'rest-chosen':
       if (!(REST_CHOICES as readonly number[]).includes(event.seconds) || event.seconds === state.restLength)
@@ -330,14 +323,14 @@ export function runnerReducer(state: RunnerState, event: RunnerEvent): RunnerSte
       return { state: { ...state, restLength: event.seconds }, cues: [] };
     case 'voice-toggled': {
       const voiceOn = !state.voiceOn;
-      return { state: { ...state, voiceOn }, cues: [voiceOn ? { type: 'unlock' } : { type: 'stop-voice' }] };
+      return { state: { ...state, voiceOn }, cues: [voiceOn ? { type: 'unlock' } : { type: 'stop' }] };
     }
     case 'sound-tested': {
       const text = "Voice coach is active! Let's crush this workout.";
       const cues: RunnerCue[] = [
         { type: 'unlock' },
         { type: 'beep', kind: 'go', enabled: true },
-        { type: 'speak', text, enabled: true, interrupt: true },
+        { type: 'say', text, enabled: true, interrupt: true },
       ];
       const next = state.phase === 'idle' ? { ...state, voiceOn: true } : { ...state, voiceOn: true, caption: text };
       return { state: next, cues };

@@ -1,5 +1,5 @@
 import { INITIAL_RUNNER, mealRunnerReducer, type RunnerEvent, type RunnerState } from '../meal-runner';
-import type { RunnerCue } from '../step-timers';
+import type { RunnerCue } from '../../../shared/runner-cues';
 import { guidedRecipe } from './guided-fixture';
 
 const recipe = guidedRecipe();

@@ -3,14 +3,14 @@ import {
   backgroundTimers,
   formatSpokenDuration,
   formatTimerClock,
-  nextTickAt,
   stepTimersReducer,
   timersFromSteps,
-  type RunnerCue,
   type StepTimer,
   type TimerContext,
   type TimerMap,
 } from '../step-timers';
+import { nextTickAt } from '../../../shared/runner-clock';
+import type { RunnerCue } from '../../../shared/runner-cues';
 import type { TimerTap } from '../use-meal-runner';
 import { guidedRecipe, guidedStep } from './guided-fixture';
 

@@ -6,11 +6,11 @@ import {
   resolveGifUri,
   runnerReducer,
   type ActiveRun,
-  type RunnerCue,
   type RunnerEvent,
   type RunnerState,
 } from '../workout-runner';
 import { API_BASE_URL } from '../../../service';
+import type { RunnerCue } from '../../../shared/runner-cues';
 
 function item(id: string, over: Partial<RoutineItem> = {}): RoutineItem {
   return {
@@ -56,7 +56,7 @@ function replay(items: RoutineItem[], steps: Step[], from: RunnerState = INITIAL
     const step = runnerReducer(state, event);
     state = step.state;
     cues.push(...step.cues);
-    for (const cue of step.cues) if (cue.type === 'speak' && cue.enabled) spoken.push(cue.text);
+    for (const cue of step.cues) if (cue.type === 'say' && cue.enabled) spoken.push(cue.text);
     if (state.phase !== 'idle') states.push(state);
   }
   return { state, spoken, cues, states };
@@ -288,7 +288,7 @@ describe('a run replayed on the clock', () => {
       [['start', 0], ['next-pressed', 1], ...wakes(2, 1 + seconds)],
     );
     expect(run.spoken.slice(2, -1)).toEqual(counts);
-    const halfway = run.cues.find((c) => c.type === 'speak' && c.text === 'Halfway there!');
+    const halfway = run.cues.find((c) => c.type === 'say' && c.text === 'Halfway there!');
     if (halfway) expect(halfway).toMatchObject({ interrupt: false });
   });
 
@@ -341,7 +341,7 @@ describe('a run replayed on the clock', () => {
 
   it('muted, the captions still change but nothing is spoken; the sound test speaks anyway and turns the voice on', () => {
     let state = runnerReducer(INITIAL_RUNNER, { type: 'voice-toggled' });
-    expect(state.cues).toEqual([{ type: 'stop-voice' }]);
+    expect(state.cues).toEqual([{ type: 'stop' }]);
     const run = replay(
       [item('a')],
       [
@@ -356,7 +356,7 @@ describe('a run replayed on the clock', () => {
     expect(state.cues).toEqual([
       { type: 'unlock' },
       { type: 'beep', kind: 'go', enabled: true },
-      { type: 'speak', text: "Voice coach is active! Let's crush this workout.", enabled: true, interrupt: true },
+      { type: 'say', text: "Voice coach is active! Let's crush this workout.", enabled: true, interrupt: true },
     ]);
     expect(state.state).toMatchObject({ voiceOn: true, caption: "Voice coach is active! Let's crush this workout." });
   });
@@ -372,13 +372,13 @@ describe('a run replayed on the clock', () => {
       ],
     );
     const closed = runnerReducer(first.state, { type: 'closed' });
-    expect(closed.cues).toEqual([{ type: 'stop-voice' }]);
+    expect(closed.cues).toEqual([{ type: 'stop' }]);
     const again = replay([item('a'), item('b')], [['start', 100]], closed.state);
     expect(view(again.state)).toEqual(['get_ready', 0, 1, 5, false, [], []]);
     expect(again.state).toMatchObject({ restLength: 20, voiceOn: true });
     expect(runnerReducer(INITIAL_RUNNER, { type: 'run-started', routine: routine([]), runKey: 2, now: T0 })).toEqual({
       state: INITIAL_RUNNER,
-      cues: [{ type: 'stop-voice' }],
+      cues: [{ type: 'stop' }],
     });
   });
 });
