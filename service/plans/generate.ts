@@ -111,7 +111,10 @@ export function generateMealPlanLocal(
       const p = mealTypes.indexOf(mealType);
       const forMeal = pool.filter(({ recipe }) => recipe.meal_types.some((t) => t === mealType));
       const candidates = forMeal.length > 0 ? forMeal : pool;
-      const { recipe, macros } = candidates[(3 * i + p) % candidates.length];
+      const pick = candidates[(3 * i + p) % candidates.length];
+      // The pool is not empty (checked above); this only keeps the index arithmetic honest.
+      if (!pick) throw new Error('There are no recipes to plan from.');
+      const { recipe, macros } = pick;
       const servings = recipe.servings;
       const multiplier = roundTo(headcount / Math.max(1, servings), 2);
       const gross = roundMoney(recipe.ingredients.length * COST_PER_INGREDIENT * multiplier);

@@ -53,8 +53,11 @@ export function addMealToDateLocal(
   const multiplier = given || 1;
 
   // A date outside the current plan's days is still kept in it: the planner lists slots by date.
-  if (doc.mealPlans.length === 0) doc.mealPlans.push(defaultPlan(doc, now));
-  const plan = doc.mealPlans[0];
+  let plan = doc.mealPlans[0];
+  if (!plan) {
+    plan = defaultPlan(doc, now);
+    doc.mealPlans.push(plan);
+  }
   const macros = recipeMacrosPerServing(doc, recipe);
   const slot: MealSlot = {
     id: allocId(doc),

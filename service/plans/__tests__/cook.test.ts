@@ -9,6 +9,7 @@ import { freshDataDir, restartService } from '../../test-support/sqlite';
 import { plansOps as api } from '../operations';
 import type { MarkSlotCookedRequest } from '../types';
 import { addMember, snapshot, storeLot } from './fixtures';
+import { first } from '../../test-support/at';
 
 beforeEach(() => {
   freshDataDir();
@@ -34,7 +35,7 @@ describe('a generated plan cooked', () => {
     const ada = await addMember('Ada');
     const bo = await addMember('Bo');
     const plan = await api.generateMealPlan({ days: 2, meal_types: ['dinner'] });
-    const [slot] = plan.slots;
+    const slot = first(plan.slots);
     // The first dinner of the catalogue: 2 servings for 2 people, so the recipe's own grams.
     expect(slot).toMatchObject({ recipe_id: 8, servings_multiplier: 1 });
     const bowl = recipe(8);
@@ -108,7 +109,7 @@ describe('a generated plan cooked', () => {
     expect(await grams(chickpeasDated.id)).toBe(0);
     expect(await grams(chickpeasUndated.id)).toBe(160);
     expect(await grams(quinoaLeftover.id)).toBe(500);
-    expect((await api.listMealPlans(1))[0].slots.map((s) => s.is_cooked)).toEqual([true, false]);
+    expect(first(await api.listMealPlans(1)).slots.map((s) => s.is_cooked)).toEqual([true, false]);
 
     const leftovers = await leftoversOps.listLeftovers(1);
     expect(leftovers.find((l) => l.recipe_id === 8)).toMatchObject({
@@ -129,7 +130,8 @@ describe('a generated plan cooked', () => {
 });
 
 describe('who is logged', () => {
-  it.each<[string, (ids: number[]) => MarkSlotCookedRequest, (ids: number[]) => [number, number, number][]]>([
+  type Ids = [ada: number, bo: number];
+  it.each<[string, (ids: Ids) => MarkSlotCookedRequest, (ids: Ids) => [number, number, number][]]>([
     [
       'every member at 1 serving when the list is absent',
       () => ({}),
@@ -160,7 +162,7 @@ describe('who is logged', () => {
       ],
     ],
   ])('%s', async (_what, request, expected) => {
-    const ids = [(await addMember('Ada')).id, (await addMember('Bo')).id];
+    const ids: Ids = [(await addMember('Ada')).id, (await addMember('Bo')).id];
     const slot = await chickenSlot();
     await api.markSlotCooked(slot.id, request(ids));
     const logs = (await loadState()).intakeLogs;
@@ -208,7 +210,7 @@ describe('the ingredient draw', () => {
     const chicken = await storeLot({ food_item_id: 6, quantity: 1000, quantity_g: 1000 });
     const slot = await chickenSlot();
     const doc = await loadState();
-    doc.mealPlans[0].slots[0].recipe_id = 999;
+    first(first(doc.mealPlans).slots).recipe_id = 999;
     await saveState(doc);
     const cooked = await api.markSlotCooked(slot.id, { leftover_servings: 2 });
     expect(cooked.is_cooked).toBe(true);

@@ -14,7 +14,7 @@ export function fixtureRecipe(over: Partial<Recipe> & { id: number }, ingredient
     name: `Recipe ${over.id}`,
     description: '',
     meal_types: mealTypes,
-    meal_type: mealTypes[0],
+    meal_type: mealTypes[0] ?? 'dinner',
     cuisine: 'american',
     prep_time_min: 10,
     cook_time_min: 20,

@@ -10,6 +10,7 @@ import { generateMealPlanLocal } from '../generate';
 import { plansOps as api } from '../operations';
 import type { GenerateMealPlanRequest, MealPlan } from '../types';
 import { addMember, fixtureRecipe, snapshot } from './fixtures';
+import { first } from '../../test-support/at';
 
 beforeEach(() => {
   freshDataDir();
@@ -107,7 +108,7 @@ describe('scaling to the people fed', () => {
     ];
     for (const [request, multiplier] of cases) {
       const plan = await generateWith(recipes, { days: 1, meal_types: ['dinner'], ...request });
-      expect(plan.slots[0].servings_multiplier).toBe(multiplier);
+      expect(first(plan.slots).servings_multiplier).toBe(multiplier);
     }
   });
 
@@ -237,7 +238,7 @@ describe('storing plans', () => {
     const older = await api.generateMealPlan({ days: 1 });
     const plan = await api.generateMealPlan({ days: 2 });
     expect(plan.id).toBeGreaterThan(Math.max(...plan.slots.map((s) => s.id)));
-    expect(plan.slots[0].id).toBe(older.id + 1);
+    expect(first(plan.slots).id).toBe(older.id + 1);
     restartService();
     expect(await api.listMealPlans(1)).toEqual([plan, older]);
   });
@@ -255,7 +256,7 @@ describe('storing plans', () => {
       async () => {
         await api.addMealToDate({ recipe_id: 1, plan_date: todayIsoDate(), meal_type: 'breakfast' });
         await api.addMealToDate({ recipe_id: 2, plan_date: todayIsoDate(), meal_type: 'breakfast' });
-        return (await api.listMealPlans(1))[0];
+        return first(await api.listMealPlans(1));
       },
       1001,
       [1002, 1003],

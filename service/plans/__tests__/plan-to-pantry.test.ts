@@ -7,6 +7,7 @@ import { loadState } from '../../store/state-store';
 import { nonFinitePaths } from '../../test-support/finite';
 import { freshDataDir, restartService } from '../../test-support/sqlite';
 import { addMember, storeLot } from './fixtures';
+import { at, first } from '../../test-support/at';
 
 beforeEach(() => {
   freshDataDir();
@@ -53,7 +54,7 @@ describe('two planned dinners from plan to pantry', () => {
     });
 
     // Both members eat one serving; two servings go to the fridge.
-    await api.markSlotCooked(plan.slots[0].id, { leftover_servings: 2 });
+    await api.markSlotCooked(at(plan.slots, 0, 'slot').id, { leftover_servings: 2 });
 
     // Only the uncooked dinner is counted, less the 150 g of tomatoes on hand; the leftover
     // lot asks for nothing.
@@ -151,8 +152,8 @@ describe('two planned dinners from plan to pantry', () => {
         [id(23), 40, 1, 'pkg', 454, 'fridge', addDaysIso(fridgeDays(21)), false],
       ]);
       expect(doc.nextId).toBe(id(23));
-      expect((await api.listMealPlans(1))[0].slots.map((s) => s.is_cooked)).toEqual([true, false]);
-      const [stored] = await api.listOrders(1);
+      expect(first(await api.listMealPlans(1)).slots.map((s) => s.is_cooked)).toEqual([true, false]);
+      const stored = first(await api.listOrders(1));
       expect(stored).toMatchObject({ id: id(17), status: 'delivered' });
       expect(stored.items.every((i) => i.received === true && i.received_packages === 1)).toBe(true);
       expect(nonFinitePaths(doc)).toEqual([]);
@@ -164,7 +165,7 @@ describe('two planned dinners from plan to pantry', () => {
     // Stocked, the plan needs nothing more; cooking the second dinner then draws the delivered
     // lots, the dated tomatoes before the undated ones, and leaves the leftover alone.
     await expect(api.generateOrder(1)).rejects.toThrow(NOTHING_TO_ORDER);
-    await api.markSlotCooked(plan.slots[1].id, { member_servings: [{ member_id: ada.id, servings: 0.5 }] });
+    await api.markSlotCooked(at(plan.slots, 1, 'slot').id, { member_servings: [{ member_id: ada.id, servings: 0.5 }] });
     restartService();
     const after = await loadState();
     const lot = (id: number) => after.pantryItems.find((l) => l.id === id);

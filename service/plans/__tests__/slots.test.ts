@@ -6,6 +6,7 @@ import { freshDataDir, restartService } from '../../test-support/sqlite';
 import { plansOps as api } from '../operations';
 import type { AddMealRequest } from '../types';
 import { snapshot } from './fixtures';
+import { at, first } from '../../test-support/at';
 
 beforeEach(() => {
   freshDataDir();
@@ -77,9 +78,10 @@ describe('adding a meal to a date', () => {
       servings_multiplier: 0,
     });
     expect(slot).toMatchObject({ meal_type: 'snack', servings_multiplier: 1, total_servings: recipe(1).servings });
-    const [plan, older] = await api.listMealPlans(1);
-    expect(plan).toEqual({ ...current, slots: [...current.slots, slot] });
-    expect(older.slots).toHaveLength(3);
+    const plans = await api.listMealPlans(1);
+    expect(plans).toHaveLength(2);
+    expect(plans[0]).toEqual({ ...current, slots: [...current.slots, slot] });
+    expect(at(plans, 1, 'plan').slots).toHaveLength(3);
   });
 
   it.each<[string, AddMealRequest, string]>([
@@ -128,8 +130,8 @@ describe('swapping a slot’s recipe', () => {
       meal_type: 'breakfast',
       servings_multiplier: 2,
     });
-    const first = await api.swapSlotForMissing(slot.id, [5, 6]);
-    expect(first).toEqual({
+    const swapped = await api.swapSlotForMissing(slot.id, [5, 6]);
+    expect(swapped).toEqual({
       slot: {
         ...slot,
         recipe_id: 2,
@@ -144,8 +146,8 @@ describe('swapping a slot’s recipe', () => {
     const second = await api.swapSlotForMissing(slot.id, []);
     expect(second).toMatchObject({ old_recipe_name: recipe(2).name, new_recipe_name: recipe(1).name });
     restartService();
-    const [plan] = await api.listMealPlans(1);
-    expect(plan.slots[0]).toMatchObject({
+    const plan = first(await api.listMealPlans(1));
+    expect(first(plan.slots)).toMatchObject({
       recipe_id: 1,
       servings_multiplier: 2,
       calories_total: slot.calories_total,
@@ -168,7 +170,7 @@ describe('swapping a slot’s recipe', () => {
   it('takes the catalogue’s first recipe for a meal type no recipe is offered at', async () => {
     const { slot } = await api.addMealToDate({ recipe_id: 1, plan_date: todayIsoDate(), meal_type: 'brunch' });
     await expect(api.swapSlotForMissing(slot.id, [])).resolves.toMatchObject({
-      new_recipe_name: CATALOG.recipes[0].name,
+      new_recipe_name: first(CATALOG.recipes).name,
     });
   });
 

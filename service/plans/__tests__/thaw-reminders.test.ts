@@ -4,6 +4,7 @@ import { loadState, saveState } from '../../store/state-store';
 import { freshDataDir } from '../../test-support/sqlite';
 import { plansOps as api } from '../operations';
 import { storeLot } from './fixtures';
+import { first } from '../../test-support/at';
 
 beforeEach(() => {
   freshDataDir();
@@ -80,7 +81,7 @@ describe('thaw reminders', () => {
         await plan(12, 0);
         await frozen(CHICKEN);
         const doc = await loadState();
-        doc.mealPlans[0].slots[0].is_cooked = true;
+        first(first(doc.mealPlans).slots).is_cooked = true;
         await saveState(doc);
       },
     ],
