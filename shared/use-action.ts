@@ -7,8 +7,8 @@ import { showErrorAlert } from './platform/alert';
 import { useSubmitKeys } from './use-submit';
 
 export interface ActionOptions<A extends unknown[], R> {
-  /** The failure dialog's title ("Could not log food"). */
-  failureTitle: string;
+  /** The failure dialog's title ("Could not log food"), or the title for a run's own arguments. */
+  failureTitle: string | ((...args: A) => string);
   /** The failure dialog's text when the error carries none; "Unknown error" by default. */
   fallback?: string;
   /** Runs after a success, before the refresh. */
@@ -50,7 +50,10 @@ export function useAction<A extends unknown[], R>(
         const fail = (error: unknown) => {
           const { onError, failureTitle, fallback } = latest.current.options;
           if (onError) onError(error, ...args);
-          else void showErrorAlert(failureTitle, error, fallback);
+          else {
+            const title = typeof failureTitle === 'function' ? failureTitle(...args) : failureTitle;
+            void showErrorAlert(title, error, fallback);
+          }
         };
         let result: R;
         try {

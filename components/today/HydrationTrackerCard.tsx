@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { api } from '../../service';
 import { confirmIfFasting } from '../../shared/fasting';
 import { useHousehold } from '../../shared/household-context';
-import { showErrorAlert } from '../../shared/platform/alert';
 import { colors, palette, radius, spacing, type } from '../../shared/theme';
 import { useAction } from '../../shared/use-action';
 import { Card } from '../Card';
@@ -76,8 +75,7 @@ export function HydrationTrackerCard() {
       return true;
     },
     {
-      failureTitle: FAILURE_TITLES.drink,
-      onError: (failure, entry) => void showErrorAlert(FAILURE_TITLES[entry.kind], failure),
+      failureTitle: (entry) => FAILURE_TITLES[entry.kind],
       refresh: false,
       onDone: (logged) => (logged ? afterChange() : undefined),
     },

@@ -90,6 +90,18 @@ describe('useAction', () => {
     dialogs.uninstall();
   });
 
+  it('titles the failure after the run when the title depends on its arguments', async () => {
+    const dialogs = installDialogRecorder({ autoPress: 'OK' });
+    const { result } = renderHook(() =>
+      useAction((kind: 'water' | 'drink') => Promise.reject(new Error(`No ${kind}`)), {
+        failureTitle: (kind) => (kind === 'water' ? 'Could Not Log Water' : 'Could Not Log Drink'),
+      }),
+    );
+    await act(() => result.current.run('drink'));
+    expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([['Could Not Log Drink', 'No drink']]);
+    dialogs.uninstall();
+  });
+
   it('hands a failure to the caller instead of the dialog when asked', async () => {
     const dialogs = installDialogRecorder({ autoPress: 'OK' });
     const onError = jest.fn();
