@@ -4,6 +4,7 @@ import { CATALOG } from '../../catalogue';
 import { localApi as api } from '../facade';
 import type { StandaloneState } from '../store/schema';
 import { loadState } from '../store/state-store';
+import { at, first } from '../test-support/at';
 import { freshDataDir } from '../test-support/sqlite';
 
 interface Seeded {
@@ -17,22 +18,22 @@ interface Seeded {
 async function seed(): Promise<Seeded> {
   const member = await api.addMember(1, { name: 'Ada', weight_kg: 60 });
   const lot = await api.addPantryItem({
-    food_item_id: CATALOG.foods[0].id,
+    food_item_id: at(CATALOG.foods, 0).id,
     quantity: 2,
     unit: 'lb',
     storage_location: 'fridge',
   });
   await api.addPantryItem({
-    food_item_id: CATALOG.foods[1].id,
+    food_item_id: at(CATALOG.foods, 1).id,
     quantity: 1,
     unit: 'lb',
     storage_location: 'fridge',
     is_leftover: true,
   } as never);
-  await api.addMealToDate({ recipe_id: CATALOG.recipes[0].id, plan_date: '2027-01-05', meal_type: 'dinner' });
-  const slotId = (await loadState()).mealPlans[0].slots[0].id;
+  await api.addMealToDate({ recipe_id: at(CATALOG.recipes, 0).id, plan_date: '2027-01-05', meal_type: 'dinner' });
+  const slotId = first(first((await loadState()).mealPlans).slots).id;
   const order = await api.generateOrder(1);
-  await api.logIntake({ member_id: member.id, food_item_id: CATALOG.foods[0].id, meal_type: 'snack', servings: 1 });
+  await api.logIntake({ member_id: member.id, food_item_id: at(CATALOG.foods, 0).id, meal_type: 'snack', servings: 1 });
   await api.logWeight({ member_id: member.id, weight_value: 61, unit: 'kg' } as never);
   const routine = await api.createWorkoutRoutine({
     member_id: member.id,
@@ -81,8 +82,8 @@ describe('answers of the facade are copies', () => {
     // Answers out of the catalogue, which no store document holds.
     ['searchFoods', () => api.searchFoods('chicken')],
     ['listRecipes', () => api.listRecipes()],
-    ['getRecipeDetail', () => api.getRecipeDetail(CATALOG.recipes[0].id)],
-    ['getGuidedRecipe', () => api.getGuidedRecipe(CATALOG.recipes[0].id)],
+    ['getRecipeDetail', () => api.getRecipeDetail(at(CATALOG.recipes, 0).id)],
+    ['getGuidedRecipe', () => api.getGuidedRecipe(at(CATALOG.recipes, 0).id)],
     ['getExerciseCatalog', () => api.getExerciseCatalog()],
     ['getRoutineLibrary', () => api.getRoutineLibrary()],
     ['getWalmartGear', () => api.getWalmartGear()],
@@ -104,14 +105,19 @@ describe('answers of the facade are copies', () => {
     [
       'addPantryItem',
       () =>
-        api.addPantryItem({ food_item_id: CATALOG.foods[2].id, quantity: 1, unit: 'lb', storage_location: 'pantry' }),
+        api.addPantryItem({
+          food_item_id: at(CATALOG.foods, 2).id,
+          quantity: 1,
+          unit: 'lb',
+          storage_location: 'pantry',
+        }),
     ],
     ['updatePantryItem', (s) => api.updatePantryItem(s.lotId, { quantity: 3 } as never)],
     [
       'adjustPantryStock',
       () =>
         api.adjustPantryStock({
-          food_item_id: CATALOG.foods[0].id,
+          food_item_id: at(CATALOG.foods, 0).id,
           delta: 50,
           unit: 'g',
           storage_location: 'fridge',
@@ -120,7 +126,7 @@ describe('answers of the facade are copies', () => {
     ['generateMealPlan', () => api.generateMealPlan({ days: 2 })],
     [
       'addMealToDate',
-      () => api.addMealToDate({ recipe_id: CATALOG.recipes[1].id, plan_date: '2027-01-06', meal_type: 'lunch' }),
+      () => api.addMealToDate({ recipe_id: at(CATALOG.recipes, 1).id, plan_date: '2027-01-06', meal_type: 'lunch' }),
     ],
     ['markSlotCooked', (s) => api.markSlotCooked(s.slotId)],
     ['generateOrder', () => api.generateOrder(1)],
@@ -131,7 +137,12 @@ describe('answers of the facade are copies', () => {
     [
       'logIntake',
       (s) =>
-        api.logIntake({ member_id: s.memberId, food_item_id: CATALOG.foods[0].id, meal_type: 'lunch', servings: 1 }),
+        api.logIntake({
+          member_id: s.memberId,
+          food_item_id: at(CATALOG.foods, 0).id,
+          meal_type: 'lunch',
+          servings: 1,
+        }),
     ],
     ['logWeight', (s) => api.logWeight({ member_id: s.memberId, weight_value: 62, unit: 'kg' } as never)],
     [
@@ -154,10 +165,10 @@ describe('answers of the facade are copies', () => {
   });
 
   it('hands out a new record for every answer, so a reload shows up as a change', async () => {
-    const [first] = await api.listHouseholds();
-    const [second] = await api.listHouseholds();
-    expect(second).toEqual(first);
-    expect(second).not.toBe(first);
-    expect(second.members).not.toBe(first.members);
+    const one = first(await api.listHouseholds());
+    const again = first(await api.listHouseholds());
+    expect(again).toEqual(one);
+    expect(again).not.toBe(one);
+    expect(again.members).not.toBe(one.members);
   });
 });

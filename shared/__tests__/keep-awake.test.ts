@@ -1,3 +1,4 @@
+import { at } from '../../service/test-support/at';
 import { holdKeepAwake, setKeepAwakeStandIn } from '../platform/keep-awake';
 import { installRunnerPlatformRecorder, type RunnerPlatformRecorder } from '../test-support/runner-platform-recorder';
 
@@ -27,7 +28,7 @@ describe('keep-awake holders', () => {
     ['last out first', [1, 0]],
   ])('lets the screen sleep only after the last of them, %s', (_label, order) => {
     const releases = [holdKeepAwake(), holdKeepAwake()];
-    for (const i of order) releases[i]();
+    for (const i of order) at(releases, i)();
     expect(platform.awake).toBe(false);
   });
 

@@ -18,7 +18,8 @@ function changed<T>(answer: T, change: (copy: T) => void): T {
   return copy;
 }
 
-type Any = Record<string, any>;
+/** The wrong answers are made by hand from good ones, at any depth. */
+type Any = any;
 
 describe('answer schemas', () => {
   it('has one for each operation that goes to the service, and none for the ones kept local', () => {

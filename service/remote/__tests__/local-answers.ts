@@ -2,17 +2,19 @@
 // small household with something in every list: answers the remote service may give unchanged.
 import { CATALOG } from '../../../catalogue';
 import { localApi as api } from '../../facade';
+import { at, first } from '../../test-support/at';
 import type { RemoteAnswerName } from '../answers';
 
 export async function localAnswers(): Promise<Record<RemoteAnswerName, unknown>> {
   const ada = await api.addMember(1, { name: 'Ada', weight_kg: 60, target_weight_kg: 55, goal: 'lose_weight' });
   const ben = await api.addMember(1, { name: 'Ben', weight_kg: 80 });
-  const food = CATALOG.foods[0];
+  const food = first(CATALOG.foods);
   const lot = await api.addPantryItem({ food_item_id: food.id, quantity: 2, unit: 'lb', storage_location: 'fridge' });
   const plan = await api.generateMealPlan({ days: 2 });
-  const [cookedSlot, swappedSlot] = plan.slots;
+  const cookedSlot = at(plan.slots, 0);
+  const swappedSlot = at(plan.slots, 1);
   await api.markSlotCooked(cookedSlot.id, { leftover_servings: 2, leftover_storage_location: 'fridge' });
-  const leftover = (await api.listLeftovers(1))[0];
+  const leftover = first(await api.listLeftovers(1));
   const order = await api.generateOrder(1);
   const approved = await api.generateOrder(1);
   const intake = await api.logIntake({ member_id: ada.id, food_item_id: food.id, meal_type: 'snack', servings: 1 });
@@ -26,7 +28,7 @@ export async function localAnswers(): Promise<Record<RemoteAnswerName, unknown>>
   const items = [{ item_id: 'a', exercise_key: 'pushups', sets: 3, reps: 10 }];
   const routine = await api.createWorkoutRoutine({ member_id: ada.id, name: 'Morning', items });
   const barcode = CATALOG.foods.find((one) => one.barcode)?.barcode ?? '';
-  const recipeId = CATALOG.recipes[0].id;
+  const recipeId = first(CATALOG.recipes).id;
 
   const answers: Record<RemoteAnswerName, unknown> = {
     listHouseholds: await api.listHouseholds(),
@@ -80,7 +82,7 @@ export async function localAnswers(): Promise<Record<RemoteAnswerName, unknown>>
     addMealToDate: await api.addMealToDate({ recipe_id: recipeId, plan_date: '2027-01-05', meal_type: 'dinner' }),
     listMealPlans: await api.listMealPlans(1),
     generateMealPlan: plan,
-    markSlotCooked: await api.markSlotCooked(plan.slots[2].id),
+    markSlotCooked: await api.markSlotCooked(at(plan.slots, 2).id),
 
     listLocalSales: await api.listLocalSales(),
     getCostProjection: await api.getCostProjection(1),

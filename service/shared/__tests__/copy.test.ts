@@ -23,10 +23,9 @@ describe('copyPlain', () => {
 describe('copyPlain of shared records', () => {
   it('copies a record met twice once, shared in the copy as in the original', () => {
     const food = { name: 'Oats' };
-    const lots = [{ food }, { food }];
-    const copy = copyPlain(lots);
-    expect(copy[0].food).not.toBe(food);
-    expect(copy[0].food).toBe(copy[1].food);
+    const copy = copyPlain({ first: { food }, second: { food } });
+    expect(copy.first.food).not.toBe(food);
+    expect(copy.first.food).toBe(copy.second.food);
   });
 
   it('copies a list that holds itself without running away', () => {
