@@ -17,7 +17,7 @@ import { importWearableLocal } from './wearable-import';
 import { getFitnessSummaryLocal, logWeightLocal, NO_MEMBER_MESSAGE } from './weight';
 
 function removeById<T extends { id: number }>(list: T[], id: number): void {
-  for (let i = list.length - 1; i >= 0; i -= 1) if (list[i].id === id) list.splice(i, 1);
+  for (let i = list.length - 1; i >= 0; i -= 1) if (list[i]?.id === id) list.splice(i, 1);
 }
 
 // Reference data: answered without loading the state document.

@@ -166,7 +166,7 @@ const INTENSITIES: Record<string, string> = {
 
 function intensityFor(value: unknown): string {
   const key = text(value).toLowerCase();
-  return Object.prototype.hasOwnProperty.call(INTENSITIES, key) ? INTENSITIES[key] : 'moderate';
+  return (Object.prototype.hasOwnProperty.call(INTENSITIES, key) ? INTENSITIES[key] : undefined) ?? 'moderate';
 }
 
 function dayOf(value: unknown, importDay: string): string {
@@ -311,8 +311,8 @@ function nonBlankLines(payload: string): string[] {
 }
 
 function readCsv(lines: string[], importDay: string): ReadWorkout[] | null {
-  if (lines.length === 0) return null;
-  const header = lines[0];
+  const [header, ...rows] = lines;
+  if (header === undefined) return null;
   const delimiter = [',', ';', '\t'].find((d) => header.includes(d));
   if (!delimiter) return null;
   const headerCells = splitCsvLine(header, delimiter);
@@ -324,11 +324,12 @@ function readCsv(lines: string[], importDay: string): ReadWorkout[] | null {
     return null;
 
   const workouts: ReadWorkout[] = [];
-  for (const line of lines.slice(1)) {
+  for (const line of rows) {
     const cells = splitCsvLine(line, delimiter);
     const values: Values = {};
     fields.forEach((field, i) => {
-      if (field && values[field] === undefined && cells[i] !== undefined && cells[i] !== '') values[field] = cells[i];
+      const cell = cells[i];
+      if (field && values[field] === undefined && cell !== undefined && cell !== '') values[field] = cell;
     });
     const workout = workoutFrom(values, line, importDay);
     if (workout) workouts.push(workout);
@@ -374,7 +375,7 @@ export function lineCalories(line: string): number | null {
   if (!last) return null;
   let written = last[0];
   // A minus joined to the word or number before it is a dash ("300-350", "2026-12-20"), no sign.
-  if (written.startsWith('-') && last.index > 0 && /[0-9A-Za-z.]/.test(line[last.index - 1])) {
+  if (written.startsWith('-') && last.index > 0 && /[0-9A-Za-z.]/.test(line.charAt(last.index - 1))) {
     written = written.slice(1);
   }
   const value = Number(written);

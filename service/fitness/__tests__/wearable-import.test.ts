@@ -5,6 +5,7 @@ import type { WearableImportRequest } from '../types';
 import { loadState, saveState } from '../../store/state-store';
 import { freshDataDir, restartService } from '../../test-support/sqlite';
 import { addTestMember } from './fixtures';
+import { at, first, only } from '../../test-support/at';
 
 // The sample exports the watch card offers, built as the screen builds them.
 const day = new Date().toISOString().slice(0, 10);
@@ -113,14 +114,15 @@ describe('the sample exports', () => {
   it.each(SAMPLES)(
     '%s imports as one workout with its own figures, and a second import is skipped',
     async (source, text, expected) => {
-      const first = await importText(text, source);
-      expect(first).toMatchObject({
+      const imported = await importText(text, source);
+      expect(imported).toMatchObject({
         imported_count: 1,
         skipped_duplicates: 0,
         total_calories_imported: expected.calories_burned,
       });
-      expect(first.logs[0]).toMatchObject({ ...expected, source, member_id: memberId });
-      expect(first.logs[0].external_id).toMatch(new RegExp(`^wearable:${source}:`));
+      const log = only(imported.logs, 'log');
+      expect(log).toMatchObject({ ...expected, source, member_id: memberId });
+      expect(log.external_id).toMatch(new RegExp(`^wearable:${source}:`));
 
       restartService();
       const second = await importText(text, source);
@@ -130,7 +132,7 @@ describe('the sample exports', () => {
   );
 
   it('keeps the same workout from two sources apart', async () => {
-    const [, text] = SAMPLES[1];
+    const [, text] = at(SAMPLES, 1, 'sample');
     await importText(text, 'garmin');
     expect((await importText(text, 'strava')).imported_count).toBe(1);
   });
@@ -241,7 +243,7 @@ describe('the moment of an imported workout', () => {
     const doc = await loadState();
     const payload_text = `activity,calories,date\nRowing,300,${date}\n`;
     const result = await importWearableLocal(doc, { member_id: memberId, source: 'strava', payload_text }, importedAt);
-    expect(result.logs[0].performed_at).toBe(expected);
+    expect(first(result.logs).performed_at).toBe(expected);
   });
 
   it("stores last week's workout at its moment, out of today's burn, and still skips it on a repeat", async () => {
@@ -250,8 +252,8 @@ describe('the moment of an imported workout', () => {
     const text = `activity,duration_min,intensity,calories_burned,start_time\nHiking,60,moderate,460,${stamp}\n`;
     const before = (await fitnessOps.getFitnessSummary(memberId)).calories_burned_today;
 
-    const first = await importText(text, 'strava');
-    expect(first.logs[0].performed_at).toBe(stamp);
+    const imported = await importText(text, 'strava');
+    expect(first(imported.logs).performed_at).toBe(stamp);
     expect((await fitnessOps.getFitnessSummary(memberId)).calories_burned_today).toBe(before);
     expect(await importText(text, 'strava')).toMatchObject({ imported_count: 0, skipped_duplicates: 1 });
   });

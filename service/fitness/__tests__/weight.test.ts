@@ -5,6 +5,7 @@ import { householdOps } from '../../household/operations';
 import { computeMemberTargets } from '../../household/targets';
 import { loadState } from '../../store/state-store';
 import { freshDataDir, restartService } from '../../test-support/sqlite';
+import { first } from '../../test-support/at';
 
 beforeEach(() => {
   freshDataDir();
@@ -75,7 +76,7 @@ describe('logWeight', () => {
       recorded_at: expect.stringMatching(/Z$/),
     });
     restartService();
-    const stored = (await loadState()).members[0];
+    const stored = first((await loadState()).members);
     expect(stored.weight_kg).toBe(79.83);
     expect(stored.start_weight_kg).toBe(80);
     expect(stored.daily_calories).toBe(computeMemberTargets({ ...stored, weight_kg: 79.83 }).daily_calories);
@@ -89,7 +90,7 @@ describe('logWeight', () => {
     });
 
     await fitnessOps.logWeight({ member_id: member.id, weight_value: 60, unit: 'kg' });
-    const lighter = (await loadState()).members[0];
+    const lighter = first((await loadState()).members);
     expect(lighter.daily_calories).toBeLessThan(member.daily_calories);
     expect(lighter).toMatchObject(computeMemberTargets(lighter));
     expect(lighter.start_weight_kg).toBe(80);
@@ -100,7 +101,7 @@ describe('logWeight', () => {
     await fitnessOps.logWeight({ member_id: 999, weight_value: 60, unit: 'kg', source: 'smart_scale', notes: 'scale' });
     const doc = await loadState();
     expect(doc.weightLogs[0]).toMatchObject({ member_id: 999, weight_kg: 60, source: 'smart_scale', notes: 'scale' });
-    expect(doc.members[0].weight_kg).toBe(member.weight_kg);
+    expect(first(doc.members).weight_kg).toBe(member.weight_kg);
   });
 
   it.each<[string, Partial<LogWeightRequest>, string]>([
@@ -145,7 +146,7 @@ describe('deleteWeightLog', () => {
     await expect(fitnessOps.deleteWeightLog(123456)).resolves.toBeUndefined();
     const summary = await fitnessOps.getFitnessSummary(member.id);
     expect(summary.current_weight_kg).toBe(78);
-    expect(summary.weight_history[0].id).toBe(older.id);
+    expect(first(summary.weight_history).id).toBe(older.id);
     expect(summary.latest_body_fat_pct).toBe(30);
   });
 });
@@ -182,7 +183,7 @@ describe('getFitnessSummary', () => {
       performed_at: '2026-12-28T15:00:00.000Z',
     });
 
-    const summary = getFitnessSummaryLocal(doc, doc.members[0], now);
+    const summary = getFitnessSummaryLocal(doc, first(doc.members), now);
     expect(summary).toMatchObject({
       member_id: member.id,
       member_name: 'Ada',
@@ -193,7 +194,7 @@ describe('getFitnessSummary', () => {
       goal_timeframe_weeks: null,
       weight_change_kg: 0,
       remaining_to_target_kg: null,
-      updated_daily_calorie_target: doc.members[0].daily_calories + 300,
+      updated_daily_calorie_target: first(doc.members).daily_calories + 300,
     });
     expect(summary.recent_exercises).toHaveLength(3);
     expect(Object.keys(summary)).toEqual([
@@ -235,14 +236,14 @@ describe('getFitnessSummary', () => {
         new Date(Date.UTC(2027, 0, 1, 0, 0, 0) + ((i * 13) % 35) * 3_600_000),
       );
     }
-    const summary = getFitnessSummaryLocal(doc, doc.members[0], new Date('2026-12-28T12:00:00Z'));
+    const summary = getFitnessSummaryLocal(doc, first(doc.members), new Date('2026-12-28T12:00:00Z'));
     expect(summary.recent_exercises.map((l) => l.notes)).toEqual(Array.from({ length: 20 }, (_, i) => `n${24 - i}`));
     const moments = summary.weight_history.map((w) => w.recorded_at);
     expect(moments).toHaveLength(30);
     expect([...moments].sort().reverse()).toEqual(moments);
     // Newest by moment is the weigh-in of hour 34 (i = 8), not the one inserted last; an older
     // weigh-in's body fat is not carried forward.
-    expect(summary.weight_history[0].weight_kg).toBe(70.8);
+    expect(first(summary.weight_history).weight_kg).toBe(70.8);
     expect(summary.weight_history.some((w) => w.body_fat_pct === 20)).toBe(true);
     expect(summary.latest_body_fat_pct).toBeNull();
   });
