@@ -1,36 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { API_BASE_URL } from '../../../service';
 import type { GuidedRecipe, MealSlot } from '../../../service/types';
-import {
-  installRunnerPlatformRecorder,
-  type RunnerPlatformRecorder,
-} from '../../../shared/test-support/runner-platform-recorder';
-import { installSpeechRecorder, type SpeechRecorder } from '../../../shared/test-support/speech-recorder';
+import type { RunnerPlatformRecorder } from '../../../shared/test-support/runner-platform-recorder';
+import { installRunnerTestbed, type RunnerTestbed } from '../../../shared/test-support/runner-testbed';
+import type { SpeechRecorder } from '../../../shared/test-support/speech-recorder';
 import { colors } from '../../../shared/theme';
 import { MealRunnerModal } from '../MealRunnerModal';
 import { getLocalStepPhoto, resolvePhotoUrl } from '../step-photos';
 import { guidedRecipe, guidedStep } from './guided-fixture';
 
+let bed: RunnerTestbed;
 let speech: SpeechRecorder;
 let platform: RunnerPlatformRecorder;
-let appStateListeners: ((state: AppStateStatus) => void)[];
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2026-06-15T18:00:00Z'));
-  speech = installSpeechRecorder();
-  platform = installRunnerPlatformRecorder();
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
-  });
+  bed = installRunnerTestbed();
+  ({ speech, platform } = bed);
 });
 afterEach(() => {
-  speech.uninstall();
-  platform.uninstall();
-  jest.useRealTimers();
+  bed.uninstall();
   jest.restoreAllMocks();
 });
 
@@ -98,9 +87,9 @@ describe('opening and closing', () => {
     press('▶ Start Timer');
     await act(async () => undefined);
     expect(platform.awake).toBe(true);
-    act(() => appStateListeners.forEach((l) => l('background')));
+    bed.appState('background');
     expect(platform.scheduled).toHaveLength(1);
-    act(() => appStateListeners.forEach((l) => l('active')));
+    bed.appState('active');
     press('Close guided cooking');
     expect(onClose).toHaveBeenCalledTimes(1);
     rerender(<MealRunnerModal {...props} recipe={null} />);
@@ -187,7 +176,7 @@ describe('timers away from the app', () => {
     press('▶ Start Timer');
     await act(async () => undefined);
     expect(platform.calls).toContain('permission');
-    act(() => appStateListeners.forEach((l) => l('background')));
+    bed.appState('background');
     expect(platform.scheduled).toEqual([
       {
         id: 'meal-runner-1',
@@ -197,7 +186,7 @@ describe('timers away from the app', () => {
       },
     ]);
     jest.setSystemTime(new Date('2026-06-15T18:01:00Z'));
-    act(() => appStateListeners.forEach((l) => l('active')));
+    bed.appState('active');
     expect(platform.scheduled).toEqual([]);
     expect(screen.getByRole('timer').props.children).toBe('01:30');
   });
@@ -208,7 +197,7 @@ describe('timers away from the app', () => {
     press('Next Step →');
     press('▶ Start Timer');
     await act(async () => undefined);
-    act(() => appStateListeners.forEach((l) => l('background')));
+    bed.appState('background');
     expect(platform.scheduled).toEqual([]);
   });
 });

@@ -3,65 +3,31 @@
 // screen, and two runners open at once each hold the screen awake on their own.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AppState, Text, type AppStateStatus } from 'react-native';
-import type { GuidedRecipe, RoutineItem, WorkoutRoutine } from '../../../service/types';
-import {
-  installRunnerPlatformRecorder,
-  type RunnerPlatformRecorder,
-} from '../../../shared/test-support/runner-platform-recorder';
-import { installSpeechRecorder, type SpeechRecorder } from '../../../shared/test-support/speech-recorder';
+import { Text } from 'react-native';
+import type { GuidedRecipe, WorkoutRoutine } from '../../../service/types';
+import type { RunnerPlatformRecorder } from '../../../shared/test-support/runner-platform-recorder';
+import { installRunnerTestbed, type RunnerTestbed } from '../../../shared/test-support/runner-testbed';
+import type { SpeechRecorder } from '../../../shared/test-support/speech-recorder';
 import { MealRunnerModal } from '../../meal-runner/MealRunnerModal';
 import { guidedRecipe } from '../../meal-runner/__tests__/guided-fixture';
 import { WorkoutRunnerModal } from '../WorkoutRunnerModal';
+import { item, routine } from './routine-fixture';
 
+let bed: RunnerTestbed;
 let speech: SpeechRecorder;
 let platform: RunnerPlatformRecorder;
-let appStateListeners: ((state: AppStateStatus) => void)[];
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2026-06-15T18:00:00Z'));
-  speech = installSpeechRecorder();
-  platform = installRunnerPlatformRecorder();
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
-  });
+  bed = installRunnerTestbed();
+  ({ speech, platform } = bed);
 });
 afterEach(() => {
-  speech.uninstall();
-  platform.uninstall();
-  jest.useRealTimers();
+  bed.uninstall();
   jest.restoreAllMocks();
 });
 
-function item(id: string, label: string): RoutineItem {
-  return {
-    item_id: id,
-    exercise_key: id,
-    label,
-    mode: 'time',
-    sets: 1,
-    reps: 0,
-    duration_sec: 45,
-    modifier: 'none',
-    modifier_label: 'Bodyweight (None)',
-    modifier_weight_lb: null,
-    estimated_duration_min: 1,
-    estimated_kcal: 7,
-    primary_muscles: [],
-    secondary_muscles: [],
-    pain_conflicts: [],
-  };
-}
-
 // Get ready 5 s, squats 45 s (to 50 s), rest 15 s (to 65 s), lunges 45 s (to 110 s).
-const ROUTINE = {
-  id: 5,
-  name: 'Morning Cardio',
-  items: [item('squat', 'Squats'), item('lunge', 'Lunges')],
-} as unknown as WorkoutRoutine;
+const ROUTINE = routine([item('squat', { label: 'Squats' }), item('lunge', { label: 'Lunges' })]);
 
 /** Both runners behind their launch buttons, each cleared by its own close, as their hosts do. */
 function Runners() {
@@ -113,11 +79,11 @@ describe('the workout runner on the clock', () => {
   it('after the background catches up by the clock at once and speaks only where the run is now', () => {
     startWorkout();
     wait(2000);
-    act(() => appStateListeners.forEach((l) => l('background')));
+    bed.appState('background');
     // Away, no tick comes: the clock moves on without the runner.
     jest.setSystemTime(Date.now() + 68_000);
     const before = speech.spoken.length;
-    act(() => appStateListeners.forEach((l) => l('active')));
+    bed.appState('active');
     expect(timeLeft()).toBe('Time left 00:40');
     expect(screen.getByText('ACTIVE — SET 1 OF 1')).toBeTruthy();
     expect(speech.spoken.slice(before)).toEqual(['Go! Lunges, set 1 of 1, for 45 seconds.']);
@@ -148,10 +114,10 @@ describe('closing a runner mid-phase', () => {
     const calls = speech.calls.length;
     expect(jest.getTimerCount()).toBe(0);
     wait(300_000);
-    act(() => appStateListeners.forEach((l) => l('active')));
+    bed.appState('active');
     expect(speech.calls).toHaveLength(calls);
     expect(platform.awake).toBe(false);
-    expect(appStateListeners).toEqual([]);
+    expect(bed.appStateListeners).toEqual([]);
   });
 });
 

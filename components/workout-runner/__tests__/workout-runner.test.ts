@@ -1,4 +1,4 @@
-import type { RoutineItem, WorkoutRoutine } from '../../../service/types';
+import type { RoutineItem } from '../../../service/types';
 import {
   computeSetSeconds,
   formatMMSS,
@@ -11,31 +11,7 @@ import {
 } from '../workout-runner';
 import { API_BASE_URL } from '../../../service';
 import type { RunnerCue } from '../../../shared/runner-cues';
-
-function item(id: string, over: Partial<RoutineItem> = {}): RoutineItem {
-  return {
-    item_id: id,
-    exercise_key: id,
-    label: id.toUpperCase(),
-    mode: 'time',
-    sets: 1,
-    reps: 0,
-    duration_sec: 45,
-    modifier: 'none',
-    modifier_label: 'Bodyweight (None)',
-    modifier_weight_lb: null,
-    estimated_duration_min: 1,
-    estimated_kcal: 7,
-    primary_muscles: [],
-    secondary_muscles: [],
-    pain_conflicts: [],
-    ...over,
-  };
-}
-
-function routine(items: RoutineItem[]): WorkoutRoutine {
-  return { id: 5, name: 'Morning Cardio', items } as unknown as WorkoutRoutine;
-}
+import { item, routine } from './routine-fixture';
 
 const T0 = 1_000_000;
 const at = (seconds: number) => T0 + seconds * 1000;
