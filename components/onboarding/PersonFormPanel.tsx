@@ -2,8 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { COMMON_ALLERGIES } from '../../shared/profile-options';
 import { colors, radius, spacing, type } from '../../shared/theme';
-import { BmiHealthyWeightCard } from '../BmiHealthyWeightCard';
-import { GoalTimelinePicker } from '../GoalTimelinePicker';
+import { BmiHealthyWeightCard } from '../member-goals/BmiHealthyWeightCard';
+import { GoalTimelinePicker } from '../member-goals/GoalTimelinePicker';
 import { Button } from '../ui/Button';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { TextField } from '../ui/TextField';

@@ -15,7 +15,7 @@ import {
   type BodyTexts,
   type FormProblem,
   type LoadedBody,
-} from '../profile/body-checks';
+} from '../member-body/body-checks';
 
 export interface PersonForm {
   name: string;

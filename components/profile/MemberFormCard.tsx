@@ -1,10 +1,10 @@
 // The health intake form of the member being edited or entered, with Save and the remove link.
 import { StyleSheet, Text } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
-import { BmiHealthyWeightCard } from '../BmiHealthyWeightCard';
+import { BmiHealthyWeightCard } from '../member-goals/BmiHealthyWeightCard';
 import { Card } from '../Card';
-import { GoalTimelinePicker } from '../GoalTimelinePicker';
-import { IntermittentFastingCard } from '../IntermittentFastingCard';
+import { GoalTimelinePicker } from '../member-goals/GoalTimelinePicker';
+import { IntermittentFastingCard } from '../member-goals/IntermittentFastingCard';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
 import { BodyFields } from './BodyFields';

@@ -15,7 +15,7 @@ import {
   typedHeightCm,
   type FormProblem,
   type LoadedBody,
-} from './body-checks';
+} from '../member-body/body-checks';
 
 export const LBS_PER_KG = 2.20462;
 

@@ -1,8 +1,8 @@
 // The BMI of the body data being entered, its healthy range and a target to take over.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, radius, spacing, type } from '../shared/theme';
-import { Button } from './ui/Button';
+import { colors, radius, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
 import { bmiSuggestion, CATEGORY_LOOKS, goalForTarget, targetOf, targetTextMatches } from './bmi-suggestion';
 
 export interface BmiHealthyWeightCardProps {

@@ -5,7 +5,7 @@ import { member } from '../../../service/test-support/records';
 import type { Member, MemberPatch } from '../../../service/types';
 import { buildPersonPatch, personBodyProblem, personFromMember, resetPersonForm } from '../../onboarding/person-form';
 import type { BodyTexts, FormProblem } from '../body-checks';
-import { bodyProblem, buildMemberPatch, initialProfileForm, loadMemberIntoForm } from '../member-form';
+import { bodyProblem, buildMemberPatch, initialProfileForm, loadMemberIntoForm } from '../../profile/member-form';
 
 type Units = 'imperial' | 'metric';
 type Typed = Partial<BodyTexts> & { age?: string };

@@ -1,8 +1,8 @@
 // The BMI card's numbers: the index and its category, the healthy weight range for the height
 // and age, and a suggested target in the shown unit that the user can step up or down.
-import { roundTo } from '../service';
-import { readNumber } from '../shared/number-input';
-import { palette } from '../shared/theme';
+import { roundTo } from '../../service';
+import { readNumber } from '../../shared/number-input';
+import { palette } from '../../shared/theme';
 
 const LBS_PER_KG = 2.20462;
 

@@ -7,11 +7,11 @@ import {
   getFastingStatus,
   normalizeFastingConfig,
   type FastingConfig,
-} from '../shared/fasting';
-import { colors, palette, radius, spacing, type } from '../shared/theme';
-import { Chip } from './Chip';
-import { ChoiceRow } from './ui/ChoiceRow';
-import { Stepper } from './ui/Stepper';
+} from '../../shared/fasting';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
+import { Chip } from '../Chip';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { Stepper } from '../ui/Stepper';
 import {
   applyFastingEdit,
   DAY_PRESETS,

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { FastingConfig } from '../../shared/fasting';
+import type { FastingConfig } from '../../../shared/fasting';
 import { applyFastingEdit, type FastingEdit } from '../fasting-edits';
 import { IntermittentFastingCard } from '../IntermittentFastingCard';
 

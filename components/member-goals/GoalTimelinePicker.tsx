@@ -2,10 +2,10 @@
 // or set on a pace slider; it proposes the recommended timeframe whenever the weight pair changes.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import { colors, radius, spacing, type } from '../shared/theme';
-import { Button } from './ui/Button';
-import { ChoiceRow } from './ui/ChoiceRow';
-import { TextField } from './ui/TextField';
+import { colors, radius, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { TextField } from '../ui/TextField';
 import {
   monthsOf,
   PACE_STOPS,

@@ -1,6 +1,6 @@
 // Each control of the fasting card as a change of the whole schedule. The card reports the
 // result of every tap, also one that changes nothing (a stepper at its bound).
-import { normalizeFastingConfig, type FastingConfig } from '../shared/fasting';
+import { normalizeFastingConfig, type FastingConfig } from '../../shared/fasting';
 
 export const WINDOW_PRESETS = [
   { label: '14:10', fasting_hours: 14, eating_start_hour: 10 },

@@ -1,9 +1,9 @@
 // The goal timeline's numbers: the weekly pace a timeframe means for the weight pair, its place
 // on the pace slider, the badge, the calorie shift and the recommended timeframe. Weeks handed to
 // the form are always whole numbers, as text, or empty.
-import { roundTo } from '../service';
-import { readNumber, readWholeNumber } from '../shared/number-input';
-import { palette } from '../shared/theme';
+import { roundTo } from '../../service';
+import { readNumber, readWholeNumber } from '../../shared/number-input';
+import { palette } from '../../shared/theme';
 
 const LBS_PER_KG = 2.20462;
 export const WEEKS_PER_MONTH = 4.345;
