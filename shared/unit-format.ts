@@ -4,12 +4,12 @@ import { roundTo } from '../service';
 
 export const GRAMS_PER_OZ = 28.3495;
 export const GRAMS_PER_LB = 453.59237;
-const LBS_PER_KG = 2.20462;
-const CM_PER_INCH = 2.54;
+export const LBS_PER_KG = 2.20462;
+export const CM_PER_INCH = 2.54;
 
 export type UnitSystem = 'metric' | 'imperial' | string | null | undefined;
 
-const isMetric = (unitSystem: UnitSystem): boolean => unitSystem === 'metric';
+export const isMetric = (unitSystem: UnitSystem): boolean => unitSystem === 'metric';
 
 /** Exactly `decimals` decimals, ties going up (toFixed alone rounds 1.005 down). */
 function fixed(value: number, decimals: number): string {

@@ -1,7 +1,7 @@
 // Texts of the fitness screen's hero, health card, recent workouts and scale history.
 import { roundTo } from '../../service';
 import type { ExerciseLog, ExerciseType, FitnessSummary, WeightLog } from '../../service/types';
-import { formatBodyWeight } from '../../shared/unit-format';
+import { formatBodyWeight, LBS_PER_KG } from '../../shared/unit-format';
 import { exerciseName, formatLoggedDistance } from './burn-table-entries';
 
 /** Numbers with the phone's digit grouping (4,650 in English). */
@@ -66,6 +66,6 @@ export function weighInLine(log: WeightLog, unitSystem: string): string {
 
 /** The weight box's text for a loaded weight: one decimal in the household's unit. */
 export function weightBoxText(weightKg: number, unitSystem: string): string {
-  const value = unitSystem === 'imperial' ? weightKg * 2.20462 : weightKg;
+  const value = unitSystem === 'imperial' ? weightKg * LBS_PER_KG : weightKg;
   return Number.isFinite(value) ? roundTo(value, 1).toFixed(1) : '';
 }

@@ -3,14 +3,12 @@
 // its range is sent as typed, never held at a bound; one outside it is a slip of the keyboard.
 import { BODY_LIMITS } from '../../service';
 import { readNumber, readWholeNumber } from '../../shared/number-input';
+import { CM_PER_INCH, isMetric, LBS_PER_KG } from '../../shared/unit-format';
 
 export interface FormProblem {
   title: string;
   message: string;
 }
-
-const LBS_PER_KG = 2.20462;
-const CM_PER_INCH = 2.54;
 
 /** Ages in whole years; 0 and blank are no age and take the form's fallback. */
 export const AGE_LIMITS = { min: 1, max: 120 } as const;
@@ -27,8 +25,6 @@ export function typedBadly(text: string): boolean {
   return value === null || value < 0;
 }
 
-const isMetric = (unitSystem: string) => unitSystem === 'metric';
-
 /** The body boxes of a member form, under the profile form's names. */
 export interface BodyTexts {
   heightCm: string;
@@ -37,59 +33,6 @@ export interface BodyTexts {
   /** Pounds in imperial, kilograms in metric; so is the target. */
   weight: string;
   targetWeight: string;
-}
-
-/**
- * The body numbers of the member a form was filled from, with the texts shown for them. A box
- * still showing its loaded text sends the stored number: the rounded texts (159 lb, 6 ft 0 in,
- * 183 cm) would otherwise move a member's weight and height on every unchanged Save.
- */
-export interface LoadedBody {
-  unitSystem: string;
-  texts: BodyTexts;
-  heightCm: number | null;
-  weightKg: number | null;
-  targetKg: number | null;
-}
-
-type BodyNumber = 'heightCm' | 'weightKg' | 'targetKg';
-
-function boxesOf(value: BodyNumber, unitSystem: string): (keyof BodyTexts)[] {
-  if (value === 'weightKg') return ['weight'];
-  if (value === 'targetKg') return ['targetWeight'];
-  return isMetric(unitSystem) ? ['heightCm'] : ['heightFeet', 'heightInches'];
-}
-
-/** The stored number behind boxes that still show their loaded texts in the same units, else null. */
-export function keptNumber(
-  loaded: LoadedBody | null,
-  texts: BodyTexts,
-  unitSystem: string,
-  value: BodyNumber,
-): number | null {
-  if (!loaded || loaded.unitSystem !== unitSystem) return null;
-  return boxesOf(value, unitSystem).every((box) => texts[box] === loaded.texts[box]) ? loaded[value] : null;
-}
-
-/** The number typed, or `fallback` when the box is blank, unreadable, 0 or below 0. */
-export function positiveOr(text: string, fallback: number): number {
-  const value = readNumber(text);
-  return value !== null && value > 0 ? value : fallback;
-}
-
-/** Inches may be 0; blank, unreadable or below 0 counts as 6. */
-function inchesOf(text: string): number {
-  const value = readNumber(text);
-  return value !== null && value >= 0 ? value : 6;
-}
-
-/**
- * The height typed, in cm and not rounded: feet and inches as typed (decimals too; blank feet
- * count as 5 and blank inches as 6), or the cm box with the form's own fallback.
- */
-export function typedHeightCm(texts: BodyTexts, unitSystem: string, metricFallback: number): number {
-  if (isMetric(unitSystem)) return positiveOr(texts.heightCm, metricFallback);
-  return (positiveOr(texts.heightFeet, 5) * 12 + inchesOf(texts.heightInches)) * CM_PER_INCH;
 }
 
 // The bounds in the shown unit, rounded inwards so that every value named is taken.

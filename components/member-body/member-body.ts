@@ -4,8 +4,8 @@
 import { roundTo } from '../../service';
 import type { Member, MemberPatch } from '../../service/types';
 import { readNumber } from '../../shared/number-input';
-import { cmToFeetInches, isMetric, LBS_PER_KG } from '../../shared/unit-format';
-import { ageOf, bodyProblem, CM_PER_INCH, type BodyTexts, type FormProblem } from './body-checks';
+import { cmToFeetInches, CM_PER_INCH, isMetric, LBS_PER_KG } from '../../shared/unit-format';
+import { ageOf, bodyProblem, type BodyTexts, type FormProblem } from './body-checks';
 
 export type { BodyTexts, FormProblem } from './body-checks';
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, radius, spacing, type } from '../../shared/theme';
 import { Button } from '../ui/Button';
 import { bmiSuggestion, CATEGORY_LOOKS, goalForTarget, targetOf, targetTextMatches } from './bmi-suggestion';
+import { Panel } from '../ui/Panel';
 
 export interface BmiHealthyWeightCardProps {
   heightCm: number;
@@ -39,7 +40,7 @@ export function BmiHealthyWeightCard(props: BmiHealthyWeightCardProps) {
   if (typeof pregnancyStatus === 'string' && pregnancyStatus.startsWith('pregnant')) {
     const under = CATEGORY_LOOKS.Underweight;
     return (
-      <View style={styles.card}>
+      <Panel style={styles.card}>
         <View style={styles.head}>
           <Text style={styles.title}>🩺 BMI & Maternal Health</Text>
           <Text style={[styles.badge, { color: under.text, backgroundColor: under.background }]}>
@@ -50,7 +51,7 @@ export function BmiHealthyWeightCard(props: BmiHealthyWeightCardProps) {
           Weight-loss targets are paused during pregnancy. Sorvane automatically supports healthy maternal weight gain &
           prenatal nutrition.
         </Text>
-      </View>
+      </Panel>
     );
   }
 
@@ -82,7 +83,7 @@ export function BmiHealthyWeightCard(props: BmiHealthyWeightCardProps) {
   };
 
   return (
-    <View style={styles.card}>
+    <Panel style={styles.card}>
       <View style={styles.head}>
         <Text style={styles.title}>📊 BMI & Healthy Weight Suggestion</Text>
         <Text style={[styles.badge, { color: look.text, backgroundColor: look.background }]}>
@@ -120,19 +121,12 @@ export function BmiHealthyWeightCard(props: BmiHealthyWeightCardProps) {
         BMI is a general screening estimate and does not account for muscle mass or body frame. You can adjust or ignore
         this suggestion anytime.
       </Text>
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.lg,
-    padding: spacing.sm,
-    marginBottom: spacing.md,
-    backgroundColor: colors.bg,
-  },
+  card: { marginTop: 0, marginBottom: spacing.md },
   dismissed: { marginBottom: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs, marginBottom: spacing.xs },
   title: { ...type.bodyStrong, color: colors.text, flexShrink: 1 },

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { colors, radius, spacing, type } from '../../shared/theme';
+import { isMetric } from '../../shared/unit-format';
 import { Button } from '../ui/Button';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { TextField } from '../ui/TextField';
@@ -17,6 +18,7 @@ import {
   weeksAtPosition,
   type DisplayUnit,
 } from './goal-timeline';
+import { Panel } from '../ui/Panel';
 
 export interface GoalTimelinePickerProps {
   currentWeightStr: string;
@@ -73,10 +75,10 @@ export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
   const shownValue = unit === 'months' ? String(months) : String(weeks);
   const approx = unit === 'months' ? `≈ ${weeks} weeks` : `≈ ${months} mo${months === 1 ? '' : 's'}`;
   const sign = model.gaining ? '+' : '−';
-  const paceUnit = unitSystem === 'metric' ? 'kg/wk' : 'lb/wk';
+  const paceUnit = isMetric(unitSystem) ? 'kg/wk' : 'lb/wk';
 
   return (
-    <View style={styles.card}>
+    <Panel style={styles.card}>
       <View style={styles.head}>
         <Text style={styles.title}>{`Goal Timeline (${unit === 'months' ? 'Months' : 'Weeks'})`}</Text>
         <ChoiceRow
@@ -201,21 +203,14 @@ export function GoalTimelinePicker(props: GoalTimelinePickerProps) {
           </Text>
         )}
       </View>
-    </View>
+    </Panel>
   );
 }
 
 const THUMB = 22;
 
 const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.lg,
-    padding: spacing.sm,
-    marginBottom: spacing.md,
-    backgroundColor: colors.bg,
-  },
+  card: { marginTop: 0, marginBottom: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginBottom: spacing.xs },
   title: { ...type.bodyStrong, color: colors.text, flex: 1 },
   units: { marginBottom: 0 },

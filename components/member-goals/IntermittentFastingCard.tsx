@@ -20,6 +20,7 @@ import {
   WINDOW_PRESETS,
   type FastingEdit,
 } from './fasting-edits';
+import { Panel } from '../ui/Panel';
 
 export interface IntermittentFastingCardProps {
   memberName: string;
@@ -80,7 +81,7 @@ export function IntermittentFastingCard({ memberName, value, onChange }: Intermi
   const daily = config.mode === 'daily_window';
 
   return (
-    <View style={styles.card}>
+    <Panel style={styles.card}>
       <View style={styles.head}>
         <View style={styles.headText}>
           <Text style={styles.title}>{`⏳ Intermittent Fasting (${memberName})`}</Text>
@@ -182,19 +183,12 @@ export function IntermittentFastingCard({ memberName, value, onChange }: Intermi
           </View>
         </View>
       ) : null}
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.lg,
-    padding: spacing.sm,
-    marginBottom: spacing.md,
-    backgroundColor: colors.bg,
-  },
+  card: { marginTop: 0, marginBottom: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   headText: { flex: 1, marginRight: spacing.sm },
   title: { ...type.bodyStrong, color: colors.text },

@@ -3,8 +3,7 @@
 import { roundTo } from '../../service';
 import { readNumber } from '../../shared/number-input';
 import { palette } from '../../shared/theme';
-
-const LBS_PER_KG = 2.20462;
+import { isMetric, LBS_PER_KG } from '../../shared/unit-format';
 
 export type BmiCategory = 'Underweight' | 'Healthy Weight' | 'Overweight' | 'Obese Range';
 export type SuggestedGoal = 'weight_loss' | 'build_muscle' | 'maintain';
@@ -44,7 +43,7 @@ export function hasBodyData(heightCm: number, weightKg: number): boolean {
 
 export function bmiSuggestion({ heightCm, weightKg, age, sex, unitSystem }: BmiInput): BmiSuggestion | null {
   if (!hasBodyData(heightCm, weightKg)) return null;
-  const metric = unitSystem === 'metric';
+  const metric = isMetric(unitSystem);
   const h2 = (heightCm / 100) ** 2;
   const bmi = weightKg / h2;
   const senior = age >= 65;

@@ -4,8 +4,8 @@
 import { roundTo } from '../../service';
 import { readNumber, readWholeNumber } from '../../shared/number-input';
 import { palette } from '../../shared/theme';
+import { isMetric, LBS_PER_KG } from '../../shared/unit-format';
 
-const LBS_PER_KG = 2.20462;
 export const WEEKS_PER_MONTH = 4.345;
 const KCAL_PER_LB_PER_WEEK = 500;
 
@@ -97,7 +97,7 @@ export function timeline(input: TimelineInput): Timeline {
   const current = readNumber(input.currentWeightStr);
   const target = readNumber(input.targetWeightStr);
   const usable = current !== null && target !== null && current > 0 && target > 0 && Math.abs(current - target) >= 0.5;
-  const toLb = (value: number) => (input.unitSystem === 'metric' ? value * LBS_PER_KG : value);
+  const toLb = (value: number) => (isMetric(input.unitSystem) ? value * LBS_PER_KG : value);
   const gaining = usable ? toLb(target) > toLb(current) : input.goal === 'build_muscle';
   const paceRow = gaining ? PACES.gaining : PACES.losing;
   const distanceLb = usable ? Math.abs(toLb(target) - toLb(current)) : 0;
@@ -107,7 +107,7 @@ export function timeline(input: TimelineInput): Timeline {
   const position = Math.round(
     ((clamp(pace, paceRow.min, paceRow.max) - paceRow.min) / Math.max(0.01, paceRow.max - paceRow.min)) * 100,
   );
-  const shown = input.unitSystem === 'metric' ? pace / LBS_PER_KG : pace;
+  const shown = isMetric(input.unitSystem) ? pace / LBS_PER_KG : pace;
   return {
     usable,
     gaining,

@@ -2,6 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { COMMON_ALLERGIES } from '../../shared/profile-options';
 import { colors, radius, spacing, type } from '../../shared/theme';
+import { isMetric } from '../../shared/unit-format';
+import { HeightWeightFields } from '../member-body/HeightWeightFields';
 import { BmiHealthyWeightCard } from '../member-goals/BmiHealthyWeightCard';
 import { GoalTimelinePicker } from '../member-goals/GoalTimelinePicker';
 import { Button } from '../ui/Button';
@@ -21,8 +23,7 @@ import {
 
 export function PersonFormPanel({ person, unitSystem }: { person: PersonFormControl; unitSystem: string }) {
   const { form, update } = person;
-  const metric = unitSystem === 'metric';
-  const unit = metric ? 'kg' : 'lb';
+  const unit = isMetric(unitSystem) ? 'kg' : 'lb';
   const body = personBmiValues(form, unitSystem);
   const saveLabel = person.editingId === null ? 'Save & Add to Household' : 'Save Changes';
   return (
@@ -54,41 +55,7 @@ export function PersonFormPanel({ person, unitSystem }: { person: PersonFormCont
         isSelected={(key) => form.sex === key}
         onPress={(sex) => update({ sex })}
       />
-      <View style={styles.pair}>
-        {metric ? (
-          <TextField
-            label="Height (cm)"
-            value={form.cm}
-            onChangeText={(cm) => update({ cm })}
-            keyboardType="number-pad"
-            style={styles.wide}
-          />
-        ) : (
-          <>
-            <TextField
-              label="Height (ft)"
-              value={form.feet}
-              onChangeText={(feet) => update({ feet })}
-              keyboardType="number-pad"
-              style={styles.wide}
-            />
-            <TextField
-              label="Height (in)"
-              value={form.inches}
-              onChangeText={(inches) => update({ inches })}
-              keyboardType="number-pad"
-              style={styles.wide}
-            />
-          </>
-        )}
-        <TextField
-          label={`Weight (${unit})`}
-          value={form.weight}
-          onChangeText={(weight) => update({ weight })}
-          keyboardType="decimal-pad"
-          style={styles.wide}
-        />
-      </View>
+      <HeightWeightFields texts={form} onChange={update} unitSystem={unitSystem} poundsLabel="lb" />
       <BmiHealthyWeightCard
         heightCm={body.heightCm}
         weightKg={body.weightKg}

@@ -1,33 +1,29 @@
 // The wizard's person form as plain data: its blank state, filling it from a member, what the
 // BMI card is given and the record a save sends. Only the fields the form owns are sent, so a
-// member keeps its dislikes, warnings, fasting and water settings. Its body numbers follow the
-// ranges and the unchanged-box rule of the profile's form (body-checks).
+// member keeps its dislikes, warnings, fasting and water settings. Its body part is the one both
+// member forms share (member-body), with the wizard's own fallbacks.
 import { roundTo } from '../../service';
 import type { Member, MemberPatch } from '../../service/types';
-import { readNumber, readWholeNumber } from '../../shared/number-input';
-import { cmToFeetInches, kgToLbs, lbsToKg } from '../../shared/unit-format';
+import { readWholeNumber } from '../../shared/number-input';
+import { isMetric, kgToLbs } from '../../shared/unit-format';
 import {
-  ageOf,
-  bodyProblem,
-  keptNumber,
-  positiveOr,
-  typedHeightCm,
+  bodyFormProblem,
+  cardBody,
+  loadBody,
+  sentBody,
+  type BodyFallbacks,
+  type BodyForm,
   type BodyTexts,
   type FormProblem,
   type LoadedBody,
-} from '../member-body/body-checks';
+} from '../member-body/member-body';
 
-export interface PersonForm {
+export interface PersonForm extends BodyTexts {
   name: string;
   age: string;
   sex: string;
-  feet: string;
-  inches: string;
-  cm: string;
-  weight: string;
   activityLevel: string;
   goal: string;
-  targetWeight: string;
   timeframeWeeks: string;
   lifeStage: string;
   conditions: string[];
@@ -37,7 +33,9 @@ export interface PersonForm {
   stored: LoadedBody | null;
 }
 
-const isMetric = (unitSystem: string) => unitSystem === 'metric';
+/** What a save sends for a blank box: 168 cm, and 150 lb or 68 kg. */
+export const PERSON_FALLBACKS: BodyFallbacks = { heightCm: 168, weightLb: 150, weightKg: 68 };
+
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const list = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
@@ -52,9 +50,9 @@ export function resetPersonForm(unitSystem: string): PersonForm {
     name: '',
     age: '30',
     sex: 'female',
-    feet: '5',
-    inches: '6',
-    cm: '168',
+    heightFeet: '5',
+    heightInches: '6',
+    heightCm: '168',
     weight: isMetric(unitSystem) ? '68' : '150',
     activityLevel: 'moderate',
     goal: 'weight_loss',
@@ -74,22 +72,11 @@ function shownWeight(kg: number, unitSystem: string): string {
 
 export function personFromMember(member: Member, unitSystem: string): PersonForm {
   const blank = resetPersonForm(unitSystem);
-  const height = isFiniteNumber(member.height_cm) ? member.height_cm : null;
-  const { feet, inches } = height === null ? { feet: 5, inches: 6 } : cmToFeetInches(height);
-  const weight = isFiniteNumber(member.weight_kg) ? member.weight_kg : null;
-  const target =
-    isFiniteNumber(member.target_weight_kg) && member.target_weight_kg !== 0 ? member.target_weight_kg : null;
+  const stored = loadBody(member, unitSystem, blank, (kg) => shownWeight(kg, unitSystem));
   const weeks = member.goal_timeframe_weeks;
-  const body = {
-    feet: String(feet),
-    inches: String(inches),
-    cm: height === null ? blank.cm : String(roundTo(height)),
-    weight: weight === null ? blank.weight : shownWeight(weight, unitSystem),
-    targetWeight: target === null ? '' : shownWeight(target, unitSystem),
-  };
   return {
-    ...body,
-    stored: { unitSystem, texts: bodyTexts(body), heightCm: height, weightKg: weight, targetKg: target },
+    ...stored.texts,
+    stored,
     name: typeof member.name === 'string' ? member.name : '',
     age: isFiniteNumber(member.age) ? String(member.age) : blank.age,
     sex: member.sex || 'other',
@@ -109,67 +96,32 @@ function wholeOr(text: string, fallback: number): number {
   return value !== null && value > 0 ? value : fallback;
 }
 
-function kgOf(value: number, unitSystem: string): number {
-  return isMetric(unitSystem) ? value : lbsToKg(value);
-}
-
-/** The form's body boxes under the names the shared checks use. */
-function bodyTexts(form: Pick<PersonForm, 'feet' | 'inches' | 'cm' | 'weight' | 'targetWeight'>): BodyTexts {
+function bodyForm(form: PersonForm, unitSystem: string): BodyForm {
   return {
-    heightCm: form.cm,
-    heightFeet: form.feet,
-    heightInches: form.inches,
-    weight: form.weight,
-    targetWeight: form.targetWeight,
+    unitSystem,
+    age: form.age,
+    texts: form,
+    stored: form.stored,
+    fallbacks: PERSON_FALLBACKS,
+    hasTarget: hasTargetBox(form.goal),
+    poundsLabel: 'lb',
   };
-}
-
-/** Feet and inches as typed, decimals too, to 0.1 cm; the cm box as typed. */
-function typedHeight(form: PersonForm, unitSystem: string): number {
-  const cm = typedHeightCm(bodyTexts(form), unitSystem, 168);
-  return isMetric(unitSystem) ? cm : roundTo(cm, 1);
-}
-
-function sentHeightCm(form: PersonForm, unitSystem: string): number {
-  return keptNumber(form.stored, bodyTexts(form), unitSystem, 'heightCm') ?? typedHeight(form, unitSystem);
-}
-
-function sentWeightKg(form: PersonForm, unitSystem: string): number {
-  const kept = keptNumber(form.stored, bodyTexts(form), unitSystem, 'weightKg');
-  return kept ?? kgOf(positiveOr(form.weight, isMetric(unitSystem) ? 68 : 150), unitSystem);
-}
-
-/** Only goals with a target box send one; a blank, unreadable or 0 target is none. */
-function sentTargetKg(form: PersonForm, unitSystem: string): number | null {
-  if (!hasTargetBox(form.goal)) return null;
-  const kept = keptNumber(form.stored, bodyTexts(form), unitSystem, 'targetKg');
-  if (kept !== null) return kept;
-  const typed = readNumber(form.targetWeight);
-  return typed !== null && typed > 0 ? kgOf(typed, unitSystem) : null;
 }
 
 /** Why a save must not send this form, or null: the ranges both member forms share. */
 export function personBodyProblem(form: PersonForm, unitSystem: string): FormProblem | null {
-  return bodyProblem({
-    unitSystem,
-    poundsLabel: 'lb',
-    age: form.age,
-    texts: bodyTexts(form),
-    heightCm: sentHeightCm(form, unitSystem),
-    weightKg: sentWeightKg(form, unitSystem),
-    targetKg: sentTargetKg(form, unitSystem),
-    hasTarget: hasTargetBox(form.goal),
-  });
+  return bodyFormProblem(bodyForm(form, unitSystem));
 }
 
 export function buildPersonPatch(form: PersonForm, unitSystem: string): MemberPatch {
-  const target = sentTargetKg(form, unitSystem);
+  const body = sentBody(bodyForm(form, unitSystem));
+  const target = body.target_weight_kg;
   return {
     name: form.name.trim(),
-    age: ageOf(form.age),
+    age: body.age,
     sex: form.sex,
-    height_cm: sentHeightCm(form, unitSystem),
-    weight_kg: sentWeightKg(form, unitSystem),
+    height_cm: body.height_cm,
+    weight_kg: body.weight_kg,
     activity_level: form.activityLevel,
     goal: form.goal,
     pregnancy_status: form.lifeStage,
@@ -187,12 +139,7 @@ export function personBmiValues(
   form: PersonForm,
   unitSystem: string,
 ): { heightCm: number; weightKg: number; age: number } {
-  const weight = readNumber(form.weight);
-  return {
-    heightCm: typedHeight(form, unitSystem),
-    weightKg: weight !== null && weight > 0 ? kgOf(weight, unitSystem) : 0,
-    age: ageOf(form.age),
-  };
+  return cardBody(form, form.age, unitSystem);
 }
 
 function weightLabel(kg: number, unitSystem: string): string {

@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { HEALTH_GOALS } from '../../shared/profile-options';
 import { spacing } from '../../shared/theme';
+import { HeightWeightFields } from '../member-body/HeightWeightFields';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { TextField } from '../ui/TextField';
 import type { ProfileForm } from './member-form';
@@ -29,51 +30,25 @@ export function BodyFields({
   update: (change: Partial<ProfileForm>) => void;
   unitSystem: string;
 }) {
-  const metric = unitSystem === 'metric';
   return (
     <View>
-      <TextField label="Name" value={form.name} onChangeText={(name) => update({ name })} placeholder="e.g. Maya" />
       <View style={styles.pair}>
+        <TextField
+          label="Name"
+          value={form.name}
+          onChangeText={(name) => update({ name })}
+          placeholder="e.g. Maya"
+          style={styles.wide}
+        />
         <TextField
           label="Age"
           value={form.age}
           onChangeText={(age) => update({ age })}
           keyboardType="number-pad"
-          style={styles.half}
-        />
-        <TextField
-          label={`Weight (${metric ? 'kg' : 'lbs'})`}
-          value={form.weight}
-          onChangeText={(weight) => update({ weight })}
-          keyboardType="decimal-pad"
-          style={styles.half}
+          style={styles.narrow}
         />
       </View>
-      {metric ? (
-        <TextField
-          label="Height (cm)"
-          value={form.heightCm}
-          onChangeText={(heightCm) => update({ heightCm })}
-          keyboardType="number-pad"
-        />
-      ) : (
-        <View style={styles.pair}>
-          <TextField
-            label="Height (ft)"
-            value={form.heightFeet}
-            onChangeText={(heightFeet) => update({ heightFeet })}
-            keyboardType="number-pad"
-            style={styles.half}
-          />
-          <TextField
-            label="Height (in)"
-            value={form.heightInches}
-            onChangeText={(heightInches) => update({ heightInches })}
-            keyboardType="number-pad"
-            style={styles.half}
-          />
-        </View>
-      )}
+      <HeightWeightFields texts={form} onChange={update} unitSystem={unitSystem} poundsLabel="lbs" />
       <ChoiceRow
         title="Sex"
         choices={SEX_CHIPS}
@@ -101,5 +76,6 @@ export function BodyFields({
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: spacing.sm },
-  half: { flex: 1 },
+  wide: { flex: 1 },
+  narrow: { width: 72 },
 });

@@ -1,6 +1,7 @@
 // The health intake form of the member being edited or entered, with Save and the remove link.
 import { StyleSheet, Text } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
+import { isMetric } from '../../shared/unit-format';
 import { BmiHealthyWeightCard } from '../member-goals/BmiHealthyWeightCard';
 import { Card } from '../Card';
 import { GoalTimelinePicker } from '../member-goals/GoalTimelinePicker';
@@ -15,7 +16,7 @@ import { WaterBox } from './WaterBox';
 
 export function MemberFormCard({ profile }: { profile: ProfileScreen }) {
   const { form, updateForm, unitSystem, newMemberMode, selectedMember, members, saving } = profile;
-  const metric = unitSystem === 'metric';
+  const metric = isMetric(unitSystem);
   const shownName = form.name.trim() || 'Member';
   const title = newMemberMode ? 'New User Health Intake' : `Edit ${form.name || 'Member'} Health Profile`;
   const saveLabel = saving

@@ -1,9 +1,10 @@
 // Water tracking with its daily goal; every change goes out through the screen's handler.
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { formatFluidVolume } from '../../service';
-import { colors, radius, spacing, type } from '../../shared/theme';
+import { colors, spacing, type } from '../../shared/theme';
 import { Stepper } from '../ui/Stepper';
 import { waterGoal } from './water-goal';
+import { Panel } from '../ui/Panel';
 
 export interface WaterBoxProps {
   memberName: string;
@@ -27,7 +28,7 @@ export function WaterBox({
   const goal = waterGoal({ weightKg, pregnancyStatus, customGoalMl, unitSystem });
   const title = `💧 Water & Fluid Intake Tracking (${memberName})`;
   return (
-    <View style={styles.box}>
+    <Panel style={styles.box}>
       <View style={styles.head}>
         <View style={styles.headText}>
           <Text style={styles.title}>{title}</Text>
@@ -68,19 +69,12 @@ export function WaterBox({
           </Text>
         </View>
       ) : null}
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.lg,
-    padding: spacing.sm,
-    marginBottom: spacing.md,
-    backgroundColor: colors.bg,
-  },
+  box: { marginTop: 0, marginBottom: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   headText: { flex: 1, marginRight: spacing.sm },
   title: { ...type.bodyStrong, color: colors.text },

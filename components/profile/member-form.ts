@@ -4,20 +4,23 @@
 import { roundTo } from '../../service';
 import type { Member, MemberPatch, WarningPreferences } from '../../service/types';
 import { DEFAULT_FASTING_CONFIG, normalizeFastingConfig, type FastingConfig } from '../../shared/fasting';
-import { readNumber, readWholeNumber } from '../../shared/number-input';
+import { readWholeNumber } from '../../shared/number-input';
 import { COMMON_ALLERGIES } from '../../shared/profile-options';
-import { cmToFeetInches } from '../../shared/unit-format';
+import { isMetric, LBS_PER_KG } from '../../shared/unit-format';
 import {
-  ageOf,
-  bodyProblem as checkBody,
-  keptNumber,
-  positiveOr,
-  typedHeightCm,
+  bodyFormProblem,
+  cardBody,
+  formWeightKg as bodyWeightKg,
+  loadBody,
+  sentBody,
+  type BodyFallbacks,
+  type BodyForm,
   type FormProblem,
   type LoadedBody,
-} from '../member-body/body-checks';
+} from '../member-body/member-body';
 
-export const LBS_PER_KG = 2.20462;
+/** What Save sends for a blank box: 170 cm, and 150 lb or 70 kg. */
+export const PROFILE_FALLBACKS: BodyFallbacks = { heightCm: 170, weightLb: 150, weightKg: 70 };
 
 export const DISLIKE_WORDS = [
   'mushroom',
@@ -71,8 +74,6 @@ export interface ProfileForm {
   /** The body numbers of the loaded member with the texts shown for them; none for a new member. */
   stored: LoadedBody | null;
 }
-
-const isMetric = (unitSystem: string) => unitSystem === 'metric';
 
 export function allWarningsOn(): WarningFlags {
   return {
@@ -158,10 +159,7 @@ const STORED_GOAL_ALIASES: Record<string, string> = { lose: 'weight_loss', gain:
 
 /** Fills the form from a stored member, in the given unit system. */
 export function loadMemberIntoForm(member: Member, unitSystem: string, base: ProfileForm): ProfileForm {
-  const heightCm = isFiniteNumber(member.height_cm) ? member.height_cm : null;
-  const { feet, inches } = heightCm === null ? { feet: 5, inches: 6 } : cmToFeetInches(heightCm);
-  const weightKg = isFiniteNumber(member.weight_kg) ? member.weight_kg : null;
-  const target = member.target_weight_kg;
+  const stored = loadBody(member, unitSystem, base, (kg) => weightText(kg, unitSystem));
   const weeks = member.goal_timeframe_weeks;
   const allergies = splitChips(textList(member.allergies), ALLERGY_KEYS);
   const dislikes = splitChips(textList(member.disliked_ingredients), DISLIKE_WORDS);
@@ -176,24 +174,9 @@ export function loadMemberIntoForm(member: Member, unitSystem: string, base: Pro
   }
   const goal = typeof member.goal === 'string' ? member.goal : base.goal;
 
-  const body = {
-    heightCm: heightCm === null ? base.heightCm : String(roundTo(heightCm)),
-    heightFeet: String(feet),
-    heightInches: String(inches),
-    weight: weightKg === null ? base.weight : weightText(weightKg, unitSystem),
-    targetWeight: isFiniteNumber(target) && target !== 0 ? weightText(target, unitSystem) : '',
-  };
-  const stored: LoadedBody = {
-    unitSystem,
-    texts: body,
-    heightCm,
-    weightKg,
-    targetKg: isFiniteNumber(target) && target !== 0 ? target : null,
-  };
-
   return {
     ...base,
-    ...body,
+    ...stored.texts,
     stored,
     name: typeof member.name === 'string' ? member.name : '',
     age: isFiniteNumber(member.age) ? String(member.age) : base.age,
@@ -215,10 +198,6 @@ export function loadMemberIntoForm(member: Member, unitSystem: string, base: Pro
   };
 }
 
-function kgFromShown(value: number, unitSystem: string): number {
-  return isMetric(unitSystem) ? value : value / LBS_PER_KG;
-}
-
 /** Items of a comma-separated box, trimmed and in lower case, empty ones dropped. */
 function freeTextItems(text: string): string[] {
   return text
@@ -231,53 +210,37 @@ function unique(list: string[]): string[] {
   return list.filter((entry, index) => list.indexOf(entry) === index);
 }
 
-function sentHeightCm(form: ProfileForm, unitSystem: string): number {
-  return keptNumber(form.stored, form, unitSystem, 'heightCm') ?? roundTo(typedHeightCm(form, unitSystem, 170), 1);
-}
-
-function typedWeightKg(form: ProfileForm, unitSystem: string): number {
-  return kgFromShown(positiveOr(form.weight, isMetric(unitSystem) ? 70 : 150), unitSystem);
-}
-
-function sentWeightKg(form: ProfileForm, unitSystem: string): number {
-  return keptNumber(form.stored, form, unitSystem, 'weightKg') ?? roundTo(typedWeightKg(form, unitSystem), 1);
-}
-
-function sentTargetKg(form: ProfileForm, unitSystem: string): number | null {
-  const kept = keptNumber(form.stored, form, unitSystem, 'targetKg');
-  if (kept !== null) return kept;
-  const target = readNumber(form.targetWeight);
-  // A target below 0 is no target; 0 stays 0, which the loader shows as empty again.
-  return target === null || target < 0 ? null : roundTo(kgFromShown(target, unitSystem), 1);
+function bodyForm(form: ProfileForm, unitSystem: string): BodyForm {
+  return {
+    unitSystem,
+    age: form.age,
+    texts: form,
+    stored: form.stored,
+    fallbacks: PROFILE_FALLBACKS,
+    hasTarget: true,
+    poundsLabel: 'lbs',
+  };
 }
 
 /** Why Save must not send this form, or null: the ranges both member forms share. */
 export function bodyProblem(form: ProfileForm, unitSystem: string): FormProblem | null {
-  return checkBody({
-    unitSystem,
-    poundsLabel: 'lbs',
-    age: form.age,
-    texts: form,
-    heightCm: sentHeightCm(form, unitSystem),
-    weightKg: sentWeightKg(form, unitSystem),
-    targetKg: sentTargetKg(form, unitSystem),
-    hasTarget: true,
-  });
+  return bodyFormProblem(bodyForm(form, unitSystem));
 }
 
 /** The whole record Save sends. */
 export function buildMemberPatch(form: ProfileForm, unitSystem: string): MemberPatch {
   const weeks = readWholeNumber(form.timeframeWeeks);
+  const body = sentBody(bodyForm(form, unitSystem));
   return {
     name: form.name.trim(),
-    age: ageOf(form.age),
+    age: body.age,
     sex: form.sex,
-    height_cm: sentHeightCm(form, unitSystem),
-    weight_kg: sentWeightKg(form, unitSystem),
+    height_cm: body.height_cm,
+    weight_kg: body.weight_kg,
     activity_level: form.activityLevel,
     goal: form.goal,
     pregnancy_status: form.pregnancyStatus,
-    target_weight_kg: sentTargetKg(form, unitSystem),
+    target_weight_kg: body.target_weight_kg,
     goal_timeframe_weeks: weeks === null || weeks <= 0 ? null : weeks,
     health_conditions: [...form.healthConditions],
     allergies: unique([...form.allergyChips, ...freeTextItems(form.allergyText)]),
@@ -296,17 +259,12 @@ export function bmiCardValues(
   form: ProfileForm,
   unitSystem: string,
 ): { heightCm: number; weightKg: number; age: number } {
-  const weight = readNumber(form.weight);
-  return {
-    heightCm: typedHeightCm(form, unitSystem, 168),
-    weightKg: weight !== null && weight > 0 ? kgFromShown(weight, unitSystem) : 0,
-    age: ageOf(form.age),
-  };
+  return cardBody(form, form.age, unitSystem);
 }
 
 /** Body weight in kg for the water goal, with Save's fallbacks. */
 export function formWeightKg(form: ProfileForm, unitSystem: string): number {
-  return keptNumber(form.stored, form, unitSystem, 'weightKg') ?? typedWeightKg(form, unitSystem);
+  return bodyWeightKg({ unitSystem, texts: form, stored: form.stored, fallbacks: PROFILE_FALLBACKS });
 }
 
 function sameValue(a: unknown, b: unknown): boolean {

@@ -224,7 +224,7 @@ describe('the people step', () => {
     fireEvent.changeText(field('Weight (lb)'), '120');
     fireEvent.press(button('Save & Add to Household'));
     await screen.findByText(/^Mia • 30 yrs • \d+ kcal\/day$/);
-    expect((await stored()).members.map((m) => [m.name, m.weight_kg])).toEqual([['Mia', 54.43]]);
+    expect((await stored()).members.map((m) => [m.name, m.weight_kg])).toEqual([['Mia', 54.4]]);
   });
 
   it('refuses 20 cm naming the range and stores 40 cm as typed', async () => {

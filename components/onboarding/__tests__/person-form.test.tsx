@@ -27,14 +27,14 @@ describe('what a save refuses before sending', () => {
   type Case = [string, Units, Partial<PersonForm>, [string, string] | null];
   const cases: Case[] = [
     ['the blank form', 'imperial', {}, null],
-    ['empty boxes, which keep their fallbacks', 'imperial', { feet: '', inches: '', weight: '' }, null],
-    ['a metric height of 35', 'metric', { cm: '35' }, null],
+    ['empty boxes, which keep their fallbacks', 'imperial', { heightFeet: '', heightInches: '', weight: '' }, null],
+    ['a metric height of 35', 'metric', { heightCm: '35' }, null],
     ['an age of 150', 'imperial', { age: '150' }, ['Invalid Age', AGE]],
-    ['a metric height of 20', 'metric', { cm: '20' }, ['Invalid Height', HEIGHT_CM]],
-    ['a metric height of 1700', 'metric', { cm: '1700' }, ['Invalid Height', HEIGHT_CM]],
-    ['-5 ft', 'imperial', { feet: '-5' }, ['Invalid Height', HEIGHT_FT]],
-    ['-2 in', 'imperial', { inches: '-2' }, ['Invalid Height', HEIGHT_FT]],
-    ['99999 in', 'imperial', { inches: '99999' }, ['Invalid Height', HEIGHT_FT]],
+    ['a metric height of 20', 'metric', { heightCm: '20' }, ['Invalid Height', HEIGHT_CM]],
+    ['a metric height of 1700', 'metric', { heightCm: '1700' }, ['Invalid Height', HEIGHT_CM]],
+    ['-5 ft', 'imperial', { heightFeet: '-5' }, ['Invalid Height', HEIGHT_FT]],
+    ['-2 in', 'imperial', { heightInches: '-2' }, ['Invalid Height', HEIGHT_FT]],
+    ['99999 in', 'imperial', { heightInches: '99999' }, ['Invalid Height', HEIGHT_FT]],
     ['a weight of -60', 'imperial', { weight: '-60' }, ['Invalid Weight', WEIGHT_LB]],
     ['a weight that is no number', 'imperial', { weight: 'Infinity' }, ['Invalid Weight', WEIGHT_LB]],
     ['a weight of 99999999999', 'imperial', { weight: '99999999999' }, ['Invalid Weight', WEIGHT_LB]],
@@ -54,15 +54,15 @@ describe('the body a save sends', () => {
     ['an age of 0', 'imperial', { age: '0' }, { age: 30 }],
     ['an age that is no number', 'imperial', { age: 'abc' }, { age: 30 }],
     ['an age of 120', 'imperial', { age: '120' }, { age: 120 }],
-    ['a metric height of 40, as typed', 'metric', { cm: '40' }, { height_cm: 40 }],
-    ['a metric height of 260, as typed', 'metric', { cm: '260' }, { height_cm: 260 }],
-    ['an empty metric height', 'metric', { cm: '' }, { height_cm: 168 }],
-    ['5 ft 0 in', 'imperial', { feet: '5', inches: '0' }, { height_cm: 152.4 }],
-    ['empty inches', 'imperial', { feet: '5', inches: '' }, { height_cm: 167.6 }],
-    ['5 ft 7.5 in, the half inch kept', 'imperial', { feet: '5', inches: '7.5' }, { height_cm: 171.5 }],
-    ['an empty imperial weight', 'imperial', { weight: '' }, { weight_kg: 68.04 }],
+    ['a metric height of 40, as typed', 'metric', { heightCm: '40' }, { height_cm: 40 }],
+    ['a metric height of 260, as typed', 'metric', { heightCm: '260' }, { height_cm: 260 }],
+    ['an empty metric height', 'metric', { heightCm: '' }, { height_cm: 168 }],
+    ['5 ft 0 in', 'imperial', { heightFeet: '5', heightInches: '0' }, { height_cm: 152.4 }],
+    ['empty inches', 'imperial', { heightFeet: '5', heightInches: '' }, { height_cm: 167.6 }],
+    ['5 ft 7.5 in, the half inch kept', 'imperial', { heightFeet: '5', heightInches: '7.5' }, { height_cm: 171.5 }],
+    ['an empty imperial weight', 'imperial', { weight: '' }, { weight_kg: 68 }],
     ['an empty metric weight', 'metric', { weight: '' }, { weight_kg: 68 }],
-    ['a metric weight as typed', 'metric', { weight: '60.25' }, { weight_kg: 60.25 }],
+    ['a metric weight to 0.1 kg', 'metric', { weight: '60.25' }, { weight_kg: 60.3 }],
     [
       '"maintain" with a target',
       'imperial',
@@ -83,10 +83,10 @@ describe('the body a save sends', () => {
       { target_weight_kg: 75, goal_timeframe_weeks: 20 },
     ],
     // Typed numbers that must not become stored nonsense.
-    ['a weight of Infinity', 'imperial', { weight: 'Infinity' }, { weight_kg: 68.04 }],
+    ['a weight of Infinity', 'imperial', { weight: 'Infinity' }, { weight_kg: 68 }],
     ['a weight of 1e3', 'metric', { weight: '1e3' }, { weight_kg: 1 }],
     ['a weight of -60', 'metric', { weight: '-60' }, { weight_kg: 68 }],
-    ['-5 ft -2 in', 'imperial', { feet: '-5', inches: '-2' }, { height_cm: 167.6 }],
+    ['-5 ft -2 in', 'imperial', { heightFeet: '-5', heightInches: '-2' }, { height_cm: 167.6 }],
     ['a target of -140', 'imperial', { targetWeight: '-140' }, { target_weight_kg: null }],
   ];
   it.each(cases)('%s', (_label, units, over, expected) => {
@@ -126,8 +126,8 @@ describe('editing a member', () => {
   type Case = [string, Units, Parameters<typeof member>[0], Partial<PersonForm>, Partial<MemberPatch>];
   // A box left as loaded sends the stored number, not its rounded text read back.
   const cases: Case[] = [
-    ['183 cm in imperial', 'imperial', { height_cm: 183 }, { feet: '6', inches: '0' }, { height_cm: 183 }],
-    ['167.6 cm in metric', 'metric', { height_cm: 167.6 }, { cm: '168' }, { height_cm: 167.6 }],
+    ['183 cm in imperial', 'imperial', { height_cm: 183 }, { heightFeet: '6', heightInches: '0' }, { height_cm: 183 }],
+    ['167.6 cm in metric', 'metric', { height_cm: 167.6 }, { heightCm: '168' }, { height_cm: 167.6 }],
     [
       'a weight in metric keeps its decimals',
       'metric',
@@ -147,9 +147,15 @@ describe('editing a member', () => {
 
 describe('what the BMI card is given', () => {
   it.each([
-    ['5 ft 7.5 in keeps the half inch', 'imperial' as Units, { feet: '5', inches: '7.5' }, 171.5, 150 / 2.20462],
-    ['an empty weight hides the card', 'imperial' as Units, { weight: '' }, 167.6, 0],
-    ['a metric height not bounded', 'metric' as Units, { cm: '300', weight: '60' }, 300, 60],
+    [
+      '5 ft 7.5 in keeps the half inch',
+      'imperial' as Units,
+      { heightFeet: '5', heightInches: '7.5' },
+      171.45,
+      150 / 2.20462,
+    ],
+    ['an empty weight hides the card', 'imperial' as Units, { weight: '' }, 167.64, 0],
+    ['a metric height not bounded', 'metric' as Units, { heightCm: '300', weight: '60' }, 300, 60],
   ])('%s', (_label, units, over, heightCm, weightKg) => {
     const values = personBmiValues(form(units, over), units);
     expect(values.heightCm).toBeCloseTo(heightCm, 6);

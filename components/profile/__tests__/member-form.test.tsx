@@ -33,7 +33,7 @@ describe('the record Save sends', () => {
     ['155 lb', { weight: '155' }, 'imperial', { weight_kg: 70.3 }],
     ['a blank target', { targetWeight: '' }, 'imperial', { target_weight_kg: null }],
     ['a target that is no number', { targetWeight: 'soon' }, 'imperial', { target_weight_kg: null }],
-    ['a target of 0', { targetWeight: '0' }, 'imperial', { target_weight_kg: 0 }],
+    ['a target of 0, which is none', { targetWeight: '0' }, 'imperial', { target_weight_kg: null }],
     ['a target of 135 lb', { targetWeight: '135' }, 'imperial', { target_weight_kg: 61.2 }],
     ['a timeframe of 0', { timeframeWeeks: '0' }, 'imperial', { goal_timeframe_weeks: null }],
     ['a timeframe of 15', { timeframeWeeks: '15' }, 'imperial', { goal_timeframe_weeks: 15 }],

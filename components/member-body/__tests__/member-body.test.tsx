@@ -1,6 +1,6 @@
-// The same body values through both member forms: the profile's and the wizard's person form
-// refuse the same numbers with the same ranges, send the same numbers as typed, and keep the
-// stored numbers on an unchanged Save.
+// The same typed body values through both member forms: the profile's and the wizard's person
+// form refuse the same numbers with the same ranges, send the same numbers for what is typed,
+// keep the stored numbers on an unchanged Save, and each gives blank boxes its own fallbacks.
 import { member } from '../../../service/test-support/records';
 import type { Member, MemberPatch } from '../../../service/types';
 import { buildPersonPatch, personBodyProblem, personFromMember, resetPersonForm } from '../../onboarding/person-form';
@@ -19,6 +19,8 @@ interface MemberForm {
   send: (typed: Typed, units: Units) => MemberPatch;
   /** Filled from a stored member and saved unchanged. */
   resend: (stored: Member, units: Units) => MemberPatch;
+  /** What the form's own blank boxes send. */
+  fallbacks: { heightCm: number; imperialKg: number; metricKg: number };
 }
 
 const profileForm = (typed: Typed) => ({ ...initialProfileForm(), name: 'Ana', goal: 'weight_loss', ...typed });
@@ -26,12 +28,7 @@ const wizardForm = (typed: Typed, units: Units) => ({
   ...resetPersonForm(units),
   name: 'Ana',
   goal: 'weight_loss',
-  ...(typed.age === undefined ? {} : { age: typed.age }),
-  ...(typed.heightCm === undefined ? {} : { cm: typed.heightCm }),
-  ...(typed.heightFeet === undefined ? {} : { feet: typed.heightFeet }),
-  ...(typed.heightInches === undefined ? {} : { inches: typed.heightInches }),
-  ...(typed.weight === undefined ? {} : { weight: typed.weight }),
-  ...(typed.targetWeight === undefined ? {} : { targetWeight: typed.targetWeight }),
+  ...typed,
 });
 
 const FORMS: MemberForm[] = [
@@ -41,6 +38,8 @@ const FORMS: MemberForm[] = [
     check: (typed, units) => bodyProblem(profileForm(typed), units),
     send: (typed, units) => buildMemberPatch(profileForm(typed), units),
     resend: (stored, units) => buildMemberPatch(loadMemberIntoForm(stored, units, initialProfileForm()), units),
+    // 150 lb or 70 kg, and 170 cm.
+    fallbacks: { heightCm: 170, imperialKg: 68, metricKg: 70 },
   },
   {
     name: 'wizard',
@@ -48,6 +47,8 @@ const FORMS: MemberForm[] = [
     check: (typed, units) => personBodyProblem(wizardForm(typed, units), units),
     send: (typed, units) => buildPersonPatch(wizardForm(typed, units), units),
     resend: (stored, units) => buildPersonPatch(personFromMember(stored, units), units),
+    // 150 lb or 68 kg, and 168 cm.
+    fallbacks: { heightCm: 168, imperialKg: 68, metricKg: 68 },
   },
 ];
 
@@ -136,5 +137,37 @@ describe.each(FORMS)('the $name form', (form) => {
       weight_kg: stored.weight_kg,
       target_weight_kg: stored.target_weight_kg ?? null,
     });
+  });
+  // The same typed numbers are stored alike by both forms, to 0.1 kg and 0.1 cm.
+  type Sent = [string, Units, Typed, Partial<BodySent>];
+  const sentAlike: Sent[] = [
+    ['155 lb', 'imperial', { weight: '155' }, { weight_kg: 70.3 }],
+    ['60.25 kg', 'metric', { weight: '60.25' }, { weight_kg: 60.3 }],
+    ['167.55 cm', 'metric', { heightCm: '167.55' }, { height_cm: 167.6 }],
+    ['6 ft 0 in', 'imperial', { heightFeet: '6', heightInches: '0' }, { height_cm: 182.9 }],
+    ['a target of 135 lb', 'imperial', { targetWeight: '135' }, { target_weight_kg: 61.2 }],
+    ['a target of 0, which is none', 'imperial', { targetWeight: '0' }, { target_weight_kg: null }],
+    ['an age of 0', 'imperial', { age: '0' }, { age: 30 }],
+  ];
+  it.each(sentAlike)('stores %s as the other form does', (_label, units, typed, sent) => {
+    expect(form.check(typed, units)).toBeNull();
+    expect(form.send(typed, units)).toMatchObject(sent);
+  });
+
+  it.each([
+    ['a blank cm box', 'metric' as Units, { heightCm: '' }, 'height_cm' as const, form.fallbacks.heightCm],
+    ['a cm box of 0', 'metric' as Units, { heightCm: '0' }, 'height_cm' as const, form.fallbacks.heightCm],
+    ['blank feet and inches', 'imperial' as Units, { heightFeet: '', heightInches: '' }, 'height_cm' as const, 167.6],
+    [
+      'a blank weight in imperial',
+      'imperial' as Units,
+      { weight: '' },
+      'weight_kg' as const,
+      form.fallbacks.imperialKg,
+    ],
+    ['a blank weight in metric', 'metric' as Units, { weight: '' }, 'weight_kg' as const, form.fallbacks.metricKg],
+  ])(`sends its own fallback for %s`, (_label, units, typed, field, expected) => {
+    expect(form.check(typed, units)).toBeNull();
+    expect(form.send(typed, units)[field]).toBe(expected);
   });
 });
