@@ -9,6 +9,7 @@ import { freshDataDir, restartService } from '../../test-support/sqlite';
 import { buildDailyIntakeSummary } from '../daily-summary';
 import type { NutrientKey } from '../summary-types';
 import type { IntakeLog } from '../types';
+import { first } from '../../test-support/at';
 
 const NOON = new Date('2026-06-15T12:00:00-04:00');
 
@@ -42,24 +43,24 @@ describe('getDailyIntake', () => {
     await expect(api.getDailyIntake(1)).rejects.toThrow(
       'Add a household member in Setup Wizard to view daily nutrition.',
     );
-    const first = await memberWith();
+    const ada = await memberWith();
     await memberWith({ name: 'Ben' });
-    expect((await api.getDailyIntake(4242)).member_id).toBe(first.id);
+    expect((await api.getDailyIntake(4242)).member_id).toBe(ada.id);
   });
 
   it('follows logs as they are added and deleted, also after a restart', async () => {
     const ada = await memberWith();
-    const food = CATALOG.foods[0];
+    const food = first(CATALOG.foods, 'food');
     expect((await api.getDailyIntake(ada.id)).logs).toEqual([]);
-    const first = await api.logIntake({ member_id: ada.id, food_item_id: food.id, meal_type: 'snack' });
+    const snack = await api.logIntake({ member_id: ada.id, food_item_id: food.id, meal_type: 'snack' });
     const second = await api.logIntake({ member_id: ada.id, food_item_id: food.id, meal_type: 'lunch', servings: 2 });
     const day = await api.getDailyIntake(ada.id);
-    expect(day.logs.map((l) => l.id)).toEqual([second.id, first.id]);
-    expect(day.consumed.calories).toBe(first.calories + second.calories);
+    expect(day.logs.map((l) => l.id)).toEqual([second.id, snack.id]);
+    expect(day.consumed.calories).toBe(snack.calories + second.calories);
     await api.deleteIntake(second.id);
-    expect((await api.getDailyIntake(ada.id)).logs.map((l) => l.id)).toEqual([first.id]);
+    expect((await api.getDailyIntake(ada.id)).logs.map((l) => l.id)).toEqual([snack.id]);
     restartService();
-    expect((await api.getDailyIntake(ada.id)).consumed.calories).toBe(first.calories);
+    expect((await api.getDailyIntake(ada.id)).consumed.calories).toBe(snack.calories);
   });
 });
 
@@ -120,7 +121,7 @@ describe('buildDailyIntakeSummary', () => {
       'sodium_mg',
     ]);
     expect(Object.keys(s.gap_analysis)).toEqual(['guidance', 'gaps', 'alerts', 'suggested_recipes']);
-    expect(Object.keys(s.gap_analysis.gaps[0])).toEqual([
+    expect(Object.keys(first(s.gap_analysis.gaps))).toEqual([
       'nutrient',
       'label',
       'consumed',
@@ -131,7 +132,7 @@ describe('buildDailyIntakeSummary', () => {
     ]);
     const suggested = s.gap_analysis.suggested_recipes;
     expect(suggested.map((r) => r.recipe_id)).toEqual(CATALOG.recipes.slice(0, 3).map((r) => r.id));
-    expect(Object.keys(suggested[0])).toEqual([
+    expect(Object.keys(first(suggested))).toEqual([
       'recipe_id',
       'recipe_name',
       'cuisine',
@@ -341,6 +342,7 @@ describe('buildDailyIntakeSummary', () => {
     for (const [key, source, decimals] of NUTRIENTS) {
       const target =
         source === 'stored' ? (member as unknown as Record<string, number>)[`daily_${key}`] : extended[key];
+      if (target === undefined) throw new Error(`no target for ${key}`);
       expect([key, s.targets[key]]).toEqual([key, target]);
       expect([key, s.consumed[key]]).toEqual([key, 0.333]);
       expect([key, s.remaining[key]]).toEqual([key, roundTo(target - 0.333, decimals)]);

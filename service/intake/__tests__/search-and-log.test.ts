@@ -7,6 +7,7 @@ import { createFreshState } from '../../store/schema';
 import { pantryLot, rawFood } from '../../test-support/records';
 import { freshDataDir } from '../../test-support/sqlite';
 import { logIntakeLocal, type BarcodeResolver } from '../log-intake';
+import { first } from '../../test-support/at';
 
 beforeEach(() => {
   freshDataDir();
@@ -38,7 +39,7 @@ describe('searchFoods', () => {
   it('looks through the custom foods after the catalogue', async () => {
     const doc = await loadState();
     doc.customFoods.push({
-      ...CATALOG.foods[0],
+      ...first(CATALOG.foods),
       id: 1500,
       name: 'Nugget Tray',
       brand: 'Chick-fil-A',
@@ -56,7 +57,7 @@ describe('searchFoods', () => {
 });
 
 describe('logIntake', () => {
-  const foodWithServing = () => CATALOG.foods.find((f) => f.serving_size_g === 40) ?? CATALOG.foods[0];
+  const foodWithServing = () => CATALOG.foods.find((f) => f.serving_size_g === 40) ?? first(CATALOG.foods);
 
   it('scales a food by its serving size and servings', async () => {
     const food = foodWithServing();
@@ -91,7 +92,7 @@ describe('logIntake', () => {
   });
 
   it('takes the given grams whatever the servings, and never touches the pantry', async () => {
-    const food = CATALOG.foods[0];
+    const food = first(CATALOG.foods);
     const lot = pantryLot({ food_item_id: food.id, quantity_g: 500 });
     (await loadState()).pantryItems.push(lot);
     const log = await api.logIntake({
@@ -115,7 +116,7 @@ describe('logIntake', () => {
   ])(
     'values %p recipe servings at 280 g each with fixed fiber, sugar and sodium',
     async (asked, servings, grams, fiberAndSugar, sodium) => {
-      const recipe = CATALOG.recipes[0];
+      const recipe = first(CATALOG.recipes);
       const doc = await loadState();
       const perServing = recipeMacrosPerServing(doc, recipe);
       const log = await api.logIntake({
@@ -156,7 +157,7 @@ describe('logIntake', () => {
 
   it('rounds iron to whole milligrams', async () => {
     const doc = await loadState();
-    const base = CATALOG.foods[0];
+    const base = first(CATALOG.foods);
     doc.customFoods.push({ ...base, id: 1500, name: 'Iron Test', iron_mg: 0.9, serving_size_g: 40 });
     const log = await api.logIntake({ member_id: 7, food_item_id: 1500, meal_type: 'snack' });
     expect(log).toMatchObject({ grams: 40, iron_mg: 0 });
@@ -171,7 +172,7 @@ describe('logIntake', () => {
     ['grams past any portion', { grams: 1e6 }, 'Grams must be at most 100000.'],
   ])('refuses %s and stores nothing', async (_label, amounts, message) => {
     await expect(
-      api.logIntake({ member_id: 7, food_item_id: CATALOG.foods[0].id, meal_type: 'snack', ...amounts }),
+      api.logIntake({ member_id: 7, food_item_id: first(CATALOG.foods).id, meal_type: 'snack', ...amounts }),
     ).rejects.toThrow(message);
     const doc = await loadState();
     expect(doc.intakeLogs).toEqual([]);
