@@ -118,7 +118,7 @@ describe('lines, totals and identifiers', () => {
     };
   }
 
-  it.each([
+  it.each<[string, [price: number, packages: number][], number, number, number]>([
     [
       '2 × 3.49 and 1 × 4.00',
       [
@@ -222,7 +222,7 @@ describe('lines, totals and identifiers', () => {
     doc.walmartStore.selected_store_name = 'Walmart Supercenter (10001)';
     const order = build(doc);
     expect(order?.store_name).toBe('Walmart Supercenter (10001)');
-    expect(order?.items[0].store_name).toBe('Walmart Supercenter (10001)');
+    expect(order?.items[0]?.store_name).toBe('Walmart Supercenter (10001)');
   });
 });
 
@@ -237,7 +237,7 @@ describe('which plan', () => {
   ])('%s', (_label, planId, usedId, trigger, firstFood) => {
     const order = build(docWith({ plans: [current, older], lots: [lowLot(10, 0, 100)] }), planId);
     expect(order).toMatchObject({ meal_plan_id: usedId, trigger_reason: trigger });
-    expect(order?.items[0].food_item_id).toBe(firstFood);
+    expect(order?.items[0]?.food_item_id).toBe(firstFood);
   });
 
   it('a plan whose slots give nothing still counts as the plan', () => {

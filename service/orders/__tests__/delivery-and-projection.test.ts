@@ -8,6 +8,7 @@ import { getCostProjectionLocal } from '../cost-projection';
 import { ALREADY_DELIVERED, deliverOrderLocal } from '../delivery';
 import type { GroceryOrder } from '../types';
 import { lowLot, plan, slot } from './fixtures';
+import { first, only } from '../../test-support/at';
 
 const NOW = new Date('2026-03-02T15:00:00.000Z');
 
@@ -154,9 +155,9 @@ describe('delivery into the pantry', () => {
 
     const result = deliverOrderLocal(doc, order.id, [{ item_id: potatoes.id, received: false }], NOW);
 
-    expect(result.missing_items).toHaveLength(1);
-    expect(result.missing_items[0]).toMatchObject({ food_item_id: 25, missing_packages: potatoes.quantity_packages });
-    expect(result.missing_items[0].affected_slots).toEqual([
+    const missing = only(result.missing_items, 'missing item');
+    expect(missing).toMatchObject({ food_item_id: 25, missing_packages: potatoes.quantity_packages });
+    expect(missing.affected_slots).toEqual([
       { slot_id: 1, recipe_name: 'Salmon', plan_date: today, meal_type: 'dinner' },
       { slot_id: 5, recipe_name: 'Salmon Again', plan_date: '2026-03-05', meal_type: 'lunch' },
     ]);
@@ -168,7 +169,7 @@ describe('delivery into the pantry', () => {
 
   it('leaves unapproved lines as they are', () => {
     const { doc, order } = orderOf(rawFood({ id: 2001 }));
-    order.items[0].approved = false;
+    first(order.items).approved = false;
     expect(deliverOrderLocal(doc, order.id, [], NOW).stocked_items_count).toBe(0);
     expect(order.items[0]).not.toHaveProperty('received');
     expect(order.status).toBe('delivered');

@@ -7,6 +7,7 @@ import { NOTHING_TO_ORDER } from '../build-order';
 import { ALREADY_DELIVERED } from '../delivery';
 import type { GroceryOrder, OrderItemAdjustment } from '../types';
 import { lot, lowLot, plan, slot } from './fixtures';
+import { at, first } from '../../test-support/at';
 
 beforeEach(() => {
   freshDataDir();
@@ -68,8 +69,8 @@ describe('from a plan to the pantry', () => {
       estimated_tax: 1.68,
       total_cost: 29.6,
     });
-    expect(order.items[0].reason).toBe('Meal Plan: Lemon Herb Baked Salmon & Sweet Potato');
-    expect(order.items[6].reason).toBe('low_stock_threshold');
+    expect(at(order.items, 0).reason).toBe('Meal Plan: Lemon Herb Baked Salmon & Sweet Potato');
+    expect(at(order.items, 6).reason).toBe('low_stock_threshold');
 
     // Garlic unchecked, broccoli doubled, olive oil set to 0 packages.
     const approved = await api.approveOrder(
@@ -99,7 +100,7 @@ describe('from a plan to the pantry', () => {
       {
         order_item_id: 1002,
         food_item_id: 25,
-        food_name: order.items[1].food_name,
+        food_name: at(order.items, 1).food_name,
         missing_packages: 1,
         original_store_name: 'Walmart',
         alternate_stores: [],
@@ -109,7 +110,7 @@ describe('from a plan to the pantry', () => {
 
     const check = async () => {
       const doc = await loadState();
-      const [stored] = await api.listOrders(1);
+      const stored = first(await api.listOrders(1));
       expect(stored).toMatchObject({ id: 1008, status: 'delivered', subtotal: 24.43, total_cost: 25.9 });
       expect(stored.delivered_at).toEqual(expect.any(String));
       expect(stored.items.map((i) => [i.food_item_id, i.received, i.received_packages])).toEqual([
@@ -321,11 +322,11 @@ describe('approval', () => {
     const order = await pendingOrder();
     const before = JSON.stringify(order);
     const sent = Array.isArray(adjustments)
-      ? adjustments.map((a) => (typeof a === 'object' ? { item_id: order.items[0].id, ...a } : a))
+      ? adjustments.map((a) => (typeof a === 'object' ? { item_id: first(order.items).id, ...a } : a))
       : adjustments;
     await expect(api.approveOrder(order.id, sent as OrderItemAdjustment[])).rejects.toThrow(message);
     restartService();
-    expect(JSON.stringify((await api.listOrders(1))[0])).toBe(before);
+    expect(JSON.stringify(first(await api.listOrders(1)))).toBe(before);
   });
 });
 
@@ -337,14 +338,14 @@ describe('delivery', () => {
   it('a double tap stocks the pantry once and the second delivery fails', async () => {
     const order = await pendingOrder();
     await api.approveOrder(order.id, allItems(order));
-    const [first, second] = await Promise.allSettled([api.deliverOrder(order.id), api.deliverOrder(order.id)]);
-    expect(first).toMatchObject({ status: 'fulfilled', value: { stocked_items_count: 2 } });
+    const [once, second] = await Promise.allSettled([api.deliverOrder(order.id), api.deliverOrder(order.id)]);
+    expect(once).toMatchObject({ status: 'fulfilled', value: { stocked_items_count: 2 } });
     expect(second).toMatchObject({ status: 'rejected', reason: new Error(ALREADY_DELIVERED) });
     await expect(api.deliverOrder(order.id)).rejects.toThrow(ALREADY_DELIVERED);
     // Approving it again must not open a way to a second delivery either.
     await expect(api.approveOrder(order.id, allItems(order))).rejects.toThrow(ALREADY_DELIVERED);
     restartService();
-    expect((await api.listOrders(1))[0].status).toBe('delivered');
+    expect(first(await api.listOrders(1)).status).toBe('delivered');
     expect((await api.listPantry(1)).filter((l) => l.unit === 'pkg')).toHaveLength(2);
   });
 
@@ -359,13 +360,13 @@ describe('delivery', () => {
     const order = await pendingOrder();
     await api.approveOrder(order.id, allItems(order));
     const sent = Array.isArray(confirmations)
-      ? confirmations.map((c: object) => ({ item_id: order.items[0].id, ...c }))
+      ? confirmations.map((c: object) => ({ item_id: first(order.items).id, ...c }))
       : confirmations;
     await expect(api.deliverOrder(order.id, sent as never)).rejects.toThrow(/must be|too large/);
     restartService();
-    const [stored] = await api.listOrders(1);
+    const stored = first(await api.listOrders(1));
     expect(stored.status).toBe('ordered');
-    expect(stored.items[0]).not.toHaveProperty('received');
+    expect(first(stored.items)).not.toHaveProperty('received');
     expect((await loadState()).pantryItems).toHaveLength(2);
   });
 });
