@@ -2,6 +2,7 @@
 // step tabs scroll sideways and colour each step by its state, which the kit's segmented bar does not.
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { colors, radius, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
 import type { OpenRunner } from './meal-runner';
 
 export interface StepRailProps {
@@ -39,22 +40,20 @@ export function StepRail({ runner, onStep, onDrawer }: StepRailProps) {
           </Pressable>
         );
       })}
-      <Pressable
-        accessibilityRole="button"
-        aria-expanded={runner.drawer === 'prep'}
+      <Button
+        size="small"
+        variant={runner.drawer === 'prep' ? 'secondary' : 'quiet'}
+        expanded={runner.drawer === 'prep'}
+        label={`📋 Prep & Tools (${marked}/${recipe.ingredients.length})`}
         onPress={() => onDrawer('prep')}
-        style={[styles.pill, runner.drawer === 'prep' && styles.open]}
-      >
-        <Text style={styles.text}>{`📋 Prep & Tools (${marked}/${recipe.ingredients.length})`}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        aria-expanded={runner.drawer === 'guide'}
+      />
+      <Button
+        size="small"
+        variant={runner.drawer === 'guide' ? 'secondary' : 'quiet'}
+        expanded={runner.drawer === 'guide'}
+        label="⚖️ Temps & Swaps"
         onPress={() => onDrawer('guide')}
-        style={[styles.pill, runner.drawer === 'guide' && styles.open]}
-      >
-        <Text style={styles.text}>⚖️ Temps & Swaps</Text>
-      </Pressable>
+      />
     </ScrollView>
   );
 }
@@ -74,7 +73,6 @@ const styles = StyleSheet.create({
   current: { backgroundColor: colors.accent, borderColor: colors.accent },
   done: { backgroundColor: colors.successLight, borderColor: colors.success },
   skipped: { backgroundColor: colors.accentLight, borderColor: colors.accent },
-  open: { backgroundColor: colors.primaryLight, borderColor: colors.primary },
   text: { ...type.caption, color: colors.text },
   currentText: { color: colors.card, fontWeight: '700' },
 });

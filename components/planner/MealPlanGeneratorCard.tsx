@@ -1,12 +1,13 @@
 // "Smart Meal & Event Planner": who is fed, guests and events, horizon and flavours, the kitchen,
 // time limits and budget; one request to the plan generator.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { HouseholdWithMembers } from '../../service/types';
 import { colors, spacing, type } from '../../shared/theme';
 import { Card } from '../Card';
 import { Chip } from '../Chip';
 import { Button } from '../ui/Button';
 import { ChoiceRow } from '../ui/ChoiceRow';
+import { Disclosure } from '../ui/Disclosure';
 import { SwitchRow } from '../ui/SwitchRow';
 import { TextField } from '../ui/TextField';
 import { PLANNER_CHIP } from './chip-look';
@@ -98,15 +99,14 @@ export function MealPlanGeneratorCard({ generator, household, onEditProfiles }: 
             onPress={(horizon) => set({ horizon })}
             look={PLANNER_CHIP}
           />
-          <Pressable
-            accessibilityRole="button"
-            aria-expanded={s.flavorPickerOpen}
-            onPress={() => set({ flavorPickerOpen: !s.flavorPickerOpen })}
+          <Disclosure
+            size="line"
             style={styles.line}
-          >
-            <Text style={styles.labelStrong}>Pick Flavors / Cuisines by Day (optional)</Text>
-            <Text style={styles.toggle}>{s.flavorPickerOpen ? 'Hide ▲' : 'Customize ▼'}</Text>
-          </Pressable>
+            title="Pick Flavors / Cuisines by Day (optional)"
+            closedLabel="Customize ▼"
+            open={s.flavorPickerOpen}
+            onToggle={() => set({ flavorPickerOpen: !s.flavorPickerOpen })}
+          />
           {s.flavorPickerOpen
             ? flavorDays.map((day) => {
                 const chosen = s.dayFlavors[String(day)] ?? 'any';
@@ -193,8 +193,6 @@ export function MealPlanGeneratorCard({ generator, household, onEditProfiles }: 
 const styles = StyleSheet.create({
   label: { ...type.caption, color: colors.textMuted, marginTop: spacing.sm, marginBottom: spacing.tight },
   group: { marginTop: spacing.sm },
-  labelStrong: { ...type.small, color: colors.text, fontWeight: '600', flex: 1 },
-  toggle: { ...type.small, color: colors.primary, fontWeight: '700' },
   note: { ...type.small, color: colors.textMuted, flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm, gap: spacing.sm },

@@ -21,6 +21,8 @@ export interface ButtonProps {
   role?: 'button' | 'link';
   /** The accessible name when it differs from the label (rows of many like buttons). */
   accessibilityLabel?: string;
+  /** For a button that opens and closes a part of the screen: whether that part is open. */
+  expanded?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -37,6 +39,7 @@ export function Button({
   icon,
   color,
   accessibilityLabel,
+  expanded,
   style,
   testID,
   role = 'button',
@@ -51,6 +54,7 @@ export function Button({
       // The web build reads the aria props; it ignores accessibilityState.
       aria-busy={busy}
       aria-disabled={inert}
+      aria-expanded={expanded}
       disabled={inert}
       onPress={onPress}
       testID={testID}

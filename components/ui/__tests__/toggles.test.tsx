@@ -1,5 +1,8 @@
-// The kit's two on/off controls: a switch named after its caption that says whether it is on.
+// The kit's on/off controls: switches named after their caption that say whether they are on, and
+// the buttons that open a part of the screen and say whether it is open.
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Button } from '../Button';
+import { Disclosure } from '../Disclosure';
 import { SwitchRow } from '../SwitchRow';
 import { TogglePill } from '../TogglePill';
 
@@ -21,5 +24,27 @@ describe('on/off controls', () => {
     expect(toggle.props.value).toBe(value);
     fireEvent(toggle, 'valueChange', !value);
     expect(onChange).toHaveBeenCalledWith(!value);
+  });
+});
+
+describe('openers', () => {
+  it.each([
+    [true, 'Hide ▲'],
+    [false, 'Search ▼'],
+  ])('a disclosure open=%s shows %s, says whether it is open and reports the tap', (open, hint) => {
+    const onToggle = jest.fn();
+    render(<Disclosure title="Cook From My Pantry" closedLabel="Search ▼" open={open} onToggle={onToggle} />);
+    expect(screen.getByText(hint)).toBeTruthy();
+    const row = screen.getByRole('button', { name: /Cook From My Pantry/ });
+    expect(row.props.accessibilityState).toMatchObject({ expanded: open });
+    fireEvent.press(row);
+    expect(onToggle).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([true, false])('a button that opens a drawer says expanded=%s', (expanded) => {
+    render(<Button label="⚖️ Temps & Swaps" expanded={expanded} onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: '⚖️ Temps & Swaps' }).props.accessibilityState).toMatchObject({
+      expanded,
+    });
   });
 });
