@@ -1,7 +1,7 @@
 // The facade's remote backend: one declarative row per operation, turned into functions that call
 // `request`. Rows marked local run on the phone even in remote mode; they are looked up on the
 // local facade by name when called, so this module needs nothing from it at load time.
-import { ANSWER_SCHEMAS, checkedAnswer, type RemoteAnswerName } from './answers';
+import { answerSchemas, checkedAnswer, type RemoteAnswerName } from './answers';
 import { createRequest, type ServiceRequest } from './request';
 import type { HttpClient, HttpMethod } from '../platform/http';
 
@@ -338,12 +338,13 @@ type OperationOf<R> =
 
 export type RemoteApi = { [K in OperationName]: OperationOf<Endpoints[K]> };
 
-type RemoteName = { [K in OperationName]: Endpoints[K] extends { kind: 'local' } ? never : K }[OperationName];
-// Every operation that goes to the service has a schema for its answer.
-ANSWER_SCHEMAS satisfies Record<RemoteName, unknown>;
+/** The operations that go to the service; each has a schema for its answer. */
+export type RemoteOperationName = {
+  [K in OperationName]: Endpoints[K] extends { kind: 'local' } ? never : K;
+}[OperationName];
 
 function isAnswerName(name: string): name is RemoteAnswerName {
-  return Object.hasOwn(ANSWER_SCHEMAS, name);
+  return Object.hasOwn(answerSchemas(), name);
 }
 
 /** Path and query as sent, every query value percent-encoded. */

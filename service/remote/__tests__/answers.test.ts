@@ -1,4 +1,4 @@
-import { ANSWER_SCHEMAS, checkedAnswer, type RemoteAnswerName } from '../answers';
+import { answerSchemas, checkedAnswer, type RemoteAnswerName } from '../answers';
 import { createRemoteApi, REMOTE_ENDPOINTS } from '../remote-api';
 import { cacheGet } from '../../store/cache';
 import { freshDataDir } from '../../test-support/sqlite';
@@ -26,10 +26,10 @@ describe('answer schemas', () => {
     const remote = Object.entries(REMOTE_ENDPOINTS)
       .filter(([, row]) => row.kind === 'remote')
       .map(([name]) => name);
-    expect(Object.keys(ANSWER_SCHEMAS).sort()).toEqual(remote.sort());
+    expect(Object.keys(answerSchemas()).sort()).toEqual(remote.sort());
   });
 
-  it.each(Object.keys(ANSWER_SCHEMAS) as RemoteAnswerName[])("takes the local service's own answer to %s", (name) => {
+  it.each(Object.keys(answerSchemas()) as RemoteAnswerName[])("takes the local service's own answer to %s", (name) => {
     expect(checkedAnswer(name, good[name])).toEqual(good[name]);
   });
 
