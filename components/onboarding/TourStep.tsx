@@ -1,7 +1,8 @@
 // Step 4: six pages about the app; those matching the chosen goals carry a badge.
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
 import { stepStyles } from './GoalsStep';
 import type { WizardEvent } from './wizard';
 import { isPagePicked, TOUR_PAGES } from './wizard-tables';
@@ -62,29 +63,13 @@ export function TourStep({
           </Text>
         ))}
         <View style={styles.pager}>
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={first}
-            disabled={first}
-            onPress={() => go(tourPage - 1)}
-            style={first && styles.faded}
-          >
-            <Text style={styles.pagerText}>← Previous Tip</Text>
-          </Pressable>
+          <Button label="← Previous Tip" onPress={() => go(tourPage - 1)} disabled={first} variant="link" />
           <View style={styles.dots}>
             {TOUR_PAGES.map((entry, index) => (
               <View key={entry.id} style={[styles.dot, index === tourPage && styles.dotOn]} />
             ))}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={last}
-            disabled={last}
-            onPress={() => go(tourPage + 1)}
-            style={last && styles.faded}
-          >
-            <Text style={styles.pagerText}>Next Tip →</Text>
-          </Pressable>
+          <Button label="Next Tip →" onPress={() => go(tourPage + 1)} disabled={last} variant="link" />
         </View>
       </View>
       <Text style={stepStyles.lead}>💡 You can replay this setup wizard & tour anytime from the top-left ☰ menu.</Text>
@@ -129,9 +114,9 @@ const styles = StyleSheet.create({
   counter: { ...type.small, fontWeight: '700', color: colors.textMuted },
   tabs: { marginVertical: spacing.sm },
   tab: {
-    borderRadius: 999,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 6,
+    paddingVertical: spacing.xs,
     marginRight: spacing.xs,
     backgroundColor: colors.chipBg,
   },
@@ -141,30 +126,28 @@ const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     padding: spacing.md,
     backgroundColor: colors.card,
     marginBottom: spacing.sm,
   },
-  icon: { fontSize: 36 },
+  icon: { ...type.title },
   badge: {
     ...type.caption,
     fontWeight: '700',
     color: colors.accent,
     backgroundColor: colors.accentLight,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 3,
+    paddingVertical: spacing.tight,
     overflow: 'hidden',
   },
   pageName: { ...type.caption, fontWeight: '700', color: colors.primary, marginTop: spacing.xs },
-  title: { ...type.heading, color: colors.text, marginVertical: 4 },
+  title: { ...type.heading, color: colors.text, marginVertical: spacing.tight },
   summary: { ...type.small, color: colors.text, marginBottom: spacing.xs },
-  highlight: { ...type.small, color: colors.textMuted, marginBottom: 4 },
+  highlight: { ...type.small, color: colors.textMuted, marginBottom: spacing.tight },
   pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.sm },
-  pagerText: { ...type.small, fontWeight: '700', color: colors.primary },
-  faded: { opacity: 0.35 },
-  dots: { flexDirection: 'row', gap: 4 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.border },
+  dots: { flexDirection: 'row', gap: spacing.tight },
+  dot: { width: 6, height: 6, borderRadius: radius.pill, backgroundColor: colors.border },
   dotOn: { width: 16, backgroundColor: colors.primary },
 });
