@@ -1,7 +1,7 @@
 // The pantry's link to the Tillbrook garden app: send produce use and prices there, and paste
 // harvests from it into the pantry. Both start from the person's own tap.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ingestHarvestYields, parsePastedHarvest, sendConsumptionToTillbrook } from '../../service';
 import { errorMessage } from '../../shared/platform/alert';
 import { shareText } from '../../shared/platform/share';
@@ -9,6 +9,7 @@ import { colors, palette, spacing, type } from '../../shared/theme';
 import { useAction } from '../../shared/use-action';
 import { Card } from '../Card';
 import { Button } from '../ui/Button';
+import { Disclosure } from '../ui/Disclosure';
 import { HarvestPasteSheet } from './HarvestPasteSheet';
 import { importedStatus, sentStatus, sharedStatus } from './harvest-status';
 
@@ -62,18 +63,15 @@ export function TillbrookBridgeCard({ onHarvestImported }: { onHarvestImported?:
 
   return (
     <Card style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        aria-expanded={expanded}
-        onPress={() => setExpanded((open) => !open)}
-        style={styles.head}
-      >
-        <View style={styles.headText}>
-          <Text style={styles.title}>🌱 Tillbrook Garden Bridge</Text>
-          <Text style={styles.subtitle}>Sync produce prices & receive fresh garden harvests on-device</Text>
-        </View>
-        <Text style={styles.chevron}>{expanded ? '▲' : '▼'}</Text>
-      </Pressable>
+      <Disclosure
+        title="🌱 Tillbrook Garden Bridge"
+        subtitle="Sync produce prices & receive fresh garden harvests on-device"
+        closedLabel="▼"
+        openLabel="▲"
+        open={expanded}
+        onToggle={() => setExpanded((open) => !open)}
+        tint={palette.emerald800}
+      />
       {expanded ? (
         <View style={styles.body}>
           <Text style={styles.text}>
@@ -117,11 +115,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.emerald50,
     borderColor: palette.emerald500,
   },
-  head: { flexDirection: 'row', alignItems: 'center' },
-  headText: { flex: 1 },
-  title: { ...type.heading, color: palette.emerald800 },
-  subtitle: { ...type.small, color: palette.emerald800, marginTop: spacing.hair },
-  chevron: { ...type.body, color: palette.emerald800, marginLeft: spacing.sm },
   body: { marginTop: spacing.sm },
   text: { ...type.small, color: colors.text, marginBottom: spacing.sm },
   button: { marginBottom: spacing.xs },

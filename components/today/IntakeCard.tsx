@@ -1,5 +1,5 @@
 // Today's calories and nutrients against the member's targets, with the day's status summary.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { DailyIntakeSummary, Member } from '../../service/types';
 import {
   buildNutrientStatusSummary,
@@ -11,6 +11,7 @@ import {
 import { roundTo } from '../../service';
 import { colors, radius, spacing, type } from '../../shared/theme';
 import { Card } from '../Card';
+import { Disclosure } from '../ui/Disclosure';
 import { NutrientStatusSummary, ProgressBar } from '../ProgressBar';
 import { MicronutrientSection } from './MicronutrientSection';
 import { RouteLink } from './RouteLink';
@@ -71,15 +72,14 @@ export function IntakeCard({ summary, member, micronutrients, onMicronutrientsCh
         <ProgressBar key={item.key} evalItem={item} baseColor={MACRO_ROWS[i].color} />
       ))}
       <View style={styles.divider} />
-      <Pressable
-        accessibilityRole="button"
-        aria-expanded={micronutrients.expanded}
-        onPress={() => onMicronutrientsChange({ ...micronutrients, expanded: !micronutrients.expanded })}
+      <Disclosure
+        title="All Vitamins & Minerals (28 Micronutrients)"
+        closedLabel="Show All 28 ▼"
+        open={micronutrients.expanded}
+        onToggle={() => onMicronutrientsChange({ ...micronutrients, expanded: !micronutrients.expanded })}
+        size="line"
         style={styles.toggle}
-      >
-        <Text style={styles.toggleText}>All Vitamins & Minerals (28 Micronutrients)</Text>
-        <Text style={styles.toggleAction}>{micronutrients.expanded ? 'Hide ▲' : 'Show All 28 ▼'}</Text>
-      </Pressable>
+      />
       {micronutrients.expanded ? (
         <MicronutrientSection
           rows={evaluations.micronutrients}
@@ -112,7 +112,5 @@ const styles = StyleSheet.create({
   lineRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.xs },
   line: { ...type.small, color: colors.text, flex: 1 },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.xs },
-  toggle: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
-  toggleText: { ...type.small, fontWeight: '700', color: colors.text },
-  toggleAction: { ...type.small, fontWeight: '700', color: colors.primary },
+  toggle: { paddingVertical: spacing.xs },
 });
