@@ -100,7 +100,7 @@ const CALLS: Record<string, Call> = {
     } as never),
   adjustPantryStock: (d, p, x) =>
     api.adjustPantryStock({
-      food_item_id: d.pantryItems.length ? d.pantryItems[0].food_item_id : p(CATALOG.foods),
+      food_item_id: d.pantryItems[0]?.food_item_id ?? p(CATALOG.foods),
       delta: v(x, 0, -100),
       unit: v(x, 1, 'g'),
     } as never),
@@ -192,7 +192,9 @@ const CALLS: Record<string, Call> = {
       () => api.createWorkoutRoutine(request),
       () => api.selectWalmartStore(request),
     ];
-    return calls[p(calls.map((_, id) => ({ id })))]();
+    const call = calls[p(calls.map((_, id) => ({ id })))];
+    if (!call) throw new Error('no call picked');
+    return call();
   },
 };
 
@@ -223,9 +225,11 @@ it('never leaves a document that fails to load, never stores NaN, Infinity or an
       });
       for (const { op, pick, values } of steps) {
         const doc = await loadState();
-        const choose: Pick = (list) => (list.length ? list[pick % list.length].id : pick);
+        const choose: Pick = (list) => list[pick % list.length]?.id ?? pick;
+        const call = CALLS[op];
+        if (!call) throw new Error(`no call named ${op}`);
         try {
-          const answer = await CALLS[op](doc, choose, values);
+          const answer = await call(doc, choose, values);
           // What an operation answers is what a reload (or a remote peer) reads back.
           expect(JSON.parse(JSON.stringify(answer ?? null))).toEqual(answer ?? null);
         } catch (error) {

@@ -5,6 +5,7 @@ import { api } from '../facade';
 import type { StandaloneState } from '../store/schema';
 import { loadState } from '../store/state-store';
 import { freshDataDir, restartService } from '../test-support/sqlite';
+import { first } from '../test-support/at';
 
 interface Seeded {
   memberId: number;
@@ -16,13 +17,13 @@ interface Seeded {
 async function seed(): Promise<Seeded> {
   const member = await api.addMember(1, { name: 'Ada', weight_kg: 60 });
   const lot = await api.addPantryItem({
-    food_item_id: CATALOG.foods[0].id,
+    food_item_id: first(CATALOG.foods).id,
     quantity: 2,
     unit: 'lb',
     storage_location: 'fridge',
   });
-  await api.addMealToDate({ recipe_id: CATALOG.recipes[0].id, plan_date: '2027-01-05', meal_type: 'dinner' });
-  const slotId = (await loadState()).mealPlans[0].slots[0].id;
+  await api.addMealToDate({ recipe_id: first(CATALOG.recipes).id, plan_date: '2027-01-05', meal_type: 'dinner' });
+  const slotId = first(first((await loadState()).mealPlans).slots).id;
   const routine = await api.createWorkoutRoutine({
     member_id: member.id,
     name: 'Morning',

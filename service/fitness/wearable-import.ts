@@ -11,7 +11,7 @@ import { findLogByExternalId, logExerciseLocal, MAX_WORKOUT_MINUTES } from './ex
 import { isMomentText, isNonEmptyText } from './numbers';
 import type { ExerciseLog, WearableImport, WearableImportRequest } from './types';
 import { requestRecord, wholeId } from '../shared/request';
-import { isRecord } from '../shared/values';
+import { isRecord, ownValue } from '../shared/values';
 
 export const MISSING_EXPORT_MESSAGE = 'Paste a JSON or CSV workout export to import.';
 
@@ -166,7 +166,7 @@ const INTENSITIES: Record<string, string> = {
 
 function intensityFor(value: unknown): string {
   const key = text(value).toLowerCase();
-  return (Object.prototype.hasOwnProperty.call(INTENSITIES, key) ? INTENSITIES[key] : undefined) ?? 'moderate';
+  return ownValue(INTENSITIES, key) ?? 'moderate';
 }
 
 function dayOf(value: unknown, importDay: string): string {

@@ -1,6 +1,7 @@
 // Food lookups over the catalogue and the household's custom foods, and the FoodItem view.
 import { CATALOG } from '../../catalogue';
 import { roundTo } from '../shared/round';
+import { ownValue } from '../shared/values';
 import type { StandaloneState } from '../store/schema';
 import type { FoodItem, RawFood } from './types';
 
@@ -19,7 +20,7 @@ const AISLES: Record<string, string> = {
 };
 
 export function aisleFor(category: string): string {
-  return Object.prototype.hasOwnProperty.call(AISLES, category) ? AISLES[category] : 'Grocery';
+  return ownValue(AISLES, category) ?? 'Grocery';
 }
 
 // The catalogue never changes at run time, so its foods are indexed once; lookups by id run

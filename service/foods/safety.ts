@@ -3,6 +3,7 @@
 import type { Member } from '../household/types';
 import { isUsableNumber } from '../shared/numbers';
 import { roundTo } from '../shared/round';
+import { ownValue } from '../shared/values';
 import type { RawFood, SafetyAlert } from './types';
 
 export const ALLERGEN_SYNONYMS: Readonly<Record<string, readonly string[]>> = {
@@ -64,7 +65,7 @@ const SUGAR_ALERT_G = 12;
 
 // An allergy typed as "constructor" must not find Object's own properties.
 function synonymsOf(key: string): readonly string[] {
-  return Object.prototype.hasOwnProperty.call(ALLERGEN_SYNONYMS, key) ? ALLERGEN_SYNONYMS[key] : [];
+  return ownValue(ALLERGEN_SYNONYMS, key) ?? [];
 }
 
 const texts = (list: readonly unknown[] | undefined | null): string[] =>

@@ -10,7 +10,7 @@ import type { StandaloneState } from '../store/schema';
 import { allocId, loadState, saveState } from '../store/state-store';
 import { parseJsonText } from './codec';
 import { getQualityPriceMultiplier, pricePer100gForFood } from './consumption';
-import { isFiniteNumber, isRecord } from '../shared/values';
+import { isFiniteNumber, isRecord, ownValue } from '../shared/values';
 
 export const NO_VALID_HARVEST = 'No valid harvest items with quantity_g > 0 found.';
 export const UNREADABLE_PASTE = 'The pasted text is not readable harvest data.';
@@ -149,10 +149,7 @@ export function resolveOrCreateHarvestFood(doc: StandaloneState, item: HarvestIt
   const names = candidateNames(item);
   for (const candidate of names) {
     const key = candidate.toLowerCase();
-    const aliasName = Object.prototype.hasOwnProperty.call(HARVEST_NAME_ALIASES, key)
-      ? HARVEST_NAME_ALIASES[key]
-      : undefined;
-    const alias = aliasName?.toLowerCase() ?? null;
+    const alias = ownValue(HARVEST_NAME_ALIASES, key)?.toLowerCase() ?? null;
     const found =
       (alias && foods.find((f) => (f.name ?? '').toLowerCase() === alias)) ||
       foods.find((f) => (f.name ?? '').toLowerCase() === key) ||

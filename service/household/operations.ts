@@ -66,7 +66,7 @@ async function updateMember(_householdId: number, memberId: number, patch: Membe
 async function deleteMember(_householdId: number, memberId: number): Promise<void> {
   await changeState((doc) => {
     for (let i = doc.members.length - 1; i >= 0; i -= 1) {
-      if (doc.members[i].id === memberId) doc.members.splice(i, 1);
+      if (doc.members[i]?.id === memberId) doc.members.splice(i, 1);
     }
   });
 }

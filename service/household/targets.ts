@@ -2,6 +2,7 @@
 // same targets, and nothing here reads the document or the clock.
 import { isUsableNumber } from '../shared/numbers';
 import { roundTo } from '../shared/round';
+import { ownValue } from '../shared/values';
 import type { ExtendedMicroTargets, MemberProfile, MemberTargets } from './types';
 
 type TargetField =
@@ -71,8 +72,7 @@ function text(value: unknown): string {
 
 function activityFactor(level: unknown): number {
   const key = text(level);
-  // Own keys only: a level such as "constructor" must not find something on the prototype.
-  return Object.hasOwn(ACTIVITY_MULTIPLIERS, key) ? ACTIVITY_MULTIPLIERS[key] : FALLBACK_ACTIVITY_MULTIPLIER;
+  return ownValue(ACTIVITY_MULTIPLIERS, key) ?? FALLBACK_ACTIVITY_MULTIPLIER;
 }
 
 function conditionSet(conditions: unknown): Set<string> {

@@ -15,7 +15,7 @@ export const BEVERAGE_CATEGORIES: readonly BeverageCategory[] = [
 ];
 
 /** The first row, water, is also the fallback for an unknown drink key. */
-export const BEVERAGE_OPTIONS: readonly BeverageOption[] = [
+export const BEVERAGE_OPTIONS: readonly [BeverageOption, ...BeverageOption[]] = [
   {
     key: 'water',
     label: 'Water',

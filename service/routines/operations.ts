@@ -93,7 +93,7 @@ async function updateWorkoutRoutine(routineId: number, request: WorkoutRoutineUp
 async function deleteWorkoutRoutine(routineId: number): Promise<void> {
   await changeState((doc) => {
     for (let i = doc.workoutRoutines.length - 1; i >= 0; i -= 1) {
-      if (doc.workoutRoutines[i].id === routineId) doc.workoutRoutines.splice(i, 1);
+      if (doc.workoutRoutines[i]?.id === routineId) doc.workoutRoutines.splice(i, 1);
     }
   });
 }

@@ -49,7 +49,10 @@ export function recordsOnDay<T extends object>(list: readonly T[], key: keyof T 
     index = build(list, key, zone);
     perKey.set(key, index as DayIndex<object>);
   } else if (added > 0) {
-    for (let i = added - 1; i >= 0; i -= 1) add(index.byDay, dayOfMoment(list[i][key] as string), list[i], true);
+    for (let i = added - 1; i >= 0; i -= 1) {
+      const record = list[i];
+      if (record !== undefined) add(index.byDay, dayOfMoment(record[key] as string), record, true);
+    }
     index.length = list.length;
     index.first = list[0];
     index.last = list[list.length - 1];

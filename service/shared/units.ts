@@ -1,5 +1,7 @@
 // The data service's unit table. Its pound is 453.592 g; screens use 453.59237.
 
+import { ownValue } from './values';
+
 const GRAMS_PER_UNIT: Record<string, number> = {
   g: 1,
   gram: 1,
@@ -23,7 +25,7 @@ function unitKey(unit: unknown): string {
 
 export function unitToGrams(quantity: number, unit?: string | null, servingGrams = 100): number {
   const key = unitKey(unit);
-  const perUnit = Object.prototype.hasOwnProperty.call(GRAMS_PER_UNIT, key) ? GRAMS_PER_UNIT[key] : servingGrams || 100;
+  const perUnit = ownValue(GRAMS_PER_UNIT, key) ?? (servingGrams || 100);
   return quantity * perUnit;
 }
 

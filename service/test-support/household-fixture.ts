@@ -14,6 +14,7 @@ import { generateMealPlanLocal } from '../plans/generate';
 import { addDaysIso } from '../shared/dates';
 import { createFreshState, type StandaloneState } from '../store/schema';
 import { allocId } from '../store/state-store';
+import { at } from './at';
 
 const DAY_MS = 86_400_000;
 const MEALS = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
@@ -72,7 +73,7 @@ export function buildSyntheticHousehold(
     const dayStart = now.getTime() - d * DAY_MS - 10 * 3_600_000;
     for (const member of doc.members) {
       for (let i = 0; i < 8; i += 1) {
-        const food = foods[Math.floor(rand() * foods.length)];
+        const food = at(foods, Math.floor(rand() * foods.length), 'food');
         const servings = 1 + Math.floor(rand() * 3) / 2;
         const portion = foodIntake(food, servings, null);
         intake.push({
@@ -82,7 +83,7 @@ export function buildSyntheticHousehold(
           food_item_id: food.id,
           recipe_id: null,
           label: portion.label,
-          meal_type: MEALS[i % 4],
+          meal_type: at(MEALS, i % MEALS.length, 'meal'),
           servings,
           grams: portion.grams,
           logged_at: new Date(dayStart + i * 5_400_000).toISOString(),
@@ -148,8 +149,8 @@ export function buildSyntheticHousehold(
   doc.weightLogs = [...weights.reverse(), ...doc.weightLogs];
 
   for (let i = 0; i < pantryLots; i += 1) {
-    const food = CATALOG.foods[i % CATALOG.foods.length];
-    const place = PLACES[i % PLACES.length];
+    const food = at(CATALOG.foods, i % CATALOG.foods.length, 'food');
+    const place = at(PLACES, i % PLACES.length, 'place');
     const grams = 100 + Math.floor(rand() * 900);
     const lot: PantryItem = {
       id: allocId(doc),

@@ -30,7 +30,8 @@ beforeAll(async () => {
   server = http.createServer((req, res) => {
     requests.push(req.url ?? '');
     const match = /^\/api\/v2\/product\/(.+)\.json$/.exec(req.url ?? '');
-    const canned = match ? answers.get(decodeURIComponent(match[1])) : undefined;
+    const code = match?.[1];
+    const canned = code === undefined ? undefined : answers.get(decodeURIComponent(code));
     const reply = () => {
       res.writeHead(canned?.status ?? 404, { 'Content-Type': 'application/json' });
       res.end(canned?.body ?? '{"status":0,"status_verbose":"product not found"}');

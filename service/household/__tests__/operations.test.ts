@@ -3,6 +3,7 @@ import { loadState } from '../../store/state-store';
 import { freshDataDir, restartService } from '../../test-support/sqlite';
 import { computeMemberTargets } from '../targets';
 import type { MemberPatch } from '../types';
+import { first } from '../../test-support/at';
 
 const ADA: MemberPatch = {
   name: '  Ada  ',
@@ -29,12 +30,12 @@ describe('addMember', () => {
     expect(member).toMatchObject(computeMemberTargets(ADA));
 
     restartService();
-    const [household] = await api.listHouseholds();
+    const household = first(await api.listHouseholds());
     expect(household.members).toEqual([member]);
     const doc = await loadState();
     expect(doc.nextId).toBe(1002);
     expect(doc.weightLogs).toHaveLength(1);
-    const [log] = doc.weightLogs;
+    const log = first(doc.weightLogs);
     expect(log).toEqual({
       id: 1002,
       household_id: 1,
@@ -177,7 +178,7 @@ describe('addMember', () => {
     await api.addMember(1, profile);
     profile.allergies!.push('shellfish');
     profile.warning_preferences!.pace_safety_warnings = true;
-    const [stored] = (await loadState()).members;
+    const stored = first((await loadState()).members);
     expect(stored.allergies).toEqual(['peanut']);
     expect(stored.warning_preferences).toEqual({ pace_safety_warnings: false });
   });
@@ -222,7 +223,7 @@ describe('updateHousehold and listHouseholds', () => {
     expect(Object.keys(after).at(-1)).toBe('members');
 
     restartService();
-    expect((await api.listHouseholds())[0].unit_system).toBe('metric');
+    expect(first(await api.listHouseholds()).unit_system).toBe('metric');
   });
 
   it('adds fields it did not hold before', async () => {
@@ -307,7 +308,7 @@ describe('updateMember', () => {
       },
     });
     restartService();
-    expect((await api.listHouseholds())[0].members[0].intermittent_fasting).toMatchObject({ fasting_hours: 16 });
+    expect(first(first(await api.listHouseholds()).members).intermittent_fasting).toMatchObject({ fasting_hours: 16 });
   });
 
   it.each<[string, number, MemberPatch, string]>([
@@ -377,8 +378,8 @@ describe('deleteMember', () => {
   it('treats an unknown id as no error and may remove the last member', async () => {
     const ada = await api.addMember(1, ADA);
     await api.deleteMember(1, 4242);
-    expect((await api.listHouseholds())[0].members).toHaveLength(1);
+    expect(first(await api.listHouseholds()).members).toHaveLength(1);
     await api.deleteMember(1, ada.id);
-    expect((await api.listHouseholds())[0].members).toEqual([]);
+    expect(first(await api.listHouseholds()).members).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { buildHydrationSummary, workoutBonusMl } from '../hydration';
 import { createFreshState } from '../../store/schema';
 import { hydrationLog } from '../../test-support/records';
 import type { HydrationLog } from '../types';
+import { first } from '../../test-support/at';
 
 beforeEach(() => {
   freshDataDir();
@@ -143,7 +144,7 @@ describe('logging drinks', () => {
     const log = await api.logHydration({ household_id: 1, member_id: 5, drink_key: 'orange_juice', amount_ml: 240 });
     await api.deleteIntake(log.linked_intake_log_id!);
     const doc = await loadState();
-    expect(doc.hydrationLogs[0].linked_intake_log_id).toBe(log.linked_intake_log_id);
+    expect(first(doc.hydrationLogs).linked_intake_log_id).toBe(log.linked_intake_log_id);
   });
 });
 

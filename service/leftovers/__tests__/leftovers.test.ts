@@ -7,6 +7,7 @@ import { freshDataDir, restartService } from '../../test-support/sqlite';
 import { storeLeftoversLocal } from '../leftovers';
 import { leftoversOps as api } from '../operations';
 import type { ConsumeLeftoverRequest } from '../types';
+import { at, first } from '../../test-support/at';
 
 beforeEach(() => {
   freshDataDir();
@@ -39,7 +40,7 @@ describe('leftover preview', () => {
     ['pantry', 1, 'USDA FoodKeeper: Refrigerate within 2 hours and enjoy within 3–4 days.'],
     ['counter', 1, 'USDA FoodKeeper: Refrigerate within 2 hours and enjoy within 3–4 days.'],
   ])('in the %s keeps %p days', async (place, days, note) => {
-    const recipe = CATALOG.recipes[0];
+    const recipe = first(CATALOG.recipes);
     await expect(api.getRecipeLeftoverPreview(recipe.id, place)).resolves.toEqual({
       recipe_id: recipe.id,
       recipe_name: recipe.name,
@@ -102,7 +103,7 @@ describe('listing leftovers', () => {
   ])('a leftover with %p days left reads "%s"', async (days, label, status) => {
     const lot = await storeLeftover(2);
     const doc = await loadState();
-    doc.pantryItems[0].expiration_date = days === null ? null : addDaysIso(days);
+    first(doc.pantryItems).expiration_date = days === null ? null : addDaysIso(days);
     await saveState(doc);
     const [summary] = await api.listLeftovers(1);
     expect(summary).toMatchObject({
@@ -147,7 +148,7 @@ describe('listing leftovers', () => {
       carbs_per_serving: 55,
       fat_per_serving: 18, // 7 g per 100 g at 250 g: 17.5 rounds up
     });
-    expect(list[2].servings_remaining).toBe(1.3);
+    expect(at(list, 2).servings_remaining).toBe(1.3);
   });
 });
 

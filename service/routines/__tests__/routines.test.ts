@@ -6,6 +6,7 @@ import { fitnessOps } from '../../fitness/operations';
 import { addTestMember } from '../../fitness/__tests__/fixtures';
 import { loadState, saveState } from '../../store/state-store';
 import { freshDataDir, restartService } from '../../test-support/sqlite';
+import { first, only } from '../../test-support/at';
 
 const at70 = { weight_kg: 70 };
 const squats: RoutineItemDraft = {
@@ -74,7 +75,7 @@ describe('evaluateWorkoutRoutineLocal', () => {
       'sore_guidance',
       'suggested_for_missing',
     ]);
-    expect(Object.keys(evaluation.items[0])).toEqual([
+    expect(Object.keys(first(evaluation.items))).toEqual([
       'item_id',
       'exercise_key',
       'label',
@@ -93,7 +94,7 @@ describe('evaluateWorkoutRoutineLocal', () => {
       'gif_url',
       'coaching_cue',
     ]);
-    expect(evaluation.items[0].gif_url).toBe('/fitness/exercise-gifs/squats.gif?v=2');
+    expect(first(evaluation.items).gif_url).toBe('/fitness/exercise-gifs/squats.gif?v=2');
   });
 
   // One set of 3600 s of plank (MET 4.5) burns 315 kcal at 70 kg times the multiplier.
@@ -133,7 +134,7 @@ describe('evaluateWorkoutRoutineLocal', () => {
     ],
   ])('load case: %s', (_label, change, expected) => {
     const item = { item_id: 'p', exercise_key: 'plank', sets: 1, duration_sec: 3600, ...change };
-    const [evaluated] = evaluateWorkoutRoutineLocal(at70, [], [], [item]).items;
+    const evaluated = only(evaluateWorkoutRoutineLocal(at70, [], [], [item]).items, 'item');
     expect([evaluated.modifier, evaluated.modifier_label, evaluated.estimated_kcal]).toEqual([
       expected.modifier,
       expected.modifier_label,
@@ -186,15 +187,19 @@ describe('evaluateWorkoutRoutineLocal', () => {
 
   it('adds 35 s per further set to the minutes but nothing to the kcal', () => {
     const sets = (n: number) =>
-      evaluateWorkoutRoutineLocal(at70, [], [], [{ item_id: 'w', exercise_key: 'wall_sit', sets: n, duration_sec: 60 }])
-        .items[0];
+      first(
+        evaluateWorkoutRoutineLocal(
+          at70,
+          [],
+          [],
+          [{ item_id: 'w', exercise_key: 'wall_sit', sets: n, duration_sec: 60 }],
+        ).items,
+      );
     const one = sets(1);
-    const oneSplit = evaluateWorkoutRoutineLocal(
-      at70,
-      [],
-      [],
-      [{ item_id: 'w', exercise_key: 'wall_sit', sets: 2, duration_sec: 30 }],
-    ).items[0];
+    const oneSplit = first(
+      evaluateWorkoutRoutineLocal(at70, [], [], [{ item_id: 'w', exercise_key: 'wall_sit', sets: 2, duration_sec: 30 }])
+        .items,
+    );
     expect([one.estimated_duration_min, oneSplit.estimated_duration_min]).toEqual([1, 1.6]);
     expect(oneSplit.estimated_kcal).toBe(one.estimated_kcal);
   });
@@ -258,7 +263,7 @@ describe('evaluateWorkoutRoutineLocal', () => {
     const catalogueHips = ROUTINE_LIBRARY.pain_areas.find((p) => p.key === 'hips')!;
     expect(sore_guidance[0]).toEqual(catalogueHips);
     expect(sore_guidance[0]).not.toBe(catalogueHips);
-    expect(sore_guidance[0].stretches[0]).not.toBe(catalogueHips.stretches[0]);
+    expect(first(first(sore_guidance).stretches)).not.toBe(first(catalogueHips.stretches));
   });
 
   it.each<[string, Partial<RoutineItemDraft>, string]>([
@@ -451,7 +456,7 @@ describe('routine operations', () => {
       'total_duration_min',
     ]);
     const doc = await loadState();
-    expect(doc.exerciseLogs[0].id).toBe(completion.exercise_log.id);
+    expect(first(doc.exerciseLogs).id).toBe(completion.exercise_log.id);
     expect(doc.workoutRoutines.find((r) => r.id === routine.id)).toEqual(routine);
   });
 

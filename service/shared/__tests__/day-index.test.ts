@@ -26,9 +26,9 @@ describe('recordsOnDay', () => {
         let id = 0;
         for (const s of steps) {
           if (s.kind === 'add') doc.logs.unshift({ id: ++id, at: s.at });
-          else if (doc.logs.length) {
-            const gone = doc.logs[s.pick % doc.logs.length].id;
-            doc.logs = doc.logs.filter((log) => log.id !== gone);
+          else {
+            const gone = doc.logs[s.pick % doc.logs.length];
+            if (gone) doc.logs = doc.logs.filter((log) => log !== gone);
           }
           for (const day of DAYS) expect(recordsOnDay(doc.logs, 'at', day)).toEqual(brute(doc.logs, day));
         }
