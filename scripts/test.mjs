@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// The one test command: typecheck, lint, the Jest projects, then the end-to-end suite when it
-// exists. Ends with the plain line "N passed, N failed" summed from Jest's JSON results.
+// The one test command: typecheck, lint, the Jest projects, the Android project check, then the
+// end-to-end suite when it exists. Ends with the plain line "N passed, N failed" summed from
+// Jest's JSON results.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -45,6 +46,17 @@ const unitFile = path.join(resultsDir, 'unit.json');
 const unitOk = run('unit and component tests', bin('jest'), ['--json', `--outputFile=${unitFile}`]);
 if (!countJest(unitFile)) failed += 1;
 ok &&= unitOk;
+
+// Prebuild in a scratch copy of the tree, then the tests that read the generated Android project.
+const androidFile = path.join(resultsDir, 'android.json');
+const androidOk = run('Android project check', bin('jest'), [
+  '-c',
+  'scripts/android-project/jest.config.js',
+  '--json',
+  `--outputFile=${androidFile}`,
+]);
+if (!countJest(androidFile)) failed += 1;
+ok &&= androidOk;
 
 if (existsSync(path.join(root, 'e2e', 'jest.config.js')) && process.env.SKIP_E2E !== '1') {
   const e2eFile = path.join(resultsDir, 'e2e.json');
