@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COMMON_ALLERGIES } from '../../shared/profile-options';
 import { colors, radius, spacing, type } from '../../shared/theme';
 import { isMetric } from '../../shared/unit-format';
-import { HeightWeightFields } from '../member-body/HeightWeightFields';
+import { MemberBodyFields } from '../member-body/MemberBodyFields';
 import { BmiHealthyWeightCard } from '../member-goals/BmiHealthyWeightCard';
 import { GoalTimelinePicker } from '../member-goals/GoalTimelinePicker';
 import { Button } from '../ui/Button';
@@ -32,30 +32,21 @@ export function PersonFormPanel({ person, unitSystem }: { person: PersonFormCont
         <Text style={styles.title}>{person.editingId === null ? 'Describe New Person' : 'Edit Person Profile'}</Text>
         <Button label="Cancel" onPress={person.close} variant="link" />
       </View>
-      <View style={styles.pair}>
-        <TextField
-          label="Name"
-          value={form.name}
-          onChangeText={(name) => update({ name })}
-          placeholder="e.g. Mia"
-          style={styles.wide}
+      <MemberBodyFields
+        texts={form}
+        onChange={update}
+        unitSystem={unitSystem}
+        poundsLabel="lb"
+        namePlaceholder="e.g. Mia"
+      >
+        <ChoiceRow
+          title="Sex"
+          choices={PERSON_SEXES}
+          mode="single"
+          isSelected={(key) => form.sex === key}
+          onPress={(sex) => update({ sex })}
         />
-        <TextField
-          label="Age"
-          value={form.age}
-          onChangeText={(age) => update({ age })}
-          keyboardType="number-pad"
-          style={styles.narrow}
-        />
-      </View>
-      <ChoiceRow
-        title="Sex"
-        choices={PERSON_SEXES}
-        mode="single"
-        isSelected={(key) => form.sex === key}
-        onPress={(sex) => update({ sex })}
-      />
-      <HeightWeightFields texts={form} onChange={update} unitSystem={unitSystem} poundsLabel="lb" />
+      </MemberBodyFields>
       <BmiHealthyWeightCard
         heightCm={body.heightCm}
         weightKg={body.weightKg}
@@ -152,9 +143,6 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.sm },
   title: { ...type.heading, color: colors.text },
-  pair: { flexDirection: 'row', gap: spacing.sm },
-  wide: { flex: 1 },
-  narrow: { width: 72 },
   targetBox: {
     borderRadius: radius.lg,
     padding: spacing.sm,

@@ -1,10 +1,8 @@
 // Name, age, weight, height, sex, activity level and goal of the health intake form.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { HEALTH_GOALS } from '../../shared/profile-options';
-import { spacing } from '../../shared/theme';
-import { HeightWeightFields } from '../member-body/HeightWeightFields';
+import { MemberBodyFields } from '../member-body/MemberBodyFields';
 import { ChoiceRow } from '../ui/ChoiceRow';
-import { TextField } from '../ui/TextField';
 import type { ProfileForm } from './member-form';
 
 const SEX_CHIPS = [
@@ -32,23 +30,13 @@ export function BodyFields({
 }) {
   return (
     <View>
-      <View style={styles.pair}>
-        <TextField
-          label="Name"
-          value={form.name}
-          onChangeText={(name) => update({ name })}
-          placeholder="e.g. Maya"
-          style={styles.wide}
-        />
-        <TextField
-          label="Age"
-          value={form.age}
-          onChangeText={(age) => update({ age })}
-          keyboardType="number-pad"
-          style={styles.narrow}
-        />
-      </View>
-      <HeightWeightFields texts={form} onChange={update} unitSystem={unitSystem} poundsLabel="lbs" />
+      <MemberBodyFields
+        texts={form}
+        onChange={update}
+        unitSystem={unitSystem}
+        poundsLabel="lbs"
+        namePlaceholder="e.g. Maya"
+      />
       <ChoiceRow
         title="Sex"
         choices={SEX_CHIPS}
@@ -73,9 +61,3 @@ export function BodyFields({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: spacing.sm },
-  wide: { flex: 1 },
-  narrow: { width: 72 },
-});
