@@ -1,9 +1,11 @@
 // One exercise of the routine being built: its preview figures, steppers and modifier.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { roundTo } from '../../service';
 import type { MuscleGroup, RoutineItem, RoutineModifier } from '../../service/types';
-import { colors, palette, spacing, type } from '../../shared/theme';
-import { Chip } from '../fitness/Chip';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
+import { Chip } from '../ui/Chip';
+import { Stepper as StepperControl } from '../ui/Stepper';
 import {
   isTimedItem,
   labelOf,
@@ -45,9 +47,14 @@ export function BuilderItemBox(props: BuilderItemBoxProps) {
             </Text>
           ) : null}
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${title}`} onPress={onRemove}>
-          <Text style={styles.remove}>Remove</Text>
-        </Pressable>
+        <Button
+          label="Remove"
+          accessibilityLabel={`Remove ${title}`}
+          variant="link"
+          color={colors.danger}
+          size="small"
+          onPress={onRemove}
+        />
       </View>
       {conflicts.length > 0 ? (
         <Text style={styles.warning}>
@@ -58,27 +65,15 @@ export function BuilderItemBox(props: BuilderItemBoxProps) {
         {steppers.map(([stepper, label, value]) => (
           <View key={stepper} style={styles.stepper}>
             <Text style={styles.small}>{label}</Text>
-            <View style={styles.stepRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${label} −`}
-                onPress={() => onStep(stepper, -1)}
-                style={styles.step}
-              >
-                <Text style={styles.stepText}>−</Text>
-              </Pressable>
-              <Text style={styles.value} accessibilityLabel={`${label} of ${title}`}>
-                {value}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${label} +`}
-                onPress={() => onStep(stepper, 1)}
-                style={styles.step}
-              >
-                <Text style={styles.stepText}>+</Text>
-              </Pressable>
-            </View>
+            <StepperControl
+              value={value}
+              onDecrement={() => onStep(stepper, -1)}
+              onIncrement={() => onStep(stepper, 1)}
+              decrementLabel={`${label} −`}
+              incrementLabel={`${label} +`}
+              valueLabel={`${label} of ${title}`}
+              style={styles.stepRow}
+            />
           </View>
         ))}
       </View>
@@ -89,6 +84,8 @@ export function BuilderItemBox(props: BuilderItemBoxProps) {
             key={m.key}
             label={modifierChipLabel(m)}
             selected={m.key === item.modifier}
+            variant="filled"
+            role="button"
             onPress={() => onModifier(m)}
           />
         ))}
@@ -102,6 +99,8 @@ export function BuilderItemBox(props: BuilderItemBoxProps) {
                 key={pounds}
                 label={`${pounds} lb`}
                 selected={(item.modifier_weight_lb ?? 10) === pounds}
+                variant="filled"
+                role="button"
                 onPress={() => onWeight(pounds)}
               />
             ))}
@@ -116,7 +115,7 @@ const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     padding: spacing.sm,
     marginBottom: spacing.sm,
     backgroundColor: colors.card,
@@ -125,21 +124,10 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   headText: { flex: 1 },
   title: { ...type.bodyStrong, color: colors.text },
-  small: { ...type.caption, color: colors.textMuted, marginTop: 2 },
-  remove: { ...type.small, fontWeight: '700', color: colors.danger },
-  warning: { ...type.small, color: colors.danger, marginTop: 4 },
+  small: { ...type.caption, color: colors.textMuted, marginTop: spacing.hair },
+  warning: { ...type.small, color: colors.danger, marginTop: spacing.tight },
   steppers: { flexDirection: 'row', marginVertical: spacing.xs },
   stepper: { flex: 1 },
-  stepRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  step: {
-    width: 32,
-    height: 32,
-    borderRadius: 8,
-    backgroundColor: colors.chipBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { ...type.heading, color: colors.text },
-  value: { ...type.bodyStrong, color: colors.text, minWidth: 44, textAlign: 'center' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
+  stepRow: { marginTop: spacing.hair },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.hair },
 });

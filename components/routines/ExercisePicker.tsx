@@ -1,9 +1,12 @@
 // The library's exercises, searchable and filtered by muscle group, each with "+ Add".
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { API_BASE_URL, roundTo } from '../../service';
 import type { RoutineExercise, RoutineLibrary } from '../../service/types';
-import { colors, palette, spacing, type } from '../../shared/theme';
-import { Chip } from '../fitness/Chip';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
+import { Chip } from '../ui/Chip';
+import { SwitchRow } from '../ui/SwitchRow';
+import { textBox } from '../ui/TextField';
 import { ExerciseAnimation } from '../workout-runner/ExerciseAnimation';
 import { filterExercises, labelOf, type PickerFilter } from './routine-builder';
 
@@ -31,31 +34,35 @@ export function ExercisePicker({ library, filter, open, onToggleOpen, onFilter, 
   const groups = library?.muscle_groups ?? [];
   const areas = library?.pain_areas ?? [];
   const shown = open ? filterExercises(exercises, filter) : [];
+  const head = `Add Exercises (${exercises.length} available — Plié Squats, Glutora, Plank Twists...)`;
+  const toggle = open ? 'Hide ▲' : 'Browse ▼';
   return (
     <View style={styles.picker}>
-      <Pressable accessibilityRole="button" onPress={onToggleOpen} style={styles.head}>
-        <Text style={styles.headText}>
-          {`Add Exercises (${exercises.length} available — Plié Squats, Glutora, Plank Twists...)`}
-        </Text>
-        <Text style={styles.toggle}>{open ? 'Hide ▲' : 'Browse ▼'}</Text>
-      </Pressable>
+      <View style={styles.head}>
+        <Text style={styles.headText}>{head}</Text>
+        <Button
+          label={toggle}
+          accessibilityLabel={`${head} ${toggle}`}
+          variant="link"
+          size="small"
+          onPress={onToggleOpen}
+        />
+      </View>
       {open ? (
         <View>
           <TextInput
             value={filter.query}
             onChangeText={(query) => onFilter({ query })}
             placeholder="Search 120+ exercises (e.g. plie, split squat, side lunge, plank twist, glutora, abduction)..."
-            style={styles.input}
+            placeholderTextColor={colors.textMuted}
+            style={[textBox.input, styles.input]}
           />
           {filter.soreAreas.length > 0 ? (
-            <View style={styles.hideRow}>
-              <Text style={styles.small}>Hide exercises that aggravate sore areas</Text>
-              <Switch
-                accessibilityLabel="Hide exercises that aggravate sore areas"
-                value={filter.hideSore}
-                onValueChange={(hideSore) => onFilter({ hideSore })}
-              />
-            </View>
+            <SwitchRow
+              label="Hide exercises that aggravate sore areas"
+              value={filter.hideSore}
+              onChange={(hideSore) => onFilter({ hideSore })}
+            />
           ) : null}
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
             {[{ key: 'all', label: 'All' }, ...groups].map((g) => (
@@ -63,6 +70,8 @@ export function ExercisePicker({ library, filter, open, onToggleOpen, onFilter, 
                 key={g.key}
                 label={g.label}
                 selected={filter.muscle === g.key}
+                variant="filled"
+                role="button"
                 onPress={() => onFilter({ muscle: g.key })}
               />
             ))}
@@ -83,14 +92,12 @@ export function ExercisePicker({ library, filter, open, onToggleOpen, onFilter, 
                     </Text>
                   ) : null}
                 </View>
-                <Pressable
-                  accessibilityRole="button"
+                <Button
+                  label="+ Add"
                   accessibilityLabel={`+ Add ${exercise.label}`}
+                  size="small"
                   onPress={() => onAdd(exercise)}
-                  style={styles.add}
-                >
-                  <Text style={styles.addText}>+ Add</Text>
-                </Pressable>
+                />
               </View>
             );
           })}
@@ -102,20 +109,9 @@ export function ExercisePicker({ library, filter, open, onToggleOpen, onFilter, 
 
 const styles = StyleSheet.create({
   picker: { marginTop: spacing.sm, borderTopWidth: 1, borderTopColor: colors.border, paddingTop: spacing.sm },
-  head: { flexDirection: 'row', alignItems: 'center' },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   headText: { ...type.small, fontWeight: '700', color: colors.text, flex: 1 },
-  toggle: { ...type.small, color: colors.primary, marginLeft: spacing.xs },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    ...type.small,
-    color: colors.text,
-    marginTop: spacing.xs,
-  },
-  hideRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.xs },
+  input: { ...type.small, marginTop: spacing.xs },
   chips: { marginVertical: spacing.xs },
   row: {
     flexDirection: 'row',
@@ -125,11 +121,9 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   soreRow: { backgroundColor: palette.red50 },
-  thumb: { width: 48, height: 48, borderRadius: 8, marginRight: spacing.sm, backgroundColor: colors.bg },
+  thumb: { width: 48, height: 48, borderRadius: radius.sm, marginRight: spacing.sm, backgroundColor: colors.bg },
   rowText: { flex: 1 },
   label: { ...type.bodyStrong, color: colors.text },
   small: { ...type.caption, color: colors.textMuted },
-  warning: { ...type.caption, color: colors.danger, marginTop: 2 },
-  add: { backgroundColor: colors.primary, borderRadius: 8, paddingHorizontal: spacing.sm, paddingVertical: 6 },
-  addText: { ...type.small, fontWeight: '700', color: colors.card },
+  warning: { ...type.caption, color: colors.danger, marginTop: spacing.hair },
 });

@@ -1,9 +1,11 @@
 // "Finish & Log": tick the exercises done and log them as burned calories.
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { roundTo } from '../../service';
 import type { WorkoutRoutine } from '../../service/types';
 import { colors, spacing, type } from '../../shared/theme';
-import { Sheet, SheetHead } from '../Sheet';
-import { ExerciseCheckRow } from './ExerciseCheckRow';
+import { Button } from '../ui/Button';
+import { CheckRow } from '../ui/CheckRow';
+import { Sheet, SheetHead } from '../ui/Sheet';
 import { tickedTotals } from './routine-builder';
 
 export interface FinishRoutineModalProps {
@@ -42,13 +44,17 @@ export function FinishRoutineModal({
           const amount = item.mode === 'time' ? `${item.duration_sec}s` : String(item.reps);
           const weight = item.modifier_weight_lb ? ` (${item.modifier_weight_lb} lb)` : '';
           return (
-            <ExerciseCheckRow
+            <CheckRow
               key={item.item_id}
-              item={item}
+              label={item.label}
               checked={checked}
+              fadeUnchecked
               detail={`${item.sets}×${amount} • ${item.modifier_label}${weight}`}
-              detailSize="caption"
+              trailing={
+                <Text style={[styles.kcal, !checked && styles.struck]}>{`+${roundTo(item.estimated_kcal)} kcal`}</Text>
+              }
               onToggle={() => onToggle(item.item_id)}
+              style={styles.row}
             />
           );
         })}
@@ -56,16 +62,11 @@ export function FinishRoutineModal({
       <Text style={styles.totals}>
         {`Completed ${totals.count} of ${routine.items.length} exercises • ~${totals.minutes} min • +${totals.kcal} kcal burned`}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        aria-disabled={logging}
-        aria-busy={logging}
-        disabled={logging}
+      <Button
+        label={logging ? 'Logging...' : `Complete & Log +${totals.kcal} kcal Burned`}
+        busy={logging}
         onPress={onConfirm}
-        style={[styles.confirm, logging && styles.busy]}
-      >
-        <Text style={styles.confirmText}>{logging ? 'Logging...' : `Complete & Log +${totals.kcal} kcal Burned`}</Text>
-      </Pressable>
+      />
     </Sheet>
   );
 }
@@ -76,8 +77,8 @@ const styles = StyleSheet.create({
   close: { ...type.small, fontWeight: '700', marginLeft: 0 },
   small: { ...type.caption, color: colors.textMuted },
   list: { marginVertical: spacing.sm },
+  row: { borderTopWidth: 1, borderTopColor: colors.border },
+  kcal: { ...type.small, fontWeight: '700', color: colors.text },
+  struck: { textDecorationLine: 'line-through' },
   totals: { ...type.small, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
-  confirm: { backgroundColor: colors.primary, borderRadius: 12, paddingVertical: spacing.sm, alignItems: 'center' },
-  busy: { opacity: 0.6 },
-  confirmText: { ...type.bodyStrong, color: colors.card },
 });

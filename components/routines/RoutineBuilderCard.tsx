@@ -1,11 +1,13 @@
 // The builder: name, target muscle groups with live coverage, the routine's items and the
 // picker below them, and the save button.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { roundTo } from '../../service';
 import type { RoutineEvaluation, RoutineExercise, RoutineLibrary, RoutineModifier } from '../../service/types';
-import { colors, palette, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
-import { Chip } from '../fitness/Chip';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { Chip } from '../ui/Chip';
+import { textBox } from '../ui/TextField';
 import { BuilderItemBox } from './BuilderItemBox';
 import { ExercisePicker } from './ExercisePicker';
 import { exerciseCount, labelOf, type BuilderItem, type PickerFilter, type Stepper } from './routine-builder';
@@ -57,9 +59,7 @@ export function RoutineBuilderCard({ library, preview, builder, on }: RoutineBui
       title={builder.editing ? 'Edit Workout Routine' : 'Build a Custom Workout Routine'}
       action={
         builder.editing ? (
-          <Pressable accessibilityRole="button" onPress={on.cancelEdit}>
-            <Text style={styles.link}>Cancel Edit</Text>
-          </Pressable>
+          <Button label="Cancel Edit" variant="link" color={colors.danger} size="small" onPress={on.cancelEdit} />
         ) : null
       }
     >
@@ -67,7 +67,8 @@ export function RoutineBuilderCard({ library, preview, builder, on }: RoutineBui
         value={builder.name}
         onChangeText={on.rename}
         placeholder="Routine name (e.g. Morning Core, Glutes & Bands)"
-        style={styles.input}
+        placeholderTextColor={colors.textMuted}
+        style={[textBox.input, styles.input]}
       />
       <Text style={styles.label}>Target Muscle Groups You Want to Cover</Text>
       <View style={styles.wrap}>
@@ -76,6 +77,8 @@ export function RoutineBuilderCard({ library, preview, builder, on }: RoutineBui
             key={g.key}
             label={g.label}
             selected={builder.targets.includes(g.key)}
+            variant="filled"
+            role="button"
             onPress={() => on.toggleTarget(g.key)}
           />
         ))}
@@ -92,9 +95,14 @@ export function RoutineBuilderCard({ library, preview, builder, on }: RoutineBui
               <Text key={key} style={[styles.pill, styles.covered]}>{`✓ ${labelOf(key, groups)}`}</Text>
             ))}
             {preview.missing_target_muscles.map((key) => (
-              <Pressable key={key} accessibilityRole="button" onPress={() => on.showMissing(key)}>
-                <Text style={[styles.pill, styles.missing]}>{`Missing: ${labelOf(key, groups)} (tap)`}</Text>
-              </Pressable>
+              <Chip
+                key={key}
+                label={`Missing: ${labelOf(key, groups)} (tap)`}
+                role="button"
+                dashed
+                onPress={() => on.showMissing(key)}
+                style={styles.missing}
+              />
             ))}
           </View>
           {preview.suggested_for_missing.length > 0 ? (
@@ -105,6 +113,8 @@ export function RoutineBuilderCard({ library, preview, builder, on }: RoutineBui
                   <Chip
                     key={`${s.exercise_key}-${s.covers_muscle}`}
                     label={`+ ${s.label} (${s.covers_muscle_label})`}
+                    variant="filled"
+                    role="button"
                     onPress={() => on.addByKey(s.exercise_key)}
                   />
                 ))}
@@ -137,16 +147,7 @@ export function RoutineBuilderCard({ library, preview, builder, on }: RoutineBui
               onRemove={() => on.remove(item.item_id)}
             />
           ))}
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={builder.saving}
-            aria-busy={builder.saving}
-            disabled={builder.saving}
-            onPress={on.save}
-            style={[styles.save, builder.saving && styles.busy]}
-          >
-            <Text style={styles.saveText}>{saveLabel(builder, preview)}</Text>
-          </Pressable>
+          <Button label={saveLabel(builder, preview)} busy={builder.saving} onPress={on.save} />
         </View>
       ) : null}
 
@@ -163,36 +164,23 @@ export function RoutineBuilderCard({ library, preview, builder, on }: RoutineBui
 }
 
 const styles = StyleSheet.create({
-  link: { ...type.small, fontWeight: '700', color: colors.danger },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    ...type.body,
-    color: colors.text,
-    marginBottom: spacing.sm,
-  },
-  label: { ...type.caption, fontWeight: '700', color: colors.textMuted, marginBottom: 4 },
+  input: { marginBottom: spacing.sm },
+  label: { ...type.caption, fontWeight: '700', color: colors.textMuted, marginBottom: spacing.tight },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  coverage: { backgroundColor: colors.bg, borderRadius: 10, padding: spacing.sm, marginBottom: spacing.sm },
+  coverage: { backgroundColor: colors.bg, borderRadius: radius.md, padding: spacing.sm, marginBottom: spacing.sm },
   strong: { ...type.small, fontWeight: '700', color: colors.text },
-  allCovered: { ...type.small, fontWeight: '700', color: colors.success, marginVertical: 2 },
+  allCovered: { ...type.small, fontWeight: '700', color: colors.success, marginVertical: spacing.hair },
   pill: {
     ...type.caption,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.xs,
-    paddingVertical: 3,
-    marginRight: 4,
-    marginTop: 4,
+    paddingVertical: spacing.hair,
+    marginRight: spacing.tight,
+    marginTop: spacing.tight,
     overflow: 'hidden',
   },
   covered: { backgroundColor: palette.green100, color: palette.green800 },
-  missing: { backgroundColor: palette.amber100, color: palette.amber800 },
-  small: { ...type.caption, color: colors.textMuted, marginTop: 4 },
+  missing: { marginTop: spacing.tight, backgroundColor: palette.amber100 },
+  small: { ...type.caption, color: colors.textMuted, marginTop: spacing.tight },
   itemsHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.xs },
-  save: { backgroundColor: colors.primary, borderRadius: 12, paddingVertical: spacing.sm, alignItems: 'center' },
-  busy: { opacity: 0.6 },
-  saveText: { ...type.bodyStrong, color: colors.card },
 });

@@ -1,9 +1,10 @@
 // The member's saved routines, each with run, finish, edit and delete.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { roundTo } from '../../service';
 import type { MuscleGroup, WorkoutRoutine } from '../../service/types';
-import { colors, palette, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
 import { exerciseCount, labelOf } from './routine-builder';
 
 export interface SavedRoutinesCardProps {
@@ -37,16 +38,14 @@ export function SavedRoutinesCard({
             {`${exerciseCount(routine.items.length)} • ~${roundTo(routine.total_estimated_kcal)} kcal • ~${roundTo(routine.total_duration_min)} min`}
           </Text>
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={() => onRun(routine)} style={[styles.button, styles.run]}>
-              <Text style={styles.buttonText}>▶ Run Routine</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
+            <Button label="▶ Run Routine" size="small" onPress={() => onRun(routine)} style={styles.button} />
+            <Button
+              label="Finish & Log"
+              size="small"
+              color={palette.sky700}
               onPress={() => onFinish(routine)}
-              style={[styles.button, styles.finish]}
-            >
-              <Text style={styles.buttonText}>Finish & Log</Text>
-            </Pressable>
+              style={styles.button}
+            />
           </View>
           {routine.covered_muscles.length > 0 ? (
             <View style={styles.pills}>
@@ -63,17 +62,15 @@ export function SavedRoutinesCard({
             </Text>
           ) : null}
           <View style={styles.links}>
-            <Pressable accessibilityRole="button" onPress={() => onEdit(routine)}>
-              <Text style={styles.link}>Edit Routine</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              aria-disabled={deleting(routine)}
+            <Button label="Edit Routine" variant="link" size="small" onPress={() => onEdit(routine)} />
+            <Button
+              label="Delete"
+              variant="link"
+              color={colors.danger}
+              size="small"
               disabled={deleting(routine)}
               onPress={() => onDelete(routine)}
-            >
-              <Text style={[styles.link, styles.delete]}>Delete</Text>
-            </Pressable>
+            />
           </View>
         </View>
       ))}
@@ -84,25 +81,20 @@ export function SavedRoutinesCard({
 const styles = StyleSheet.create({
   routine: { borderTopWidth: 1, borderTopColor: colors.border, paddingVertical: spacing.sm },
   name: { ...type.bodyStrong, color: colors.text },
-  small: { ...type.small, color: colors.textMuted, marginTop: 2 },
-  buttons: { flexDirection: 'row', marginTop: spacing.xs },
-  button: { flex: 1, borderRadius: 10, paddingVertical: spacing.xs, alignItems: 'center', marginRight: spacing.xs },
-  run: { backgroundColor: colors.primary },
-  finish: { backgroundColor: palette.sky700 },
-  buttonText: { ...type.small, fontWeight: '700', color: colors.card },
+  small: { ...type.small, color: colors.textMuted, marginTop: spacing.hair },
+  buttons: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.xs },
+  button: { flex: 1 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs },
   pill: {
     ...type.caption,
     color: colors.primaryDark,
     backgroundColor: colors.primaryLight,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.xs,
-    paddingVertical: 2,
-    marginRight: 4,
-    marginBottom: 4,
+    paddingVertical: spacing.hair,
+    marginRight: spacing.tight,
+    marginBottom: spacing.tight,
   },
-  warning: { ...type.small, color: colors.danger, marginTop: 4 },
-  links: { flexDirection: 'row', marginTop: spacing.xs },
-  link: { ...type.small, fontWeight: '700', color: colors.primary, marginRight: spacing.md },
-  delete: { color: colors.danger },
+  warning: { ...type.small, color: colors.danger, marginTop: spacing.tight },
+  links: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
 });

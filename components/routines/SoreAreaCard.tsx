@@ -1,9 +1,9 @@
 // Sore body areas: a chip for each, and for each chosen one what to avoid and gentle stretches.
 import { StyleSheet, Text, View } from 'react-native';
 import type { PainArea } from '../../service/types';
-import { colors, palette, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
-import { Chip } from '../fitness/Chip';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
+import { Card } from '../ui/Card';
+import { Chip } from '../ui/Chip';
 
 export interface SoreAreaCardProps {
   painAreas: readonly PainArea[];
@@ -23,6 +23,8 @@ export function SoreAreaCard({ painAreas, chosen, onToggle }: SoreAreaCardProps)
             key={area.key}
             label={area.label}
             selected={chosen.includes(area.key)}
+            variant="filled"
+            role="button"
             tint={colors.danger}
             onPress={() => onToggle(area.key)}
           />
@@ -58,15 +60,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.red500,
     backgroundColor: palette.red50,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     padding: spacing.sm,
     marginTop: spacing.sm,
   },
-  title: { ...type.bodyStrong, color: palette.red800, marginBottom: 4 },
-  avoid: { backgroundColor: colors.card, borderRadius: 8, padding: spacing.xs, marginBottom: spacing.xs },
+  title: { ...type.bodyStrong, color: palette.red800, marginBottom: spacing.tight },
+  avoid: { backgroundColor: colors.card, borderRadius: radius.sm, padding: spacing.xs, marginBottom: spacing.xs },
   strong: { ...type.small, fontWeight: '700', color: colors.text },
   text: { ...type.small, color: colors.text },
   small: { ...type.caption, color: colors.textMuted },
-  stretch: { marginTop: 4 },
+  stretch: { marginTop: spacing.tight },
   warning: { ...type.caption, fontWeight: '700', color: palette.red700, marginTop: spacing.xs },
 });

@@ -4,11 +4,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { api } from '../../service';
-import type { WorkoutRoutine } from '../../service/types';
+import type { WorkoutRoutine, WorkoutRoutineUpdateRequest } from '../../service/types';
 import { useHousehold } from '../../shared/household-context';
-import { showAlert, showErrorAlert } from '../../shared/platform/alert';
-import { palette, spacing, type } from '../../shared/theme';
-import { useSubmit, useSubmitKeys } from '../../shared/use-submit';
+import { showAlert } from '../../shared/platform/alert';
+import { palette, radius, spacing, type } from '../../shared/theme';
+import { useAction } from '../../shared/use-action';
 import { WalmartGearStrip } from '../WalmartGearStrip';
 import { runnerVoice } from '../workout-runner/runner-voice';
 import { WorkoutRunnerModal } from '../workout-runner/WorkoutRunnerModal';
@@ -30,6 +30,11 @@ import { useRoutineBuilder } from './use-routine-builder';
 
 const NOTHING_CHECKED = 'Check at least one completed exercise to log calories burned.';
 
+interface RoutineSave {
+  target: { editingId: number | null; householdId: number; memberId: number };
+  body: WorkoutRoutineUpdateRequest & { name: string };
+}
+
 interface Finishing {
   key: number;
   routine: WorkoutRoutine;
@@ -43,15 +48,29 @@ export function WorkoutRoutineSection() {
   const preview = useRoutinePreview(activeMember, builder.items, builder.targets, builder.soreAreas);
   const [notice, setNotice] = useState<string | null>(null);
   const [removed, setRemoved] = useState<number[]>([]);
-  const save = useSubmit();
-  const deletions = useSubmitKeys();
   const [finishing, setFinishing] = useState<Finishing | null>(null);
-  const [loggingKey, setLoggingKey] = useState<number | null>(null);
-  const claimedFinish = useRef(new Set<number>());
   const nextKey = useRef(0);
   const [runner, setRunner] = useState<{ routine: WorkoutRoutine; runKey: number } | null>(null);
 
   const shownRoutines = routines.filter((r) => !removed.includes(r.id));
+
+  const save = useAction(
+    async ({ target, body }: RoutineSave) => {
+      setNotice(null);
+      if (target.editingId === null) {
+        await api.createWorkoutRoutine({ household_id: target.householdId, member_id: target.memberId, ...body });
+      } else {
+        await api.updateWorkoutRoutine(target.editingId, body);
+      }
+    },
+    {
+      failureTitle: 'Could Not Save Routine',
+      onDone: (_saved, { target, body }) => {
+        setNotice(target.editingId === null ? savedNotice(body.name) : updatedNotice(body.name));
+        builder.resetBuilder();
+      },
+    },
+  );
 
   const handleSaveRoutine = () => {
     if (!household || !activeMember) return;
@@ -59,42 +78,29 @@ export function WorkoutRoutineSection() {
       void showAlert('Add Exercises', 'Add at least one exercise to save your workout routine.');
       return;
     }
-    const name = routineName(builder.name, activeMember.name);
-    const body = { name, target_muscle_groups: builder.targets, sore_areas: builder.soreAreas, items: builder.items };
-    const editingId = builder.editingId;
-    void save.run(async () => {
-      setNotice(null);
-      try {
-        if (editingId === null) {
-          await api.createWorkoutRoutine({ household_id: household.id, member_id: activeMember.id, ...body });
-          setNotice(savedNotice(name));
-        } else {
-          await api.updateWorkoutRoutine(editingId, body);
-          setNotice(updatedNotice(name));
-        }
-        builder.resetBuilder();
-        bumpRefresh();
-      } catch (failure) {
-        await showErrorAlert('Could Not Save Routine', failure);
-      }
+    void save.run({
+      target: { editingId: builder.editingId, householdId: household.id, memberId: activeMember.id },
+      body: {
+        name: routineName(builder.name, activeMember.name),
+        target_muscle_groups: builder.targets,
+        sore_areas: builder.soreAreas,
+        items: builder.items,
+      },
     });
   };
 
   // Guarded per routine: a second tap on "Delete" while the first is pending would fail as not found.
-  const handleDeleteRoutine = (routine: WorkoutRoutine) =>
-    deletions.run(`delete-${routine.id}`, async () => {
-      try {
-        await api.deleteWorkoutRoutine(routine.id);
-        setRemoved((list) => [...list, routine.id]);
-        if (builder.editingId === routine.id) {
-          builder.resetBuilder();
-          setNotice(null);
-        }
-        bumpRefresh();
-      } catch (failure) {
-        await showErrorAlert('Delete Failed', failure);
+  const remove = useAction((routine: WorkoutRoutine) => api.deleteWorkoutRoutine(routine.id), {
+    failureTitle: 'Delete Failed',
+    keyOf: (routine) => `delete-${routine.id}`,
+    onDone: (_none, routine) => {
+      setRemoved((list) => [...list, routine.id]);
+      if (builder.editingId === routine.id) {
+        builder.resetBuilder();
+        setNotice(null);
       }
-    });
+    },
+  });
 
   const openCompleteModal = (routine: WorkoutRoutine) => {
     nextKey.current += 1;
@@ -104,29 +110,30 @@ export function WorkoutRoutineSection() {
   const toggleCompleteCheck = (itemId: string) =>
     setFinishing((f) => (f ? { ...f, ticked: toggleIn(f.ticked, itemId) } : f));
 
-  const handleConfirmComplete = async () => {
-    if (!finishing) return;
-    const { key, routine } = finishing;
-    if (claimedFinish.current.has(key)) return;
-    const { ids } = tickedTotals(routine.items, finishing.ticked);
-    if (ids.length === 0) {
+  // Guarded per dialog: a dialog opened while another's log is pending logs on its own.
+  const complete = useAction(
+    (sent: Finishing) =>
+      api.completeWorkoutRoutine(sent.routine.id, {
+        completed_item_ids: tickedTotals(sent.routine.items, sent.ticked).ids,
+      }),
+    {
+      failureTitle: 'Could Not Log Routine',
+      keyOf: (sent) => String(sent.key),
+      onDone: (result, sent) => {
+        // Closes only the dialog it was sent from, never one opened since.
+        setFinishing((f) => (f && f.key === sent.key ? null : f));
+        setNotice(completedNotice(result));
+      },
+    },
+  );
+
+  const handleConfirmComplete = () => {
+    if (!finishing || complete.isBusy(finishing)) return;
+    if (tickedTotals(finishing.routine.items, finishing.ticked).ids.length === 0) {
       void showAlert('Nothing Checked', NOTHING_CHECKED);
       return;
     }
-    claimedFinish.current.add(key);
-    setLoggingKey(key);
-    try {
-      const result = await api.completeWorkoutRoutine(routine.id, { completed_item_ids: ids });
-      // Closes only the dialog it was sent from, never one opened since.
-      setFinishing((f) => (f && f.key === key ? null : f));
-      setNotice(completedNotice(result));
-      bumpRefresh();
-    } catch (failure) {
-      claimedFinish.current.delete(key);
-      await showErrorAlert('Could Not Log Routine', failure);
-    } finally {
-      setLoggingKey((k) => (k === key ? null : k));
-    }
+    void complete.run(finishing);
   };
 
   const runRoutine = (routine: WorkoutRoutine) => {
@@ -156,8 +163,8 @@ export function WorkoutRoutineSection() {
           builder.startEditingRoutine(routine);
           setNotice(editingNotice(routine.name));
         }}
-        deleting={(routine) => deletions.isBusy(`delete-${routine.id}`)}
-        onDelete={(routine) => void handleDeleteRoutine(routine)}
+        deleting={remove.isBusy}
+        onDelete={(routine) => void remove.run(routine)}
       />
       <RoutineBuilderCard
         library={library}
@@ -193,9 +200,9 @@ export function WorkoutRoutineSection() {
       <FinishRoutineModal
         routine={finishing?.routine ?? null}
         ticked={finishing?.ticked ?? []}
-        logging={finishing !== null && loggingKey === finishing.key}
+        logging={finishing !== null && complete.isBusy(finishing)}
         onToggle={toggleCompleteCheck}
-        onConfirm={() => void handleConfirmComplete()}
+        onConfirm={handleConfirmComplete}
         onClose={() => setFinishing(null)}
       />
       <WalmartGearStrip
@@ -222,7 +229,7 @@ export function WorkoutRoutineSection() {
 const styles = StyleSheet.create({
   notice: {
     backgroundColor: palette.green100,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     padding: spacing.sm,
     marginBottom: spacing.md,
     borderWidth: 1,

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import FitnessScreen from '../../../routes/(tabs)/fitness';
 import { api } from '../../../service';
+import { at, first, only } from '../../../service/test-support/at';
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import type { Member, MemberPatch, RoutineCompletion, WorkoutRoutine } from '../../../service/types';
 import { HouseholdProvider } from '../../../shared/household-context';
@@ -132,7 +133,7 @@ describe('the routine builder', () => {
     await addMember({ name: 'Ana' });
     await showScreen('Ana (154.3 lb)');
     search('squat');
-    fireEvent.press(screen.getAllByRole('button', { name: /^\+ Add / })[0]);
+    fireEvent.press(first(screen.getAllByRole('button', { name: /^\+ Add / }), 'add button'));
     for (const chip of chips) fireEvent.press(await screen.findByRole('button', { name: chip }));
     const chosen = screen
       .getAllByRole('button', { name: /^\d+ lb$/ })
@@ -156,7 +157,8 @@ describe('the routine builder', () => {
     press('+ Add Jumping Jacks');
     press('Sets +');
     await waitFor(() => expect(held.map((h) => h.sets).slice(-2)).toEqual([3, 4]));
-    const [older, newer] = held.slice(-2);
+    const older = at(held, held.length - 2, 'preview');
+    const newer = at(held, held.length - 1, 'preview');
     await act(async () => newer.gate.resolve());
     const newest = await screen.findByText(/^Est\. ~\d+ kcal/);
     const shown = newest.props.children;
@@ -221,7 +223,7 @@ describe('the guided runner', () => {
     press('Log Completed Workout (+7 kcal Burned)');
     press(/^(Log Completed Workout|Logging\.\.\.)/);
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(spy.mock.calls[0][1]).toEqual({
+    expect(only(spy.mock.calls, 'log')[1]).toEqual({
       completed_item_ids: ['jumping_jacks-Morning Cardio'],
       notes: 'Completed with Guided Workout Runner',
     });

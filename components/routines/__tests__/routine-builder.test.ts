@@ -1,4 +1,5 @@
 import { ROUTINE_LIBRARY } from '../../../catalogue/routine-library';
+import { first } from '../../../service/test-support/at';
 import {
   chooseModifier,
   draftFor,
@@ -52,7 +53,7 @@ describe('the exercise picker', () => {
 describe('builder items', () => {
   it('new items carry the key, the moment and a random number, and start from the defaults', () => {
     expect(newItemId('squats', 1766900000123.7, 0.0421)).toBe('squats-1766900000123-42');
-    const jacks = ROUTINE_LIBRARY.exercises[0];
+    const jacks = first(ROUTINE_LIBRARY.exercises, 'exercise');
     const a = draftFor(jacks);
     const b = draftFor(jacks);
     expect(a.item_id).toMatch(/^jumping_jacks-\d+-\d{1,3}$/);
