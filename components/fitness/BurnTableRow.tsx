@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { roundTo } from '../../service';
 import type { ExerciseType } from '../../service/types';
-import { colors, palette, spacing, type } from '../../shared/theme';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
 import { formatPace, getKcalPerHour, type Intensity } from './burn-rates';
 
 export const INTENSITY_COLORS: Record<Intensity, string> = {
@@ -67,19 +67,19 @@ export function BurnTableRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs, paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs, paddingHorizontal: spacing.tight },
   shaded: { backgroundColor: colors.bg },
   chosen: { backgroundColor: colors.primaryLight },
   name: { flex: 1.4 },
   label: { ...type.bodyStrong, color: colors.text },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: spacing.hair },
   small: { ...type.caption, color: colors.textMuted, marginRight: spacing.xs },
   badge: {
     ...type.caption,
     color: palette.sky800,
     backgroundColor: palette.sky100,
-    borderRadius: 6,
-    paddingHorizontal: 4,
+    borderRadius: radius.xs,
+    paddingHorizontal: spacing.tight,
     marginRight: spacing.xs,
   },
   rate: { flex: 1, alignItems: 'flex-end' },

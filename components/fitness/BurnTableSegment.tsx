@@ -2,13 +2,21 @@
 // member, and logging the chosen (or a typed) exercise. Its entries belong to the fitness screen.
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { api } from '../../service';
-import type { ExerciseType, FitnessSummary, HouseholdWithMembers, Member } from '../../service/types';
-import { useHousehold } from '../../shared/household-context';
-import { showAlert, showErrorAlert } from '../../shared/platform/alert';
+import type {
+  ExerciseType,
+  FitnessSummary,
+  HouseholdWithMembers,
+  LogExerciseRequest,
+  Member,
+} from '../../service/types';
+import { showAlert } from '../../shared/platform/alert';
 import { formatBodyWeight } from '../../shared/unit-format';
-import { colors, spacing, type } from '../../shared/theme';
-import { useSubmit } from '../../shared/use-submit';
-import { Card } from '../Card';
+import { colors, radius, spacing, type } from '../../shared/theme';
+import { useAction } from '../../shared/use-action';
+import { Card } from '../ui/Card';
+import { Chip } from '../ui/Chip';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { textBox } from '../ui/TextField';
 import { customKcalPerHour, formatDistanceValue, getKcalPerHour, INTENSITIES, rateWeightKg } from './burn-rates';
 import {
   buildLogExerciseRequest,
@@ -25,7 +33,6 @@ import {
   type BurnEntries,
 } from './burn-table-entries';
 import { BurnTableRow, INTENSITY_COLORS } from './BurnTableRow';
-import { Chip } from './Chip';
 import { SelectedExercisePanel } from './SelectedExercisePanel';
 
 export interface BurnTableSegmentProps {
@@ -47,8 +54,6 @@ export function BurnTableSegment({
   entries,
   onEntries,
 }: BurnTableSegmentProps) {
-  const { bumpRefresh } = useHousehold();
-  const { run, busy } = useSubmit();
   const weightKg = rateWeightKg(summary?.current_weight_kg, member);
   const row = selectedExercise(entries, catalog);
   const rows = entries.collapsed && row ? [row] : filterRows(entries, catalog);
@@ -58,19 +63,20 @@ export function BurnTableSegment({
   const showPanel = (entries.collapsed && row !== undefined) || entries.customText.trim() !== '';
   const patch = (change: Partial<BurnEntries>) => onEntries((e) => changeEntries(e, change, catalog));
 
+  const logExercise = useAction((request: LogExerciseRequest) => api.logExercise(request), {
+    failureTitle: 'Could Not Log Exercise',
+    onDone: (log) => {
+      onEntries((e) => ({ ...e, customText: '', caloriesText: '', stepsText: '' }));
+      void showAlert('Workout Logged', workoutLoggedMessage(log, catalog, unitSystem));
+    },
+  });
+
   const handleLogExercise = () => {
-    if (!household || !member) return;
-    const request = buildLogExerciseRequest(entries, row, household.id, member.id);
-    void run(async () => {
-      try {
-        const log = await api.logExercise(request);
-        onEntries((e) => ({ ...e, customText: '', caloriesText: '', stepsText: '' }));
-        bumpRefresh();
-        void showAlert('Workout Logged', workoutLoggedMessage(log, catalog, unitSystem));
-      } catch (failure) {
-        await showErrorAlert('Could Not Log Exercise', failure);
-      }
-    });
+    if (!household || !member) {
+      void showAlert('Add Profile First', 'Add a household member before logging exercise.');
+      return;
+    }
+    void logExercise.run(buildLogExerciseRequest(entries, row, household.id, member.id));
   };
 
   const intensityShort = entries.intensity.slice(0, 3).toUpperCase();
@@ -86,12 +92,14 @@ export function BurnTableSegment({
           "Switch intensity below to update every exercise's kcal/hr and pace."}
       </Text>
       <Text style={styles.label}>Intensity Level (updates all exercises below)</Text>
+      {/* Each level in its own colour, the three sharing the row. */}
       <View style={styles.intensities} accessibilityRole="radiogroup" accessibilityLabel="Intensity Level">
         {INTENSITIES.map((level) => (
           <Chip
             key={level}
             label={level.toUpperCase()}
             selected={entries.intensity === level}
+            variant="filled"
             tint={INTENSITY_COLORS[level]}
             role="radio"
             onPress={() => patch({ intensity: level, handSet: false })}
@@ -102,22 +110,21 @@ export function BurnTableSegment({
 
       {!entries.collapsed ? (
         <>
-          <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel="Category">
-            {CATEGORY_CHIPS.map((chip) => (
-              <Chip
-                key={chip.key}
-                label={chip.label}
-                selected={entries.category === chip.key}
-                role="radio"
-                onPress={() => onEntries((e) => ({ ...e, category: chip.key }))}
-              />
-            ))}
-          </View>
+          <ChoiceRow
+            mode="single"
+            accessibilityLabel="Category"
+            choices={CATEGORY_CHIPS}
+            isSelected={(key) => entries.category === key}
+            onPress={(key) => onEntries((e) => ({ ...e, category: key }))}
+            look={{ variant: 'filled' }}
+            style={styles.categories}
+          />
           <TextInput
             value={entries.filterText}
             onChangeText={(text) => onEntries((e) => ({ ...e, filterText: text }))}
             placeholder="Filter table (e.g. running, swimming, yoga, cycling)..."
-            style={styles.input}
+            placeholderTextColor={colors.textMuted}
+            style={[textBox.input, styles.input]}
           />
         </>
       ) : null}
@@ -148,7 +155,8 @@ export function BurnTableSegment({
           value={entries.customText}
           onChangeText={(text) => onEntries((e) => typeCustom(e, text, catalog))}
           placeholder="Or enter a custom exercise not listed above (e.g. Rock Climbing)..."
-          style={[styles.input, styles.custom]}
+          placeholderTextColor={colors.textMuted}
+          style={[textBox.input, styles.input, styles.custom]}
         />
       ) : null}
 
@@ -157,7 +165,7 @@ export function BurnTableSegment({
           entries={entries}
           row={row}
           rate={rate}
-          busy={busy}
+          busy={logExercise.busy}
           on={{
             preset: (value) => patch({ distanceText: formatDistanceValue(value), handSet: false }),
             step: (direction) => onEntries((e) => stepDistance(e, direction, catalog)),
@@ -179,30 +187,21 @@ const styles = StyleSheet.create({
     ...type.caption,
     color: colors.primaryDark,
     backgroundColor: colors.primaryLight,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     paddingHorizontal: spacing.xs,
-    paddingVertical: 2,
+    paddingVertical: spacing.hair,
   },
   intro: { ...type.small, color: colors.textMuted, marginBottom: spacing.sm },
-  label: { ...type.caption, color: colors.textMuted, marginBottom: 4 },
+  label: { ...type.caption, color: colors.textMuted, marginBottom: spacing.tight },
   intensities: { flexDirection: 'row', marginBottom: spacing.xs },
   intensity: { flex: 1, alignItems: 'center' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    ...type.body,
-    color: colors.text,
-    marginBottom: spacing.xs,
-  },
+  categories: { marginBottom: 0 },
+  input: { marginBottom: spacing.xs },
   custom: { marginTop: spacing.sm },
   header: {
     flexDirection: 'row',
-    paddingVertical: 4,
-    paddingHorizontal: 4,
+    paddingVertical: spacing.tight,
+    paddingHorizontal: spacing.tight,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },

@@ -1,7 +1,8 @@
 // The watch-and-scale sync card: what the last sync brought, and the connect-or-sync button.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, palette, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
+import { Button } from '../ui/Button';
 import { groupDigits } from './fitness-text';
 
 /** The parts of a sync status that the card shows. */
@@ -48,30 +49,29 @@ export function HealthSyncCard({ status, syncing, note, onConnectOrSync, onManag
           </Text>
           <Text style={styles.line}>{healthStatusLine(status)}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={syncing ? 'Syncing' : connected ? '🔄 Sync Watch' : '⌚ Connect'}
-          aria-disabled={syncing}
-          aria-busy={syncing}
-          disabled={syncing}
+        <Button
+          label={connected ? '🔄 Sync Watch' : '⌚ Connect'}
+          accessibilityLabel={syncing ? 'Syncing' : undefined}
+          size="small"
+          color={connected ? palette.teal700 : palette.blue700}
+          busy={syncing}
           onPress={onConnectOrSync}
-          style={[styles.button, connected && styles.buttonConnected]}
-        >
-          {syncing ? (
-            <ActivityIndicator color={colors.card} />
-          ) : (
-            <Text style={styles.buttonText}>{connected ? '🔄 Sync Watch' : '⌚ Connect'}</Text>
-          )}
-        </Pressable>
+          style={styles.button}
+        />
       </View>
       {connected ? (
         <View style={styles.bottom}>
           <Text
             style={styles.small}
           >{`✓ Auto-syncs on app open • Last sync: ${lastSyncText(status.lastSyncedAt)}`}</Text>
-          <Pressable accessibilityRole="link" onPress={onManagePermissions}>
-            <Text style={styles.link}>Manage Permissions</Text>
-          </Pressable>
+          <Button
+            label="Manage Permissions"
+            variant="link"
+            role="link"
+            size="small"
+            color={palette.teal700}
+            onPress={onManagePermissions}
+          />
         </View>
       ) : null}
       {note ? <Text style={styles.note}>{note}</Text> : null}
@@ -84,19 +84,9 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, paddingRight: spacing.sm },
   title: { ...type.bodyStrong, color: colors.text },
-  line: { ...type.small, color: colors.textMuted, marginTop: 2 },
-  button: {
-    backgroundColor: palette.blue700,
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    minWidth: 96,
-    alignItems: 'center',
-  },
-  buttonConnected: { backgroundColor: palette.teal700 },
-  buttonText: { ...type.small, fontWeight: '700', color: colors.card },
+  line: { ...type.small, color: colors.textMuted, marginTop: spacing.hair },
+  button: { minWidth: 96 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.sm },
   small: { ...type.caption, color: colors.textMuted, flex: 1 },
   note: { ...type.caption, color: colors.textMuted, marginTop: spacing.xs },
-  link: { ...type.caption, color: palette.teal700, textDecorationLine: 'underline' },
 });

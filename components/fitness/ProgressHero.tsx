@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { roundTo } from '../../service';
 import type { FitnessSummary } from '../../service/types';
 import { formatBodyWeight } from '../../shared/unit-format';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 import { goalFigure, goalLabel, smartScaleLine } from './fitness-text';
 
 export function ProgressHero({ summary, unitSystem }: { summary: FitnessSummary; unitSystem: string }) {
@@ -33,11 +33,11 @@ export function ProgressHero({ summary, unitSystem }: { summary: FitnessSummary;
 }
 
 const styles = StyleSheet.create({
-  hero: { backgroundColor: colors.primary, borderRadius: 14, padding: spacing.md, marginBottom: spacing.md },
+  hero: { backgroundColor: colors.primary, borderRadius: radius.xl, padding: spacing.md, marginBottom: spacing.md },
   title: { ...type.heading, color: colors.card, marginBottom: spacing.sm },
   figures: { flexDirection: 'row', justifyContent: 'space-between' },
   figure: { alignItems: 'center', flex: 1 },
   value: { ...type.heading, color: colors.card },
-  label: { ...type.caption, color: colors.primaryLight, marginTop: 2 },
+  label: { ...type.caption, color: colors.primaryLight, marginTop: spacing.hair },
   scale: { ...type.small, color: colors.primaryLight, marginTop: spacing.sm },
 });

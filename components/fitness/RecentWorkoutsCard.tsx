@@ -1,12 +1,11 @@
 // The member's newest workouts, each with "Remove" (at once, no question: the row is easy to log again).
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { api } from '../../service';
 import type { ExerciseType, FitnessSummary } from '../../service/types';
-import { useHousehold } from '../../shared/household-context';
-import { showErrorAlert } from '../../shared/platform/alert';
 import { colors, spacing, type } from '../../shared/theme';
-import { useSubmitKeys } from '../../shared/use-submit';
-import { Card } from '../Card';
+import { useAction } from '../../shared/use-action';
+import { Card } from '../ui/Card';
+import { Button } from '../ui/Button';
 import { workoutDetails, workoutTitle } from './fitness-text';
 
 export interface RecentWorkoutsCardProps {
@@ -16,19 +15,11 @@ export interface RecentWorkoutsCardProps {
 }
 
 export function RecentWorkoutsCard({ summary, catalog, unitSystem }: RecentWorkoutsCardProps) {
-  const { bumpRefresh } = useHousehold();
-  const { run, isBusy } = useSubmitKeys();
+  const remove = useAction((id: number) => api.deleteExercise(id), {
+    failureTitle: 'Delete failed',
+    keyOf: (id) => `delete-${id}`,
+  });
   const logs = summary?.recent_exercises ?? [];
-
-  const handleDeleteExercise = (id: number) =>
-    run(`delete-${id}`, async () => {
-      try {
-        await api.deleteExercise(id);
-        bumpRefresh();
-      } catch (failure) {
-        await showErrorAlert('Delete failed', failure);
-      }
-    });
 
   return (
     <Card title={`Recent Workouts (${logs.length})`}>
@@ -41,14 +32,16 @@ export function RecentWorkoutsCard({ summary, catalog, unitSystem }: RecentWorko
               <Text style={styles.title}>{workoutTitle(log, catalog)}</Text>
               <Text style={styles.details}>{workoutDetails(log, unitSystem)}</Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              label="Remove"
               accessibilityLabel={`Remove ${workoutTitle(log, catalog)}`}
-              aria-busy={isBusy(`delete-${log.id}`)}
-              onPress={() => void handleDeleteExercise(log.id)}
-            >
-              <Text style={styles.remove}>Remove</Text>
-            </Pressable>
+              variant="link"
+              color={colors.danger}
+              size="small"
+              busy={remove.isBusy(log.id)}
+              onPress={() => void remove.run(log.id)}
+              style={styles.remove}
+            />
           </View>
         ))
       )}
@@ -67,6 +60,6 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1 },
   title: { ...type.bodyStrong, color: colors.text },
-  details: { ...type.small, color: colors.textMuted, marginTop: 2 },
-  remove: { ...type.small, fontWeight: '700', color: colors.danger, paddingLeft: spacing.sm },
+  details: { ...type.small, color: colors.textMuted, marginTop: spacing.hair },
+  remove: { marginLeft: spacing.sm },
 });

@@ -1,9 +1,14 @@
 // The chosen exercise's entries: distance (unit, presets, stepper) or duration chips, the
 // calories and steps boxes, and the log button.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { roundTo } from '../../service';
 import type { ExerciseType } from '../../service/types';
 import { colors, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { Panel } from '../ui/Panel';
+import { Stepper } from '../ui/Stepper';
+import { textBox, TextField } from '../ui/TextField';
 import { formatPace } from './burn-rates';
 import { INTENSITY_COLORS } from './BurnTableRow';
 import {
@@ -15,7 +20,15 @@ import {
   type BurnEntries,
   type DistanceUnit,
 } from './burn-table-entries';
-import { Chip } from './Chip';
+
+const DISTANCE_UNITS: readonly { key: DistanceUnit; label: string }[] = [
+  { key: 'mi', label: 'MI' },
+  { key: 'km', label: 'KM' },
+];
+
+const DURATIONS = DURATION_CHIPS.map((n) => ({ key: n, label: `${n} min` }));
+
+const FILLED = { variant: 'filled' } as const;
 
 export interface SelectedExercisePanelProps {
   entries: BurnEntries;
@@ -40,8 +53,10 @@ export function SelectedExercisePanel({ entries, row, rate, busy, on }: Selected
   const minutes = durationMinutes(entries);
   const estimate = roundTo((rate * minutes) / 60);
   const tint = INTENSITY_COLORS[entries.intensity];
+  const presets = distanceMode && row ? distancePresets(entries, row) : [];
+  const durationLabel = distanceMode ? 'Est. Duration (min, editable)' : 'Duration (minutes)';
   return (
-    <View style={styles.panel}>
+    <Panel style={styles.panel}>
       <View style={styles.head}>
         <Text style={styles.title}>{`Selected: ${panelName(entries, row)}`}</Text>
         <Text style={[styles.rate, { color: tint }]}>{`${roundTo(rate)} kcal/hr (${entries.intensity})`}</Text>
@@ -51,48 +66,34 @@ export function SelectedExercisePanel({ entries, row, rate, busy, on }: Selected
         <View>
           <View style={styles.head}>
             <Text style={styles.label}>{`Distance (${entries.distanceUnit})`}</Text>
-            <View style={styles.inline} accessibilityRole="radiogroup" accessibilityLabel="Distance unit">
-              {(['mi', 'km'] as const).map((unit) => (
-                <Chip
-                  key={unit}
-                  label={unit.toUpperCase()}
-                  selected={entries.distanceUnit === unit}
-                  role="radio"
-                  onPress={() => on.unit(unit)}
-                />
-              ))}
-            </View>
-          </View>
-          <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel="Distance">
-            {distancePresets(entries, row).map((p) => (
-              <Chip key={p.value} label={p.label} selected={p.chosen} role="radio" onPress={() => on.preset(p.value)} />
-            ))}
-          </View>
-          <View style={styles.inline}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Less distance"
-              onPress={() => on.step(-1)}
-              style={styles.step}
-            >
-              <Text style={styles.stepText}>−</Text>
-            </Pressable>
-            <TextInput
-              accessibilityLabel={`Distance (${entries.distanceUnit})`}
-              value={entries.distanceText}
-              onChangeText={on.distance}
-              keyboardType="decimal-pad"
-              style={[styles.input, styles.distanceInput]}
+            <ChoiceRow
+              mode="single"
+              accessibilityLabel="Distance unit"
+              choices={DISTANCE_UNITS}
+              isSelected={(unit) => entries.distanceUnit === unit}
+              onPress={on.unit}
+              look={FILLED}
+              style={styles.flush}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="More distance"
-              onPress={() => on.step(1)}
-              style={styles.step}
-            >
-              <Text style={styles.stepText}>+</Text>
-            </Pressable>
           </View>
+          <ChoiceRow
+            mode="single"
+            accessibilityLabel="Distance"
+            choices={presets.map((p) => ({ key: p.value, label: p.label }))}
+            isSelected={(value) => presets.some((p) => p.value === value && p.chosen)}
+            onPress={on.preset}
+            look={FILLED}
+            style={styles.chips}
+          />
+          <Stepper
+            value={entries.distanceText}
+            onChangeText={on.distance}
+            onDecrement={() => on.step(-1)}
+            onIncrement={() => on.step(1)}
+            decrementLabel="Less distance"
+            incrementLabel="More distance"
+            valueLabel={`Distance (${entries.distanceUnit})`}
+          />
           <Text style={styles.pace}>
             {`At ${entries.intensity} intensity (${formatPace(row, entries.intensity, entries.distanceUnit)}), ` +
               `${entries.distanceText || '0'} ${entries.distanceUnit} ≈ ${roundTo(minutes)} min → ~${estimate} kcal burned`}
@@ -101,41 +102,33 @@ export function SelectedExercisePanel({ entries, row, rate, busy, on }: Selected
       ) : null}
 
       <View style={styles.inline}>
-        <View style={styles.field}>
-          <Text style={styles.label}>{distanceMode ? 'Est. Duration (min, editable)' : 'Duration (minutes)'}</Text>
-          <TextInput
-            accessibilityLabel={distanceMode ? 'Est. Duration (min, editable)' : 'Duration (minutes)'}
-            value={entries.durationText}
-            onChangeText={on.duration}
-            keyboardType="numeric"
-            style={styles.input}
-          />
-        </View>
-        <View style={styles.field}>
-          <Text style={styles.label}>Calories Override (optional)</Text>
-          <TextInput
-            accessibilityLabel="Calories Override (optional)"
-            value={entries.caloriesText}
-            onChangeText={on.calories}
-            placeholder={`Est. ${estimate} kcal`}
-            keyboardType="numeric"
-            style={styles.input}
-          />
-        </View>
+        <TextField
+          label={durationLabel}
+          value={entries.durationText}
+          onChangeText={on.duration}
+          keyboardType="numeric"
+          style={styles.field}
+        />
+        <TextField
+          label="Calories Override (optional)"
+          value={entries.caloriesText}
+          onChangeText={on.calories}
+          placeholder={`Est. ${estimate} kcal`}
+          keyboardType="numeric"
+          style={styles.field}
+        />
       </View>
 
       {!distanceMode ? (
-        <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel="Duration">
-          {DURATION_CHIPS.map((n) => (
-            <Chip
-              key={n}
-              label={`${n} min`}
-              selected={entries.durationText === String(n)}
-              role="radio"
-              onPress={() => on.duration(String(n))}
-            />
-          ))}
-        </View>
+        <ChoiceRow
+          mode="single"
+          accessibilityLabel="Duration"
+          choices={DURATIONS}
+          isSelected={(n) => entries.durationText === String(n)}
+          onPress={(n) => on.duration(String(n))}
+          look={FILLED}
+          style={styles.chips}
+        />
       ) : null}
 
       <TextInput
@@ -143,62 +136,27 @@ export function SelectedExercisePanel({ entries, row, rate, busy, on }: Selected
         value={entries.stepsText}
         onChangeText={on.steps}
         placeholder="Steps (optional)"
+        placeholderTextColor={colors.textMuted}
         keyboardType="numeric"
-        style={styles.input}
+        style={[textBox.input, styles.steps]}
       />
 
-      <Pressable accessibilityRole="button" aria-busy={busy} onPress={on.log} style={[styles.log, busy && styles.busy]}>
-        <Text style={styles.logText}>{logButtonText(entries, row, rate)}</Text>
-      </Pressable>
-    </View>
+      <Button label={logButtonText(entries, row, rate)} busy={busy} onPress={on.log} style={styles.log} />
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    marginTop: spacing.sm,
-    padding: spacing.sm,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    backgroundColor: colors.bg,
-  },
+  panel: { marginTop: spacing.sm, borderColor: colors.primary },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.xs },
   title: { ...type.bodyStrong, color: colors.text, flex: 1 },
   rate: { ...type.small, fontWeight: '700' },
-  label: { ...type.caption, color: colors.textMuted, marginBottom: 4 },
-  inline: { flexDirection: 'row', alignItems: 'center' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: spacing.xs },
-  step: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    backgroundColor: colors.chipBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { ...type.heading, color: colors.text },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    backgroundColor: colors.card,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    marginBottom: spacing.xs,
-    ...type.body,
-    color: colors.text,
-  },
-  distanceInput: { flex: 1, marginHorizontal: spacing.xs, marginBottom: 0, textAlign: 'center' },
-  field: { flex: 1, marginRight: spacing.xs, marginTop: spacing.xs },
+  label: { ...type.caption, color: colors.textMuted, marginBottom: spacing.tight },
+  flush: { marginBottom: 0 },
+  chips: { marginVertical: spacing.xs },
+  inline: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs, marginTop: spacing.xs },
+  field: { flex: 1 },
   pace: { ...type.small, color: colors.textMuted, marginTop: spacing.xs },
-  log: {
-    backgroundColor: colors.primary,
-    borderRadius: 12,
-    paddingVertical: spacing.sm,
-    alignItems: 'center',
-    marginTop: spacing.xs,
-  },
-  busy: { opacity: 0.6 },
-  logText: { ...type.bodyStrong, color: colors.card, textAlign: 'center' },
+  steps: { marginBottom: spacing.xs },
+  log: { marginTop: spacing.xs },
 });

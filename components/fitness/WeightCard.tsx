@@ -1,12 +1,14 @@
 // A weigh-in with the smart scale's body figures; saving recomputes the member's targets.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { api } from '../../service';
-import type { FitnessSummary, HouseholdWithMembers, Member } from '../../service/types';
+import type { FitnessSummary, HouseholdWithMembers, LogWeightRequest, Member } from '../../service/types';
 import { useHousehold } from '../../shared/household-context';
-import { showAlert, showErrorAlert } from '../../shared/platform/alert';
+import { showAlert } from '../../shared/platform/alert';
 import { colors, spacing, type } from '../../shared/theme';
-import { useSubmit } from '../../shared/use-submit';
-import { Card } from '../Card';
+import { useAction } from '../../shared/use-action';
+import { Card } from '../ui/Card';
+import { Button } from '../ui/Button';
+import { TextField } from '../ui/TextField';
 import { weighInDay, weighInLine } from './fitness-text';
 import { buildWeighIn, weightSavedMessage, weightUnitFor, type WatchScaleEntries } from './watch-scale';
 
@@ -17,43 +19,41 @@ export interface WeightCardProps {
   unitSystem: string;
   entries: WatchScaleEntries;
   onEntries: (update: (entries: WatchScaleEntries) => WatchScaleEntries) => void;
+  /** The weight box, which follows the loaded weight until one is typed. */
+  weightBox: { text: string; onChange: (text: string) => void };
 }
 
-type BoxKey = 'weightText' | 'bodyFatText' | 'waterText' | 'muscleText';
+type ScaleBox = 'bodyFatText' | 'waterText' | 'muscleText';
 
-export function WeightCard({ household, member, summary, unitSystem, entries, onEntries }: WeightCardProps) {
-  const { bumpRefresh, reloadHousehold } = useHousehold();
-  const { run, busy } = useSubmit();
+export function WeightCard({ household, member, summary, unitSystem, entries, onEntries, weightBox }: WeightCardProps) {
+  const { reloadHousehold } = useHousehold();
   const unit = weightUnitFor(unitSystem);
   const history = (summary?.weight_history ?? []).slice(0, 6);
+
+  const save = useAction((request: LogWeightRequest, _memberName: string) => api.logWeight(request), {
+    failureTitle: 'Could Not Save Weight',
+    onDone: async (_log, request, memberName) => {
+      onEntries((e) => ({ ...e, bodyFatText: '', waterText: '', muscleText: '' }));
+      // The weigh-in changed the member's weight and targets: the household first, then the loaders.
+      await reloadHousehold();
+      void showAlert('Weight Logged', weightSavedMessage(request.weight_value, request.unit, memberName));
+    },
+  });
 
   const handleLogWeight = () => {
     if (!household || !member) {
       void showAlert('Add Profile First', 'Add a household member before saving a weight.');
       return;
     }
-    const weighIn = buildWeighIn(entries, unit, household.id, member.id);
+    const weighIn = buildWeighIn({ ...entries, weightText: weightBox.text }, unit, household.id, member.id);
     if (!weighIn.ok) {
       void showAlert(weighIn.title, weighIn.message);
       return;
     }
-    const { request } = weighIn;
-    void run(async () => {
-      try {
-        await api.logWeight(request);
-        onEntries((e) => ({ ...e, bodyFatText: '', waterText: '', muscleText: '' }));
-        // The weigh-in changed the member's weight and targets: the household first, then the loaders.
-        await reloadHousehold();
-        bumpRefresh();
-        void showAlert('Weight Logged', weightSavedMessage(request.weight_value, unit, member.name));
-      } catch (failure) {
-        await showErrorAlert('Could Not Save Weight', failure);
-      }
-    });
+    void save.run(weighIn.request, member.name);
   };
 
-  const boxes: [BoxKey, string, string | undefined][] = [
-    ['weightText', `Current Weight (${unit})`, undefined],
+  const scaleBoxes: [ScaleBox, string, string][] = [
     ['bodyFatText', 'Body Fat % (optional)', 'e.g. 18.5'],
     ['waterText', 'Water Weight % (optional)', 'e.g. 58.0'],
     ['muscleText', `Muscle Mass (${unit}, opt.)`, unitSystem === 'imperial' ? 'e.g. 130' : 'e.g. 59'],
@@ -65,28 +65,26 @@ export function WeightCard({ household, member, summary, unitSystem, entries, on
       subtitle="Track weight loss or muscle gain. If your scale measures body fat %, water %, or muscle mass, include them below."
     >
       <View style={styles.grid}>
-        {boxes.map(([key, label, placeholder]) => (
-          <View key={key} style={styles.field}>
-            <Text style={styles.label}>{label}</Text>
-            <TextInput
-              accessibilityLabel={label}
-              value={entries[key]}
-              onChangeText={(text) => onEntries((e) => ({ ...e, [key]: text }))}
-              placeholder={placeholder}
-              keyboardType="decimal-pad"
-              style={styles.input}
-            />
-          </View>
+        <TextField
+          label={`Current Weight (${unit})`}
+          value={weightBox.text}
+          onChangeText={weightBox.onChange}
+          keyboardType="decimal-pad"
+          style={styles.field}
+        />
+        {scaleBoxes.map(([key, label, placeholder]) => (
+          <TextField
+            key={key}
+            label={label}
+            value={entries[key]}
+            onChangeText={(text) => onEntries((e) => ({ ...e, [key]: text }))}
+            placeholder={placeholder}
+            keyboardType="decimal-pad"
+            style={styles.field}
+          />
         ))}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        aria-busy={busy}
-        onPress={handleLogWeight}
-        style={[styles.save, busy && styles.busy]}
-      >
-        <Text style={styles.saveText}>Save Weight & Recalculate Calorie Goal</Text>
-      </Pressable>
+      <Button label="Save Weight & Recalculate Calorie Goal" busy={save.busy} onPress={handleLogWeight} />
       {history.length > 0 ? (
         <View style={styles.history}>
           <Text style={styles.label}>Recent Scale History</Text>
@@ -105,24 +103,12 @@ export function WeightCard({ household, member, summary, unitSystem, entries, on
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   field: { width: '48%', marginBottom: spacing.xs },
-  label: { ...type.caption, color: colors.textMuted, marginBottom: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    ...type.body,
-    color: colors.text,
-  },
-  save: { backgroundColor: colors.primary, borderRadius: 12, paddingVertical: spacing.sm, alignItems: 'center' },
-  saveText: { ...type.bodyStrong, color: colors.card },
-  busy: { opacity: 0.6 },
+  label: { ...type.caption, color: colors.textMuted, marginBottom: spacing.tight },
   history: { marginTop: spacing.md },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: 4,
+    paddingVertical: spacing.tight,
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },

@@ -139,7 +139,7 @@ export function distancePresets(entries: BurnEntries, row: ExerciseType): Distan
   if (!row.supports_distance) return [];
   const mi = entries.distanceUnit === 'mi';
   const own = mi ? row.distance_presets_mi : row.distance_presets_km;
-  const values = Array.isArray(own) && own.length > 0 ? own : mi ? [1, 2, 3, 5] : [2, 5, 8, 10];
+  const values = own.length > 0 ? own : mi ? [1, 2, 3, 5] : [2, 5, 8, 10];
   const typed = readNumber(entries.distanceText) ?? 0;
   return values.map((value) => {
     let race = '';

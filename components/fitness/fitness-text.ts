@@ -1,8 +1,13 @@
 // Texts of the fitness screen's hero, health card, recent workouts and scale history.
 import { roundTo } from '../../service';
-import type { ExerciseLog, ExerciseType, FitnessSummary, WeightLog } from '../../service/types';
+import type { ExerciseLog, ExerciseType, FitnessSummary, Member, WeightLog } from '../../service/types';
 import { formatBodyWeight, LBS_PER_KG } from '../../shared/unit-format';
 import { exerciseName, formatLoggedDistance } from './burn-table-entries';
+
+/** A member pill: the name and the body weight in the household's unit. */
+export function memberPillText(member: Pick<Member, 'name' | 'weight_kg'>, unitSystem: string): string {
+  return `${member.name} (${formatBodyWeight(member.weight_kg, unitSystem)})`;
+}
 
 /** Numbers with the phone's digit grouping (4,650 in English). */
 export function groupDigits(value: number): string {

@@ -1,52 +1,53 @@
 // The fitness screen's joint load of the exercise catalogue and the member's summary, and the
-// weight box rule: a load started by a member, unit or refresh change empties the box, and the
-// answer it gets fills an empty box with the loaded weight. Overtaken answers are dropped by the
-// loader, so a late summary of the previous member never reaches the box.
-import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
+// weight box derived from it. The box shows the loaded weight of the current member, unit and
+// refresh; a weight typed since those last changed wins over it. While a load for new inputs is
+// pending the box is empty, so a save never sends the previous member's weight. Overtaken answers
+// are dropped by the loader; a pull to refresh keeps the inputs and so a typed weight.
+import { useCallback, useState } from 'react';
 import { api } from '../../service';
 import type { ExerciseType, FitnessSummary, Member } from '../../service/types';
 import { useServiceLoad } from '../../shared/use-service-load';
 import { weightBoxText } from './fitness-text';
-import type { WatchScaleEntries } from './watch-scale';
 
 export interface FitnessData {
   catalog: ExerciseType[];
   summary: FitnessSummary | null;
-  /** Pull to refresh: loads again but keeps a typed weight. */
+  /** The weight box's text and its change. */
+  weightBox: { text: string; onChange: (text: string) => void };
+  /** Pull to refresh: loads again with the same inputs, so a typed weight stays. */
   refresh: () => Promise<void>;
 }
 
 const NO_ROWS: ExerciseType[] = [];
 
-export function useFitnessData(
-  member: Member | null,
-  unitSystem: string,
-  refreshTrigger: number,
-  setWatch: Dispatch<SetStateAction<WatchScaleEntries>>,
-): FitnessData {
-  const keepWeightBox = useRef(false);
+export function useFitnessData(member: Member | null, unitSystem: string, refreshTrigger: number): FitnessData {
+  const inputs = `${member?.id ?? ''}|${unitSystem}|${refreshTrigger}`;
   const load = useServiceLoad(() => {
-    if (!keepWeightBox.current) setWatch((w) => (w.weightText === '' ? w : { ...w, weightText: '' }));
-    keepWeightBox.current = false;
     if (!member) return undefined;
+    // The inputs go with the answer, so the box takes only an answer for the inputs shown.
+    const requested = inputs;
     return Promise.all([api.getExerciseCatalog(member.id), api.getFitnessSummary(member.id)]).then(
-      // The unit of the request goes with its answer, so the box is filled in the unit it was emptied for.
-      ([catalog, summary]) => ({ catalog, summary, unitSystem }),
+      ([catalog, summary]) => ({ catalog, summary, unitSystem, inputs: requested }),
     );
   }, [member, unitSystem, refreshTrigger]);
 
-  const taken = load.data;
-  useEffect(() => {
-    if (!taken) return;
-    const text = weightBoxText(taken.summary.current_weight_kg, taken.unitSystem);
-    setWatch((w) => (w.weightText === '' ? { ...w, weightText: text } : w));
-  }, [taken, setWatch]);
+  // A typed weight belongs to the inputs it was typed for; new inputs drop it, even on the way back.
+  const [typed, setTyped] = useState<string | null>(null);
+  const [typedFor, setTypedFor] = useState(inputs);
+  if (typedFor !== inputs) {
+    setTypedFor(inputs);
+    setTyped(null);
+  }
+  const onChange = useCallback((text: string) => setTyped(text), []);
 
-  const { reload } = load;
-  const refresh = useCallback(() => {
-    keepWeightBox.current = true;
-    return reload();
-  }, [reload]);
+  const data = load.data;
+  const loaded = data && data.inputs === inputs ? weightBoxText(data.summary.current_weight_kg, data.unitSystem) : '';
+  const text = typed ?? loaded;
 
-  return { catalog: taken?.catalog ?? NO_ROWS, summary: taken?.summary ?? null, refresh };
+  return {
+    catalog: data?.catalog ?? NO_ROWS,
+    summary: data?.summary ?? null,
+    weightBox: { text, onChange },
+    refresh: load.reload,
+  };
 }

@@ -47,19 +47,21 @@ export function sampleExport(source: WearableSource, now: Date = new Date()): st
   return samples[source];
 }
 
+/** The segment's boxes; the weight box is not among them, it follows the loaded weight (`useFitnessData`). */
 export interface WatchScaleEntries {
   source: WearableSource;
   exportText: string;
-  weightText: string;
   bodyFatText: string;
   waterText: string;
   muscleText: string;
 }
 
+/** What a weigh-in reads: the scale boxes and the weight box. */
+export type WeighInBoxes = Pick<WatchScaleEntries, 'bodyFatText' | 'waterText' | 'muscleText'> & { weightText: string };
+
 export const INITIAL_WATCH_SCALE: WatchScaleEntries = {
   source: 'apple_watch',
   exportText: '',
-  weightText: '',
   bodyFatText: '',
   waterText: '',
   muscleText: '',
@@ -87,12 +89,7 @@ export const NO_WORKOUT_MESSAGE =
 export type WeighIn = { ok: true; request: LogWeightRequest } | { ok: false; title: string; message: string };
 
 /** What `handleLogWeight` sends, or why it sends nothing. */
-export function buildWeighIn(
-  entries: WatchScaleEntries,
-  unit: 'lb' | 'kg',
-  householdId: number,
-  memberId: number,
-): WeighIn {
+export function buildWeighIn(entries: WeighInBoxes, unit: 'lb' | 'kg', householdId: number, memberId: number): WeighIn {
   const weight = readNumber(entries.weightText);
   if (weight === null || weight <= 0) {
     return { ok: false, title: 'Weight Required', message: `Enter your current weight in ${unit}.` };

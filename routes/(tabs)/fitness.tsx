@@ -3,21 +3,30 @@
 // keeps the segments' entries, so switching segments loses nothing typed.
 import { useCallback, useState } from 'react';
 import { BurnTableSegment } from '../../components/fitness/BurnTableSegment';
+import { memberPillText } from '../../components/fitness/fitness-text';
 import { HealthSyncCard } from '../../components/fitness/HealthSyncCard';
-import { MemberPills } from '../../components/fitness/MemberPills';
 import { ProgressHero } from '../../components/fitness/ProgressHero';
 import { RecentWorkoutsCard } from '../../components/fitness/RecentWorkoutsCard';
-import { SegmentControl, type FitnessSegment } from '../../components/fitness/SegmentControl';
 import { useBurnEntries } from '../../components/fitness/use-burn-entries';
 import { useFitnessData } from '../../components/fitness/use-fitness-data';
 import { INITIAL_WATCH_SCALE, type WatchScaleEntries } from '../../components/fitness/watch-scale';
 import { WearableImportCard } from '../../components/fitness/WearableImportCard';
 import { WeightCard } from '../../components/fitness/WeightCard';
 import { WorkoutRoutineSection } from '../../components/routines/WorkoutRoutineSection';
-import { ScreenScroll } from '../../components/ScreenScroll';
+import { ScreenScroll } from '../../components/ui/ScreenScroll';
+import { MemberPills } from '../../components/ui/MemberPills';
+import { SegmentedControl } from '../../components/ui/SegmentedControl';
 import { useHousehold } from '../../shared/household-context';
 import { healthConnectOwnerLine } from '../../shared/health-sync';
 import { useHealthSync } from '../../shared/use-health-sync';
+
+type FitnessSegment = 'routines' | 'table' | 'watch_scale';
+
+const SEGMENTS: readonly { key: FitnessSegment; label: string }[] = [
+  { key: 'routines', label: 'Workout Routines' },
+  { key: 'table', label: 'Burn Table' },
+  { key: 'watch_scale', label: 'Watch & Scale' },
+];
 
 export default function FitnessScreen() {
   const { household, activeMember, setActiveMemberId, refreshTrigger, bumpRefresh, loading, error, reloadHousehold } =
@@ -25,7 +34,7 @@ export default function FitnessScreen() {
   const unitSystem = household?.unit_system ?? 'imperial';
   const [segment, setSegment] = useState<FitnessSegment>('routines');
   const [watch, setWatch] = useState<WatchScaleEntries>(INITIAL_WATCH_SCALE);
-  const { catalog, summary, refresh } = useFitnessData(activeMember, unitSystem, refreshTrigger, setWatch);
+  const { catalog, summary, weightBox, refresh } = useFitnessData(activeMember, unitSystem, refreshTrigger);
   const [burn, setBurn] = useBurnEntries(unitSystem, catalog);
   // A sync may log a weigh-in, which changes the member's targets: the household first.
   const afterSync = useCallback(async () => {
@@ -40,12 +49,13 @@ export default function FitnessScreen() {
       loading={loading && !household}
       error={household ? null : error}
       onRetry={() => void reloadHousehold()}
-      onRefresh={() => void refresh()}
+      onRefresh={refresh}
+      testID="fitness-screen"
     >
       <MemberPills
         members={household?.members ?? []}
         activeMemberId={activeMember?.id ?? null}
-        unitSystem={unitSystem}
+        labelOf={(m) => memberPillText(m, unitSystem)}
         onChoose={setActiveMemberId}
       />
       {summary ? <ProgressHero summary={summary} unitSystem={unitSystem} /> : null}
@@ -56,7 +66,12 @@ export default function FitnessScreen() {
         onConnectOrSync={() => void health.run()}
         onManagePermissions={() => void health.manage()}
       />
-      <SegmentControl value={segment} onChange={setSegment} />
+      <SegmentedControl
+        segments={SEGMENTS}
+        value={segment}
+        onChange={setSegment}
+        accessibilityLabel="Fitness sections"
+      />
       {segment === 'routines' ? <WorkoutRoutineSection /> : null}
       {segment === 'table' ? (
         <BurnTableSegment
@@ -79,6 +94,7 @@ export default function FitnessScreen() {
             unitSystem={unitSystem}
             entries={watch}
             onEntries={setWatch}
+            weightBox={weightBox}
           />
         </>
       ) : null}

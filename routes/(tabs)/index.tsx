@@ -8,15 +8,15 @@ import { FoodLogCard } from '../../components/today/FoodLogCard';
 import { GapsCard } from '../../components/today/GapsCard';
 import { HydrationTrackerCard } from '../../components/today/HydrationTrackerCard';
 import { IntakeCard, type MicronutrientView } from '../../components/today/IntakeCard';
-import { MemberPills } from '../../components/today/MemberPills';
 import { QuickAddCard } from '../../components/today/QuickAddCard';
 import { TodayHead } from '../../components/today/TodayHead';
 import { TodayLoading } from '../../components/today/TodayLoading';
 import { TodayWelcome } from '../../components/today/TodayWelcome';
 import { UseSoonCard } from '../../components/today/UseSoonCard';
 import { useTodayData } from '../../components/today/use-today-data';
-import { wantsExpiryAlerts } from '../../components/today/today-rules';
+import { memberPillText, wantsExpiryAlerts } from '../../components/today/today-rules';
 import { WeightPaceCard } from '../../components/today/WeightPaceCard';
+import { MemberPills } from '../../components/ui/MemberPills';
 import { useHousehold } from '../../shared/household-context';
 
 export default function DashboardScreen() {
@@ -54,7 +54,12 @@ export default function DashboardScreen() {
       {activeMember ? (
         <>
           <TodayHead name={household.name} />
-          <MemberPills members={members} activeMemberId={activeMember.id} onChoose={setActiveMemberId} />
+          <MemberPills
+            members={members}
+            activeMemberId={activeMember.id}
+            labelOf={memberPillText}
+            onChoose={setActiveMemberId}
+          />
           <FastingBanner member={activeMember} />
           <HydrationTrackerCard />
           {summary?.weight_pace ? (

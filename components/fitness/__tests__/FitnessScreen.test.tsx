@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import FitnessScreen from '../../../routes/(tabs)/fitness';
 import { api, cacheSet } from '../../../service';
+import { first, only } from '../../../service/test-support/at';
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import type { FitnessSummary, Member, MemberPatch } from '../../../service/types';
 import { HouseholdProvider } from '../../../shared/household-context';
@@ -48,7 +49,7 @@ async function showScreen(pill: string) {
   await screen.findByRole('radio', { name: pill });
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const openTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const settle = () => act(async () => undefined);
 
@@ -109,11 +110,15 @@ describe('the burn table', () => {
     press('Log Walking (2 mi) • ~173 kcal');
     press('Log Walking (2 mi) • ~173 kcal');
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(spy.mock.calls[0][0]).toMatchObject({ member_id: ana.id, exercise_type: 'walking', duration_min: 39 });
+    expect(only(spy.mock.calls, 'log')[0]).toMatchObject({
+      member_id: ana.id,
+      exercise_type: 'walking',
+      duration_min: 39,
+    });
     await act(async () => held.resolve());
 
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Workout Logged']));
-    expect(dialogs.shown[0].message).toBe(
+    expect(first(dialogs.shown, 'dialog').message).toBe(
       "Walking • 2.0 mi (39 min, moderate) burned ~173 kcal. Today's calorie budget has been updated!",
     );
     await screen.findByText('Recent Workouts (1)');
@@ -133,6 +138,24 @@ describe('the burn table', () => {
       ]),
     );
     expect((await api.getFitnessSummary(ana.id)).recent_exercises).toEqual([]);
+  });
+
+  it('without a member a log asks for a profile and sends nothing', async () => {
+    const logExercise = jest.spyOn(api, 'logExercise');
+    renderScreen();
+    await screen.findByText('Recent Workouts (0)');
+    openTab('Burn Table');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Or enter a custom exercise not listed above (e.g. Rock Climbing)...'),
+      'Rock Climbing',
+    );
+    press(/^Log Rock Climbing \(30 min\)/);
+    await waitFor(() =>
+      expect(dialogs.shown.map((d) => [d.title, d.message])).toEqual([
+        ['Add Profile First', 'Add a household member before logging exercise.'],
+      ]),
+    );
+    expect(logExercise).not.toHaveBeenCalled();
   });
 
   it('keeps its entries while another segment is shown', async () => {
@@ -248,7 +271,7 @@ describe('the watch and scale segment', () => {
     for (const [label, text] of Object.entries(boxes)) fireEvent.changeText(screen.getByLabelText(label), text);
     press('Save Weight & Recalculate Calorie Goal');
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Weight Logged']));
-    const request = spy.mock.calls[0][0];
+    const [request] = only(spy.mock.calls, 'weigh-in');
     expect(request).toMatchObject({ weight_value: 150, unit: 'lb', ...expected });
     expect(Object.keys(request).filter((k) => k.endsWith('_pct') || k.startsWith('muscle'))).toEqual(
       Object.keys(expected).filter((k) => k !== 'source'),
@@ -309,8 +332,49 @@ describe('the watch and scale segment', () => {
 
     press('Save Weight & Recalculate Calorie Goal');
     await waitFor(() => expect(logWeight).toHaveBeenCalledTimes(1));
-    expect(logWeight.mock.calls[0][0]).toMatchObject({ member_id: ben.id, weight_value: 198.4 });
+    expect(only(logWeight.mock.calls, 'weigh-in')[0]).toMatchObject({ member_id: ben.id, weight_value: 198.4 });
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Weight Logged']));
+  });
+});
+
+describe('pull to refresh and the weight box', () => {
+  const weightBox = () => screen.getByLabelText('Current Weight (lb)');
+
+  it('spins until the summary has loaded again, keeping a typed weight and showing what changed', async () => {
+    const ana = await addMember({ name: 'Ana' });
+    await showScreen('Ana (154.3 lb)');
+    openTab('Watch & Scale');
+    await waitFor(() => expect(weightBox().props.value).toBe('154.3'));
+    fireEvent.changeText(weightBox(), '150');
+    await api.logExercise({ member_id: ana.id, exercise_type: 'walking', intensity: 'moderate', duration_min: 30 });
+    const held = deferred<void>();
+    const getSummary = api.getFitnessSummary;
+    jest.spyOn(api, 'getFitnessSummary').mockImplementationOnce(async (id) => {
+      await held.promise;
+      return getSummary(id);
+    });
+
+    const spinner = () => screen.getByTestId('fitness-screen').props.refreshControl.props;
+    await act(async () => spinner().onRefresh());
+    expect(spinner().refreshing).toBe(true);
+    await act(async () => held.resolve());
+    expect(spinner().refreshing).toBe(false);
+    expect(screen.getByText('Recent Workouts (1)')).toBeTruthy();
+    expect(weightBox().props.value).toBe('150');
+  });
+
+  it("a member switch drops a typed weight, also on the way back, and shows each member's own", async () => {
+    await addMember({ name: 'Ana' });
+    await addMember({ name: 'Ben', weight_kg: 90 });
+    await showScreen('Ana (154.3 lb)');
+    openTab('Watch & Scale');
+    await waitFor(() => expect(weightBox().props.value).toBe('154.3'));
+    fireEvent.changeText(weightBox(), '150');
+    fireEvent.press(screen.getByRole('radio', { name: 'Ben (198.4 lb)' }));
+    expect(weightBox().props.value).toBe('');
+    await waitFor(() => expect(weightBox().props.value).toBe('198.4'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Ana (154.3 lb)' }));
+    await waitFor(() => expect(weightBox().props.value).toBe('154.3'));
   });
 });
 
