@@ -5,6 +5,7 @@ import type { RoutineExercise, RoutineLibrary } from '../../service/types';
 import { colors, palette, radius, spacing, type } from '../../shared/theme';
 import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
+import { Disclosure } from '../ui/Disclosure';
 import { SwitchRow } from '../ui/SwitchRow';
 import { textBox } from '../ui/TextField';
 import { ExerciseAnimation } from '../workout-runner/ExerciseAnimation';
@@ -34,20 +35,15 @@ export function ExercisePicker({ library, filter, open, onToggleOpen, onFilter, 
   const groups = library?.muscle_groups ?? [];
   const areas = library?.pain_areas ?? [];
   const shown = open ? filterExercises(exercises, filter) : [];
-  const head = `Add Exercises (${exercises.length} available — Plié Squats, Glutora, Plank Twists...)`;
-  const toggle = open ? 'Hide ▲' : 'Browse ▼';
   return (
     <View style={styles.picker}>
-      <View style={styles.head}>
-        <Text style={styles.headText}>{head}</Text>
-        <Button
-          label={toggle}
-          accessibilityLabel={`${head} ${toggle}`}
-          variant="link"
-          size="small"
-          onPress={onToggleOpen}
-        />
-      </View>
+      <Disclosure
+        title={`Add Exercises (${exercises.length} available — Plié Squats, Glutora, Plank Twists...)`}
+        closedLabel="Browse ▼"
+        open={open}
+        onToggle={onToggleOpen}
+        size="line"
+      />
       {open ? (
         <View>
           <TextInput
@@ -109,8 +105,6 @@ export function ExercisePicker({ library, filter, open, onToggleOpen, onFilter, 
 
 const styles = StyleSheet.create({
   picker: { marginTop: spacing.sm, borderTopWidth: 1, borderTopColor: colors.border, paddingTop: spacing.sm },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  headText: { ...type.small, fontWeight: '700', color: colors.text, flex: 1 },
   input: { ...type.small, marginTop: spacing.xs },
   chips: { marginVertical: spacing.xs },
   row: {
