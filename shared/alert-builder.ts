@@ -162,8 +162,9 @@ function pantryExpiry(pantry: readonly AlertPantryLot[]): AppNotification[] {
       lot.quantity_g > 0 &&
       (lot.expiration_status === 'critical' || lot.expiration_status === 'soon' || lot.expiration_status === 'expired'),
   );
-  if (leftovers.length > 0) {
-    const first = leftovers[0].expiration_status;
+  const [soonest] = leftovers;
+  if (soonest) {
+    const first = soonest.expiration_status;
     const lines = leftovers.slice(0, LISTED_LOTS).map((lot) => {
       const line =
         `• ${leftoverName(lot.food_item?.name ?? '')} (${plainServings(lot.quantity)} serv in ` +

@@ -1,5 +1,6 @@
 import { buildAlerts, truncateSummary, type AlertInputs } from '../alert-builder';
 import type { AlertIntakeSummary, AlertOrder, AlertPantryLot } from '../household-services';
+import { at, first } from '../../service/test-support/at';
 
 const calmDay: AlertIntakeSummary = {
   consumed: { calories: 1200, sugar_g: 20, sodium_mg: 1000, carbs_g: 100, fat_g: 40 },
@@ -78,7 +79,7 @@ describe('cart approvals', () => {
       actionLabel: 'Review & Approve in Shop →',
       targetRoute: '/shopping',
     });
-    expect(alerts[1].fullMessage).toContain('at Walmart has 3 item(s) totaling $42.50');
+    expect(at(alerts, 1).fullMessage).toContain('at Walmart has 3 item(s) totaling $42.50');
   });
 });
 
@@ -98,10 +99,10 @@ describe('profile safety warnings', () => {
       ['profile-warn-0', 'danger', 'Health & Goal Safety', 'Too fast', '/profile'],
       ['profile-warn-1', 'danger', 'Health & Goal Safety', 'Too low', '/profile'],
     ]);
-    expect(alerts[1].fullMessage).toBe(
+    expect(at(alerts, 1).fullMessage).toBe(
       'Too low\n\nYou can adjust your goal timeframe or silence specific warnings in Profile → Warning & Notification Preferences.',
     );
-    expect(alerts[0].actionLabel).toBe('Adjust in Profile →');
+    expect(at(alerts, 0).actionLabel).toBe('Adjust in Profile →');
   });
 });
 
@@ -139,9 +140,11 @@ describe('over target or weight pace', () => {
   });
 
   it('lists every entry in the full message under the member name', () => {
-    const [alert] = build({
-      summary: { consumed: { calories: 2500, sugar_g: 60, sodium_mg: 3000, carbs_g: 300, fat_g: 70 } },
-    });
+    const alert = first(
+      build({
+        summary: { consumed: { calories: 2500, sugar_g: 60, sodium_mg: 3000, carbs_g: 300, fat_g: 70 } },
+      }),
+    );
     expect(alert).toMatchObject({
       severity: 'danger',
       category: 'Daily Nutrition',
@@ -192,9 +195,11 @@ describe('over target or weight pace', () => {
   });
 
   it('gives an empty full message when the pace has no advice list', () => {
-    const [alert] = build({
-      summary: { weight_pace: { today_status: 'unwanted', estimated_weight_change_lb_today: 0.2 } },
-    });
+    const alert = first(
+      build({
+        summary: { weight_pace: { today_status: 'unwanted', estimated_weight_change_lb_today: 0.2 } },
+      }),
+    );
     expect(alert.fullMessage).toBe('');
   });
 });
@@ -215,7 +220,7 @@ describe('pantry expiry', () => {
       leftover('Leftover: Gone', 'critical', { quantity_g: 0 }),
       leftover('Leftover: Fine', 'fresh'),
     ];
-    const [alert] = build({ pantry });
+    const alert = first(build({ pantry }));
     expect(alert).toMatchObject({
       id: 'leftovers-expiring',
       severity: 'danger',
@@ -237,7 +242,7 @@ describe('pantry expiry', () => {
     ['all "soon" leftovers are a warning', ['soon', 'soon'], 'warning'],
     ['a first "expired" one makes it a danger', ['expired', 'soon'], 'danger'],
   ])('%s', (_, statuses, severity) => {
-    const [alert] = build({ pantry: statuses.map((s, i) => leftover(`Dish ${i}`, s)) });
+    const alert = first(build({ pantry: statuses.map((s, i) => leftover(`Dish ${i}`, s)) }));
     expect(alert.severity).toBe(severity);
   });
 

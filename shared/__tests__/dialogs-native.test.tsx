@@ -1,6 +1,7 @@
 // The phone twin hands the dialog to the system alert and answers from its buttons alone.
 import { Alert } from 'react-native';
 import { dialogPlatform } from '../platform/dialogs.native';
+import { at, first } from '../../service/test-support/at';
 
 type AlertButtons = Parameters<typeof Alert.alert>[2];
 
@@ -16,7 +17,7 @@ it('passes title, text and styled buttons to the system alert and resolves with 
     ],
   });
 
-  const [title, message, buttons, options] = alert.mock.calls[0];
+  const [title, message, buttons, options] = first(alert.mock.calls, 'Alert.alert call');
   expect([title, message, options]).toEqual([
     '⏳ Fasting Window Reminder',
     'Ana is currently in a fasting window.',
@@ -28,7 +29,7 @@ it('passes title, text and styled buttons to the system alert and resolves with 
     ['Log Anyway', 'destructive'],
     ['Later', 'default'],
   ]);
-  shown[1].onPress?.();
+  at(shown, 1, 'button').onPress?.();
   await expect(answer).resolves.toBe(1);
   alert.mockRestore();
 });

@@ -10,6 +10,7 @@ import {
   setPresenceHttpForTests,
   usePresenceHeartbeat,
 } from '../presence-heartbeat';
+import { at, first } from '../../service/test-support/at';
 
 const SID = /^snv_[0-9a-z]+_[0-9a-z]{8}$/;
 
@@ -51,9 +52,9 @@ describe('the anonymous id and the ping', () => {
   it('the first ping creates and stores the id; later pings and a restarted run send it again', async () => {
     const before = Date.now();
     await sendPresencePing();
-    const [sid] = pings.sids();
+    const sid = first(pings.sids(), 'sid');
     expect(sid).toMatch(SID);
-    const stamp = parseInt(sid.split('_')[1], 36);
+    const stamp = parseInt(at(sid.split('_'), 1, 'stamp part'), 36);
     expect(stamp).toBeGreaterThanOrEqual(before);
     expect(stamp).toBeLessThanOrEqual(Date.now());
     expect(await cacheGet(PRESENCE_SID_KEY)).toBe(sid);

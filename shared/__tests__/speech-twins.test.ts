@@ -1,4 +1,5 @@
 import { expoSpeechService, type ExpoSpeechModule } from '../platform/speech-expo';
+import { only } from '../../service/test-support/at';
 
 const mockSpeech = {
   speak: jest.fn(),
@@ -22,7 +23,7 @@ describe('the speech service over expo-speech', () => {
     const { module, spoken } = fakeModule(() => Promise.resolve());
     expoSpeechService(module).speak('Ten squats', 1);
     expect(spoken).toEqual([{ text: 'Ten squats', rate: 1, onError: expect.any(Function) }]);
-    expect(() => spoken[0].onError()).not.toThrow();
+    expect(() => only(spoken, 'spoken text').onError()).not.toThrow();
   });
 
   it('never hands over a text above the longest the library takes', () => {
