@@ -10,8 +10,8 @@ import {
   openHealthConnectPlayStore,
   type HealthSyncStatus,
 } from './health-sync';
-import { errorMessage, showAlert, type DialogButton } from './platform/alert';
-import { useSubmit } from './use-submit';
+import { showAlert, type DialogButton } from './platform/alert';
+import { useAction } from './use-action';
 
 export interface HealthSync {
   /** The status shown: the cached one, then the latest sync's. */
@@ -43,7 +43,6 @@ export function useHealthSync(
 ): HealthSync {
   const [status, setStatus] = useState<HealthSyncStatus | null>(null);
   const [owner, setOwner] = useState<{ household_id: number; member_id: number } | null>(null);
-  const { run: guard, busy } = useSubmit();
   const refreshRef = useRef(refresh);
   useEffect(() => {
     refreshRef.current = refresh;
@@ -92,40 +91,40 @@ export function useHealthSync(
     };
   }, [householdId, memberId, applySync, afterSync, loadOwner]);
 
-  const run = useCallback(
-    () =>
-      guard(async () => {
-        if (householdId == null || memberId == null) {
-          void showAlert('Add Profile First', 'Add a household member before syncing smartwatch data.').catch(ignore);
-          return;
-        }
-        let next: HealthSyncStatus;
-        try {
-          next = await connectAndSyncHealthConnect(householdId, memberId);
-        } catch (error) {
-          void showAlert('Watch Sync Error', errorMessage(error, 'Could not connect to Health Connect.')).catch(ignore);
-          return;
-        }
-        applySync(next);
-        loadOwner(generation.current);
-        if (next.needsInstall) {
-          void showAlert(
-            'Install Google Health Connect',
-            'Health Connect lets Sorvane pull steps, workouts, heart rate, and smart scale weigh-ins from Galaxy Watch, Fitbit, Garmin, and Wear OS.',
-            [CANCEL, OPEN_STORE],
-          )
-            .then((pressed) => (pressed === OPEN_STORE ? openHealthConnectPlayStore() : undefined), ignore)
-            .catch(ignore);
-          return;
-        }
-        await afterSync(next);
-        void showAlert(next.connected ? 'Smartwatch Synced!' : 'Health Connect', next.message).catch(ignore);
-      }),
-    [guard, householdId, memberId, applySync, afterSync, loadOwner],
-  );
+  const sync = useAction((household: number, member: number) => connectAndSyncHealthConnect(household, member), {
+    failureTitle: 'Watch Sync Error',
+    fallback: 'Could not connect to Health Connect.',
+    // A sync reloads only when it stored something, and then through the caller's refresh.
+    refresh: false,
+    onDone: async (next) => {
+      applySync(next);
+      loadOwner(generation.current);
+      if (next.needsInstall) {
+        void showAlert(
+          'Install Google Health Connect',
+          'Health Connect lets Sorvane pull steps, workouts, heart rate, and smart scale weigh-ins from Galaxy Watch, Fitbit, Garmin, and Wear OS.',
+          [CANCEL, OPEN_STORE],
+        )
+          .then((pressed) => (pressed === OPEN_STORE ? openHealthConnectPlayStore() : undefined))
+          .catch(ignore);
+        return;
+      }
+      await afterSync(next);
+      void showAlert(next.connected ? 'Smartwatch Synced!' : 'Health Connect', next.message);
+    },
+  });
+
+  const { run: runSync } = sync;
+  const run = useCallback(async () => {
+    if (householdId == null || memberId == null) {
+      void showAlert('Add Profile First', 'Add a household member before syncing smartwatch data.');
+      return;
+    }
+    await runSync(householdId, memberId);
+  }, [runSync, householdId, memberId]);
 
   const manage = useCallback(() => openAndroidHealthConnectSettings().catch(ignore), []);
 
   const ownerMemberId = owner && owner.household_id === householdId ? owner.member_id : null;
-  return { status, busy, ownerMemberId, run, manage };
+  return { status, busy: sync.busy, ownerMemberId, run, manage };
 }
