@@ -1,8 +1,8 @@
 // Step 4: six pages about the app; those matching the chosen goals carry a badge.
-import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, radius, spacing, type } from '../../shared/theme';
 import { Button } from '../ui/Button';
+import { SegmentedControl } from '../ui/SegmentedControl';
 import { stepStyles } from './GoalsStep';
 import type { WizardEvent } from './wizard';
 import { isPagePicked, TOUR_PAGES } from './wizard-tables';
@@ -20,35 +20,19 @@ export function TourStep({
   const first = tourPage <= 0;
   const last = tourPage >= TOUR_PAGES.length - 1;
   const go = (index: number) => dispatch({ type: 'tour-page-picked', page: index });
-  const { tabRowRef, rowLaidOut, tabLaidOut } = useTabRowFollowing(tourPage);
   return (
     <View>
       <View style={styles.head}>
         <Text style={[stepStyles.heading, styles.grow]}>Quick Tour of Sorvane</Text>
         <Text style={styles.counter}>{`${tourPage + 1} of ${TOUR_PAGES.length}`}</Text>
       </View>
-      <ScrollView
-        ref={tabRowRef}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.tabs}
-        onLayout={(e) => rowLaidOut(e.nativeEvent.layout.width)}
-      >
-        {TOUR_PAGES.map((entry, index) => (
-          <Pressable
-            key={entry.id}
-            accessibilityRole="tab"
-            aria-selected={index === tourPage}
-            onPress={() => go(index)}
-            onLayout={(e) => tabLaidOut(index, e.nativeEvent.layout)}
-            style={[styles.tab, index === tourPage && styles.tabOn]}
-          >
-            <Text style={[styles.tabText, index === tourPage && styles.tabTextOn]}>
-              {`${entry.icon} ${entry.pageName}`}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <SegmentedControl
+        scroll
+        accessibilityLabel="Tour pages"
+        segments={TOUR_PAGES.map((entry, index) => ({ key: index, label: `${entry.icon} ${entry.pageName}` }))}
+        value={tourPage}
+        onChange={go}
+      />
       <View style={styles.card}>
         <View style={styles.head}>
           <Text style={[styles.icon, styles.grow]}>{page.icon}</Text>
@@ -77,52 +61,10 @@ export function TourStep({
   );
 }
 
-/**
- * Keeps the current page's tab in view: on a narrow screen the row is wider than the window, and
- * "Next Tip →" would otherwise move the highlight onto a tab that cannot be seen.
- */
-function useTabRowFollowing(current: number) {
-  const ref = useRef<ScrollView>(null);
-  const tabs = useRef<Record<number, LayoutRectangle>>({});
-  const rowWidth = useRef(0);
-
-  const follow = () => {
-    const tab = tabs.current[current];
-    if (!tab || rowWidth.current <= 0) return;
-    ref.current?.scrollTo({ x: Math.max(0, tab.x - (rowWidth.current - tab.width) / 2), animated: true });
-  };
-
-  // Runs after every draw: a page change, or the row or a tab laid out anew.
-  useEffect(follow);
-
-  return {
-    tabRowRef: ref,
-    rowLaidOut: (width: number) => {
-      rowWidth.current = width;
-      follow();
-    },
-    tabLaidOut: (index: number, layout: LayoutRectangle) => {
-      tabs.current[index] = layout;
-      if (index === current) follow();
-    },
-  };
-}
-
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   counter: { ...type.small, fontWeight: '700', color: colors.textMuted },
-  tabs: { marginVertical: spacing.sm },
-  tab: {
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    marginRight: spacing.xs,
-    backgroundColor: colors.chipBg,
-  },
-  tabOn: { backgroundColor: colors.primary },
-  tabText: { ...type.small, color: colors.text },
-  tabTextOn: { color: colors.card, fontWeight: '700' },
   card: {
     borderWidth: 1,
     borderColor: colors.border,
