@@ -10,7 +10,7 @@ import { showAlert } from '../../shared/platform/alert';
 import { palette, radius, spacing, type } from '../../shared/theme';
 import { useAction } from '../../shared/use-action';
 import { WalmartGearStrip } from '../WalmartGearStrip';
-import { runnerVoice } from '../workout-runner/runner-voice';
+import { unlockVoiceAudio } from '../../shared/voice-cues';
 import { WorkoutRunnerModal } from '../workout-runner/WorkoutRunnerModal';
 import { FinishRoutineModal } from './FinishRoutineModal';
 import {
@@ -137,7 +137,7 @@ export function WorkoutRoutineSection() {
   };
 
   const runRoutine = (routine: WorkoutRoutine) => {
-    runnerVoice().unlockVoiceAudio();
+    unlockVoiceAudio();
     nextKey.current += 1;
     setRunner({ routine, runKey: nextKey.current });
   };
