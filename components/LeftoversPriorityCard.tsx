@@ -51,7 +51,7 @@ export function LeftoversPriorityCard({
         <LeftoverEatSheet
           key={selected.id}
           leftover={selected}
-          members={Array.isArray(household.members) ? household.members : []}
+          members={household.members}
           activeMemberId={activeMember?.id ?? null}
           onClose={() => setSelected(null)}
           onLogged={() => {

@@ -19,7 +19,7 @@ export function OnboardingModal() {
   const { state, dispatch } = useWizard(person.close);
 
   if (!onboardingOpen || !household) return null;
-  const members = Array.isArray(household.members) ? household.members : [];
+  const { members } = household;
 
   return (
     <Sheet

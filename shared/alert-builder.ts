@@ -53,7 +53,7 @@ function cartApprovals(orders: readonly AlertOrder[]): AppNotification[] {
     .map((order) => {
       const total = twoDecimals(order.total_cost);
       const store = order.store_name || 'your local store';
-      const itemCount = Array.isArray(order.items) ? order.items.length : 0;
+      const itemCount = order.items.length;
       return {
         id: `cart-${order.id}`,
         severity: 'warning',
@@ -70,7 +70,7 @@ function cartApprovals(orders: readonly AlertOrder[]): AppNotification[] {
 }
 
 function profileWarnings(summary: AlertIntakeSummary): AppNotification[] {
-  const warnings = Array.isArray(summary.profile_safety_warnings) ? summary.profile_safety_warnings : [];
+  const warnings = summary.profile_safety_warnings ?? [];
   return warnings.map((text, i) => ({
     id: `profile-warn-${i}`,
     severity: 'danger',
@@ -126,7 +126,7 @@ function overTargetOrPace(member: AlertInputs['member'], summary: AlertIntakeSum
   const pace = summary.weight_pace;
   if (pace?.today_status === 'unwanted') {
     const lb = finite(pace.estimated_weight_change_lb_today);
-    const advice = Array.isArray(pace.how_to_get_back_on_track) ? pace.how_to_get_back_on_track : [];
+    const advice = pace.how_to_get_back_on_track ?? [];
     return [
       {
         id: 'weight-pace-unwanted',

@@ -204,8 +204,7 @@ async function claimOwner(householdId: number, memberId: number): Promise<number
 
 async function readOrNull(client: HealthClient, type: HealthRecordType, window: HealthTimeRange) {
   try {
-    const records = await client.readRecords(type, window);
-    return Array.isArray(records) ? records : [];
+    return await client.readRecords(type, window);
   } catch {
     return null;
   }
@@ -278,7 +277,7 @@ export async function performSync(
     const sessions = await client.readRecords('ExerciseSession', range(now.getTime() - WEEK_MS, now));
     const summary = await api.getFitnessSummary(memberId);
     const known = new Set(summary.recent_exercises.map((log) => log.external_id).filter((id): id is string => !!id));
-    for (const record of Array.isArray(sessions) ? sessions : []) {
+    for (const record of sessions) {
       const startMs = momentMs(field(record, 'startTime'));
       const endMs = momentMs(field(record, 'endTime'));
       const startText = startMs !== null ? (field(record, 'startTime') as string) : nowText;
@@ -335,7 +334,7 @@ export async function performSync(
   try {
     const month = range(now.getTime() - MONTH_MS, now);
     const weights = await client.readRecords('Weight', month);
-    const latest = Array.isArray(weights) && weights.length > 0 ? weights[weights.length - 1] : undefined;
+    const latest = weights.at(-1);
     const kg = latest === undefined ? 0 : (figure(field(latest, 'weight', 'inKilograms')) ?? 0);
     if (latest !== undefined && kg > 20 && kg < 350) {
       let bodyFat: number | null = null;
@@ -404,7 +403,7 @@ export async function autoSyncHealthConnectIfGranted(
     if (!owner || owner.household_id !== householdId || owner.member_id !== memberId) return null;
     await client.initialize();
     const granted = await client.getGrantedPermissions();
-    if (!Array.isArray(granted) || granted.length === 0) return null;
+    if (granted.length === 0) return null;
     return await performSync(client, householdId, memberId);
   } catch {
     return null;
@@ -424,7 +423,7 @@ export async function connectAndSyncHealthConnect(householdId: number, memberId:
   if (availability !== 'available') return notSyncedStatus(false, false, NOT_AVAILABLE_MESSAGE);
   await client.initialize();
   const granted = await client.requestPermission(HEALTH_RECORD_TYPES);
-  if (!Array.isArray(granted) || granted.length === 0) return notSyncedStatus(true, false, NOTHING_GRANTED_MESSAGE);
+  if (granted.length === 0) return notSyncedStatus(true, false, NOTHING_GRANTED_MESSAGE);
   const target = await claimOwner(householdId, memberId);
   return performSync(client, householdId, target);
 }

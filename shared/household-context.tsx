@@ -62,10 +62,6 @@ async function storageKept(services: HouseholdServices): Promise<boolean> {
   }
 }
 
-function membersOf(household: HouseholdWithMembers): Member[] {
-  return Array.isArray(household.members) ? household.members : [];
-}
-
 export function HouseholdProvider({ children, services }: { children: ReactNode; services?: HouseholdServices }) {
   // Fixed at mount: the operations below keep their identity for the provider's lifetime.
   const servicesRef = useRef(services ?? facadeHouseholdServices);
@@ -87,12 +83,11 @@ export function HouseholdProvider({ children, services }: { children: ReactNode;
       // Asked after the load, which has opened the database (or failed to) by then.
       const stored = await storageKept(servicesRef.current);
       setStorageUnavailable(!stored);
-      if (Array.isArray(list) && list.length > 0) {
+      const next = list[0];
+      if (next) {
         // The facade answers with a new record each time, so each load that returns a household
         // replaces it and the alerts are rebuilt.
-        if (typeof list[0] !== 'object' || list[0] === null) throw new Error(LOAD_FAILED_MESSAGE);
-        const next = list[0];
-        const members = membersOf(next);
+        const { members } = next;
         setHousehold(next);
         setChosenMemberId((chosen) =>
           chosen !== null && members.some((m) => m.id === chosen) ? chosen : (members[0]?.id ?? null),
@@ -128,7 +123,7 @@ export function HouseholdProvider({ children, services }: { children: ReactNode;
 
   const activeMember = useMemo(() => {
     if (!household) return null;
-    const members = membersOf(household);
+    const { members } = household;
     return members.find((m) => m.id === chosenMemberId) ?? members[0] ?? null;
   }, [household, chosenMemberId]);
 

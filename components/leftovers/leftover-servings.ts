@@ -31,7 +31,8 @@ export function initialMemberServings(
   const share = Math.min(1, servingsRemaining);
   const servings: Record<number, number> = {};
   for (const id of memberIds) servings[id] = id === activeMemberId ? share : 0;
-  if (memberIds.length > 0 && memberIds.every((id) => servings[id] === 0)) servings[memberIds[0]] = share;
+  const firstId = memberIds[0];
+  if (firstId !== undefined && memberIds.every((id) => servings[id] === 0)) servings[firstId] = share;
   return servings;
 }
 

@@ -76,8 +76,9 @@ const toggled = <T>(list: readonly T[], item: T): T[] =>
   list.includes(item) ? list.filter((x) => x !== item) : [...list, item];
 
 function openRecipe(prefs: Prefs, recipe: GuidedRecipe, now: number): RunnerResult {
-  const steps = Array.isArray(recipe.steps) ? recipe.steps : [];
-  const opening = steps.length > 0 ? `Let's cook ${recipe.name}. ${steps[0].voice_script}` : '';
+  const steps = recipe.steps;
+  const firstStep = steps[0];
+  const opening = firstStep ? `Let's cook ${recipe.name}. ${firstStep.voice_script}` : '';
   const state: OpenRunner = {
     ...prefs,
     phase: 'cooking',

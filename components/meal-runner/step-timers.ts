@@ -131,11 +131,14 @@ export function adjustChips(timer: StepTimer): readonly { label: string; seconds
 
 /** Timers of other steps that run or have finished, in step order. */
 export function backgroundTimers(timers: TimerMap, current: number): { index: number; timer: StepTimer }[] {
-  return Object.keys(timers)
-    .map(Number)
-    .sort((a, b) => a - b)
-    .filter((index) => index !== current && (timers[index].running || timers[index].completed))
-    .map((index) => ({ index, timer: timers[index] }));
+  return timersInOrder(timers).filter(({ index, timer }) => index !== current && (timer.running || timer.completed));
+}
+
+/** Every timer with its step index, in step order. */
+function timersInOrder(timers: TimerMap): { index: number; timer: StepTimer }[] {
+  return Object.entries(timers)
+    .map(([key, timer]) => ({ index: Number(key), timer }))
+    .sort((a, b) => a.index - b.index);
 }
 
 const announce = (text: string, interrupt = true): RunnerCue => ({ type: 'say', text, interrupt });
@@ -234,10 +237,7 @@ export function stepTimersReducer(timers: TimerMap, action: TimerAction, ctx: Ti
       let next = timers;
       const cues: RunnerCue[] = [];
       let caption: string | undefined;
-      for (const index of Object.keys(timers)
-        .map(Number)
-        .sort((a, b) => a - b)) {
-        const timer = timers[index];
+      for (const { index, timer } of timersInOrder(timers)) {
         if (!timer.running || timer.secondsLeft <= 0) continue;
         const result = tickTimer(timer, index, ctx, action.now);
         if (result.timer !== timer) next = withTimer(next, index, result.timer);

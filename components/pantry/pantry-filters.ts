@@ -9,7 +9,14 @@ type FilterGroup = Pick<PantryGroup, 'worst_expiration_status' | 'is_low_stock'>
 
 const inPlace = (group: FilterGroup, place: string) => group.lots.some((lot) => lot.storage_location === place);
 
-export const PANTRY_FILTERS: readonly { key: PantryFilterKey; label: string; passes: (g: FilterGroup) => boolean }[] = [
+interface PantryFilter {
+  key: PantryFilterKey;
+  label: string;
+  passes: (g: FilterGroup) => boolean;
+}
+
+/** The first, All, is also the fallback for an unknown key. */
+export const PANTRY_FILTERS: readonly [PantryFilter, ...PantryFilter[]] = [
   { key: 'all', label: 'All', passes: () => true },
   { key: 'leftovers', label: 'Leftovers', passes: (g) => g.lots.some((lot) => lot.is_leftover) },
   {

@@ -44,7 +44,7 @@ const EQUIPMENT_CHOICES = EQUIPMENT_OPTIONS.map((k) => ({ key: k, label: k.repla
 
 export function MealPlanGeneratorCard({ generator, household, onEditProfiles }: MealPlanGeneratorCardProps) {
   const { state: s, update, generating } = generator;
-  const members = Array.isArray(household?.members) ? household.members : [];
+  const members = household?.members ?? [];
   const set = (patch: Partial<GeneratorState>) => update((x) => ({ ...x, ...patch }));
   const flavorDays = Array.from({ length: Math.min(s.horizon, 7) }, (_, i) => i);
 

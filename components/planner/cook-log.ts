@@ -56,6 +56,7 @@ function uneaten(total: number, eaten: number): number {
 /** Who the current plan was made for: its target members when it names any, else everyone. */
 function targetedIds(members: readonly Pick<Member, 'id'>[], plan: MealPlan | null | undefined): Set<number> {
   const ids = plan?.metadata_json?.target_member_ids;
+  // The remote service's plan metadata is passed on unchecked, field by field.
   if (Array.isArray(ids) && ids.length > 0) return new Set(ids);
   return new Set(members.map((m) => m.id));
 }

@@ -108,7 +108,7 @@ export function withHouseholdKitchen(state: GeneratorState, household: Household
     ...state,
     skill:
       typeof household.cooking_skill === 'string' && household.cooking_skill ? household.cooking_skill : state.skill,
-    equipment: Array.isArray(household.available_equipment) ? [...household.available_equipment] : state.equipment,
+    equipment: [...household.available_equipment],
     budget: typeof budget === 'number' && Number.isFinite(budget) ? String(budget) : state.budget,
   };
 }
@@ -147,8 +147,7 @@ export function stepGuestCount(s: GeneratorState, step: 1 | -1): GeneratorState 
   return { ...s, guestCount: Math.min(100, Math.max(1, s.guestCount + step)) };
 }
 
-const membersOf = (household: HouseholdWithMembers | null | undefined) =>
-  Array.isArray(household?.members) ? household.members : [];
+const membersOf = (household: HouseholdWithMembers | null | undefined) => household?.members ?? [];
 
 export function familyCount(s: GeneratorState, household: HouseholdWithMembers | null | undefined): number {
   return s.memberIds.length > 0 ? s.memberIds.length : membersOf(household).length;

@@ -56,7 +56,7 @@ export function useCookLog({ household, currentPlan, showSlot }: Options): CookL
   // Each opening and closing starts a new session; each preview request takes a new number.
   const session = useRef(0);
   const previewRequest = useRef(0);
-  const members = useMemo(() => (Array.isArray(household?.members) ? household.members : []), [household]);
+  const members = useMemo(() => household?.members ?? [], [household]);
 
   const fetchLeftoverPreview = useCallback(async (recipeId: number, place: StoragePlace) => {
     previewRequest.current += 1;

@@ -27,6 +27,6 @@ export function usePantrySearch(household: HouseholdWithMembers | null, refreshT
     if (!open || householdId === undefined) return undefined;
     return api.searchRecipesByPantry(householdId, query, strict);
   }, [open, query, strict, household, refreshTrigger]);
-  const matches = search.error || !Array.isArray(search.data) ? [] : search.data;
+  const matches = search.error ? [] : (search.data ?? []);
   return { open, setOpen, query, setQuery, strict, setStrict, matches, searching: open && search.loading };
 }

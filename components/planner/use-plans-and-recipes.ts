@@ -29,8 +29,8 @@ export function usePlansAndRecipes(household: HouseholdWithMembers | null, refre
   const load = useServiceLoad<Lists>(() => {
     if (householdId === undefined) return undefined;
     return Promise.all([api.listMealPlans(householdId), api.listRecipes()]).then(([plans, recipes]) => ({
-      plans: Array.isArray(plans) ? plans : [],
-      recipes: Array.isArray(recipes) ? recipes : [],
+      plans,
+      recipes,
     }));
   }, [household, refreshTrigger]);
 
@@ -68,8 +68,7 @@ export function usePlansAndRecipes(household: HouseholdWithMembers | null, refre
   const loadPlansNow = useCallback(async () => {
     if (householdId === undefined) return null;
     try {
-      const fresh = await api.listMealPlans(householdId);
-      return Array.isArray(fresh) ? fresh : null;
+      return await api.listMealPlans(householdId);
     } catch {
       return null;
     }

@@ -69,7 +69,7 @@ export function IntakeCard({ summary, member, micronutrients, onMicronutrientsCh
       <NutrientStatusSummary summary={buildNutrientStatusSummary(evaluations.all)} />
       <View style={styles.divider} />
       {evaluations.macros.map((item, i) => (
-        <ProgressBar key={item.key} evalItem={item} baseColor={MACRO_ROWS[i].color} />
+        <ProgressBar key={item.key} evalItem={item} baseColor={MACRO_ROWS[i]?.color} />
       ))}
       <View style={styles.divider} />
       <Disclosure

@@ -134,7 +134,7 @@ export function goalLine(member: Pick<Member, 'goal' | 'pregnancy_status' | 'hea
   if (member.pregnancy_status && member.pregnancy_status !== 'none') {
     text += ` • ${spaced(member.pregnancy_status).toUpperCase()}`;
   }
-  const conditions = Array.isArray(member.health_conditions) ? member.health_conditions : [];
+  const conditions = member.health_conditions;
   if (conditions.length > 0) text += ` • ${conditions.map(spaced).join(', ')}`;
   return text;
 }

@@ -259,10 +259,10 @@ function countCues(d: Draft): void {
 
 function startRun(state: RunnerState, routine: WorkoutRoutine | null, runKey: number, now: number): RunnerStep {
   const settings = { restLength: state.restLength, voiceOn: state.voiceOn };
-  if (!routine || !Array.isArray(routine.items) || routine.items.length === 0) {
+  const first = routine?.items[0];
+  if (!routine || !first) {
     return { state: { phase: 'idle', ...settings }, cues: [{ type: 'stop' }] };
   }
-  const first = routine.items[0];
   const s: ActiveRun = {
     ...settings,
     phase: 'get_ready',

@@ -43,7 +43,7 @@ export default function DashboardScreen() {
     await reload();
   };
   const unitSystem = household.unit_system || 'imperial';
-  const members = Array.isArray(household.members) ? household.members : [];
+  const { members } = household;
 
   return (
     <ScreenScroll

@@ -34,7 +34,7 @@ export default function PlannerScreen() {
   const cookLog = useCookLog({ household, currentPlan: lists.currentPlan, showSlot: lists.showSlot });
   const handBack = useRunnerHandBack(guided.closeRunner, lists.loadPlansNow, cookLog.openCookModal);
   const unitSystem = household?.unit_system ?? 'imperial';
-  const members = Array.isArray(household?.members) ? household.members : [];
+  const members = household?.members ?? [];
   const plan = lists.currentPlan;
 
   return (

@@ -13,8 +13,10 @@ export function webLinkOrigin(url: unknown): string | null {
   if (/[\u0000-\u001f\u007f]/.test(url)) return null;
   const match = WEB_LINK.exec(url);
   if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const hostPort = match[2].toLowerCase();
+  const [, schemePart, hostPart] = match;
+  if (schemePart === undefined || hostPart === undefined) return null;
+  const scheme = schemePart.toLowerCase();
+  const hostPort = hostPart.toLowerCase();
   const portMatch = /^(.*?)(?::(\d*))?$/.exec(hostPort);
   const host = portMatch?.[1] ?? '';
   const port = portMatch?.[2] ?? '';
