@@ -1,6 +1,7 @@
 // The gear strip over the real catalogue list, with stand-ins for the cache and the link opener
 // wherever a test needs to hold an answer back or make it fail.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { first } from '../../service/test-support/at';
 import { api, cacheGet, cacheSet, CATALOG } from '../../service';
 import { setLinkOpenerForTests } from '../../service/platform/link-opener';
 import type { GearList } from '../../service/types';
@@ -84,7 +85,7 @@ describe('WalmartGearStrip', () => {
     render(<WalmartGearStrip defaultCategory="fitness" defaultExpanded />);
     const fitness = gearOf('fitness');
     const kitchen = gearOf('kitchen');
-    await screen.findByText(fitness[0].name);
+    await screen.findByText(first(fitness).name);
     for (const item of fitness) expect(screen.getByText(item.name)).toBeTruthy();
     for (const item of kitchen) expect(screen.queryByText(item.name)).toBeNull();
     expect(screen.queryByText('All Gear')).toBeNull();
@@ -124,21 +125,21 @@ describe('WalmartGearStrip', () => {
     render(<WalmartGearStrip defaultExpanded />);
     fireEvent.press(screen.getByRole('tab', { name: '🍳 Kitchen Tools' }));
     const kitchen = gearOf('kitchen');
-    await screen.findByText(kitchen[0].name);
+    await screen.findByText(first(kitchen).name);
     await act(async () => allAnswer.resolve(await actual.api.getWalmartGear('all')));
     const fitness = gearOf('fitness');
-    expect(screen.queryByText(fitness[0].name)).toBeNull();
+    expect(screen.queryByText(first(fitness).name)).toBeNull();
     expect(screen.getByRole('tab', { name: '🍳 Kitchen Tools', selected: true })).toBeTruthy();
   });
 
   it('a failing load keeps the last list', async () => {
     render(<WalmartGearStrip defaultExpanded />);
     const kitchen = gearOf('kitchen');
-    await screen.findByText(kitchen[0].name);
+    await screen.findByText(first(kitchen).name);
     jest.spyOn(api, 'getWalmartGear').mockRejectedValue(new Error('offline'));
     fireEvent.press(screen.getByRole('tab', { name: '💪 Fitness & Scale' }));
     await settle();
-    expect(screen.getByText(kitchen[0].name)).toBeTruthy();
+    expect(screen.getByText(first(kitchen).name)).toBeTruthy();
   });
 
   it('keeps "🛒 Walmart" when it is tapped before the stored "amazon" is read', async () => {
@@ -154,13 +155,13 @@ describe('WalmartGearStrip', () => {
 
   it('opens the item link for the chosen store', async () => {
     render(<WalmartGearStrip defaultCategory="kitchen" defaultExpanded />);
-    const [first] = gearOf('kitchen');
-    await screen.findByText(first.name);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Shop on Amazon →' })[0]);
+    const item = first(gearOf('kitchen'));
+    await screen.findByText(item.name);
+    fireEvent.press(first(screen.getAllByRole('button', { name: 'Shop on Amazon →' })));
     fireEvent.press(screen.getByRole('radio', { name: '🛒 Walmart' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Shop at Walmart →' })[0]);
+    fireEvent.press(first(screen.getAllByRole('button', { name: 'Shop at Walmart →' })));
     await settle();
-    expect(opened).toEqual([getItemUrl(first, 'amazon'), first.walmart_url]);
+    expect(opened).toEqual([getItemUrl(item, 'amazon'), item.walmart_url]);
   });
 
   it('a failing cache write or link open changes nothing on screen and throws nothing', async () => {
@@ -174,7 +175,7 @@ describe('WalmartGearStrip', () => {
     render(<WalmartGearStrip defaultExpanded />);
     await waitFor(() => expect(screen.getAllByText('Shop on Amazon →').length).toBeGreaterThan(0));
     fireEvent.press(screen.getByRole('radio', { name: '🛒 Walmart' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Shop at Walmart →' })[0]);
+    fireEvent.press(first(screen.getAllByRole('button', { name: 'Shop at Walmart →' })));
     await settle();
     expect(screen.getAllByText('Shop at Walmart →').length).toBeGreaterThan(0);
     expect(screen.getByRole('radio', { name: '🛒 Walmart', checked: true })).toBeTruthy();

@@ -1,13 +1,20 @@
 // The automatic order rule: on or off, trigger mode and cadence, and the two order buttons.
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { AutoOrderRule, AutoOrderRulePatch } from '../../service/types';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 import { Card } from '../Card';
-import { ActionButton } from './ActionButton';
-import { ChoiceChips } from './ChoiceChips';
+import { Button } from '../ui/Button';
+import { ChoiceRow, type Choice } from '../ui/ChoiceRow';
 
-const TRIGGER_MODES = ['cadence', 'threshold', 'both'] as const;
-const CADENCES = ['weekly', 'biweekly', 'monthly'] as const;
+type TriggerMode = 'cadence' | 'threshold' | 'both';
+type Cadence = 'weekly' | 'biweekly' | 'monthly';
+
+// Each chip reads its value in capitals, which is also its accessible name.
+const capitals = <K extends string>(keys: readonly K[]): Choice<K>[] =>
+  keys.map((key) => ({ key, label: key.toUpperCase() }));
+
+const TRIGGER_MODES = capitals<TriggerMode>(['cadence', 'threshold', 'both']);
+const CADENCES = capitals<Cadence>(['weekly', 'biweekly', 'monthly']);
 
 export interface AutoOrderRuleCardProps {
   rule: AutoOrderRule;
@@ -48,23 +55,32 @@ export function AutoOrderRuleCard({
           Auto-Cart paused: Turn on to automatically stage pending purchases for your approval.
         </Text>
       )}
-      <Text style={styles.label}>Trigger Mode</Text>
-      <ChoiceChips
-        options={TRIGGER_MODES}
-        chosen={rule.trigger_mode}
-        onPick={(trigger_mode) => onPatch({ trigger_mode })}
+      <ChoiceRow<TriggerMode>
+        title="Trigger Mode"
+        mode="single"
+        choices={TRIGGER_MODES}
+        isSelected={(key) => key === rule.trigger_mode}
+        onPress={(trigger_mode) => onPatch({ trigger_mode })}
+        look={{ variant: 'filled' }}
+        style={styles.choices}
       />
-      <Text style={styles.label}>Purchase Cadence</Text>
-      <ChoiceChips options={CADENCES} chosen={rule.cadence} onPick={(cadence) => onPatch({ cadence })} />
+      <ChoiceRow<Cadence>
+        title="Purchase Cadence"
+        mode="single"
+        choices={CADENCES}
+        isSelected={(key) => key === rule.cadence}
+        onPress={(cadence) => onPatch({ cadence })}
+        look={{ variant: 'filled' }}
+      />
       <View style={styles.buttons}>
-        <ActionButton
+        <Button
           label="Check Threshold / Cadence"
-          tone="secondary"
+          variant="secondary"
           style={styles.button}
-          disabled={evaluating}
+          busy={evaluating}
           onPress={onEvaluate}
         />
-        <ActionButton label="Build Cart Now" style={styles.button} disabled={generating} onPress={onGenerate} />
+        <Button label="Build Cart Now" style={styles.button} busy={generating} onPress={onGenerate} />
       </View>
     </Card>
   );
@@ -76,10 +92,10 @@ const styles = StyleSheet.create({
     color: colors.success,
     backgroundColor: colors.successLight,
     padding: spacing.xs,
-    borderRadius: 8,
+    borderRadius: radius.sm,
   },
   paused: { ...type.small, color: colors.textMuted },
-  label: { ...type.small, color: colors.text, fontWeight: '700', marginTop: spacing.sm, marginBottom: 4 },
-  buttons: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.sm },
+  choices: { marginTop: spacing.sm },
+  buttons: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.tight },
   button: { flex: 1 },
 });

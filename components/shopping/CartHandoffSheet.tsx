@@ -1,10 +1,11 @@
 // The Walmart cart hand-off over the screen: a pre-filled cart link when there is one, else one
 // search link per approved line, each ticked off as the user adds it.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openWebLink } from '../../shared/platform/open-link';
-import { brandColors, colors, palette, spacing, type } from '../../shared/theme';
+import { brandColors, colors, radius, spacing, type } from '../../shared/theme';
 import { Sheet, SheetHead } from '../Sheet';
-import { ActionButton } from './ActionButton';
+import { Button } from '../ui/Button';
+import { CheckRow } from '../ui/CheckRow';
 import type { WalmartPanelState } from './use-walmart-panel';
 
 const NO_DIRECT_CART =
@@ -19,7 +20,7 @@ export function CartHandoffSheet({
 }) {
   const { handoff, ticks } = panel;
   if (!handoff) return null;
-  const items = Array.isArray(handoff.search_items) ? handoff.search_items : [];
+  const items = handoff.search_items;
   return (
     <Sheet
       onClose={panel.closeHandoff}
@@ -27,7 +28,7 @@ export function CartHandoffSheet({
       header={
         <SheetHead
           title={`🛒 Walmart Cart Handoff (Order #${handoff.order_id})`}
-          close={<ActionButton label="Close ✕" tone="danger" small onPress={panel.closeHandoff} />}
+          close={<Button label="Close ✕" variant="danger" size="small" onPress={panel.closeHandoff} />}
           style={styles.head}
         />
       }
@@ -42,10 +43,10 @@ export function CartHandoffSheet({
               Opens Walmart directly with all synced items & quantities loaded into your cart via Walmart&apos;s
               official Add-to-Cart service:
             </Text>
-            <ActionButton
+            <Button
               label={`Open Pre-Filled Walmart Cart (${handoff.direct_items_count} Items) →`}
-              tone="brand"
               color={brandColors.walmart}
+              style={styles.button}
               onPress={() => void openWebLink(handoff.direct_atc_url)}
             />
           </View>
@@ -60,23 +61,17 @@ export function CartHandoffSheet({
               const ticked = ticks[item.food_item_id] === true;
               return (
                 <View key={item.food_item_id} style={styles.row}>
-                  <Pressable
-                    accessibilityRole="checkbox"
+                  <CheckRow
+                    label={`${item.name} (×${item.quantity_packages})`}
                     accessibilityLabel={`Added ${item.name}`}
-                    aria-checked={ticked}
-                    onPress={() => panel.toggleTick(item.food_item_id)}
-                    style={[styles.box, ticked ? styles.boxOn : null]}
-                  >
-                    <Text style={styles.boxMark}>{ticked ? '✓' : ''}</Text>
-                  </Pressable>
-                  <Text style={[styles.name, ticked ? styles.struck : null]}>
-                    {`${item.name} (×${item.quantity_packages})`}
-                  </Text>
-                  <ActionButton
+                    checked={ticked}
+                    onToggle={() => panel.toggleTick(item.food_item_id)}
+                    style={styles.check}
+                  />
+                  <Button
                     label="Open Walmart →"
-                    tone="brand"
                     color={brandColors.walmart}
-                    small
+                    size="small"
                     onPress={() => {
                       panel.tick(item.food_item_id);
                       void openWebLink(item.search_url);
@@ -88,9 +83,10 @@ export function CartHandoffSheet({
           </View>
         ) : null}
 
-        <ActionButton
+        <Button
           label="🚚 Get Free Grocery Delivery With Walmart+ →"
-          tone="secondary"
+          variant="secondary"
+          style={styles.button}
           onPress={() => void openWebLink(handoff.walmart_plus_url)}
         />
         <Text style={styles.disclosure}>{handoff.disclosure}</Text>
@@ -103,37 +99,25 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: '88%', padding: spacing.md },
   head: { gap: spacing.xs, marginBottom: spacing.sm },
   body: { paddingBottom: spacing.lg },
-  direct: { backgroundColor: colors.bg, borderRadius: 12, padding: spacing.sm },
+  direct: { backgroundColor: colors.bg, borderRadius: radius.lg, padding: spacing.sm },
   directTitle: { ...type.bodyStrong, color: colors.text },
   small: { ...type.small, color: colors.textMuted },
   notice: {
     ...type.small,
     color: colors.text,
     backgroundColor: colors.accentLight,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     padding: spacing.sm,
   },
-  listTitle: { ...type.bodyStrong, color: colors.text, marginTop: spacing.md, marginBottom: 4 },
+  listTitle: { ...type.bodyStrong, color: colors.text, marginTop: spacing.md, marginBottom: spacing.tight },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    paddingVertical: spacing.xs,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  box: {
-    width: 26,
-    height: 26,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: colors.primary, borderColor: colors.primary },
-  boxMark: { ...type.bodyStrong, color: palette.white },
-  name: { ...type.small, color: colors.text, flex: 1 },
-  struck: { textDecorationLine: 'line-through', color: colors.textMuted },
+  check: { flex: 1, minWidth: 0 },
+  button: { marginTop: spacing.xs },
   disclosure: { ...type.caption, color: colors.textMuted, fontStyle: 'italic', marginTop: spacing.sm },
 });

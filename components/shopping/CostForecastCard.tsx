@@ -1,7 +1,7 @@
 // The cost forecast of the current meal plan and the stores' basket comparison.
 import { StyleSheet, Text, View } from 'react-native';
 import type { CostProjection } from '../../service/types';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 import { Card } from '../Card';
 import { money, wholeDollars } from './order-lines';
 
@@ -44,14 +44,14 @@ export function CostForecastCard({ projection }: { projection: CostProjection })
 
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', gap: spacing.sm },
-  box: { flex: 1, backgroundColor: colors.bg, borderRadius: 10, padding: spacing.sm },
+  box: { flex: 1, backgroundColor: colors.bg, borderRadius: radius.md, padding: spacing.sm },
   boxLabel: { ...type.caption, color: colors.textMuted },
   amount: { ...type.title, color: colors.text },
   budget: { ...type.caption, color: colors.textMuted },
   savings: { ...type.small, color: colors.success, fontWeight: '600', marginTop: spacing.sm },
   compare: { marginTop: spacing.sm },
-  compareTitle: { ...type.small, color: colors.text, fontWeight: '700', marginBottom: 2 },
-  storeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
+  compareTitle: { ...type.small, color: colors.text, fontWeight: '700', marginBottom: spacing.hair },
+  storeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.hair },
   storeName: { ...type.small, color: colors.text },
   storeCost: { ...type.small, color: colors.text, fontWeight: '600' },
 });

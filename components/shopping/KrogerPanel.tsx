@@ -1,26 +1,30 @@
 // The Kroger panel: the chosen store and cart link, price sync, sign-in, the store search and
 // the fulfilment mode. Every outcome lands in the panel's notice.
-import { StyleSheet, Text, View } from 'react-native';
-import { brandColors, colors, spacing, type } from '../../shared/theme';
+import { StyleSheet, View } from 'react-native';
+import { brandColors, spacing } from '../../shared/theme';
 import { Card } from '../Card';
-import { ActionButton } from './ActionButton';
-import { ChoiceChips } from './ChoiceChips';
-import { PanelHeader } from './PanelHeader';
+import { Button } from '../ui/Button';
+import { ChoiceRow, type Choice } from '../ui/ChoiceRow';
+import { Disclosure } from '../ui/Disclosure';
 import { PanelNotice } from './PanelNotice';
-import { StatusPill } from './StatusPill';
+import { goodWhen, StatusPill } from './StatusPill';
 import { StoreSearchBox } from './StoreSearchBox';
 import type { KrogerModality, KrogerPanelState } from './use-kroger-panel';
 
-const MODALITIES: readonly KrogerModality[] = ['PICKUP', 'DELIVERY'];
+const MODALITIES: readonly Choice<KrogerModality>[] = [
+  { key: 'PICKUP', label: 'PICKUP' },
+  { key: 'DELIVERY', label: 'DELIVERY' },
+];
 
 export function KrogerPanel({ panel }: { panel: KrogerPanelState }) {
   const { status, expanded, busy } = panel;
+  const modality = status?.modality ?? 'PICKUP';
   return (
     <Card>
-      <PanelHeader
+      <Disclosure
         title="Kroger — Price Comparison & Optional Pickup"
         subtitle="Compare live local Kroger deals against Walmart, or use Kroger pickup/delivery at your own cost"
-        expanded={expanded}
+        open={expanded}
         closedLabel="Compare / Link ▼"
         onToggle={panel.toggleExpanded}
       />
@@ -29,14 +33,14 @@ export function KrogerPanel({ panel }: { panel: KrogerPanelState }) {
         <View style={styles.pills}>
           <StatusPill
             label={`Store: ${status.selected_store_name || 'Choose Store'}`}
-            good={Boolean(status.selected_location_id)}
+            tone={goodWhen(Boolean(status.selected_location_id))}
           />
           <StatusPill
             label={`Kroger Cart: ${status.oauth_connected ? 'Connected ✓' : 'Not Linked'}`}
-            good={Boolean(status.oauth_connected)}
+            tone={goodWhen(Boolean(status.oauth_connected))}
           />
           {status.synced_items_count > 0 ? (
-            <StatusPill label={`${status.synced_items_count} Live Items Synced`} good />
+            <StatusPill label={`${status.synced_items_count} Live Items Synced`} tone="good" />
           ) : null}
         </View>
       ) : null}
@@ -44,26 +48,25 @@ export function KrogerPanel({ panel }: { panel: KrogerPanelState }) {
       <PanelNotice notice={panel.notice} />
 
       <View style={styles.buttons}>
-        <ActionButton
+        <Button
           label={busy ? 'Syncing...' : 'Sync Live Prices & Stock'}
-          tone="brand"
           color={brandColors.kroger}
           style={styles.button}
           disabled={busy}
           onPress={() => void panel.handleSyncKrogerPrices()}
         />
         {status?.oauth_connected ? (
-          <ActionButton
+          <Button
             label="Disconnect Kroger"
-            tone="danger"
+            variant="danger"
             style={styles.button}
             disabled={busy}
             onPress={() => void panel.handleDisconnectKrogerOAuth()}
           />
         ) : (
-          <ActionButton
+          <Button
             label="Connect Kroger Cart"
-            tone="secondary"
+            variant="secondary"
             style={styles.button}
             disabled={busy}
             onPress={() => void panel.handleConnectKrogerOAuth()}
@@ -88,11 +91,14 @@ export function KrogerPanel({ panel }: { panel: KrogerPanelState }) {
             onSelect: () => void panel.handleSelectKrogerStore(location),
           }))}
         >
-          <Text style={styles.modeLabel}>Fulfillment Mode:</Text>
-          <ChoiceChips
-            options={MODALITIES}
-            chosen={status?.modality ?? 'PICKUP'}
-            onPick={(mode) => void panel.handleKrogerModalityChange(mode)}
+          <ChoiceRow<KrogerModality>
+            title="Fulfillment Mode:"
+            mode="single"
+            choices={MODALITIES}
+            isSelected={(key) => key === modality}
+            onPress={(mode) => void panel.handleKrogerModalityChange(mode)}
+            look={{ variant: 'filled' }}
+            style={styles.modes}
           />
         </StoreSearchBox>
       ) : null}
@@ -102,7 +108,7 @@ export function KrogerPanel({ panel }: { panel: KrogerPanelState }) {
 
 const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.sm },
-  buttons: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.xs },
+  buttons: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.snug },
   button: { flex: 1 },
-  modeLabel: { ...type.small, color: colors.text, fontWeight: '700', marginTop: spacing.sm, marginBottom: 4 },
+  modes: { marginTop: spacing.sm },
 });

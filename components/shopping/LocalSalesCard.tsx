@@ -1,7 +1,7 @@
 // Local store sales: the count of all of them and a strip of the first ten.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LocalSale } from '../../service/types';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 import { Card } from '../Card';
 import { money } from './order-lines';
 
@@ -37,17 +37,17 @@ export function LocalSalesCard({ sales }: { sales: readonly LocalSale[] }) {
 
 const styles = StyleSheet.create({
   strip: { gap: spacing.sm },
-  sale: { width: 150, backgroundColor: colors.bg, borderRadius: 10, padding: spacing.sm },
+  sale: { width: 150, backgroundColor: colors.bg, borderRadius: radius.md, padding: spacing.sm },
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: colors.accentLight,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.xs,
-    paddingVertical: 2,
+    paddingVertical: spacing.hair,
   },
   badgeText: { ...type.caption, color: colors.accent, fontWeight: '800' },
-  food: { ...type.bodyStrong, color: colors.text, marginTop: 4 },
+  food: { ...type.bodyStrong, color: colors.text, marginTop: spacing.tight },
   store: { ...type.caption, color: colors.textMuted },
-  prices: { ...type.small, color: colors.success, fontWeight: '700', marginTop: 2 },
+  prices: { ...type.small, color: colors.success, fontWeight: '700', marginTop: spacing.hair },
   regular: { color: colors.textMuted, textDecorationLine: 'line-through', fontWeight: '400' },
 });

@@ -6,9 +6,10 @@ import type { GroceryOrder } from '../../service/types';
 import { openWebLink } from '../../shared/platform/open-link';
 import { brandColors, colors, spacing, type } from '../../shared/theme';
 import { Card } from '../Card';
-import { ActionButton } from './ActionButton';
+import { Button } from '../ui/Button';
 import { effectiveLine, isKrogerCheckout, isReceived, money, statusLabel } from './order-lines';
 import { OrderLineRow } from './OrderLineRow';
+import { StatusPill } from './StatusPill';
 import type { OrderActions } from './use-order-actions';
 import type { KrogerPanelState } from './use-kroger-panel';
 import type { WalmartPanelState } from './use-walmart-panel';
@@ -24,22 +25,17 @@ export function OrderCard({ order, actions, walmart, kroger }: OrderCardProps) {
   const pending = order.status === 'pending_approval';
   const ordered = order.status === 'ordered';
   const checklistOpen = ordered && actions.checklistOrderId === order.id;
-  const items = Array.isArray(order.items) ? order.items : [];
   const fulfillment = walmart.status?.fulfillment_type || 'DELIVERY';
 
   const badge = (
     <View style={styles.headRight}>
-      <View style={[styles.badge, pending ? styles.badgePending : styles.badgeDone]}>
-        <Text style={[styles.badgeText, pending ? styles.badgePendingText : styles.badgeDoneText]}>
-          {statusLabel(order.status)}
-        </Text>
-      </View>
-      <ActionButton
+      <StatusPill label={statusLabel(order.status)} tone={pending ? 'waiting' : 'good'} />
+      <Button
         label="Remove"
-        tone="danger"
-        small
-        disabled={actions.isBusy(`delete-${order.id}`)}
-        onPress={() => void actions.handleDeleteOrder(order)}
+        variant="danger"
+        size="small"
+        busy={actions.remove.isBusy(order)}
+        onPress={() => void actions.remove.run(order)}
       />
     </View>
   );
@@ -53,7 +49,7 @@ export function OrderCard({ order, actions, walmart, kroger }: OrderCardProps) {
         </Text>
       ) : null}
 
-      {items.map((line) => (
+      {order.items.map((line) => (
         <OrderLineRow
           key={line.id}
           line={line}
@@ -72,54 +68,57 @@ export function OrderCard({ order, actions, walmart, kroger }: OrderCardProps) {
       <Text style={styles.total}>{`Total: $${money(order.total_cost)} (Saved $${money(order.sale_savings)})`}</Text>
 
       {pending ? (
-        <ActionButton
+        <Button
           label={`Approve & Checkout ($${money(order.total_cost)})`}
-          disabled={actions.isBusy(`approve-${order.id}`)}
-          onPress={() => void actions.handleApproveCheckout(order)}
+          style={styles.button}
+          busy={actions.approve.isBusy(order)}
+          onPress={() => void actions.approve.run(order)}
         />
       ) : null}
       {pending || ordered ? (
-        <ActionButton
+        <Button
           label={`🛒 Send Cart to Walmart (${fulfillment}) →`}
-          tone="brand"
+          style={styles.button}
           color={brandColors.walmart}
           disabled={walmart.busy}
           onPress={() => void walmart.handleOpenWalmartHandoff(order.id)}
         />
       ) : null}
       {(pending || ordered) && kroger.status?.oauth_connected ? (
-        <ActionButton
+        <Button
           label={`Optional: Push to Kroger Cart (${kroger.status.modality}) →`}
-          tone="brand"
+          style={styles.button}
           color={brandColors.kroger}
           disabled={kroger.busy}
           onPress={() => void kroger.handlePushOrderToKroger(order.id)}
         />
       ) : null}
       {isKrogerCheckout(order.external_checkout_url, KROGER_BASE_URL) ? (
-        <ActionButton
+        <Button
           label="Open Kroger Cart in Browser →"
-          tone="secondary"
+          variant="secondary"
+          style={styles.button}
           onPress={() => void openWebLink(order.external_checkout_url)}
         />
       ) : null}
       {ordered && !checklistOpen ? (
-        <ActionButton
+        <Button
           label="Confirm Received Items & Stock Pantry"
-          tone="success"
+          variant="success"
+          style={styles.button}
           onPress={() => actions.openDeliveryChecklist(order)}
         />
       ) : null}
       {checklistOpen ? (
         <View style={styles.pair}>
-          <ActionButton
+          <Button
             label="Confirm Delivery & Stock Received"
-            tone="success"
+            variant="success"
             style={styles.pairMain}
-            disabled={actions.isBusy(`deliver-${order.id}`)}
-            onPress={() => void actions.submitDeliveryConfirmation(order)}
+            busy={actions.deliver.isBusy(order)}
+            onPress={() => void actions.deliver.run(order)}
           />
-          <ActionButton label="Cancel" tone="secondary" onPress={actions.closeDeliveryChecklist} />
+          <Button label="Cancel" variant="secondary" onPress={actions.closeDeliveryChecklist} />
         </View>
       ) : null}
     </Card>
@@ -128,16 +127,11 @@ export function OrderCard({ order, actions, walmart, kroger }: OrderCardProps) {
 
 const styles = StyleSheet.create({
   headRight: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  badge: { borderRadius: 999, paddingHorizontal: spacing.sm, paddingVertical: 3 },
-  badgePending: { backgroundColor: colors.accentLight },
-  badgeDone: { backgroundColor: colors.successLight },
-  badgeText: { ...type.caption, fontWeight: '800' },
-  badgePendingText: { color: colors.accent },
-  badgeDoneText: { color: colors.success },
   trigger: { ...type.small, color: colors.textMuted, marginBottom: spacing.xs },
   hint: { ...type.small, color: colors.primaryDark, fontWeight: '600', marginBottom: spacing.xs },
   totals: { ...type.small, color: colors.textMuted, marginTop: spacing.sm },
-  total: { ...type.bodyStrong, color: colors.text, fontWeight: '800', marginTop: 2 },
-  pair: { flexDirection: 'row', gap: spacing.xs, alignItems: 'center' },
+  total: { ...type.bodyStrong, color: colors.text, fontWeight: '800', marginTop: spacing.hair },
+  button: { marginTop: spacing.xs },
+  pair: { flexDirection: 'row', gap: spacing.xs, alignItems: 'center', marginTop: spacing.xs },
   pairMain: { flex: 1 },
 });

@@ -1,8 +1,10 @@
-// One line of an order card: the approval or received box, the name and details, and the
-// stepper, the received state or the quantity with its unit price.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// One line of an order card: the approval or received box with the name and details, and beside
+// it the stepper, the received state or the quantity with its unit price.
+import { StyleSheet, Text, View } from 'react-native';
 import type { GroceryOrderItem, OrderStatus } from '../../service/types';
-import { colors, palette, spacing, type } from '../../shared/theme';
+import { colors, spacing, type } from '../../shared/theme';
+import { CheckRow } from '../ui/CheckRow';
+import { Stepper } from '../ui/Stepper';
 import { money, reasonLabel, type LineEdit } from './order-lines';
 
 export interface OrderLineRowProps {
@@ -27,62 +29,58 @@ export function OrderLineRow({
 }: OrderLineRowProps) {
   const pending = status === 'pending_approval';
   const checklist = received !== null;
-  const struck = !effective.approved || (checklist && !received);
   const notDelivered = status === 'delivered' && line.received === false;
+  const name = `${line.food_name} (${line.package_label})`;
   const details =
     `${line.aisle} • ${reasonLabel(line.reason)}` +
     (line.is_on_sale ? ' • SALE' : '') +
     (notDelivered ? ' • NOT DELIVERED' : '');
 
-  let box = null;
+  let main;
   if (pending) {
-    box = (
-      <Pressable
-        accessibilityRole="checkbox"
+    main = (
+      <CheckRow
+        label={name}
+        detail={details}
         accessibilityLabel={`Approve ${line.food_name}`}
-        aria-checked={effective.approved}
-        onPress={onToggleApproval}
-        style={[styles.box, effective.approved ? styles.boxOn : null]}
-      >
-        <Text style={styles.boxMark}>{effective.approved ? '✓' : ''}</Text>
-      </Pressable>
+        checked={effective.approved}
+        onToggle={onToggleApproval}
+        fadeUnchecked
+        style={styles.main}
+      />
     );
   } else if (checklist && line.approved === true) {
-    box = (
-      <Pressable
-        accessibilityRole="checkbox"
+    main = (
+      <CheckRow
+        label={name}
+        detail={details}
         accessibilityLabel={`Received ${line.food_name}`}
-        aria-checked={received}
-        onPress={onToggleReceived}
-        style={[styles.box, received ? styles.boxOn : styles.boxMissing]}
-      >
-        <Text style={styles.boxMark}>{received ? '✓' : '✕'}</Text>
-      </Pressable>
+        checked={received}
+        onToggle={onToggleReceived}
+        fadeUnchecked
+        style={styles.main}
+      />
+    );
+  } else {
+    const struck = !effective.approved || (checklist && !received);
+    main = (
+      <View style={[styles.main, styles.plain]}>
+        <Text style={[styles.name, struck ? styles.struck : null]}>{name}</Text>
+        <Text style={styles.details}>{details}</Text>
+      </View>
     );
   }
 
   let right;
   if (pending) {
     right = (
-      <View style={styles.stepper}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Fewer ${line.food_name}`}
-          onPress={() => onStep(-1)}
-          style={styles.step}
-        >
-          <Text style={styles.stepText}>-</Text>
-        </Pressable>
-        <Text style={styles.qty}>{effective.quantity_packages}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`More ${line.food_name}`}
-          onPress={() => onStep(1)}
-          style={styles.step}
-        >
-          <Text style={styles.stepText}>+</Text>
-        </Pressable>
-      </View>
+      <Stepper
+        value={String(effective.quantity_packages)}
+        decrementLabel={`Fewer ${line.food_name}`}
+        incrementLabel={`More ${line.food_name}`}
+        onDecrement={() => onStep(-1)}
+        onIncrement={() => onStep(1)}
+      />
     );
   } else if (checklist) {
     right = (
@@ -94,11 +92,7 @@ export function OrderLineRow({
 
   return (
     <View style={styles.row}>
-      {box}
-      <View style={styles.body}>
-        <Text style={[styles.name, struck ? styles.struck : null]}>{`${line.food_name} (${line.package_label})`}</Text>
-        <Text style={styles.details}>{details}</Text>
-      </View>
+      {main}
       {right}
     </View>
   );
@@ -108,38 +102,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: spacing.xs,
+    gap: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  box: {
-    width: 26,
-    height: 26,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.sm,
-  },
-  boxOn: { backgroundColor: colors.primary, borderColor: colors.primary },
-  boxMissing: { backgroundColor: colors.danger, borderColor: colors.danger },
-  boxMark: { ...type.bodyStrong, color: palette.white },
-  body: { flex: 1, marginRight: spacing.sm },
+  main: { flex: 1, minWidth: 0 },
+  plain: { paddingVertical: spacing.xs },
   name: { ...type.bodyStrong, color: colors.text },
   struck: { textDecorationLine: 'line-through', color: colors.textMuted },
-  details: { ...type.caption, color: colors.textMuted, marginTop: 2 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: 30,
-    height: 30,
-    borderRadius: 8,
-    backgroundColor: colors.chipBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { ...type.heading, color: colors.text },
-  qty: { ...type.bodyStrong, color: colors.text, minWidth: 28, textAlign: 'center' },
+  details: { ...type.caption, color: colors.textMuted, marginTop: spacing.hair },
   receivedText: { ...type.small, color: colors.success, fontWeight: '700' },
   missingText: { ...type.small, color: colors.danger, fontWeight: '700' },
   price: { ...type.small, color: colors.text, fontWeight: '600' },

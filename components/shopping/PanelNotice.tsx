@@ -1,6 +1,6 @@
 // A retailer panel's last outcome, read out when it changes.
 import { StyleSheet, Text } from 'react-native';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 
 export function PanelNotice({ notice }: { notice: string | null }) {
   if (!notice) return null;
@@ -16,7 +16,7 @@ const styles = StyleSheet.create({
     ...type.small,
     color: colors.text,
     backgroundColor: colors.accentLight,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     padding: spacing.xs,
     marginTop: spacing.sm,
   },

@@ -1,7 +1,7 @@
 // The household's grocery-quality preferences, shown while any member has one.
 import { StyleSheet, Text, View } from 'react-native';
 import type { Member } from '../../service/types';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 import { qualityBanner } from './order-lines';
 
 export function QualityBanner({ members }: { members: readonly Member[] | null | undefined }) {
@@ -18,10 +18,10 @@ export function QualityBanner({ members }: { members: readonly Member[] | null |
 const styles = StyleSheet.create({
   banner: {
     backgroundColor: colors.successLight,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     padding: spacing.sm,
     marginBottom: spacing.md,
   },
   heading: { ...type.bodyStrong, color: colors.success },
-  detail: { ...type.small, color: colors.text, marginTop: 2 },
+  detail: { ...type.small, color: colors.text, marginTop: spacing.hair },
 });

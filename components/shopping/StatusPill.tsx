@@ -1,20 +1,38 @@
-// A small status label in the success colours or neutral ones.
+// A small status label: success colours, waiting (amber) ones or neutral ones.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 
-export function StatusPill({ label, good }: { label: string; good: boolean }) {
+export type StatusTone = 'good' | 'waiting' | 'neutral';
+
+export function StatusPill({ label, tone }: { label: string; tone: StatusTone }) {
   return (
-    <View style={[styles.pill, good ? styles.good : styles.neutral]}>
-      <Text style={[styles.text, good ? styles.goodText : styles.neutralText]}>{label}</Text>
+    <View style={[styles.pill, boxes[tone]]}>
+      <Text style={[styles.text, texts[tone]]}>{label}</Text>
     </View>
   );
 }
 
+/** A yes/no state as a tone: good when it holds, neutral otherwise. */
+export const goodWhen = (holds: boolean): StatusTone => (holds ? 'good' : 'neutral');
+
 const styles = StyleSheet.create({
-  pill: { borderRadius: 999, paddingHorizontal: spacing.sm, paddingVertical: 3, alignSelf: 'flex-start' },
-  good: { backgroundColor: colors.successLight },
-  neutral: { backgroundColor: colors.chipBg },
+  pill: {
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hair,
+    alignSelf: 'flex-start',
+  },
   text: { ...type.caption, fontWeight: '700' },
-  goodText: { color: colors.success },
-  neutralText: { color: colors.textMuted },
+});
+
+const boxes = StyleSheet.create({
+  good: { backgroundColor: colors.successLight },
+  waiting: { backgroundColor: colors.accentLight },
+  neutral: { backgroundColor: colors.chipBg },
+});
+
+const texts = StyleSheet.create({
+  good: { color: colors.success },
+  waiting: { color: colors.accent },
+  neutral: { color: colors.textMuted },
 });

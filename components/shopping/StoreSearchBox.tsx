@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
-import { ActionButton } from './ActionButton';
+import { Button } from '../ui/Button';
+import { textBox } from '../ui/TextField';
 
 export interface FoundStoreRow {
   key: string;
@@ -50,10 +51,11 @@ export function StoreSearchBox({
           keyboardType="number-pad"
           placeholder="ZIP Code (e.g. 45202)"
           placeholderTextColor={colors.textMuted}
-          style={styles.input}
+          style={[textBox.input, styles.input]}
         />
-        <ActionButton label={findLabel} tone="brand" color={color} disabled={busy} onPress={onFind} />
+        <Button label={findLabel} color={color} disabled={busy} onPress={onFind} />
       </View>
+      {/* A found store is a row to pick, named by its texts, not a button of the kit. */}
       {rows.map((row) => (
         <Pressable key={row.key} accessibilityRole="button" onPress={row.onSelect} style={styles.storeRow}>
           <View style={styles.storeText}>
@@ -71,19 +73,8 @@ export function StoreSearchBox({
 const styles = StyleSheet.create({
   storeBox: { marginTop: spacing.sm },
   boxTitle: { ...type.bodyStrong, color: colors.text },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    marginTop: spacing.xs,
-    color: colors.text,
-    ...type.body,
-  },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
+  input: { flex: 1, minWidth: 0 },
   storeRow: {
     flexDirection: 'row',
     alignItems: 'center',

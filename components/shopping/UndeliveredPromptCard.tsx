@@ -1,8 +1,8 @@
 // After a delivery with missing items: reorder each from another store, or swap the meals
 // that relied on it.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, spacing, type } from '../../shared/theme';
-import { ActionButton } from './ActionButton';
+import { colors, radius, spacing, type } from '../../shared/theme';
+import { Button } from '../ui/Button';
 import { money } from './order-lines';
 import type { OrderActions } from './use-order-actions';
 
@@ -13,7 +13,7 @@ export function UndeliveredPromptCard({ actions }: { actions: OrderActions }) {
     <View style={styles.card} accessibilityRole="alert">
       <View style={styles.head}>
         <Text style={styles.heading}>{`Undelivered Items — Action Needed (Order #${prompt.orderId})`}</Text>
-        <ActionButton label="Dismiss ✕" tone="danger" small onPress={actions.dismissPrompt} />
+        <Button label="Dismiss ✕" variant="danger" size="small" onPress={actions.dismissPrompt} />
       </View>
       <Text style={styles.text}>
         {`Stocked ${prompt.stocked} received item(s). The undelivered item(s) below were kept OUT of your pantry. Choose to reorder from a remaining store or swap affected upcoming meals:`}
@@ -23,21 +23,22 @@ export function UndeliveredPromptCard({ actions }: { actions: OrderActions }) {
           <Text style={styles.itemName}>
             {`✕ ${item.food_name} (${item.missing_packages} pkg not delivered by ${item.original_store_name})`}
           </Text>
-          {item.alternate_stores?.length ? (
+          {item.alternate_stores.length > 0 ? (
             <View>
               <Text style={styles.option}>Option 1 — Add to Separate Order (Remaining Stores):</Text>
               {item.alternate_stores.map((store) => (
-                <ActionButton
+                <Button
                   key={store.store_id}
                   label={`Order at ${store.store_name} ($${money(store.effective_price)}${store.is_on_sale ? ' SALE' : ''})`}
-                  tone="secondary"
-                  disabled={actions.isBusy(`reorder-${item.food_item_id}`)}
-                  onPress={() => void actions.handleReorderMissingFromStore(item, store)}
+                  variant="secondary"
+                  style={styles.reorder}
+                  busy={actions.reorder.isBusy(item, store)}
+                  onPress={() => void actions.reorder.run(item, store)}
                 />
               ))}
             </View>
           ) : null}
-          {item.affected_slots?.length ? (
+          {item.affected_slots.length > 0 ? (
             <View>
               <Text style={styles.option}>{`Option 2 — Swap Upcoming Meal(s) Relying on ${item.food_name}:`}</Text>
               {item.affected_slots.map((slot) => {
@@ -51,11 +52,11 @@ export function UndeliveredPromptCard({ actions }: { actions: OrderActions }) {
                     {label ? (
                       <Text style={styles.swapped}>{`✓ ${label}`}</Text>
                     ) : (
-                      <ActionButton
+                      <Button
                         label="Swap Meal"
-                        small
-                        disabled={actions.isBusy(`swap-${slot.slot_id}`)}
-                        onPress={() => void actions.handleSwapAffectedMeal(item, slot.slot_id)}
+                        size="small"
+                        busy={actions.swap.isBusy(item, slot.slot_id)}
+                        onPress={() => void actions.swap.run(item, slot.slot_id)}
                       />
                     )}
                   </View>
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dangerLight,
     borderColor: colors.danger,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     padding: spacing.md,
     marginBottom: spacing.md,
   },
@@ -83,8 +84,9 @@ const styles = StyleSheet.create({
   text: { ...type.small, color: colors.text, marginTop: spacing.xs },
   item: { marginTop: spacing.sm },
   itemName: { ...type.bodyStrong, color: colors.danger },
+  reorder: { marginTop: spacing.xs },
   option: { ...type.small, color: colors.text, fontWeight: '700', marginTop: spacing.xs },
-  slot: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  slot: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.tight },
   slotText: { flex: 1 },
   recipe: { ...type.small, color: colors.text, fontWeight: '600' },
   when: { ...type.caption, color: colors.textMuted },

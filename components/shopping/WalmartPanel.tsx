@@ -3,13 +3,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { WALMART_DEVELOPER_PORTAL_NAME } from '../../service';
 import { openWebLink } from '../../shared/platform/open-link';
-import { brandColors, colors, spacing, type } from '../../shared/theme';
+import { brandColors, colors, radius, spacing, type } from '../../shared/theme';
 import { Card } from '../Card';
-import { ActionButton } from './ActionButton';
+import { Button } from '../ui/Button';
+import { Disclosure } from '../ui/Disclosure';
 import { wholeDollars } from './order-lines';
-import { PanelHeader } from './PanelHeader';
 import { PanelNotice } from './PanelNotice';
-import { StatusPill } from './StatusPill';
+import { goodWhen, StatusPill } from './StatusPill';
 import { StoreSearchBox } from './StoreSearchBox';
 import type { WalmartPanelState } from './use-walmart-panel';
 
@@ -22,10 +22,10 @@ export function WalmartPanel({ panel }: { panel: WalmartPanelState }) {
 
   return (
     <Card>
-      <PanelHeader
+      <Disclosure
         title="🛒 Walmart Store Setup & Delivery (Optional)"
         subtitle="Select your local Walmart store for pickup/delivery pricing & optional Walmart+ savings"
-        expanded={expanded}
+        open={expanded}
         closedLabel="Expand ▼"
         onToggle={panel.toggleExpanded}
       />
@@ -35,7 +35,7 @@ export function WalmartPanel({ panel }: { panel: WalmartPanelState }) {
           <View style={styles.pills}>
             <StatusPill
               label={status.selected_store_name ? `Store: ${status.selected_store_name}` : `ZIP ${status.zip_code}`}
-              good={Boolean(status.selected_store_name)}
+              tone={goodWhen(Boolean(status.selected_store_name))}
             />
             <StatusPill
               label={
@@ -43,7 +43,7 @@ export function WalmartPanel({ panel }: { panel: WalmartPanelState }) {
                   ? `Live Walmart API ✓ (${status.synced_items_count} items)`
                   : 'Walmart Cart Links Ready ✓ (API Plug-In Ready)'
               }
-              good={Boolean(status.api_configured)}
+              tone={goodWhen(Boolean(status.api_configured))}
             />
           </View>
           {savings ? (
@@ -72,10 +72,10 @@ export function WalmartPanel({ panel }: { panel: WalmartPanelState }) {
               <Text style={styles.small}>
                 {`Est. ~$${wholeDollars(savings.estimated_total_monthly_value)}/mo combined value vs Walmart+ ($${savings.walmart_plus_monthly_cost}/mo or $${savings.walmart_plus_annual_monthly_equiv}/mo annual).`}
               </Text>
-              <ActionButton
+              <Button
                 label="Try Walmart+ Free Delivery →"
-                tone="brand"
                 color={brandColors.walmart}
+                style={styles.button}
                 onPress={() => void openWebLink(status.walmart_plus_url)}
               />
               <Text style={styles.disclosure}>{status.disclosure}</Text>
@@ -103,9 +103,10 @@ export function WalmartPanel({ panel }: { panel: WalmartPanelState }) {
             onSelect: () => void panel.handleSelectWalmartStore(store),
           }))}
         >
-          <ActionButton
+          <Button
             label={syncLabel}
-            tone="secondary"
+            variant="secondary"
+            style={styles.button}
             disabled={busy}
             onPress={() => void panel.handleSyncWalmartPrices()}
           />
@@ -117,13 +118,14 @@ export function WalmartPanel({ panel }: { panel: WalmartPanelState }) {
 
 const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.sm },
-  savings: { backgroundColor: colors.bg, borderRadius: 12, padding: spacing.sm, marginTop: spacing.sm },
-  savingsTitle: { ...type.bodyStrong, color: colors.text, marginBottom: 4 },
+  savings: { backgroundColor: colors.bg, borderRadius: radius.lg, padding: spacing.sm, marginTop: spacing.sm },
+  savingsTitle: { ...type.bodyStrong, color: colors.text, marginBottom: spacing.tight },
   small: { ...type.small, color: colors.textMuted },
   tiles: { flexDirection: 'row', gap: spacing.xs, marginVertical: spacing.sm },
-  tile: { flex: 1, backgroundColor: colors.card, borderRadius: 10, padding: spacing.xs, alignItems: 'center' },
+  tile: { flex: 1, backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.xs, alignItems: 'center' },
   tileValue: { ...type.heading, color: colors.text },
   good: { color: colors.success },
   tileLabel: { ...type.caption, color: colors.textMuted },
+  button: { marginTop: spacing.xs },
   disclosure: { ...type.caption, color: colors.textMuted, fontStyle: 'italic', marginTop: spacing.xs },
 });

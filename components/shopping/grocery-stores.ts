@@ -55,7 +55,8 @@ function q(query: string, organic: boolean): string {
 
 const H = GROCERY_WEB_URLS;
 
-export const GROCERY_STORES: readonly GroceryStore[] = [
+// Never empty: its first store is the card's choice until one is made.
+export const GROCERY_STORES: readonly [GroceryStore, ...GroceryStore[]] = [
   {
     key: 'walmart',
     name: 'Walmart',

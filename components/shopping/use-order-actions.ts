@@ -12,8 +12,9 @@ import type {
   HouseholdWithMembers,
   MissingDeliveryItem,
 } from '../../service/types';
-import { showAlert, showErrorAlert } from '../../shared/platform/alert';
-import { useSubmitKeys } from '../../shared/use-submit';
+import { useHousehold } from '../../shared/household-context';
+import { showAlert } from '../../shared/platform/alert';
+import { useAction } from '../../shared/use-action';
 import {
   approvalAdjustments,
   deliveryConfirmations,
@@ -34,18 +35,21 @@ export interface UndeliveredPrompt {
 interface Deps {
   household: HouseholdWithMembers | null;
   projection: CostProjection | null;
-  bumpRefresh: () => void;
   setRule: (rule: AutoOrderRule) => void;
   removeOrder: (orderId: number) => void;
 }
 
-export function useOrderActions({ household, projection, bumpRefresh, setRule, removeOrder }: Deps) {
+type AlternateStore = MissingDeliveryItem['alternate_stores'][number];
+
+const byOrder = (order: GroceryOrder) => String(order.id);
+
+export function useOrderActions({ household, projection, setRule, removeOrder }: Deps) {
+  const { bumpRefresh } = useHousehold();
   const [edits, setEdits] = useState<LineEdits>({});
   const [checklistOrderId, setChecklistOrderId] = useState<number | null>(null);
   const [marks, setMarks] = useState<ReceivedMarks>({});
   const [prompt, setPrompt] = useState<UndeliveredPrompt | null>(null);
   const [swapLabels, setSwapLabels] = useState<Readonly<Record<number, string>>>({});
-  const guard = useSubmitKeys();
 
   const toggleItemApproval = (line: GroceryOrderItem) =>
     setEdits((shown) => ({ ...shown, [line.id]: toggledEdit(line, shown) }));
@@ -53,19 +57,15 @@ export function useOrderActions({ household, projection, bumpRefresh, setRule, r
   const stepItemQty = (line: GroceryOrderItem, step: 1 | -1) =>
     setEdits((shown) => ({ ...shown, [line.id]: steppedEdit(line, shown, step) }));
 
-  const handleApproveCheckout = (order: GroceryOrder) =>
-    guard.run(`approve-${order.id}`, async () => {
-      try {
-        const approved = await api.approveOrder(order.id, approvalAdjustments(order, edits));
-        void showAlert(
-          'Order Approved & Placed!',
-          `Total: $${money(approved.total_cost)} (Saved $${money(approved.sale_savings)} on local sales).`,
-        );
-        bumpRefresh();
-      } catch (e) {
-        void showErrorAlert('Approval Failed', e);
-      }
-    });
+  const approve = useAction((order: GroceryOrder) => api.approveOrder(order.id, approvalAdjustments(order, edits)), {
+    failureTitle: 'Approval Failed',
+    keyOf: byOrder,
+    onDone: (approved) =>
+      void showAlert(
+        'Order Approved & Placed!',
+        `Total: $${money(approved.total_cost)} (Saved $${money(approved.sale_savings)} on local sales).`,
+      ),
+  });
 
   const openDeliveryChecklist = (order: GroceryOrder) => {
     setMarks(openingMarks(order));
@@ -77,15 +77,19 @@ export function useOrderActions({ household, projection, bumpRefresh, setRule, r
   const toggleReceived = (line: GroceryOrderItem) =>
     setMarks((shown) => ({ ...shown, [line.id]: !(shown[line.id] ?? true) }));
 
-  const submitDeliveryConfirmation = (order: GroceryOrder) =>
-    guard.run(`deliver-${order.id}`, async () => {
-      try {
-        const confirmations = deliveryConfirmations(order, marks);
-        const delivery = await api.deliverOrder(order.id, confirmations);
+  const deliver = useAction(
+    async (order: GroceryOrder) => {
+      const confirmations = deliveryConfirmations(order, marks);
+      const delivery = await api.deliverOrder(order.id, confirmations);
+      return { delivery, unchecked: confirmations.filter((c) => !c.received).length };
+    },
+    {
+      failureTitle: 'Delivery Confirmation Failed',
+      keyOf: byOrder,
+      onDone: ({ delivery, unchecked }, order) => {
         setChecklistOrderId(null);
-        const missing = Array.isArray(delivery.missing_items) ? delivery.missing_items : [];
+        const missing = delivery.missing_items;
         // A service that lists no missing items must not turn unchecked lines into "all received".
-        const unchecked = confirmations.filter((c) => !c.received).length;
         if (missing.length > 0) {
           setPrompt({ orderId: order.id, stocked: delivery.stocked_items_count, items: missing });
           setSwapLabels({});
@@ -102,20 +106,20 @@ export function useOrderActions({ household, projection, bumpRefresh, setRule, r
             `Stocked ${delivery.stocked_items_count} item(s) into your home pantry with automatic expiration dates!`,
           );
         }
-        bumpRefresh();
-      } catch (e) {
-        void showErrorAlert('Delivery Confirmation Failed', e);
-      }
-    });
+      },
+    },
+  );
 
-  const handleReorderMissingFromStore = (
-    item: MissingDeliveryItem,
-    store: MissingDeliveryItem['alternate_stores'][number],
-  ) =>
-    guard.run(`reorder-${item.food_item_id}`, async () => {
-      if (!prompt) return;
-      try {
-        const order = await api.reorderMissing(prompt.orderId, [item.food_item_id], String(store.store_id));
+  const reorder = useAction(
+    // The prompt names the order; without one (dismissed meanwhile) there is nothing to reorder.
+    (item: MissingDeliveryItem, store: AlternateStore) =>
+      prompt ? api.reorderMissing(prompt.orderId, [item.food_item_id], String(store.store_id)) : null,
+    {
+      failureTitle: 'Reorder Failed',
+      keyOf: (item) => String(item.food_item_id),
+      refresh: false,
+      onDone: (order, item, store) => {
+        if (!order) return;
         const from = store.store_name || order.store_name || 'alternate store';
         void showAlert(
           'Replacement Order Staged!',
@@ -127,78 +131,78 @@ export function useOrderActions({ household, projection, bumpRefresh, setRule, r
           return left.length > 0 ? { ...shown, items: left } : null;
         });
         bumpRefresh();
-      } catch (e) {
-        void showErrorAlert('Reorder Failed', e);
-      }
-    });
+      },
+    },
+  );
 
-  const handleSwapAffectedMeal = (item: MissingDeliveryItem, slotId: number) =>
-    guard.run(`swap-${slotId}`, async () => {
-      try {
-        const swap = await api.swapSlotForMissing(slotId, [item.food_item_id]);
-        setSwapLabels((shown) => ({ ...shown, [slotId]: `Swapped → ${swap.new_recipe_name}` }));
-        bumpRefresh();
-        void showAlert('Meal Updated!', swap.reason);
-      } catch (e) {
-        void showErrorAlert('Could Not Swap Meal', e);
-      }
-    });
+  const swap = useAction(
+    (item: MissingDeliveryItem, slotId: number) => api.swapSlotForMissing(slotId, [item.food_item_id]),
+    {
+      failureTitle: 'Could Not Swap Meal',
+      keyOf: (_item, slotId) => String(slotId),
+      onDone: (result, _item, slotId) => {
+        setSwapLabels((shown) => ({ ...shown, [slotId]: `Swapped → ${result.new_recipe_name}` }));
+        void showAlert('Meal Updated!', result.reason);
+      },
+    },
+  );
 
-  const handleDeleteOrder = (order: GroceryOrder) =>
-    guard.run(`delete-${order.id}`, async () => {
-      try {
-        await api.deleteOrder(order.id);
-        removeOrder(order.id);
-        setChecklistOrderId((open) => (open === order.id ? null : open));
-        setPrompt((shown) => (shown?.orderId === order.id ? null : shown));
-        bumpRefresh();
-      } catch (e) {
-        void showErrorAlert('Could Not Remove Cart', e);
-      }
-    });
+  const remove = useAction((order: GroceryOrder) => api.deleteOrder(order.id), {
+    failureTitle: 'Could Not Remove Cart',
+    keyOf: byOrder,
+    onDone: (_result, order) => {
+      removeOrder(order.id);
+      setChecklistOrderId((open) => (open === order.id ? null : open));
+      setPrompt((shown) => (shown?.orderId === order.id ? null : shown));
+    },
+  });
 
   // One rule change at a time: a second tap while one is pending sends nothing, so an older answer
   // never lands after a newer one and puts the card back.
-  const updateRule = (patch: AutoOrderRulePatch) =>
-    guard.run('rule', async () => {
-      if (!household) return;
-      try {
-        setRule(await api.updateAutoOrderRule(household.id, patch));
-      } catch (e) {
-        void showErrorAlert('Could not save rule', e);
-      }
-    });
+  const updateRule = useAction(
+    (patch: AutoOrderRulePatch) => (household ? api.updateAutoOrderRule(household.id, patch) : null),
+    {
+      failureTitle: 'Could not save rule',
+      refresh: false,
+      onDone: (saved) => {
+        if (saved) setRule(saved);
+      },
+    },
+  );
 
-  const handleEvaluateAutoOrder = () =>
-    guard.run('evaluate', async () => {
-      if (!household) return;
-      try {
-        const result = await api.evaluateAutoOrder(household.id, false);
-        if (result.triggered && result.order) {
-          void showAlert(
-            'Auto-Cart Ready for Approval',
-            `Triggered by: ${result.reason}. Review and approve below to place your order.`,
-          );
-          bumpRefresh();
-        } else {
-          void showAlert('No Trigger Yet', result.reason);
-        }
-      } catch (e) {
-        void showErrorAlert('Evaluation Error', e);
-      }
-    });
-
-  const handleGenerateCart = () =>
-    guard.run('generate', async () => {
-      if (!household) return;
-      try {
-        const planId = projection?.meal_plan_id;
-        await (planId == null ? api.generateOrder(household.id) : api.generateOrder(household.id, planId));
+  const evaluate = useAction(() => (household ? api.evaluateAutoOrder(household.id, false) : null), {
+    failureTitle: 'Evaluation Error',
+    // Only a triggered rule made a cart worth reloading for.
+    refresh: false,
+    onDone: (result) => {
+      if (!result) return;
+      if (result.triggered && result.order) {
+        void showAlert(
+          'Auto-Cart Ready for Approval',
+          `Triggered by: ${result.reason}. Review and approve below to place your order.`,
+        );
         bumpRefresh();
-      } catch (e) {
-        void showErrorAlert('Cannot Build Cart', e, 'Generate a meal plan or set low-stock items first.');
+      } else {
+        void showAlert('No Trigger Yet', result.reason);
       }
-    });
+    },
+  });
+
+  const generate = useAction(
+    () => {
+      if (!household) return null;
+      const planId = projection?.meal_plan_id;
+      return planId == null ? api.generateOrder(household.id) : api.generateOrder(household.id, planId);
+    },
+    {
+      failureTitle: 'Cannot Build Cart',
+      fallback: 'Generate a meal plan or set low-stock items first.',
+      refresh: false,
+      onDone: (order) => {
+        if (order) bumpRefresh();
+      },
+    },
+  );
 
   return {
     edits,
@@ -206,21 +210,20 @@ export function useOrderActions({ household, projection, bumpRefresh, setRule, r
     marks,
     prompt,
     swapLabels,
-    isBusy: guard.isBusy,
     toggleItemApproval,
     stepItemQty,
-    handleApproveCheckout,
+    approve,
     openDeliveryChecklist,
     closeDeliveryChecklist,
     toggleReceived,
-    submitDeliveryConfirmation,
+    deliver,
     dismissPrompt: () => setPrompt(null),
-    handleReorderMissingFromStore,
-    handleSwapAffectedMeal,
-    handleDeleteOrder,
+    reorder,
+    swap,
+    remove,
     updateRule,
-    handleEvaluateAutoOrder,
-    handleGenerateCart,
+    evaluate,
+    generate,
   };
 }
 

@@ -1,66 +1,51 @@
-// What the Kroger and Walmart panels share: the loaded status, the fold, the ZIP field, the notice,
-// and the busy flag, which is up while any of the panel's runs is pending.
+// What the Kroger and Walmart panels share: the loaded status, the fold, the ZIP field and the
+// notice, where each change's outcome and failure land.
 import { useCallback, useState } from 'react';
 import type { HouseholdWithMembers } from '../../service/types';
-import { useSubmitKeys } from '../../shared/use-submit';
+import { errorMessage } from '../../shared/platform/alert';
+import type { Action } from '../../shared/use-action';
 import { loadedZip } from './retailer-fields';
 
-// Find, sync, sign-in start, hand-off and push share one key: one of them at a time per panel.
-const PANEL_RUN = 'panel';
-
-export function useRetailerPanel<S extends { zip_code?: unknown }>(household: HouseholdWithMembers | null) {
-  const [status, setStatus] = useState<S | null>(null);
+/**
+ * `loaded` is the status of the screen's latest load; a status one of the panel's own changes
+ * answered with is shown instead until the next load brings a new one.
+ */
+export function useRetailerPanel<S extends { zip_code?: unknown }>(
+  household: HouseholdWithMembers | null,
+  loaded: S | null,
+) {
+  const [own, setOwn] = useState<{ after: S | null; status: S } | null>(null);
+  const status = own && own.after === loaded ? own.status : loaded;
   const [expanded, setExpanded] = useState(false);
-  const [zip, setZip] = useState('');
+  // Until the person types, the field shows the loaded status's ZIP code.
+  const [typed, setZip] = useState<string | null>(null);
+  const zip = typed ?? (loaded ? loadedZip(loaded.zip_code, household) : '');
   const [notice, setNotice] = useState<string | null>(null);
-  const guard = useSubmitKeys();
-  const busy = guard.busyKeys.size > 0;
 
-  /**
-   * A find, sync, sign-in start, hand-off or push. It starts nothing while another run of the
-   * panel is pending; the guard's mark is set at the tap, so a quick second tap sends nothing.
-   * The notice is cleared first unless `keepNotice`.
-   */
-  const runBusy = async (action: () => Promise<void>, options: { keepNotice?: boolean } = {}) => {
-    if (busy) return;
-    await guard.run(PANEL_RUN, async () => {
-      if (!options.keepNotice) setNotice(null);
-      await action();
-    });
-  };
-
-  /**
-   * A store or location choice. It may start while the panel is busy, and another row's choice
-   * may start before it ends; its own end never lowers the mark of a run still pending, and a
-   * second tap on the same row sends nothing.
-   */
-  const runChoice = async (rowKey: string, action: () => Promise<void>) => {
-    await guard.run(`choose-${rowKey}`, async () => {
-      setNotice(null);
-      await action();
-    });
-  };
-
-  const applyLoadedStatus = useCallback(
-    (next: S) => {
-      setStatus(next);
-      setZip((field) => (field === '' ? loadedZip(next.zip_code, household) : field));
-    },
-    [household],
+  /** A failure written into the notice: `prefix` and the service's message (or `fallback`). */
+  const noticeFailure = useCallback(
+    (prefix: string, fallback?: string) => (error: unknown) => setNotice(`${prefix}${errorMessage(error, fallback)}`),
+    [],
   );
 
   return {
     status,
-    setStatus,
+    setStatus: (next: S) => setOwn({ after: loaded, status: next }),
     expanded,
     toggleExpanded: () => setExpanded((open) => !open),
     zip,
     setZip,
-    busy,
     notice,
     setNotice,
-    runBusy,
-    runChoice,
-    applyLoadedStatus,
+    noticeFailure,
   };
+}
+
+/**
+ * The panel's busy flag: up while any of its finds, syncs, sign-in starts, hand-offs, pushes or
+ * store choices is pending. A pending one keeps it up when another ends, so the panel's buttons
+ * stay inert until the last of them is done.
+ */
+export function panelBusy(actions: readonly Pick<Action<never[]>, 'busy'>[]): boolean {
+  return actions.some((action) => action.busy);
 }

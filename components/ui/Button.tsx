@@ -23,6 +23,8 @@ export interface ButtonProps {
   accessibilityLabel?: string;
   /** For a button that opens and closes a part of the screen: whether that part is open. */
   expanded?: boolean;
+  /** What a tap does, when the label alone does not say (which item's page it opens). */
+  accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -40,6 +42,7 @@ export function Button({
   color,
   accessibilityLabel,
   expanded,
+  accessibilityHint,
   style,
   testID,
   role = 'button',
@@ -51,6 +54,7 @@ export function Button({
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       // The web build reads the aria props; it ignores accessibilityState.
       aria-busy={busy}
       aria-disabled={inert}

@@ -9,7 +9,11 @@ export interface Choice<K extends string | number> {
   label: string;
   accessibilityLabel?: string;
   disabled?: boolean;
+  /** This chip's own look over the row's (a store's colour). */
+  look?: ChoiceLook;
 }
+
+type ChoiceLook = Pick<ChipProps, 'tone' | 'variant' | 'tint' | 'edge' | 'borderless'>;
 
 export interface ChoiceRowProps<K extends string | number> {
   choices: readonly Choice<K>[];
@@ -22,7 +26,7 @@ export interface ChoiceRowProps<K extends string | number> {
   accessibilityLabel?: string;
   /** One scrolling line instead of wrapped rows. */
   scroll?: boolean;
-  look?: Pick<ChipProps, 'tone' | 'variant' | 'tint' | 'edge' | 'borderless'>;
+  look?: ChoiceLook;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -47,6 +51,7 @@ export function ChoiceRow<K extends string | number>({
       role={mode === 'single' ? 'radio' : 'checkbox'}
       disabled={choice.disabled}
       {...look}
+      {...choice.look}
     />
   ));
   return (

@@ -15,6 +15,8 @@ export interface DisclosureProps {
   onToggle: () => void;
   /** The accessible name; both texts when left out. */
   accessibilityLabel?: string;
+  /** Marks the title as a heading too (a card whose title is the fold). */
+  titleRole?: 'header';
   /** A card's header, or a line inside a card. */
   size?: 'heading' | 'line';
   /** The texts' colour, for a card of its own tint; the theme's otherwise. */
@@ -30,6 +32,7 @@ export function Disclosure({
   open,
   onToggle,
   accessibilityLabel,
+  titleRole,
   size = 'heading',
   tint,
   style,
@@ -44,7 +47,9 @@ export function Disclosure({
       style={[styles.row, style]}
     >
       <View style={styles.texts}>
-        <Text style={[size === 'heading' ? styles.heading : styles.line, tinted]}>{title}</Text>
+        <Text style={[size === 'heading' ? styles.heading : styles.line, tinted]} accessibilityRole={titleRole}>
+          {title}
+        </Text>
         {subtitle ? <Text style={[styles.subtitle, tinted]}>{subtitle}</Text> : null}
       </View>
       <Text style={[styles.toggle, tinted]}>{open ? openLabel : closedLabel}</Text>

@@ -55,21 +55,11 @@ export class ShoppingPage extends ScreenPage {
 
   async findWalmartStore(zip: string) {
     await this.button(/^🛒 Walmart Store Setup & Delivery \(Optional\)/).click();
-    const field = this.page.getByLabel('Walmart ZIP Code', { exact: true });
-    await field.fill(zip);
-    // A tap while the panel's own status load is still pending is ignored by its guard, as it
-    // would be for a person; tap again until the search has answered.
-    for (let attempt = 0; attempt < 3; attempt += 1) {
-      await this.button('Find Walmart').click();
-      const answered = await this.page
-        .getByText(new RegExp(`\\(${zip}\\)`))
-        .filter({ visible: true })
-        .first()
-        .waitFor({ timeout: 5000 })
-        .then(() => true)
-        .catch(() => false);
-      if (answered) return;
-    }
+    await this.page.getByLabel('Walmart ZIP Code', { exact: true }).fill(zip);
+    await this.button('Find Walmart').click();
+    await this.text(new RegExp(`\\(${zip}\\)$`))
+      .first()
+      .waitFor();
   }
 
   gearStore(label: '📦 Amazon' | '🛒 Walmart') {
@@ -77,18 +67,8 @@ export class ShoppingPage extends ScreenPage {
   }
 
   async openGearStrip() {
-    // A tap while the screen is still drawing its first load can be lost with that draw; tap
-    // the fold again until the strip shows its store choice.
-    for (let attempt = 0; attempt < 3; attempt += 1) {
-      const fold = this.button(/^🛍️ Kitchen Tools & Workout Equipment.*Browse ▼$/);
-      if ((await fold.count()) > 0) await fold.click();
-      const open = await this.gearStore('📦 Amazon')
-        .waitFor({ timeout: 5000 })
-        .then(() => true)
-        .catch(() => false);
-      if (open) return;
-    }
-    throw new Error('The gear strip did not open after three taps on its fold');
+    await this.button(/^🛍️ Kitchen Tools & Workout Equipment.*Browse ▼$/).click();
+    await this.gearStore('📦 Amazon').waitFor();
   }
 
   /** Links the page asked to open in a new tab, recorded by `recordOpenedLinks`. */

@@ -1,6 +1,5 @@
 // The shopping screen: grocery orders from generation through approval to delivery, the
 // automatic order rule, the cost forecast and sales, the retailer panels and store links.
-import { useCallback } from 'react';
 import { MultiStoreGroceryCard } from '../../components/shopping/MultiStoreGroceryCard';
 import { AutoOrderRuleCard } from '../../components/shopping/AutoOrderRuleCard';
 import { CartHandoffSheet } from '../../components/shopping/CartHandoffSheet';
@@ -12,7 +11,7 @@ import { QualityBanner } from '../../components/shopping/QualityBanner';
 import { UndeliveredPromptCard } from '../../components/shopping/UndeliveredPromptCard';
 import { useKrogerPanel } from '../../components/shopping/use-kroger-panel';
 import { useOrderActions } from '../../components/shopping/use-order-actions';
-import { useShoppingLoad, type LoadedStatuses } from '../../components/shopping/use-shopping-load';
+import { useShoppingLoad } from '../../components/shopping/use-shopping-load';
 import { useWalmartPanel } from '../../components/shopping/use-walmart-panel';
 import { WalmartPanel } from '../../components/shopping/WalmartPanel';
 import { ScreenScroll } from '../../components/ScreenScroll';
@@ -20,23 +19,15 @@ import { WalmartGearStrip } from '../../components/WalmartGearStrip';
 import { useHousehold } from '../../shared/household-context';
 
 export default function ShoppingScreen() {
-  const { household, refreshTrigger, bumpRefresh } = useHousehold();
-  const walmart = useWalmartPanel(household, bumpRefresh);
-  const kroger = useKrogerPanel(household, bumpRefresh);
-  const { applyLoadedStatus: applyWalmart } = walmart;
-  const { applyLoadedStatus: applyKroger } = kroger;
-  const onStatuses = useCallback(
-    (statuses: LoadedStatuses) => {
-      if (statuses.kroger) applyKroger(statuses.kroger);
-      if (statuses.walmart) applyWalmart(statuses.walmart);
-    },
-    [applyKroger, applyWalmart],
-  );
-  const { data, onRefresh, setRule, removeOrder } = useShoppingLoad(household, refreshTrigger, onStatuses);
-  const actions = useOrderActions({ household, projection: data.projection, bumpRefresh, setRule, removeOrder });
+  const { household, refreshTrigger, loading: householdLoading } = useHousehold();
+  const { data, statuses, loading, reload, setRule, removeOrder } = useShoppingLoad(household, refreshTrigger);
+  const walmart = useWalmartPanel(household, statuses.walmart);
+  const kroger = useKrogerPanel(household, statuses.kroger);
+  const actions = useOrderActions({ household, projection: data.projection, setRule, removeOrder });
 
   return (
-    <ScreenScroll onRefresh={() => void onRefresh()} testID="shopping-screen">
+    // The cards are drawn once the first answer is in, so none moves under a tap after the first draw.
+    <ScreenScroll loading={loading || (householdLoading && !household)} onRefresh={reload} testID="shopping-screen">
       <QualityBanner members={household?.members} />
       <MultiStoreGroceryCard activeOrder={data.orders[0] ?? null} />
       <UndeliveredPromptCard actions={actions} />
@@ -47,11 +38,11 @@ export default function ShoppingScreen() {
       {data.rule ? (
         <AutoOrderRuleCard
           rule={data.rule}
-          onPatch={(patch) => void actions.updateRule(patch)}
-          onEvaluate={() => void actions.handleEvaluateAutoOrder()}
-          onGenerate={() => void actions.handleGenerateCart()}
-          evaluating={actions.isBusy('evaluate')}
-          generating={actions.isBusy('generate')}
+          onPatch={(patch) => void actions.updateRule.run(patch)}
+          onEvaluate={() => void actions.evaluate.run()}
+          onGenerate={() => void actions.generate.run()}
+          evaluating={actions.evaluate.busy}
+          generating={actions.generate.busy}
         />
       ) : null}
       <OrderQueue orders={data.orders} actions={actions} walmart={walmart} kroger={kroger} />

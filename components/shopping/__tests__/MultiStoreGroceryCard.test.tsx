@@ -1,6 +1,7 @@
 // The multi-store card over the real service and household context, with stand-ins for the
 // cache read/write and the link opener where a test must hold an answer back or fail it.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { first } from '../../../service/test-support/at';
 import type { ReactElement } from 'react';
 import { api, cacheGet, cacheSet } from '../../../service';
 import { setLinkOpenerForTests } from '../../../service/platform/link-opener';
@@ -128,7 +129,7 @@ describe('MultiStoreGroceryCard', () => {
   });
 
   it('opens the store page and a line’s search, organic-prefixed when a member prefers organic', async () => {
-    const [household] = await api.listHouseholds();
+    const household = first(await api.listHouseholds(), 'household');
     await api.addMember(household.id, {
       name: 'Ada',
       age: 30,
@@ -155,7 +156,7 @@ describe('MultiStoreGroceryCard', () => {
   });
 
   it('a member with one allergy and no diet gets the specialty badge at Amazon Fresh', async () => {
-    const [household] = await api.listHouseholds();
+    const household = first(await api.listHouseholds(), 'household');
     await api.addMember(household.id, { name: 'Ben', age: 8, weight_kg: 25, height_cm: 125, allergies: ['peanuts'] });
     await renderCard(null);
     fireEvent.press(chip('📦 Amazon Fresh'));

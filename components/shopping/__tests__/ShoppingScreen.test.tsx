@@ -2,6 +2,7 @@
 // Service calls are watched with pass-through spies; a test replaces one answer where the local
 // service cannot give it (missing deliveries, a slow or failing load). Dialogs go to the recorder.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { at, first } from '../../../service/test-support/at';
 import ShoppingScreen from '../../../routes/(tabs)/shopping';
 import { api, todayIsoDate } from '../../../service';
 import { setLinkOpenerForTests } from '../../../service/platform/link-opener';
@@ -9,6 +10,7 @@ import type { GroceryOrder, KrogerStatus, LocalSale, OrderDelivery } from '../..
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HouseholdProvider } from '../../../shared/household-context';
+import { facadeHouseholdServices } from '../../../shared/household-services';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -82,9 +84,12 @@ const lineNamed = (order: GroceryOrder, name: string) => {
 describe('ShoppingScreen without a household', () => {
   it('loads nothing and shows the empty sections', async () => {
     const orders = jest.spyOn(api, 'listOrders');
+    // A household context whose load found none: the screen waits for that answer, not forever.
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <ShoppingScreen />
+        <HouseholdProvider services={{ ...facadeHouseholdServices, listHouseholds: async () => [] }}>
+          <ShoppingScreen />
+        </HouseholdProvider>
       </SafeAreaProvider>,
     );
     await act(async () => undefined);
@@ -138,6 +143,38 @@ describe('ShoppingScreen load', () => {
     expect(dialogs.shown).toEqual([]);
   });
 
+  it('draws the cards once the first load has answered, and spins while a pull-to-refresh reloads', async () => {
+    const first = deferred<GroceryOrder[]>();
+    const list = jest.spyOn(api, 'listOrders');
+    list.mockImplementationOnce(() => first.promise);
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <HouseholdProvider>
+          <ShoppingScreen />
+        </HouseholdProvider>
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(list).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(/^Shopping Lists & Approval Queue/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Build Cart Now' })).toBeNull();
+    await act(async () => first.resolve([]));
+    await screen.findByText('Shopping Lists & Approval Queue (0)');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    const again = deferred<GroceryOrder[]>();
+    list.mockImplementationOnce(() => again.promise);
+    const refreshing = () => screen.getByTestId('shopping-screen').props.refreshControl.props.refreshing;
+    await act(async () => {
+      screen.getByTestId('shopping-screen').props.refreshControl.props.onRefresh();
+    });
+    expect(refreshing()).toBe(true);
+    expect(screen.getByText('Shopping Lists & Approval Queue (0)')).toBeTruthy();
+    await act(async () => again.resolve([]));
+    expect(refreshing()).toBe(false);
+  });
+
   it('drops an overtaken load’s answer', async () => {
     await renderScreen(0);
     const slow = deferred<GroceryOrder[]>();
@@ -173,7 +210,7 @@ describe('ShoppingScreen orders', () => {
     press('Approve & Checkout ($22.20)');
     await screen.findByText('ORDERED');
     expect(approve).toHaveBeenCalledTimes(1);
-    const sent = approve.mock.calls[0][1];
+    const sent = first(approve.mock.calls, 'approval')[1];
     expect(sent).toHaveLength(6);
     expect(sent).toContainEqual({ item_id: soy.id, quantity_packages: soy.quantity_packages + 1, approved: false });
     expect(sent).toContainEqual({ item_id: garlic.id, quantity_packages: 0, approved: true });
@@ -191,11 +228,11 @@ describe('ShoppingScreen orders', () => {
     press('Confirm Delivery & Stock Received');
     await screen.findByText('DELIVERED');
     expect(deliver).toHaveBeenCalledTimes(1);
-    const confirmations = deliver.mock.calls[0][1] ?? [];
+    const confirmations = first(deliver.mock.calls, 'delivery')[1] ?? [];
     expect(confirmations).toHaveLength(4);
     expect(confirmations.map((c) => c.item_id)).not.toContain(garlic.id);
-    expect(dialogs.shown[1]).toMatchObject({ title: 'All Items Received & Restocked' });
-    expect(dialogs.shown[1].message).toMatch(/^Stocked 4 item\(s\) into your home pantry/);
+    expect(at(dialogs.shown, 1, 'dialog')).toMatchObject({ title: 'All Items Received & Restocked' });
+    expect(at(dialogs.shown, 1, 'dialog').message).toMatch(/^Stocked 4 item\(s\) into your home pantry/);
   });
 
   it('a missing line is sent as not received and shows NOT DELIVERED after the reload', async () => {
@@ -212,7 +249,7 @@ describe('ShoppingScreen orders', () => {
     press('Confirm Delivery & Stock Received');
     await screen.findByText('DELIVERED');
     expect(screen.getAllByText(/ • NOT DELIVERED$/)).toHaveLength(1);
-    const stored = (await api.listOrders(1))[0];
+    const stored = first(await api.listOrders(1), 'order');
     expect(lineNamed(stored, 'Garlic Bulb').received).toBe(false);
 
     // The service reports the garlic: the prompt offers to swap today's lunch, no success dialog.
@@ -229,7 +266,7 @@ describe('ShoppingScreen orders', () => {
     press('Swap Meal');
     await screen.findByText(/^✓ Swapped → /);
     expect(dialogs.shown.map((d) => d.title)).toEqual(['Meal Updated!']);
-    const [slot] = (await api.listMealPlans(1))[0].slots;
+    const slot = first(first(await api.listMealPlans(1), 'plan').slots, 'slot');
     expect(slot.recipe_name).not.toBe('Grilled Chicken & Broccoli Rice Bowl');
   });
 
@@ -257,8 +294,8 @@ describe('ShoppingScreen orders', () => {
     const order = await pendingOrder();
     await api.approveOrder(order.id, []);
     const garlic = lineNamed(order, 'Garlic Bulb');
-    const plan = (await api.listMealPlans(1))[0];
-    const slotId = plan.slots[0].id;
+    const plan = first(await api.listMealPlans(1), 'plan');
+    const slotId = first(plan.slots, 'slot').id;
     const missing: OrderDelivery = {
       order: { ...order, status: 'delivered' },
       stocked_items_count: 5,
@@ -296,7 +333,7 @@ describe('ShoppingScreen orders', () => {
     await screen.findByText(/^✓ Swapped → /);
     expect(swap).toHaveBeenCalledTimes(1);
     expect(swap).toHaveBeenCalledWith(slotId, [garlic.food_item_id]);
-    expect(dialogs.shown[0].title).toBe('Meal Updated!');
+    expect(first(dialogs.shown, 'dialog').title).toBe('Meal Updated!');
 
     const reorder = jest
       .spyOn(api, 'reorderMissing')
@@ -307,8 +344,10 @@ describe('ShoppingScreen orders', () => {
     expect(screen.queryByText(/^Undelivered Items/)).toBeNull();
     expect(reorder).toHaveBeenCalledTimes(1);
     expect(reorder).toHaveBeenCalledWith(order.id, [garlic.food_item_id], '7');
-    expect(dialogs.shown[1].title).toBe('Replacement Order Staged!');
-    expect(dialogs.shown[1].message).toBe('Created separate Pending Approval Order #4242 from Kroger ($0.79).');
+    expect(at(dialogs.shown, 1, 'dialog').title).toBe('Replacement Order Staged!');
+    expect(at(dialogs.shown, 1, 'dialog').message).toBe(
+      'Created separate Pending Approval Order #4242 from Kroger ($0.79).',
+    );
   });
 
   it('builds one cart for a double tap, and says why when there is nothing to build', async () => {
@@ -409,13 +448,12 @@ describe('ShoppingScreen retailer panels', () => {
     expect(screen.getByText('Quick Walmart Item Links (5)')).toBeTruthy();
     expect(screen.getAllByRole('checkbox', { name: /^Added / })).toHaveLength(5);
 
-    const [firstOpen] = screen.getAllByRole('button', { name: 'Open Walmart →' });
-    fireEvent.press(firstOpen);
+    fireEvent.press(first(screen.getAllByRole('button', { name: 'Open Walmart →' })));
     await act(async () => undefined);
     const ticks = screen.getAllByRole('checkbox', { name: /^Added / });
-    expect(ticks[0]).toBeChecked();
-    fireEvent.press(ticks[1]);
-    expect(ticks[1]).toBeChecked();
+    expect(at(ticks, 0)).toBeChecked();
+    fireEvent.press(at(ticks, 1));
+    expect(at(ticks, 1)).toBeChecked();
 
     press('Close ✕');
     expect(screen.queryByText(/Walmart Cart Handoff/)).toBeNull();
@@ -466,7 +504,7 @@ describe('ShoppingScreen rule card', () => {
     const orders = jest.spyOn(api, 'listOrders');
     press('Check Threshold / Cadence');
     await act(async () => undefined);
-    expect(dialogs.shown[0].title).toBe('No Trigger Yet');
+    expect(first(dialogs.shown, 'dialog').title).toBe('No Trigger Yet');
     expect(orders).not.toHaveBeenCalled();
   });
 });

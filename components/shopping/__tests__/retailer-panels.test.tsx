@@ -1,6 +1,7 @@
 // The retailer panels' busy flag over the real service: a guarded run (find, sync, hand-off, push)
 // stays one at a time even when a store choice starts and ends while it is pending.
 import { act, renderHook } from '@testing-library/react-native';
+import { first } from '../../../service/test-support/at';
 import { api } from '../../../service';
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import type { HouseholdWithMembers, KrogerLocation, WalmartStoreOption } from '../../../service/types';
@@ -14,7 +15,7 @@ let household: HouseholdWithMembers;
 beforeEach(async () => {
   freshDataDir();
   dialogs = installDialogRecorder({ autoPress: 'OK' });
-  [household] = await api.listHouseholds();
+  household = first(await api.listHouseholds(), 'household');
 });
 
 afterEach(() => {
@@ -52,8 +53,7 @@ const location = (id: string): KrogerLocation => ({
 });
 
 async function walmartStore(zip: string): Promise<WalmartStoreOption> {
-  const [store] = await api.findWalmartStores(household.id, zip);
-  return store;
+  return first(await api.findWalmartStores(household.id, zip), 'Walmart store');
 }
 
 interface Panel {
@@ -64,9 +64,8 @@ interface Panel {
 }
 
 function renderPanel(retailer: 'Walmart' | 'Kroger') {
-  const bump = jest.fn();
   if (retailer === 'Walmart') {
-    const { result } = renderHook(() => useWalmartPanel(household, bump));
+    const { result } = renderHook(() => useWalmartPanel(household));
     return {
       get: () => result.current,
       panel: (): Panel => ({
@@ -76,7 +75,7 @@ function renderPanel(retailer: 'Walmart' | 'Kroger') {
       }),
     };
   }
-  const { result } = renderHook(() => useKrogerPanel(household, bump));
+  const { result } = renderHook(() => useKrogerPanel(household));
   return {
     get: () => result.current,
     panel: (): Panel => ({
