@@ -37,8 +37,6 @@ export interface PersonForm extends BodyTexts {
 export const PERSON_FALLBACKS: BodyFallbacks = { heightCm: 168, weightLb: 150, weightKg: 68 };
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const list = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 
 /** Goals for which the form offers a target weight and the timeline. */
 export function hasTargetBox(goal: string): boolean {
@@ -84,9 +82,9 @@ export function personFromMember(member: Member, unitSystem: string): PersonForm
     goal: member.goal || 'maintain',
     timeframeWeeks: isFiniteNumber(weeks) && weeks !== 0 ? String(weeks) : '12',
     lifeStage: member.pregnancy_status || 'none',
-    conditions: list(member.health_conditions),
-    allergies: list(member.allergies),
-    diets: list(member.dietary_restrictions),
+    conditions: [...member.health_conditions],
+    allergies: [...member.allergies],
+    diets: [...member.dietary_restrictions],
   };
 }
 
@@ -157,8 +155,8 @@ export function personCardLines(member: Member, unitSystem: string): string[] {
       (target === null ? '' : ` → Target ${weightLabel(target, unitSystem)}`),
   ];
   const notes = [
-    ...list(member.allergies).map((key) => `Allergy: ${key}`),
-    ...list(member.health_conditions).map((key) => key.replace(/_/g, ' ')),
+    ...member.allergies.map((key) => `Allergy: ${key}`),
+    ...member.health_conditions.map((key) => key.replace(/_/g, ' ')),
   ];
   if (notes.length > 0) lines.push(notes.join(' • '));
   return lines;

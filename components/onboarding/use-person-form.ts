@@ -85,8 +85,7 @@ export function usePersonForm(): PersonFormControl {
 
   const handleRemovePerson = (member: Member) => {
     if (!household) return;
-    const members = Array.isArray(household.members) ? household.members : [];
-    if (members.length <= 1) {
+    if (household.members.length <= 1) {
       void showAlert('Keep At Least One Person', 'Your household needs at least one member profile.');
       return;
     }

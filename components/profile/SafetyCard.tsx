@@ -3,12 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
 import { Card } from '../Card';
 
-export function SafetyCard({ warnings }: { warnings: readonly string[] | null | undefined }) {
-  const lines = Array.isArray(warnings) ? warnings : [];
-  if (lines.length === 0) return null;
+export function SafetyCard({ warnings }: { warnings: readonly string[] }) {
+  if (warnings.length === 0) return null;
   return (
     <Card title="Health & Safety Warnings">
-      {lines.map((text, index) => (
+      {warnings.map((text, index) => (
         <Text key={index} style={styles.line}>{`⚠️ ${text}`}</Text>
       ))}
     </Card>

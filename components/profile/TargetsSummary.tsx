@@ -27,7 +27,6 @@ export function TargetsSummary({ member }: { member: Member }) {
     { value: `${round(member.daily_fat_g)}g`, label: 'Fat' },
   ];
   const lines = targetLines(member);
-  const guidance = Array.isArray(member.health_guidance) ? member.health_guidance : [];
   return (
     <Card title={`Recommended Daily Targets for ${member.name}`}>
       <View style={styles.boxes}>
@@ -40,7 +39,7 @@ export function TargetsSummary({ member }: { member: Member }) {
       </View>
       <Text style={styles.line}>{lines.macros}</Text>
       <Text style={styles.line}>{lines.micros}</Text>
-      {guidance.map((text, index) => (
+      {member.health_guidance.map((text, index) => (
         <Text key={index} style={styles.guidance}>{`• ${text}`}</Text>
       ))}
     </Card>

@@ -140,15 +140,13 @@ export function isWordChipChosen(list: readonly string[], key: string): boolean 
 }
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const textList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 
 /** A body weight in the shown unit, as the weight and target fields show it. */
 function weightText(kg: number, unitSystem: string): string {
   return String(roundTo(isMetric(unitSystem) ? kg : kg * LBS_PER_KG));
 }
 
-function splitChips(stored: string[], keys: readonly string[]): { chips: string[]; text: string } {
+function splitChips(stored: readonly string[], keys: readonly string[]): { chips: string[]; text: string } {
   const chips = stored.filter((entry) => keys.includes(entry.toLowerCase()));
   const others = stored.filter((entry) => !keys.includes(entry.toLowerCase()));
   return { chips, text: others.join(', ') };
@@ -161,8 +159,8 @@ const STORED_GOAL_ALIASES: Record<string, string> = { lose: 'weight_loss', gain:
 export function loadMemberIntoForm(member: Member, unitSystem: string, base: ProfileForm): ProfileForm {
   const stored = loadBody(member, unitSystem, base, (kg) => weightText(kg, unitSystem));
   const weeks = member.goal_timeframe_weeks;
-  const allergies = splitChips(textList(member.allergies), ALLERGY_KEYS);
-  const dislikes = splitChips(textList(member.disliked_ingredients), DISLIKE_WORDS);
+  const allergies = splitChips(member.allergies, ALLERGY_KEYS);
+  const dislikes = splitChips(member.disliked_ingredients, DISLIKE_WORDS);
   const storedWarnings: WarningPreferences =
     typeof member.warning_preferences === 'object' && member.warning_preferences !== null
       ? member.warning_preferences
@@ -185,12 +183,12 @@ export function loadMemberIntoForm(member: Member, unitSystem: string, base: Pro
     goal: STORED_GOAL_ALIASES[goal] ?? goal,
     pregnancyStatus: member.pregnancy_status || 'none',
     timeframeWeeks: isFiniteNumber(weeks) && weeks !== 0 ? String(weeks) : '',
-    healthConditions: textList(member.health_conditions),
+    healthConditions: [...member.health_conditions],
     allergyChips: allergies.chips,
     allergyText: allergies.text,
     dislikeChips: dislikes.chips,
     dislikeText: dislikes.text,
-    dietaryRestrictions: textList(member.dietary_restrictions),
+    dietaryRestrictions: [...member.dietary_restrictions],
     warningPreferences: warnings,
     fasting: normalizeFastingConfig(member.intermittent_fasting),
     waterTracking: member.water_tracking_enabled === true,

@@ -65,7 +65,7 @@ function savedText(member: Member): string {
 export function useProfileScreen(): ProfileScreen {
   const { household, activeMember, setActiveMemberId, reloadHousehold, bumpRefresh } = useHousehold();
   const unitSystem = household?.unit_system || 'imperial';
-  const members = household && Array.isArray(household.members) ? household.members : [];
+  const members = household?.members ?? [];
 
   const [newMemberMode, setNewMemberMode] = useState(false);
   const [selectedId, setSelectedId] = useState<number | null>(null);
@@ -87,7 +87,7 @@ export function useProfileScreen(): ProfileScreen {
       lastLoaded.current = null;
       return;
     }
-    const list = Array.isArray(household.members) ? household.members : [];
+    const { members: list } = household;
     const member = list.find((m) => m.id === selectedId) ?? activeMember ?? list[0];
     if (!member) return;
     const fill = { household, memberId: member.id, activeId: activeMember?.id ?? null, unitSystem };
