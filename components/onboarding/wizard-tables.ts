@@ -71,7 +71,7 @@ export interface TourPage {
   highlights: readonly [string, string, string];
 }
 
-export const TOUR_PAGES: readonly TourPage[] = [
+export const TOUR_PAGES: readonly [TourPage, ...TourPage[]] = [
   {
     id: 'today',
     focusKeys: ['weight_goals', 'medical_nutrition'],

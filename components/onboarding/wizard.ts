@@ -75,23 +75,20 @@ export function initialWizardState(): WizardState {
   };
 }
 
-const textList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 const nonBlank = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 /** The settings an opening shows; focus areas the household lacks stay as the wizard held them. */
 export function openingSettings(household: Household, previous: WizardSettings): WizardSettings {
   const budget = Number.isFinite(household.weekly_budget) && household.weekly_budget ? household.weekly_budget : 150;
-  const equipment = textList(household.available_equipment);
-  const focus = textList(household.onboarding_focus_areas);
+  const { available_equipment: equipment, onboarding_focus_areas: focus } = household;
   return {
     householdName: nonBlank(household.name) ? household.name : 'My Household',
     unitSystem: household.unit_system === 'metric' ? 'metric' : 'imperial',
     zip: nonBlank(household.zip_code) ? household.zip_code : '10001',
     budget: String(roundTo(budget)),
-    focusAreas: focus.length > 0 ? focus : [...previous.focusAreas],
+    focusAreas: focus.length > 0 ? [...focus] : [...previous.focusAreas],
     cookingSkill: nonBlank(household.cooking_skill) ? household.cooking_skill : 'intermediate',
-    equipment: equipment.length > 0 ? equipment : [...DEFAULT_EQUIPMENT],
+    equipment: equipment.length > 0 ? [...equipment] : [...DEFAULT_EQUIPMENT],
   };
 }
 
@@ -130,7 +127,7 @@ function withSettings(state: WizardState, change: Partial<WizardSettings>): Wiza
 
 function stepBy(phase: WizardPhase, by: 1 | -1): WizardPhase {
   const index = Math.min(PHASES.length - 1, Math.max(0, PHASES.indexOf(phase) + by));
-  return PHASES[index];
+  return PHASES[index] ?? phase;
 }
 
 export function wizardReducer(state: WizardState, event: WizardEvent): WizardStep {

@@ -12,7 +12,7 @@ import { ChoiceRow } from '../ui/ChoiceRow';
 import { TextField } from '../ui/TextField';
 import { DISLIKE_WORDS, isWordChipChosen, toggleItem, toggleWordChip, type ProfileForm } from './member-form';
 
-const DISLIKE_CHIPS = DISLIKE_WORDS.map((word) => ({ key: word, label: word[0].toUpperCase() + word.slice(1) }));
+const DISLIKE_CHIPS = DISLIKE_WORDS.map((word) => ({ key: word, label: word.charAt(0).toUpperCase() + word.slice(1) }));
 
 /** The line under the food-quality chips, the chosen labels in table order. */
 export function foodQualityLine(chosen: readonly string[]): string {

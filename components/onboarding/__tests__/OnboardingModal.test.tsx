@@ -2,6 +2,7 @@
 // context; failures come from spies on the facade, dialogs from the recorder.
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { api } from '../../../service';
+import { at, first } from '../../../service/test-support/at';
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import type { MemberPatch } from '../../../service/types';
 import { HouseholdProvider, useHousehold, type HouseholdContext } from '../../../shared/household-context';
@@ -30,7 +31,7 @@ function renderWizard() {
 const button = (name: string) => screen.getByRole('button', { name });
 const field = (label: string) => screen.getByLabelText(label);
 const valueOf = (label: string) => (field(label).props as { value: string }).value;
-const stored = async () => (await api.listHouseholds())[0];
+const stored = async () => first(await api.listHouseholds(), 'household');
 
 async function settle() {
   await act(async () => {
@@ -254,7 +255,7 @@ describe('the people step', () => {
     fireEvent.press(button('Save Changes'));
     await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.queryByText('Edit Person Profile')).toBeNull());
-    expect((await stored()).members[0]).toMatchObject({ id: ana.id, height_cm: 183, weight_kg: 68 });
+    expect(first((await stored()).members, 'member')).toMatchObject({ id: ana.id, height_cm: 183, weight_kg: 68 });
   });
 
   it('adds one person for a double tap on save and closes the form', async () => {
@@ -321,10 +322,10 @@ describe('the people step', () => {
     fireEvent.changeText(field('Age'), '31');
     fireEvent.press(button('Save Changes'));
     await screen.findByText(/^Ana • 31 yrs/);
-    const body = update.mock.calls[0][2];
+    const body = at(update.mock.calls, 0, 'call')[2];
     expect(body).not.toHaveProperty('disliked_ingredients');
     expect(body).not.toHaveProperty('water_tracking_enabled');
-    const after = (await stored()).members[0];
+    const after = first((await stored()).members, 'member');
     expect(after).toMatchObject({
       id: ana.id,
       age: 31,

@@ -4,6 +4,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ProfileIntakeScreen from '../../../routes/(tabs)/profile';
 import { api } from '../../../service';
+import { at, first } from '../../../service/test-support/at';
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import type { HouseholdWithMembers, MemberPatch } from '../../../service/types';
 import { HouseholdProvider, useHousehold, type HouseholdContext } from '../../../shared/household-context';
@@ -12,6 +13,9 @@ import { installDialogRecorder, type DialogRecorder } from '../../../shared/test
 
 // A loaded machine can take more than the default second to draw after a save.
 configure({ asyncUtilTimeout: 5000 });
+
+const storedHousehold = async () => first(await api.listHouseholds(), 'household');
+const storedMember = async (index = 0) => at((await storedHousehold()).members, index, 'member');
 
 const METRICS = { frame: { x: 0, y: 0, width: 420, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -94,12 +98,12 @@ describe('a household without members', () => {
     fireEvent.press(button('Save Profile & Recalculate Targets'));
     await screen.findByText('Recommended Daily Targets for Ana');
 
-    const [stored] = (await api.listHouseholds())[0].members;
+    const stored = await storedMember();
     expect(stored).toMatchObject({ name: 'Ana', age: 30, weight_kg: 68, height_cm: 167.6 });
     expect(seen.ctx.activeMember?.id).toBe(stored.id);
     expect(screen.getByRole('radio', { name: 'Ana' })).toBeChecked();
     expect(dialogs.shown.map((d) => d.title)).toEqual(['Health Profile Saved']);
-    expect(dialogs.shown[0].message).toMatch(
+    expect(first(dialogs.shown, 'dialog').message).toMatch(
       /^Updated Ana's daily target to \d+ kcal \(\d+g protein, \d+mg sodium cap\)\.$/,
     );
   });
@@ -145,7 +149,7 @@ describe('members and removal', () => {
     await screen.findByText('Edit Ana Health Profile');
     expect(screen.queryByRole('radio', { name: 'Ben' })).toBeNull();
     expect(dialogs.shown).toEqual([]);
-    expect((await api.listHouseholds())[0].members.map((m) => m.id)).not.toContain(ben.id);
+    expect((await storedHousehold()).members.map((m) => m.id)).not.toContain(ben.id);
     // Reloaded before the refresh went out.
     const bump = Math.max(...seen.atBump.keys());
     expect(seen.atBump.get(bump)?.members.map((m) => m.name)).toEqual(['Ana']);
@@ -208,7 +212,7 @@ describe('Save', () => {
     expect(update).toHaveBeenCalledTimes(1);
     const bump = Math.max(...seen.atBump.keys());
     expect(bump).toBe(1);
-    expect(seen.atBump.get(bump)?.members[0].weight_kg).toBe(63.5);
+    expect(seen.atBump.get(bump)?.members[0]?.weight_kg).toBe(63.5);
   });
 
   it('keeps what was typed after "Save Failed"', async () => {
@@ -224,7 +228,7 @@ describe('Save', () => {
     );
     expect(valueOf('Name')).toBe('Anna');
     expect(valueOf('Age')).toBe('44');
-    expect((await api.listHouseholds())[0].members[0]).toMatchObject({ id: ana.id, name: 'Ana', age: 30 });
+    expect(await storedMember()).toMatchObject({ id: ana.id, name: 'Ana', age: 30 });
   });
 
   it.each(['-5', 'abc', '99999999999'])(
@@ -245,7 +249,7 @@ describe('Save', () => {
       fireEvent.changeText(field('Weight (lbs)'), '140');
       fireEvent.press(button('Save Profile & Recalculate Targets'));
       await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toContain('Health Profile Saved'));
-      expect((await api.listHouseholds())[0].members[0]).toMatchObject({ id: ana.id, weight_kg: 63.5 });
+      expect(await storedMember()).toMatchObject({ id: ana.id, weight_kg: 63.5 });
     },
   );
 
@@ -257,7 +261,7 @@ describe('Save', () => {
     fireEvent.press(button('Save Profile & Recalculate Targets'));
     expect(dialogs.shown.map((d) => d.title)).toEqual(['Invalid Height']);
     await settle();
-    expect((await api.listHouseholds())[0].members[0].height_cm).toBe(168);
+    expect((await storedMember()).height_cm).toBe(168);
   });
 
   it('reads the typed weight in the new units after a unit switch in new-member mode', async () => {
@@ -273,12 +277,12 @@ describe('Save', () => {
     fireEvent.changeText(field('Name'), 'Ben');
     fireEvent.press(button('Create Profile & Calculate Nutrition Plan'));
     await screen.findByText('Recommended Daily Targets for Ben');
-    const members = (await api.listHouseholds())[0].members;
+    const members = (await storedHousehold()).members;
     expect(members.map((m) => [m.name, m.weight_kg])).toEqual([
       ['Ana', 68],
       ['Ben', 155],
     ]);
-    expect((await api.listHouseholds())[0].unit_system).toBe('metric');
+    expect((await storedHousehold()).unit_system).toBe('metric');
   });
 
   it('shows "Could not update units" and keeps the units when the switch fails', async () => {
@@ -304,14 +308,14 @@ describe('settings saved at once', () => {
     await screen.findByText('Daily Hydration Goal (Custom):');
     expect(screen.getByText('2.05 L')).toBeTruthy();
     await waitFor(async () =>
-      expect((await api.listHouseholds())[0].members[0]).toMatchObject({
+      expect(await storedMember()).toMatchObject({
         water_tracking_enabled: true,
         daily_water_goal_ml: 2050,
       }),
     );
     fireEvent.press(await screen.findByText('Reset to Auto'));
     await screen.findByText('Daily Hydration Goal (Auto):');
-    await waitFor(async () => expect((await api.listHouseholds())[0].members[0].daily_water_goal_ml).toBeNull());
+    await waitFor(async () => expect((await storedMember()).daily_water_goal_ml).toBeNull());
   });
 
   it('steps 237 ml in imperial and still saves a goal held at its bound', async () => {
@@ -327,7 +331,7 @@ describe('settings saved at once', () => {
         daily_water_goal_ml: 2537,
       }),
     );
-    await act(() => api.updateMember(1, update.mock.calls[0][1], { daily_water_goal_ml: 6000 }));
+    await act(() => api.updateMember(1, at(update.mock.calls, 0, 'call')[1], { daily_water_goal_ml: 6000 }));
     await act(() => seen.ctx.reloadHousehold());
     await screen.findByText(`${Math.round(6000 / 29.5735)} oz`);
     fireEvent.press(button('Raise water goal'));
@@ -384,7 +388,7 @@ describe('settings saved at once', () => {
     fireEvent.changeText(field('Name'), 'Ben');
     fireEvent.press(button('Create Profile & Calculate Nutrition Plan'));
     await screen.findByText('Recommended Daily Targets for Ben');
-    const ben = (await api.listHouseholds())[0].members[1];
+    const ben = await storedMember(1);
     expect(ben.warning_preferences.pantry_expiration_alerts).toBe(false);
     expect(ben).toMatchObject({ water_tracking_enabled: true, daily_water_goal_ml: 2537 });
   });
@@ -404,13 +408,13 @@ describe('settings saved at once', () => {
     fireEvent.changeText(field('Age'), '44');
     fireEvent.press(button('Lower water goal'));
     await savedAtOnce(seen, update, 1);
-    expect(update.mock.calls[0][2]).toEqual({ water_tracking_enabled: true, daily_water_goal_ml: 2013 });
+    expect(at(update.mock.calls, 0, 'call')[2]).toEqual({ water_tracking_enabled: true, daily_water_goal_ml: 2013 });
     expect(valueOf('Age')).toBe('44');
     expect(screen.getByText('Daily Hydration Goal (Custom):')).toBeTruthy();
 
     fireEvent.press(button('Save Profile & Recalculate Targets'));
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Health Profile Saved']));
-    expect((await api.listHouseholds())[0].members[0]).toMatchObject({ age: 44, daily_water_goal_ml: 2013 });
+    expect(await storedMember()).toMatchObject({ age: 44, daily_water_goal_ml: 2013 });
   });
 
   it('keeps a chosen "Breastfeeding" over "Reset to Auto", and Save then stores it', async () => {
@@ -423,13 +427,13 @@ describe('settings saved at once', () => {
     await screen.findByText(/^Recommended for your weight & status:/);
     fireEvent.press(screen.getByText('Reset to Auto'));
     await savedAtOnce(seen, update, 1);
-    expect(update.mock.calls[0][2]).toEqual({ water_tracking_enabled: true, daily_water_goal_ml: null });
+    expect(at(update.mock.calls, 0, 'call')[2]).toEqual({ water_tracking_enabled: true, daily_water_goal_ml: null });
     expect(screen.getByRole('radio', { name: 'Breastfeeding' })).toBeChecked();
     expect(screen.getByText('Daily Hydration Goal (Auto):')).toBeTruthy();
 
     fireEvent.press(button('Save Profile & Recalculate Targets'));
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Health Profile Saved']));
-    expect((await api.listHouseholds())[0].members[0]).toMatchObject({
+    expect(await storedMember()).toMatchObject({
       pregnancy_status: 'breastfeeding',
       daily_water_goal_ml: null,
     });
@@ -451,17 +455,17 @@ describe('settings saved at once', () => {
     await act(() => api.updateMember(1, ana.id, { name: 'Ann' }));
     change();
     await savedAtOnce(seen, update, 2);
-    expect(Object.keys(update.mock.calls[1][2])).not.toContain('age');
+    expect(Object.keys(at(update.mock.calls, 1, 'call')[2])).not.toContain('age');
     expect([valueOf('Age'), valueOf('Weight (lbs)'), valueOf('Name')]).toEqual(['44', '160', 'Ann']);
     expect(screen.getByRole('radio', { name: 'Breastfeeding' })).toBeChecked();
-    expect((await api.listHouseholds())[0].members[0]).toMatchObject({ age: 28, pregnancy_status: 'none' });
+    expect(await storedMember()).toMatchObject({ age: 28, pregnancy_status: 'none' });
   });
 
   it('shows the safety card only for warnings the member has', async () => {
     await addMember({ name: 'Ana' });
     renderProfile();
     await screen.findByText('Recommended Daily Targets for Ana');
-    const stored = (await api.listHouseholds())[0].members[0];
+    const stored = await storedMember();
     expect(stored.safety_warnings).toEqual([]);
     expect(screen.queryByText('Health & Safety Warnings')).toBeNull();
   });
@@ -503,7 +507,7 @@ describe('the widgets in the form', () => {
     fireEvent.press(button('Save Profile & Recalculate Targets'));
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Health Profile Saved']));
     // Every stored field as it was; the save adds only the fasting schedule the form shows.
-    expect((await api.listHouseholds())[0].members[0]).toMatchObject(before);
+    expect(await storedMember()).toMatchObject(before);
 
     // A weight typed with decimals is saved as typed; the reload shows it rounded, and the
     // next unchanged Save keeps both the weight and the timeframe.
@@ -521,7 +525,7 @@ describe('the widgets in the form', () => {
       [70.5, 13],
       [70.5, 13],
     ]);
-    expect((await api.listHouseholds())[0].members[0]).toMatchObject({ weight_kg: 70.5, goal_timeframe_weeks: 13 });
+    expect(await storedMember()).toMatchObject({ weight_kg: 70.5, goal_timeframe_weeks: 13 });
   });
 
   it('saves a fasting edit of a stored member at once, and only the schedule', async () => {
@@ -531,8 +535,8 @@ describe('the widgets in the form', () => {
     await screen.findByText('⏳ Intermittent Fasting (Ana)');
     fireEvent(screen.getByLabelText('Intermittent fasting'), 'valueChange', true);
     await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
-    expect(Object.keys(update.mock.calls[0][2])).toEqual(['intermittent_fasting']);
+    expect(Object.keys(at(update.mock.calls, 0, 'call')[2])).toEqual(['intermittent_fasting']);
     await screen.findByText('Quick Presets');
-    expect((await api.listHouseholds())[0].members[0].intermittent_fasting).toMatchObject({ enabled: true });
+    expect((await storedMember()).intermittent_fasting).toMatchObject({ enabled: true });
   });
 });
