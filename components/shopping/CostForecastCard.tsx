@@ -6,7 +6,7 @@ import { Card } from '../Card';
 import { money, wholeDollars } from './order-lines';
 
 export function CostForecastCard({ projection }: { projection: CostProjection }) {
-  const stores = Object.entries(projection.cost_by_store ?? {});
+  const stores = Object.entries(projection.cost_by_store);
   return (
     <Card title="Weekly & Monthly Cost Forecast">
       <View style={styles.boxes}>
