@@ -18,6 +18,7 @@ async function storedHousehold(wizard: OnboardingPage) {
     wizard.page,
     async (probe: TestProbe) => {
       const [household] = await probe.api.listHouseholds();
+      if (!household) throw new Error('No household is stored.');
       return household;
     },
     null,

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { APP_VERSION, openApp, webServerForTests, withBrowser, type PresencePing } from './support/harness';
+import { first } from '../service/test-support/at';
 
 const server = webServerForTests();
 
@@ -15,9 +16,9 @@ describe('the presence heartbeat', () => {
       const { page, errors, pings } = session;
       await openApp(session, server.url, '/');
       await waitForPings(page, pings, 1);
-      const [first] = pings;
-      expect(Object.keys(first)).toEqual(['sid', 'platform', 'version']);
-      expect(first).toEqual({
+      const ping = first(pings, 'ping');
+      expect(Object.keys(ping)).toEqual(['sid', 'platform', 'version']);
+      expect(ping).toEqual({
         sid: expect.stringMatching(/^snv_[0-9a-z]+_[0-9a-z]{8}$/),
         platform: 'android',
         version: '1.0.11',
@@ -27,7 +28,7 @@ describe('the presence heartbeat', () => {
       const before = pings.length;
       await page.reload();
       await waitForPings(page, pings, before + 1);
-      expect(new Set(pings.map((ping) => ping.sid))).toEqual(new Set([first.sid]));
+      expect(new Set(pings.map((p) => p.sid))).toEqual(new Set([ping.sid]));
       expect(errors).toEqual([]);
     });
   });

@@ -1,6 +1,7 @@
 import type { TestProbe } from '../shared/household-services-probe';
 import { openApp, startServer, waitForApp, withBrowser, withProbe, type WebServer } from './support/harness';
 import { ProfilePage } from './pages/profile-page';
+import { first } from '../service/test-support/at';
 
 let server: WebServer;
 
@@ -17,6 +18,7 @@ async function storedMembers(profile: ProfilePage) {
     profile.page,
     async (probe: TestProbe) => {
       const [household] = await probe.api.listHouseholds();
+      if (!household) throw new Error('No household is stored.');
       return household.members;
     },
     null,
@@ -204,7 +206,7 @@ describe('the profile widgets', () => {
         if (await profile.checkbox(day).isChecked()) days.push(day);
       }
       expect(days).toEqual(['Mon', 'Thu']);
-      const [ana] = await storedMembers(profile);
+      const ana = first(await storedMembers(profile), 'member');
       expect(ana.intermittent_fasting).toMatchObject({ enabled: true, mode: 'fasting_days', fasting_days: [1, 4] });
     });
   });

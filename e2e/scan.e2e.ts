@@ -60,7 +60,9 @@ describe('the scan screen', () => {
         scan.page,
         async (probe) => {
           const [household] = await probe.api.listHouseholds();
-          const summary = await probe.api.getDailyIntake(household.members[0].id);
+          const member = household?.members[0];
+          if (!member) throw new Error('No member is stored.');
+          const summary = await probe.api.getDailyIntake(member.id);
           return summary.logs.map((log) => ({ servings: log.servings, food: log.food_item_id }));
         },
         null,

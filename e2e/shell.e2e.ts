@@ -94,7 +94,7 @@ describe('the app in the browser', () => {
       await page.goto(server.url);
       await waitForApp(page);
       await skipSetupWizard(page);
-      for (const { route, title, subtitle } of [...PAGES.slice(1), PAGES[0]]) {
+      for (const { route, title, subtitle } of [...PAGES.slice(1), ...PAGES.slice(0, 1)]) {
         await button(page, 'Open navigation menu').click();
         await visibleText(page, subtitle).click();
         await page.waitForURL((url) => url.pathname === route);

@@ -39,9 +39,11 @@ it('finds and keeps a document that a profile stored with the earlier settings',
       page,
       async (probe) => {
         const [household] = await probe.api.listHouseholds();
+        const member = household?.members[0];
+        if (!member) throw new Error('No member is stored.');
         await probe.api.logHydration({
           household_id: 1,
-          member_id: household.members[0].id,
+          member_id: member.id,
           drink_key: 'water',
           amount_ml: 200,
         });

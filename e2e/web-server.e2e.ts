@@ -5,6 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { DIST, ROOT } from './support/build';
 import { webServerForTests } from './support/harness';
+import { first } from '../service/test-support/at';
 
 const server = webServerForTests();
 
@@ -37,9 +38,8 @@ function exportFiles(ext: string, dir = DIST): string[] {
 describe('the web server and the export', () => {
   it('answers with the isolation headers, the right types and index.html for page paths', async () => {
     const index = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
-    const [wasm] = exportFiles('.wasm');
-    const [script] = exportFiles('.js');
-    expect(wasm).toBeDefined();
+    const wasm = first(exportFiles('.wasm'), 'WebAssembly file');
+    const script = first(exportFiles('.js'), 'script');
 
     const cases: [string, number, string][] = [
       ['/', 200, 'text/html'],

@@ -56,7 +56,9 @@ async function openWithAna(session: Session, routine?: { name: string; gifUrl?: 
       });
       if (seed.gifUrl) {
         const doc = await probe.loadState();
-        doc.workoutRoutines[0].items[0].gif_url = seed.gifUrl;
+        const item = doc.workoutRoutines[0]?.items[0];
+        if (!item) throw new Error('The routine was not stored.');
+        item.gif_url = seed.gifUrl;
         await probe.saveState(doc);
       }
     },

@@ -55,10 +55,10 @@ export function startServer(root: string = DIST): Promise<WebServer> {
     }, 15000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      const match = /at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output);
-      if (match) {
+      const url = /at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output)?.[1];
+      if (url) {
         clearTimeout(timer);
-        resolve({ url: match[1], stop });
+        resolve({ url, stop });
       }
     };
     child.stdout?.on('data', onData);
