@@ -44,7 +44,9 @@ async function main() {
         page,
         async (probe, started) => {
           const [household] = await probe.api.listHouseholds();
-          await probe.api.getDailyIntake(household.members[0].id);
+          const member = household?.members[0];
+          if (!member) throw new Error('The benchmark household has no member.');
+          await probe.api.getDailyIntake(member.id);
           return Date.now() - started;
         },
         t0,
@@ -54,7 +56,9 @@ async function main() {
         async (probe, runs): Promise<Omit<Figures, 'firstSummaryMs'>> => {
           const median = (values: number[]) => {
             const sorted = [...values].sort((a, b) => a - b);
-            return sorted[Math.floor(sorted.length / 2)];
+            const mid = sorted[Math.floor(sorted.length / 2)];
+            if (mid === undefined) throw new Error('No samples to take the median of.');
+            return mid;
           };
           const time = async (run: (i: number) => unknown) => {
             await run(-1);
@@ -67,8 +71,10 @@ async function main() {
             return median(samples);
           };
           const doc = await probe.loadState();
-          const member = doc.members[0];
-          const food = doc.pantryItems[0].food_item_id;
+          const [member] = doc.members;
+          const [lot] = doc.pantryItems;
+          if (!member || !lot) throw new Error('The benchmark household lacks a member or a pantry lot.');
+          const food = lot.food_item_id;
           const sizeMb = JSON.stringify(doc).length / 1_048_576;
           return {
             sizeMb,

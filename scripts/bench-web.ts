@@ -11,6 +11,7 @@ import { chromium, type BrowserContext } from 'playwright-core';
 import { buildExport, DIST, isFresh } from '../e2e/support/build';
 import { findChromium, keepRequestsLocal, startServer } from '../e2e/support/harness';
 import type { TestProbe } from '../shared/household-services-probe';
+import { first } from '../service/test-support/at';
 import { buildSyntheticHousehold } from '../service/test-support/household-fixture';
 
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 7);
@@ -22,7 +23,10 @@ type ProbeWindow = { __sorvaneProbe: TestProbe };
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const [lower, upper] = [sorted[mid - 1], sorted[mid]];
+  // BENCH_RUNS of 0 (or not a number) leaves no samples: a figure of NaN would read as a result.
+  if (upper === undefined) throw new Error('No samples to take the median of.');
+  return sorted.length % 2 || lower === undefined ? upper : (lower + upper) / 2;
 }
 
 const launch = (profile: string): Promise<BrowserContext> =>
@@ -107,8 +111,8 @@ async function main() {
     const yearProfile = await seedProfile(server.url, year);
     profiles.push(yearProfile);
 
-    const daySamples = await coldStarts(server.url, dayProfile, day.members[0].name, '1 day');
-    const yearSamples = await coldStarts(server.url, yearProfile, year.members[0].name, '1 year');
+    const daySamples = await coldStarts(server.url, dayProfile, first(day.members, 'member').name, '1 day');
+    const yearSamples = await coldStarts(server.url, yearProfile, first(year.members, 'member').name, '1 year');
 
     console.log(`\n1-day household:  ${summary(daySamples)}`);
     console.log(`1-year household: ${summary(yearSamples)}`);

@@ -10,6 +10,7 @@ import { api } from '../service/facade';
 import { resetServiceForTests } from '../service/shared/reset';
 import { CACHE_DB_NAME } from '../service/store/cache';
 import { loadState, saveState, STATE_STORAGE_KEY } from '../service/store/state-store';
+import { at } from '../service/test-support/at';
 import { buildSyntheticHousehold } from '../service/test-support/household-fixture';
 
 const SIZES = [
@@ -24,7 +25,10 @@ const gc = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const [lower, upper] = [sorted[mid - 1], sorted[mid]];
+  // BENCH_RUNS of 0 (or not a number) leaves no samples: a figure of NaN would read as a result.
+  if (upper === undefined) throw new Error('No samples to take the median of.');
+  return sorted.length % 2 || lower === undefined ? upper : (lower + upper) / 2;
 }
 
 async function time(run: (i: number) => unknown, runs = RUNS): Promise<number> {
@@ -68,8 +72,10 @@ async function benchSize(label: string, days: number) {
   });
 
   const doc = await loadState();
-  const member = doc.members[0];
-  const plan = doc.mealPlans[0];
+  const [member] = doc.members;
+  const [plan] = doc.mealPlans;
+  const [lot] = doc.pantryItems;
+  if (!member || !plan || !lot) throw new Error('The synthetic household lacks a member, a meal plan or a pantry lot.');
   const openSlots = plan.slots.filter((s) => !s.is_cooked).map((s) => s.id);
   const pending = doc.orders.filter((o) => o.status !== 'delivered');
   // Enough undelivered orders for every timed delivery.
@@ -77,7 +83,7 @@ async function benchSize(label: string, days: number) {
     const order = await api.generateOrder(1, plan.id);
     pending.push(order);
   }
-  const food = doc.pantryItems[0].food_item_id;
+  const food = lot.food_item_id;
 
   const saving: [string, (i: number) => Promise<unknown>][] = [
     ['logIntake', () => api.logIntake({ member_id: member.id, food_item_id: 1, meal_type: 'snack', servings: 1 })],
@@ -93,11 +99,11 @@ async function benchSize(label: string, days: number) {
     [
       'markSlotCooked',
       (i) =>
-        api.markSlotCooked(openSlots[i % openSlots.length], {
+        api.markSlotCooked(at(openSlots, i % openSlots.length, 'open slot'), {
           member_servings: [{ member_id: member.id, servings: 1 }],
         }),
     ],
-    ['deliverOrder', (i) => api.deliverOrder(pending[i].id, [])],
+    ['deliverOrder', (i) => api.deliverOrder(at(pending, i, 'pending order').id, [])],
   ];
   const reads: [string, () => Promise<unknown>][] = [
     ['getDailyIntake', () => api.getDailyIntake(member.id)],

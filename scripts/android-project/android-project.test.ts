@@ -8,6 +8,7 @@ import { AndroidConfig, type AndroidManifest } from 'expo/config-plugins';
 import appJson from '../../app.json';
 import { HEALTH_RECORD_TYPES, type HealthRecordType } from '../../shared/platform/health-data-contract';
 import { addSchemeQuery } from '../../plugins/with-garden-app-query';
+import { first, only } from '../../service/test-support/at';
 
 // Health Connect grants a record type only when the manifest declares its read permission.
 const READ_PERMISSION: Record<HealthRecordType, string> = {
@@ -77,32 +78,37 @@ describe('the health platform’s permissions rationale', () => {
     const aliases = (mainApplication()['activity-alias'] ?? []).filter((a) =>
       (a['intent-filter'] ?? []).some((f) => actions(f).includes('android.intent.action.VIEW_PERMISSION_USAGE')),
     );
-    expect(aliases).toHaveLength(1);
-    const [alias] = aliases;
+    const alias = only(aliases, 'activity alias');
     expect(alias.$).toMatchObject({
       'android:exported': 'true',
       'android:targetActivity': mainActivity().$['android:name'],
       'android:permission': 'android.permission.START_VIEW_PERMISSION_USAGE',
     });
-    expect(categories(alias['intent-filter']![0])).toContain('android.intent.category.HEALTH_PERMISSIONS');
+    expect(categories(first(alias['intent-filter'] ?? [], 'intent filter'))).toContain(
+      'android.intent.category.HEALTH_PERMISSIONS',
+    );
   });
 });
 
 describe('links', () => {
   it.each(appJson.expo.scheme)('opens links of the app’s own scheme %s in the main activity', (scheme) => {
-    const filters = (mainActivity()['intent-filter'] ?? []).filter((f) => schemes(f).includes(scheme));
-    expect(filters).toHaveLength(1);
-    expect(actions(filters[0])).toEqual([VIEW]);
-    expect(categories(filters[0])).toEqual(
+    const filter = only(
+      (mainActivity()['intent-filter'] ?? []).filter((f) => schemes(f).includes(scheme)),
+      'intent filter',
+    );
+    expect(actions(filter)).toEqual([VIEW]);
+    expect(categories(filter)).toEqual(
       expect.arrayContaining(['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE']),
     );
   });
 
   it('queries the garden app’s scheme, so canOpenURL can see it from Android 11 on', () => {
     const intents = (manifest.manifest.queries ?? []).flatMap((q) => q.intent ?? []);
-    const garden = intents.filter((i) => schemes(i).includes(GARDEN_SCHEME));
-    expect(garden).toHaveLength(1);
-    expect(actions(garden[0])).toEqual([VIEW]);
+    const garden = only(
+      intents.filter((i) => schemes(i).includes(GARDEN_SCHEME)),
+      'garden query',
+    );
+    expect(actions(garden)).toEqual([VIEW]);
     // The template's own query for web links stays beside it.
     expect(intents.some((i) => schemes(i).includes('https'))).toBe(true);
   });
