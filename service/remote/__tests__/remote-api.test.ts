@@ -6,6 +6,7 @@ import type { RemoteAnswerName } from '../answers';
 import { createApi, createRemoteApi, REMOTE_ENDPOINTS, type OperationName, type RemoteApi } from '../remote-api';
 import { localAnswers } from './local-answers';
 import { json, startRecordingServer, type RecordingServer } from './recording-server';
+import { only } from '../../test-support/at';
 
 type Sent = { method: string; url: string; body?: unknown; cacheKey?: string };
 interface Case {
@@ -359,8 +360,7 @@ describe('remote endpoint table', () => {
       return;
     }
     expect(localCalls).toEqual([]);
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    const request = only(server.requests, 'request');
     expect({ method: request.method, url: request.url }).toEqual({ method: sent.method, url: `/api${sent.url}` });
     expect(request.contentType).toBe('application/json');
     if (sent.body === undefined) expect(request.body).toBe('');

@@ -6,6 +6,7 @@ import { createRequest } from '../request';
 import type { RemoteAnswerName } from '../answers';
 import { localAnswers } from './local-answers';
 import { json, startRecordingServer, type RecordingServer, type Reply } from './recording-server';
+import { at } from '../../test-support/at';
 
 let server: RecordingServer;
 /** Answers that fit each operation: the local service's own. */
@@ -25,7 +26,7 @@ function remoteApiAt(baseUrl: string): RemoteApi {
 /** Answers the given replies in turn, the last one from then on. */
 function replies(...list: Reply[]): void {
   let next = 0;
-  server.reply = () => list[Math.min(next++, list.length - 1)];
+  server.reply = () => at(list, Math.min(next++, list.length - 1), 'reply');
 }
 
 beforeAll(async () => {
