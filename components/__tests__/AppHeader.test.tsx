@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { AppNotification } from '../../shared/alert-builder';
 import { AppHeader } from '../AppHeader';
 import { bellAppearance, headerTitle, isActiveRoute, NAV_PAGES, SETUP_WIZARD_ENTRY } from '../AppHeaderNav';
+import { first } from '../../service/test-support/at';
 
 const mockNavigate = jest.fn();
 let mockPathname = '/';
@@ -43,7 +44,7 @@ function alert(
 function openModal(): ReactTestInstance {
   const open = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
   expect(open).toHaveLength(1);
-  return open[0];
+  return first(open);
 }
 
 const many = (n: number) => Array.from({ length: n }, (_, i) => alert(`a${i}`, 'warning'));
@@ -138,7 +139,7 @@ describe('AppHeader', () => {
 
     const selected = screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected);
     expect(selected).toHaveLength(1);
-    expect(within(selected[0]).getByText('Calories, nutrients & weight pace')).toBeTruthy();
+    expect(within(first(selected)).getByText('Calories, nutrients & weight pace')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Calories, nutrients & weight pace'));
     expect(mockNavigate).toHaveBeenLastCalledWith('/');

@@ -11,6 +11,7 @@ import { freshDataDir } from '../../service/test-support/sqlite';
 import { HouseholdProvider, useHousehold, type HouseholdContext } from '../../shared/household-context';
 import { installDialogRecorder, type DialogRecorder } from '../../shared/test-support/dialog-recorder';
 import { LeftoversPriorityCard } from '../LeftoversPriorityCard';
+import { at, first } from '../../service/test-support/at';
 
 const ALWAYS_FASTING = {
   enabled: true,
@@ -126,8 +127,8 @@ describe('the list', () => {
     await waitFor(() => expect(answers).toHaveLength(1));
     act(() => ctx.current.bumpRefresh());
     await waitFor(() => expect(answers).toHaveLength(2));
-    await act(async () => answers[1](current));
-    await act(async () => answers[0]([]));
+    await act(async () => at(answers, 1)(current));
+    await act(async () => first(answers)([]));
     expect(screen.getByText('Priority Leftovers — Eat Soon (1)')).toBeTruthy();
   });
 });
@@ -148,7 +149,7 @@ describe('the Heat & Eat sheet', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'DINNER' }));
     fireEvent.press(screen.getByRole('button', { name: 'Log Leftover Meal (0.5 serv)' }));
     await waitFor(() => expect(dialogs.open.map((d) => d.title)).toEqual(['Leftover Logged!']));
-    expect(dialogs.open[0].message).toBe('Logged 0.5 serving(s) of Chili Night for Ana. All leftovers finished!');
+    expect(first(dialogs.open).message).toBe('Logged 0.5 serving(s) of Chili Night for Ana. All leftovers finished!');
     dialogs.press('OK');
 
     const doc = await loadState();
@@ -173,7 +174,7 @@ describe('the Heat & Eat sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Log Leftover Meal (1 serv)' }));
     await waitFor(() => expect(dialogs.open.map((d) => d.title)).toEqual(['Leftover Logged!']));
     expect(spy).toHaveBeenCalledWith(lot.id, { meal_type: 'lunch', member_servings: [], guest_servings: 1 });
-    expect(dialogs.open[0].message).toBe('Logged 1 serving(s) of Chili Night. 1 serving(s) remain in pantry.');
+    expect(first(dialogs.open).message).toBe('Logged 1 serving(s) of Chili Night. 1 serving(s) remain in pantry.');
     expect((await loadState()).intakeLogs).toHaveLength(0);
   });
 
@@ -191,7 +192,7 @@ describe('the Heat & Eat sheet', () => {
     const spy = jest.spyOn(api, 'consumeLeftover');
     fireEvent.press(screen.getByRole('button', { name: 'Log Leftover Meal (0 serv)' }));
     await waitFor(() => expect(dialogs.open.map((d) => d.title)).toEqual(['Select Servings']));
-    expect(dialogs.open[0].message).toBe('Assign at least 0.5 servings to someone eating this leftover.');
+    expect(first(dialogs.open).message).toBe('Assign at least 0.5 servings to someone eating this leftover.');
     expect(spy).not.toHaveBeenCalled();
     expect(screen.getByText('Heat & Eat: Chili Night')).toBeTruthy();
   });
@@ -206,10 +207,10 @@ describe('the Heat & Eat sheet', () => {
     const spy = jest.spyOn(api, 'consumeLeftover');
     fireEvent.press(screen.getByRole('button', { name: 'Log Leftover Meal (1.5 serv)' }));
     await waitFor(() => expect(dialogs.open).toHaveLength(1));
-    expect(dialogs.open[0].message).toContain('Ana is currently in a fasting window');
+    expect(first(dialogs.open).message).toContain('Ana is currently in a fasting window');
     dialogs.press('Log Anyway');
     await waitFor(() => expect(dialogs.open).toHaveLength(1));
-    expect(dialogs.open[0].message).toContain('Ben is currently in a fasting window');
+    expect(first(dialogs.open).message).toContain('Ben is currently in a fasting window');
     dialogs.press('Keep Fasting');
     await act(async () => undefined);
     expect(spy).not.toHaveBeenCalled();
@@ -241,7 +242,7 @@ describe('the Heat & Eat sheet', () => {
     jest.spyOn(api, 'consumeLeftover').mockRejectedValueOnce(new Error('Leftover not found'));
     fireEvent.press(screen.getByRole('button', { name: 'Log Leftover Meal (1 serv)' }));
     await waitFor(() => expect(dialogs.open.map((d) => d.title)).toEqual(['Could Not Log Leftover']));
-    expect(dialogs.open[0].message).toBe('Leftover not found');
+    expect(first(dialogs.open).message).toBe('Leftover not found');
     expect(screen.getByRole('button', { name: 'Log Leftover Meal (1 serv)' })).toBeEnabled();
   });
 

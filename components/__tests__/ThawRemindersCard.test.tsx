@@ -6,6 +6,7 @@ import { freshDataDir } from '../../service/test-support/sqlite';
 import { HouseholdProvider } from '../../shared/household-context';
 import { installDialogRecorder, type DialogRecorder } from '../../shared/test-support/dialog-recorder';
 import { ThawRemindersCard } from '../ThawRemindersCard';
+import { first } from '../../service/test-support/at';
 
 const CHICKEN = 6;
 const BOWL = 12; // "Grilled Chicken & Broccoli Rice Bowl", which needs chicken breast
@@ -78,7 +79,7 @@ describe('ThawRemindersCard', () => {
 
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('❄️ Thaw-Ahead Reminder (1)')).toBeNull());
-    const [moved] = dialogs.shown;
+    const moved = first(dialogs.shown);
     expect(moved.title).toBe('Moved to Thaw!');
     const lines = moved.message.split('\n');
     expect(lines[0]).toBe('Chicken Breast moved from FREEZER → FRIDGE.');
@@ -97,7 +98,7 @@ describe('ThawRemindersCard', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: toFridge('Chicken Breast') }));
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
-    const lines = dialogs.shown[0].message.split('\n');
+    const lines = first(dialogs.shown).message.split('\n');
     expect(lines.at(-1)).toMatch(/^⚠️ Thawed 2 times — /);
   });
 
@@ -113,7 +114,7 @@ describe('ThawRemindersCard', () => {
     fireEvent.press(await screen.findByRole('button', { name: `Thaw Sourdough on Counter for ${BOWL_NAME}` }));
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
     expect(move).toHaveBeenCalledWith(2001, { storage_location: 'pantry', recalculate_expiration: true });
-    expect(dialogs.shown[0].message).toBe('Sourdough moved from FREEZER → PANTRY.\n');
+    expect(first(dialogs.shown).message).toBe('Sourdough moved from FREEZER → PANTRY.\n');
   });
 
   it.each<{ name: string; answer: () => Promise<ThawReminder[]> }>([

@@ -10,6 +10,7 @@ import { useServiceLoad } from '../../shared/use-service-load';
 import { useSubmit } from '../../shared/use-submit';
 import { Card } from '../Card';
 import { ScreenScroll } from '../ScreenScroll';
+import { first } from '../../service/test-support/at';
 
 function DrinkCounter({ memberId }: { memberId: number }) {
   const [refresh, setRefresh] = useState(0);
@@ -33,7 +34,7 @@ function DrinkCounter({ memberId }: { memberId: number }) {
 describe('a screen over the real service', () => {
   it('stores what a tap sends, in the SQLite file, and shows it after a re-render', async () => {
     const dir = freshDataDir();
-    const household = (await api.listHouseholds())[0];
+    const household = first(await api.listHouseholds());
     const member = await api.addMember(household.id, { name: 'Ada', age: 30, weight_kg: 60, height_cm: 165 });
 
     const view = render(<DrinkCounter memberId={member.id} />);

@@ -9,6 +9,7 @@ import { colors } from '../../../shared/theme';
 import { MealRunnerModal } from '../MealRunnerModal';
 import { getLocalStepPhoto, resolvePhotoUrl } from '../step-photos';
 import { guidedRecipe, guidedStep } from './guided-fixture';
+import { at, first } from '../../../service/test-support/at';
 
 let bed: RunnerTestbed;
 let speech: SpeechRecorder;
@@ -35,11 +36,11 @@ function recipe(over: Partial<GuidedRecipe> = {}): GuidedRecipe {
     ] as GuidedRecipe['ingredients'],
     steps: [
       {
-        ...base.steps[0],
+        ...first(base.steps),
         step_ingredients_detailed: [oats, milk] as GuidedRecipe['steps'][0]['step_ingredients_detailed'],
       },
-      base.steps[1],
-      base.steps[2],
+      at(base.steps, 1),
+      at(base.steps, 2),
     ],
     ...over,
   });
@@ -147,7 +148,9 @@ describe('one tick for every timer', () => {
   it('two timers started within one second show the same time and end on the same tick', () => {
     const base = recipe();
     renderRunner({
-      recipe: recipe({ steps: [base.steps[0], base.steps[1], { ...base.steps[2], suggested_timer_sec: 150 }] }),
+      recipe: recipe({
+        steps: [first(base.steps), at(base.steps, 1), { ...at(base.steps, 2), suggested_timer_sec: 150 }],
+      }),
     });
     press('Next Step →');
     wait(100);
@@ -209,7 +212,7 @@ describe('marks, scale and weights', () => {
     press('📋 Prep & Tools (1/2)');
     const boxes = screen.getAllByRole('checkbox', { name: /Rolled Oats/ });
     expect(boxes.map((b) => b.props.accessibilityState.checked)).toEqual([true, true]);
-    fireEvent.press(boxes[0]);
+    fireEvent.press(first(boxes));
     expect(
       screen.getAllByRole('checkbox', { name: /Rolled Oats/ }).map((b) => b.props.accessibilityState.checked),
     ).toEqual([false, false]);

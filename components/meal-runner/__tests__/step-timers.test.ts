@@ -13,6 +13,14 @@ import { nextTickAt } from '../../../shared/runner-clock';
 import type { RunnerCue } from '../../../shared/runner-cues';
 import type { TimerTap } from '../use-meal-runner';
 import { guidedRecipe, guidedStep } from './guided-fixture';
+import { at, first } from '../../../service/test-support/at';
+
+/** A step's timer; a missing one fails the test here rather than as a TypeError further on. */
+function timerAt(timers: TimerMap, index: number): StepTimer {
+  const timer = timers[index];
+  if (!timer) throw new Error(`no timer for step index ${index}`);
+  return timer;
+}
 
 const steps = guidedRecipe().steps;
 const ctx = (over: Partial<TimerContext> = {}): TimerContext => ({
@@ -35,7 +43,7 @@ function runQuick(total: number, over: Partial<TimerContext> = {}): Record<numbe
   let { timers } = stepTimersReducer(timersFromSteps(steps), { type: 'quick-started', minutes: 1, now: 0 }, c);
   timers = {
     ...timers,
-    [c.current]: { ...timers[c.current], secondsLeft: total, totalSeconds: total, endsAt: total * 1000 },
+    [c.current]: { ...timerAt(timers, c.current), secondsLeft: total, totalSeconds: total, endsAt: total * 1000 },
   };
   return runTicks(timers, c, total);
 }
@@ -55,7 +63,7 @@ function backgroundRun(total: number): Record<number, string[]> {
   const c = ctx({ current: 0 });
   const timers = timersFromSteps(steps);
   const running: StepTimer = {
-    ...timers[1],
+    ...timerAt(timers, 1),
     secondsLeft: total,
     totalSeconds: total,
     running: true,
@@ -139,10 +147,10 @@ describe('cues of a timer ticked on time', () => {
   });
 
   it("gives the step's own halfway cue", () => {
-    const own = [steps[0], guidedStep({ ...steps[1], halfway_cue: 'Stir the oats now!' }), steps[2]];
+    const own = [first(steps), guidedStep({ ...at(steps, 1), halfway_cue: 'Stir the oats now!' }), at(steps, 2)];
     const c = ctx({ steps: own });
     const timers = timersFromSteps(own);
-    const heard = runTicks({ ...timers, 1: { ...timers[1], running: true, endsAt: 150_000 } }, c, 150);
+    const heard = runTicks({ ...timers, 1: { ...timerAt(timers, 1), running: true, endsAt: 150_000 } }, c, 150);
     expect(heard[75]).toEqual(['beep:rest', 'Stir the oats now!!']);
   });
 });
@@ -156,7 +164,7 @@ describe('cues of late ticks', () => {
       ctx({ current: 1 }),
     );
     const before = stepTimersReducer(timers, { type: 'ticked', now: 29_000 }, c);
-    expect(before.timers[1].secondsLeft).toBe(121);
+    expect(timerAt(before.timers, 1).secondsLeft).toBe(121);
     const late = stepTimersReducer(before.timers, { type: 'ticked', now: 90_000 }, c);
     expect(late.timers[1]).toMatchObject({ secondsLeft: 60, halfwaySpoken: true, oneMinSpoken: true });
     expect(said(late.cues)).toEqual(['beep:tick', 'One minute remaining on Step 2.']);
@@ -175,7 +183,7 @@ describe('cues of late ticks', () => {
   it('two timers ending in one tick speak in step order, the later one captioned', () => {
     const base = timersFromSteps(steps);
     const run = (t: StepTimer): StepTimer => ({ ...t, secondsLeft: 5, totalSeconds: 5, running: true, endsAt: 5000 });
-    const timers = { ...base, 0: run(base[0]), 2: run(base[2]) };
+    const timers = { ...base, 0: run(timerAt(base, 0)), 2: run(timerAt(base, 2)) };
     const result = stepTimersReducer(timers, { type: 'ticked', now: 5000 }, ctx({ current: 1 }));
     expect(said(result.cues)).toEqual([
       'beep:done',
@@ -237,11 +245,11 @@ describe('timer taps', () => {
       ['−15s', '+15s', '+1m'],
     ],
   ])('adjusting: %s', (_name, before, seconds, after, chips) => {
-    const timers = { ...open(), 0: { ...open()[0], ...before } };
+    const timers = { ...open(), 0: { ...timerAt(open(), 0), ...before } };
     const result = stepTimersReducer(timers, { type: 'adjusted', seconds, now: 0 }, ctx());
     expect(result.timers[0]).toMatchObject({ ...after, completed: false });
     expect(said(result.cues)).toEqual(['unlock']);
-    expect(adjustChips(result.timers[0]).map((c) => c.label)).toEqual(chips);
+    expect(adjustChips(timerAt(result.timers, 0)).map((c) => c.label)).toEqual(chips);
   });
 
   it('an adjustment past the halfway point gives no halfway cue', () => {
@@ -249,7 +257,7 @@ describe('timer taps', () => {
     const { timers } = stepTimersReducer(open(), { type: 'toggled', index: 1, now: 0 }, c);
     const at80 = stepTimersReducer(timers, { type: 'ticked', now: 70_000 }, c).timers;
     const cut = stepTimersReducer(at80, { type: 'adjusted', seconds: -15, now: 70_000 }, c).timers;
-    expect(cut[1].secondsLeft).toBe(65);
+    expect(timerAt(cut, 1).secondsLeft).toBe(65);
     expect(said(stepTimersReducer(cut, { type: 'ticked', now: 71_000 }, c).cues)).toEqual([]);
   });
 
@@ -276,9 +284,11 @@ describe('timer taps', () => {
     timers = stepTimersReducer(timers, { type: 'switched', on: false, now: 10_000 }, onStep1).timers;
     expect(timers[1]).toMatchObject({ running: true, secondsLeft: 140, endsAt: null });
     const off = { ...onStep1, timersOn: false };
-    expect(stepTimersReducer(timers, { type: 'ticked', now: 50_000 }, off).timers[1].secondsLeft).toBe(140);
+    expect(timerAt(stepTimersReducer(timers, { type: 'ticked', now: 50_000 }, off).timers, 1).secondsLeft).toBe(140);
     timers = stepTimersReducer(timers, { type: 'switched', on: true, now: 100_000 }, onStep1).timers;
-    expect(stepTimersReducer(timers, { type: 'ticked', now: 101_000 }, onStep1).timers[1].secondsLeft).toBe(139);
+    expect(timerAt(stepTimersReducer(timers, { type: 'ticked', now: 101_000 }, onStep1).timers, 1).secondsLeft).toBe(
+      139,
+    );
     expect(backgroundTimers(timers, 0).map((b) => b.index)).toEqual([1]);
   });
 
@@ -344,16 +354,16 @@ describe('one tick grid for every timer', () => {
       147,
     ],
   ])('%s', (_name, start, taps, until, secondsLeft) => {
-    expect(replay(start, taps, until)[1].secondsLeft).toBe(secondsLeft);
+    expect(timerAt(replay(start, taps, until), 1).secondsLeft).toBe(secondsLeft);
   });
 
   it('two timers started within one second count together and end on the same tick', () => {
-    const both = [guidedStep({ suggested_timer_sec: 150 }), steps[1], steps[2]];
+    const both = [guidedStep({ suggested_timer_sec: 150 }), at(steps, 1), at(steps, 2)];
     const c = (current: number) => ctx({ steps: both, current });
     let timers = stepTimersReducer(timersFromSteps(both), { type: 'toggled', index: 0, now: 100 }, c(0)).timers;
     timers = stepTimersReducer(timers, { type: 'toggled', index: 1, now: 900 }, c(1)).timers;
     timers = stepTimersReducer(timers, { type: 'ticked', now: 149_000 }, c(1)).timers;
-    expect([timers[0].secondsLeft, timers[1].secondsLeft]).toEqual([1, 1]);
+    expect([timerAt(timers, 0).secondsLeft, timerAt(timers, 1).secondsLeft]).toEqual([1, 1]);
     const last = stepTimersReducer(timers, { type: 'ticked', now: 150_000 }, c(1));
     expect(said(last.cues)).toEqual([
       'beep:done',

@@ -11,6 +11,7 @@ import type { HydratedPantryItem, PantryGroup, ShelfLifeEstimate } from '../../.
 import { freshDataDir } from '../../../service/test-support/sqlite';
 import { HouseholdProvider } from '../../../shared/household-context';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
+import { at, first } from '../../../service/test-support/at';
 
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
@@ -115,7 +116,7 @@ describe('PantryScreen', () => {
 
     expect(await screen.findByText('Total: 1.31 lb (21.0 oz)')).toBeTruthy();
     expect(screen.queryByText('Add New Batch to Chicken Breast')).toBeNull();
-    const [group] = await api.listPantryGrouped(1);
+    const group = first(await api.listPantryGrouped(1));
     expect(group.lots.map((lot) => [lot.quantity, lot.unit, lot.storage_location])).toEqual([
       [16, 'oz', 'freezer'],
       [5, 'oz', 'freezer'],
@@ -157,7 +158,7 @@ describe('PantryScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Amount'), text);
     fireEvent.press(screen.getByRole('button', { name: shows }));
     await waitFor(() => expect(adjust).toHaveBeenCalled());
-    expect(adjust.mock.calls[0][0].delta).toBe(sends);
+    expect(first(adjust.mock.calls)[0].delta).toBe(sends);
   });
 
   it('does not react to a second confirm while the first runs, and keeps the drawer open on failure', async () => {
@@ -199,14 +200,14 @@ describe('PantryScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Add Brown Rice' }));
     fireEvent.press(screen.getByRole('radio', { name: 'FREEZER' }));
-    await act(async () => answers[0].answer.resolve(estimate(5)));
+    await act(async () => first(answers).answer.resolve(estimate(5)));
     expect(screen.getByText('Store batch in:')).toBeTruthy();
-    await act(async () => answers[1].answer.resolve(estimate(20)));
+    await act(async () => at(answers, 1).answer.resolve(estimate(20)));
     expect(screen.getByText('Store batch in — Auto-expires in 20d (2027-01-20)')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: 'PANTRY' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add Rolled Oats' }));
-    await act(async () => answers[2].answer.resolve(estimate(9)));
+    await act(async () => at(answers, 2).answer.resolve(estimate(9)));
     expect(screen.queryByText(/Auto-expires in 9d/)).toBeNull();
   });
 
@@ -255,7 +256,7 @@ describe('PantryScreen', () => {
     expect(screen.queryByRole('button', { name: 'Turn Off' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Save Auto-Restock (< 250 g)' }));
     expect(await screen.findByRole('button', { name: 'Auto-Restock (< 250 g) for Brown Rice' })).toBeTruthy();
-    const [group] = await api.listPantryGrouped(1);
+    const group = first(await api.listPantryGrouped(1));
     expect(group).toMatchObject({ auto_restock_enabled: true, min_threshold_g: 250 });
   });
 
@@ -308,7 +309,7 @@ describe('PantryScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Move Chicken Breast to fridge' }));
     expect(await screen.findByText('1.0 lb in FRIDGE • ❄️ Thawed (1×)')).toBeTruthy();
-    expect(dialogs.shown[0].title).toBe('Moved to FRIDGE');
+    expect(first(dialogs.shown).title).toBe('Moved to FRIDGE');
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete Chicken Breast batch' }));
     expect(await screen.findByText('No items match this filter. Scan groceries in the Scan tab!')).toBeTruthy();

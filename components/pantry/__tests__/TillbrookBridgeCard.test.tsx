@@ -8,6 +8,7 @@ import { freshDataDir } from '../../../service/test-support/sqlite';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
 import { installShareRecorder, type ShareRecorder } from '../../../shared/test-support/share-recorder';
 import { TillbrookBridgeCard } from '../TillbrookBridgeCard';
+import { first } from '../../../service/test-support/at';
 
 jest.mock('../../../service/garden', () => {
   const actual = jest.requireActual<typeof import('../../../service/garden')>('../../../service/garden');
@@ -99,11 +100,11 @@ describe('TillbrookBridgeCard', () => {
     send();
     expect(await screen.findByText(status)).toBeTruthy();
     expect(shares.shared).toHaveLength(1);
-    expect(shares.shared[0].title).toBe('Sorvane Produce & Prices for Tillbrook');
-    const payload = JSON.parse(shares.shared[0].message);
+    expect(first(shares.shared).title).toBe('Sorvane Produce & Prices for Tillbrook');
+    const payload = JSON.parse(first(shares.shared).message);
     expect(payload).toMatchObject({ source: 'sorvane_mobile', schema_version: 1 });
     // Indented by two spaces.
-    expect(shares.shared[0].message).toContain('\n  "schema_version": 1');
+    expect(first(shares.shared).message).toContain('\n  "schema_version": 1');
     expect(dialogs.shown).toEqual([]);
   });
 
@@ -159,8 +160,8 @@ describe('TillbrookBridgeCard', () => {
     renderCard(imported);
     await paste(text);
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
-    expect(dialogs.shown[0].title).toBe('Invalid Harvest JSON');
-    expect(dialogs.shown[0].message).toMatch(message);
+    expect(first(dialogs.shown).title).toBe('Invalid Harvest JSON');
+    expect(first(dialogs.shown).message).toMatch(message);
     expect(screen.getByLabelText('Harvest JSON').props.value).toBe(text);
     expect(imported).not.toHaveBeenCalled();
     await expect(api.listPantry(1)).resolves.toEqual([]);

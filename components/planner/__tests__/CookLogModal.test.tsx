@@ -5,6 +5,7 @@ import { freshDataDir } from '../../../service/test-support/sqlite';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
 import { addDaysISO } from '../planner-dates';
 import { deferred, renderPlanner, seedMembers } from './render-planner';
+import { at, first } from '../../../service/test-support/at';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ navigate: jest.fn() }) }));
 jest.mock('react-native-safe-area-context', () => ({
@@ -76,7 +77,7 @@ describe('the cook-log dialog', () => {
     fireEvent.press(confirm);
 
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Meal Logged!']));
-    expect(dialogs.shown[0].message).toBe(
+    expect(first(dialogs.shown).message).toBe(
       `Logged ${OATMEAL} for participating members & deducted pantry ingredients. Saved 1 leftover serving(s) to FREEZER with auto-expiration & reheating directions!`,
     );
     expect(cooked).toHaveBeenCalledTimes(1);
@@ -90,7 +91,9 @@ describe('the cook-log dialog', () => {
   });
 
   it('sends every member at 0 when only the guests ate, and asks no fasting question', async () => {
-    const [ana, ben] = await seedMembers('Ana', 'Ben');
+    const members = await seedMembers('Ana', 'Ben');
+    const ana = first(members);
+    const ben = at(members, 1);
     await api.updateMember(1, ben.id, { intermittent_fasting: fastingNow() });
     await planOatmeal();
     const cooked = jest.spyOn(api, 'markSlotCooked');
@@ -103,7 +106,7 @@ describe('the cook-log dialog', () => {
     expect(screen.getAllByText("Didn't eat this meal")).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Cooked & Log Intake' }));
     await waitFor(() => expect(cooked).toHaveBeenCalledTimes(1));
-    expect(cooked.mock.calls[0][1]).toMatchObject({
+    expect(first(cooked.mock.calls)[1]).toMatchObject({
       member_servings: [
         { member_id: ana.id, servings: 0 },
         { member_id: ben.id, servings: 0 },
@@ -116,7 +119,9 @@ describe('the cook-log dialog', () => {
   });
 
   it('sends nothing when the second eater keeps fasting, after the first was asked', async () => {
-    const [ana, ben] = await seedMembers('Ana', 'Ben');
+    const members = await seedMembers('Ana', 'Ben');
+    const ana = first(members);
+    const ben = at(members, 1);
     await api.updateMember(1, ana.id, { intermittent_fasting: fastingNow() });
     await api.updateMember(1, ben.id, { intermittent_fasting: fastingNow() });
     await planOatmeal();
@@ -128,10 +133,10 @@ describe('the cook-log dialog', () => {
     await waitFor(() => expect(dialogs.open).toHaveLength(1));
     // A tap during the question does not ask again.
     fireEvent.press(confirm);
-    expect(dialogs.open[0].message).toContain('Ana is currently in a fasting window.');
+    expect(first(dialogs.open).message).toContain('Ana is currently in a fasting window.');
     await act(async () => dialogs.press('Log Anyway'));
     await waitFor(() => expect(dialogs.open).toHaveLength(1));
-    expect(dialogs.open[0].message).toContain('Ben is currently in a fasting window.');
+    expect(first(dialogs.open).message).toContain('Ben is currently in a fasting window.');
     await act(async () => dialogs.press('Keep Fasting'));
     expect(dialogs.shown).toHaveLength(2);
     expect(cooked).not.toHaveBeenCalled();
@@ -189,22 +194,26 @@ describe('the cook-log dialog', () => {
     });
     dialogs.autoPress('OK');
     await renderPlanner();
-    const [first, second] = await screen.findAllByTestId('meal-slot-card');
+    const cards = await screen.findAllByTestId('meal-slot-card');
+    const firstCard = first(cards);
+    const secondCard = at(cards, 1);
     fireEvent.press(
-      within(first).getByRole('button', { name: `Mark Cooked / Leftovers ${OATMEAL}, dinner ${addDaysISO(0)}` }),
+      within(firstCard).getByRole('button', { name: `Mark Cooked / Leftovers ${OATMEAL}, dinner ${addDaysISO(0)}` }),
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Log Meal & Save 1 Leftover(s) to FRIDGE' }));
     await screen.findByRole('button', { name: 'Saving...' });
     fireEvent.press(screen.getByRole('button', { name: 'Close ✕' }));
     fireEvent.press(
-      within(second).getByRole('button', { name: `Mark Cooked / Leftovers ${other.name}, lunch ${addDaysISO(1)}` }),
+      within(secondCard).getByRole('button', { name: `Mark Cooked / Leftovers ${other.name}, lunch ${addDaysISO(1)}` }),
     );
     await waitFor(() => expect(screen.getAllByText(other.name)).toHaveLength(2));
     await act(async () => slow.resolve());
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Meal Logged!']));
     expect(screen.getByText('Log Cooked Meal & Leftovers')).toBeTruthy();
     expect(screen.getAllByText(other.name)).toHaveLength(2);
-    expect(within(screen.getAllByTestId('meal-slot-card')[0]).getByRole('button', { name: 'Cooked ✓' })).toBeTruthy();
+    expect(
+      within(first(screen.getAllByTestId('meal-slot-card'))).getByRole('button', { name: 'Cooked ✓' }),
+    ).toBeTruthy();
   });
 
   it('refuses a cooked slot', async () => {

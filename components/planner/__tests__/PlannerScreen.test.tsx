@@ -9,6 +9,7 @@ import { HouseholdProvider, useHousehold } from '../../../shared/household-conte
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
 import { addDaysISO } from '../planner-dates';
 import { deferred, renderPlanner, seedMembers } from './render-planner';
+import { first } from '../../../service/test-support/at';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ navigate: jest.fn() }) }));
 jest.mock('react-native-safe-area-context', () => ({
@@ -54,14 +55,14 @@ describe('the add-meal card', () => {
     fireEvent.press(plus);
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Meal Added!']));
     expect(add).toHaveBeenCalledTimes(1);
-    expect(add.mock.calls[0][0]).toMatchObject({
+    expect(first(add.mock.calls)[0]).toMatchObject({
       household_id: 1,
       plan_date: addDaysISO(1),
       meal_type: 'lunch',
       servings_multiplier: 1.5,
       add_missing_to_cart: true,
     });
-    expect(dialogs.shown[0].message).toBe(
+    expect(first(dialogs.shown).message).toBe(
       `${OATMEAL} scheduled for ${addDaysISO(1)} (LUNCH). All ingredients are already in your pantry!`,
     );
     await screen.findByText(`${addDaysISO(1)} • LUNCH • Makes 3 servings`);
@@ -91,8 +92,10 @@ describe('the add-meal card', () => {
     fireEvent.changeText(screen.getByLabelText('Search recipes'), 'oatmeal');
     fireEvent.press(screen.getByRole('button', { name: `Add ${OATMEAL}` }));
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Meal Added!']));
-    expect(add.mock.calls[0][0]).toMatchObject({ plan_date: addDaysISO(2) });
-    expect(dialogs.shown[0].message).toMatch(new RegExp(`^${OATMEAL} scheduled for ${addDaysISO(2)} \\(DINNER\\)\\.`));
+    expect(first(add.mock.calls)[0]).toMatchObject({ plan_date: addDaysISO(2) });
+    expect(first(dialogs.shown).message).toMatch(
+      new RegExp(`^${OATMEAL} scheduled for ${addDaysISO(2)} \\(DINNER\\)\\.`),
+    );
     expect((await loadState()).mealPlans.flatMap((p) => p.slots.map((s) => s.plan_date))).toEqual([addDaysISO(2)]);
   });
 
@@ -109,7 +112,7 @@ describe('the add-meal card', () => {
     fireEvent.press(screen.getByRole('button', { name: `Add ${OATMEAL}` }));
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Could Not Add Meal']));
     expect(add).toHaveBeenCalledTimes(1);
-    expect(dialogs.shown[0].message).toBe('Plan date must be a real calendar day written as YYYY-MM-DD.');
+    expect(first(dialogs.shown).message).toBe('Plan date must be a real calendar day written as YYYY-MM-DD.');
     expect((await loadState()).mealPlans.flatMap((p) => p.slots)).toEqual([]);
   });
   it.each<[string, () => string]>([
@@ -124,7 +127,7 @@ describe('the add-meal card', () => {
     fireEvent.changeText(screen.getByLabelText('Search recipes'), 'oatmeal');
     fireEvent.press(screen.getByRole('button', { name: `Add ${OATMEAL}` }));
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Could Not Add Meal']));
-    expect(dialogs.shown[0].message).toBe('Choose today or a later date for this meal.');
+    expect(first(dialogs.shown).message).toBe('Choose today or a later date for this meal.');
     expect(add).not.toHaveBeenCalled();
     expect((await loadState()).mealPlans.flatMap((p) => p.slots)).toEqual([]);
   });
@@ -160,7 +163,7 @@ describe('the pantry search card', () => {
     fireEvent.press(plan);
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Meal Added!']));
     expect(add).toHaveBeenCalledTimes(1);
-    expect(add.mock.calls[0][0]).toMatchObject({ plan_date: addDaysISO(0), meal_type: 'breakfast' });
+    expect(first(add.mock.calls)[0]).toMatchObject({ plan_date: addDaysISO(0), meal_type: 'breakfast' });
   });
 
   it('shows the empty text when a search fails', async () => {
@@ -210,7 +213,7 @@ describe('the generator card', () => {
     ['yesterday with blanks around it', () => ` ${addDaysISO(-1)} `, 'Choose today or a later date for this event.'],
   ])('keeps the shown plan and says why when the event date is %s', async (_case, text, message) => {
     await api.addMealToDate({
-      recipe_id: (await api.listRecipes())[0].id,
+      recipe_id: first(await api.listRecipes()).id,
       plan_date: addDaysISO(0),
       meal_type: 'dinner',
     });
@@ -221,7 +224,7 @@ describe('the generator card', () => {
     fireEvent.changeText(screen.getByLabelText('Event Date'), text());
     fireEvent.press(button('Generate Event Meal Plan (4 People)'));
     await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Could Not Generate Plan']));
-    expect(dialogs.shown[0].message).toBe(message);
+    expect(first(dialogs.shown).message).toBe(message);
     // Only a real day that has passed is refused before sending.
     expect(generate).toHaveBeenCalledTimes(message.startsWith('Choose') ? 0 : 1);
     expect(screen.getAllByTestId('meal-slot-card')).toHaveLength(1);
@@ -236,7 +239,7 @@ describe('the generator card', () => {
     fireEvent.changeText(screen.getByLabelText('Event Date'), `  ${addDaysISO(3)} `);
     fireEvent.press(button('Generate Event Meal Plan (4 People)'));
     await screen.findByText(`Dinner Party (4 people) (${addDaysISO(3)})`);
-    expect(generate.mock.calls[0][0]).toMatchObject({ event_date: addDaysISO(3) });
+    expect(first(generate.mock.calls)[0]).toMatchObject({ event_date: addDaysISO(3) });
   });
 
   it('takes the kitchen settings again on a household reload, not on a refresh', async () => {
@@ -268,7 +271,10 @@ describe('the generator card', () => {
     expect(screen.getByLabelText('Weekly Budget Target ($)').props.value).toBe('200');
     fireEvent.press(button('Generate Optimized Meal Plan'));
     await waitFor(() => expect(generate).toHaveBeenCalledTimes(1));
-    expect(generate.mock.calls[0][0]).toMatchObject({ skill_level_override: 'advanced', max_weekly_budget: 200 });
+    expect(first(generate.mock.calls)[0]).toMatchObject({
+      skill_level_override: 'advanced',
+      max_weekly_budget: 200,
+    });
   });
 });
 

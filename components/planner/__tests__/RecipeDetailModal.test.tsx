@@ -6,6 +6,7 @@ import { installDialogRecorder, type DialogRecorder } from '../../../shared/test
 import { unlockVoiceAudio } from '../../../shared/voice-cues';
 import { addDaysISO } from '../planner-dates';
 import { deferred, renderPlanner } from './render-planner';
+import { first } from '../../../service/test-support/at';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ navigate: jest.fn() }) }));
 jest.mock('react-native-safe-area-context', () => ({
@@ -27,7 +28,7 @@ afterEach(() => {
 });
 
 async function planFirstRecipe() {
-  const recipe = (await api.listRecipes())[0];
+  const recipe = first(await api.listRecipes());
   await api.addMealToDate({
     recipe_id: recipe.id,
     plan_date: addDaysISO(0),

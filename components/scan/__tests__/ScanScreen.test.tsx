@@ -9,6 +9,7 @@ import { freshDataDir } from '../../../service/test-support/sqlite';
 import { HouseholdProvider, useHousehold } from '../../../shared/household-context';
 import { installCameraRecorder, type CameraRecorder } from '../../../shared/test-support/camera-recorder';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
+import { at, first } from '../../../service/test-support/at';
 
 let mockFocused = true;
 jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
@@ -110,7 +111,7 @@ describe('ScanScreen', () => {
       title: 'Logged to Daily Intake',
       message: 'Added 0.25 serving(s) of Rolled Oats for Ada.',
     });
-    const summary = await api.getDailyIntake((await api.listHouseholds())[0].members[0].id);
+    const summary = await api.getDailyIntake(first(first(await api.listHouseholds()).members).id);
     expect(summary.logs).toEqual([expect.objectContaining({ meal_type: 'breakfast', servings: 0.25 })]);
     // Cleared for the next scan.
     expect(screen.queryByRole('header', { name: 'Rolled Oats' })).toBeNull();
@@ -141,7 +142,7 @@ describe('ScanScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add Batch to Home Pantry' }));
 
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
-    expect(add.mock.calls[0][0]).toMatchObject({
+    expect(first(add.mock.calls)[0]).toMatchObject({
       household_id: 1,
       quantity: 16,
       unit: 'lb',
@@ -154,7 +155,7 @@ describe('ScanScreen', () => {
       title: 'Added to Home Pantry',
       message: 'Stocked 16 lb of Honey in pantry (expires ).',
     });
-    const [lot] = await api.listPantry(1);
+    const lot = first(await api.listPantry(1));
     expect(lot.expiration_date).toMatch(/^\d{4}-\d\d-\d\d$/);
   });
 
@@ -172,8 +173,8 @@ describe('ScanScreen', () => {
     await foodTitle('Honey');
     fireEvent.press(screen.getByRole('radio', { name: 'FREEZER' }));
 
-    await act(async () => answers[1].resolve(estimate(900, '2029-06-01')));
-    await act(async () => answers[0].resolve(estimate(700, '2028-11-01')));
+    await act(async () => at(answers, 1).resolve(estimate(900, '2029-06-01')));
+    await act(async () => first(answers).resolve(estimate(700, '2028-11-01')));
     expect(answers.map((a) => a.place)).toEqual(['pantry', 'freezer']);
     expect(screen.getByText('Expiration Date (YYYY-MM-DD) — Auto-set: 900d in freezer')).toBeTruthy();
     expect(screen.getByLabelText('Expiration Date').props.value).toBe('2029-06-01');
@@ -189,8 +190,8 @@ describe('ScanScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add Batch to Home Pantry' }));
 
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
-    expect(dialogs.shown[0].title).toBe('Action Failed');
-    expect(dialogs.shown[0].message).toMatch(/YYYY-MM-DD|date/i);
+    expect(first(dialogs.shown).title).toBe('Action Failed');
+    expect(first(dialogs.shown).message).toMatch(/YYYY-MM-DD|date/i);
     expect(screen.getByRole('header', { name: 'Honey' })).toBeTruthy();
     await expect(api.listPantry(1)).resolves.toEqual([]);
   });
@@ -329,11 +330,11 @@ describe('ScanScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Log Intake for Ada' }));
     await waitFor(() => expect(dialogs.open).toHaveLength(1));
-    expect(dialogs.open[0].title).toBe('⏳ Fasting Window Reminder');
+    expect(first(dialogs.open).title).toBe('⏳ Fasting Window Reminder');
     fireEvent.press(screen.getByRole('button', { name: 'Log Intake for Ada' }));
     dialogs.press('Log Anyway');
     await waitFor(() => expect(dialogs.open).toHaveLength(1));
-    expect(dialogs.open[0].title).toBe('Logged to Daily Intake');
+    expect(first(dialogs.open).title).toBe('Logged to Daily Intake');
     expect(log).toHaveBeenCalledTimes(1);
     expect(dialogs.shown.filter((d) => d.title === '⏳ Fasting Window Reminder')).toHaveLength(1);
     dialogs.press('OK');

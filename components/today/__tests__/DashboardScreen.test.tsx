@@ -11,6 +11,7 @@ import { HouseholdProvider } from '../../../shared/household-context';
 import type { HouseholdServices } from '../../../shared/household-services';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
 import { addMember, ALWAYS_FASTING, deferred, renderInHousehold } from './support';
+import { first } from '../../../service/test-support/at';
 
 const mockNavigate = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ navigate: mockNavigate }) }));
@@ -116,7 +117,7 @@ describe('quick add', () => {
     expect(spy).not.toHaveBeenCalled();
     typeSearch('ch');
     await waitFor(() => expect(spy).toHaveBeenCalledWith('ch'));
-    expect((await spy.mock.results[0].value).length).toBeGreaterThan(10);
+    expect((await first(spy.mock.results).value).length).toBeGreaterThan(10);
     await waitFor(() => expect(screen.getAllByText(/ kcal • .*g protein$/)).toHaveLength(10));
     typeSearch('c');
     await waitFor(() => expect(screen.queryAllByText(/ kcal • .*g protein$/)).toHaveLength(0));
@@ -250,7 +251,7 @@ describe('quick add', () => {
 
       fireEvent.press(screen.getByRole('button', { name: "🍔 McDonald's: Big Mac" }));
       await waitFor(() => expect(dialogs.open.map((d) => d.title)).toEqual(['⏳ Fasting Window Reminder']));
-      expect(dialogs.open[0].message).toContain('Ana is currently in a fasting window.');
+      expect(first(dialogs.open).message).toContain('Ana is currently in a fasting window.');
       dialogs.press('Keep Fasting');
       await act(async () => undefined);
       expect(await logged()).toEqual([]);
@@ -408,17 +409,17 @@ describe('the summary and the member switch', () => {
     const log = jest.spyOn(api, 'logIntake');
     renderToday();
     await screen.findByText('Nutrition Gaps & Smart Suggestions');
-    const button = screen.getAllByRole('button', { name: /^Log / })[0];
+    const button = first(screen.getAllByRole('button', { name: /^Log / }));
     const name = String(button.props.accessibilityLabel).replace(/^Log /, '');
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(dialogs.open.map((d) => d.title)).toEqual(['Logged!']));
-    expect(dialogs.open[0].message).toBe(`Added 1 serving of ${name} for Ana.`);
+    expect(first(dialogs.open).message).toBe(`Added 1 serving of ${name} for Ana.`);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith(
       expect.objectContaining({ member_id: ana.id, meal_type: 'lunch', servings: 1, deduct_from_pantry: true }),
     );
     expect(await screen.findByText("Today's Food Log (1)")).toBeTruthy();
-    expect((await intakeLogs())[0].recipe_id).toEqual(expect.any(Number));
+    expect(first(await intakeLogs()).recipe_id).toEqual(expect.any(Number));
   });
 });

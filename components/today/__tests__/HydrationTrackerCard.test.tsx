@@ -8,6 +8,7 @@ import { freshDataDir } from '../../../service/test-support/sqlite';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
 import { HydrationTrackerCard } from '../HydrationTrackerCard';
 import { addMember, ALWAYS_FASTING, deferred, renderInHousehold } from './support';
+import { at, first } from '../../../service/test-support/at';
 
 let dialogs: DialogRecorder;
 beforeEach(() => {
@@ -103,7 +104,7 @@ it('asks a fasting member before a 12 oz soda; "Keep Fasting" logs nothing, and 
   fireEvent.press(log);
   fireEvent.press(log);
   await waitFor(() => expect(dialogs.open).toHaveLength(1));
-  expect(dialogs.open[0].message).toContain('You\'re about to log "Regular Soda / Cola (~146 kcal)"');
+  expect(first(dialogs.open).message).toContain('You\'re about to log "Regular Soda / Cola (~146 kcal)"');
   fireEvent.press(screen.getByRole('button', { name: '💧 +8 oz' }));
   dialogs.press('Keep Fasting');
   await act(async () => undefined);
@@ -140,7 +141,7 @@ it('keeps the answer to its latest request when an older one arrives last', asyn
   await waitFor(() => expect(answers).toHaveLength(1));
   act(() => ctx.current.bumpRefresh());
   await waitFor(() => expect(answers).toHaveLength(2));
-  await act(async () => answers[1].resolve({ ...empty, effective_hydration_ml: 237 }));
-  await act(async () => answers[0].resolve(empty));
+  await act(async () => at(answers, 1).resolve({ ...empty, effective_hydration_ml: 237 }));
+  await act(async () => first(answers).resolve(empty));
   expect(screen.getByText('8 oz / 90 oz (9%)')).toBeTruthy();
 });

@@ -8,6 +8,7 @@ import { freshDataDir } from '../../../service/test-support/sqlite';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
 import { WeightGoalRunnerBar, type WeightGoalRunnerBarProps } from '../WeightGoalRunnerBar';
 import { addMember } from './support';
+import { first } from '../../../service/test-support/at';
 
 let dialogs: DialogRecorder;
 let ana: Member;
@@ -111,7 +112,7 @@ describe('the weigh-in box', () => {
       source: 'manual',
     });
     expect(screen.queryByLabelText('Current weight (kg)')).toBeNull();
-    expect((await loadState()).members[0].weight_kg).toBe(79.5);
+    expect(first((await loadState()).members).weight_kg).toBe(79.5);
   });
 
   it('a failed save keeps the box open with its text', async () => {
@@ -121,7 +122,7 @@ describe('the weigh-in box', () => {
     fireEvent.changeText(screen.getByLabelText('Current weight (lb)'), '170');
     fireEvent.press(screen.getByRole('button', { name: 'Save (lb)' }));
     await waitFor(() => expect(dialogs.open.map((d) => d.message)).toEqual(['Member not found']));
-    expect(dialogs.open[0].title).toBe('Could Not Log Weight');
+    expect(first(dialogs.open).title).toBe('Could Not Log Weight');
     expect(screen.getByLabelText('Current weight (lb)').props.value).toBe('170');
     expect(screen.getByRole('button', { name: 'Save (lb)' })).toBeEnabled();
   });

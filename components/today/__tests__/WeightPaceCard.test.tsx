@@ -7,6 +7,7 @@ import { freshDataDir } from '../../../service/test-support/sqlite';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
 import { WeightPaceCard, type WeightPaceCardProps } from '../WeightPaceCard';
 import { addMember, deferred } from './support';
+import { at, first } from '../../../service/test-support/at';
 
 const mockNavigate = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ navigate: mockNavigate }) }));
@@ -24,7 +25,7 @@ beforeEach(async () => {
   freshDataDir();
   dialogs = installDialogRecorder();
   ana = await addMember('Ana');
-  household = (await api.listHouseholds())[0];
+  household = first(await api.listHouseholds());
   pace = (await api.getDailyIntake(ana.id)).weight_pace;
 });
 afterEach(() => {
@@ -93,13 +94,13 @@ it('logs a burn option under its label; only its own button waits, and its end f
   fireEvent.press(screen.getByRole('button', { name: 'Log Cycling' }));
   expect(spy).toHaveBeenCalledTimes(2);
 
-  await act(async () => answers[1].resolve({} as ExerciseLog));
+  await act(async () => at(answers, 1).resolve({} as ExerciseLog));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Log Cycling' })).toBeEnabled());
   expect(screen.getByRole('button', { name: 'Logging Brisk Walking' })).toBeDisabled();
-  await act(async () => answers[0].resolve({} as ExerciseLog));
+  await act(async () => first(answers).resolve({} as ExerciseLog));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Log Brisk Walking' })).toBeEnabled());
 
-  expect(spy.mock.calls[0][0]).toEqual({
+  expect(first(spy.mock.calls)[0]).toEqual({
     household_id: household.id,
     member_id: ana.id,
     exercise_type: 'Brisk Walking',
