@@ -13,21 +13,13 @@ import { findChromium, keepRequestsLocal, startServer } from '../e2e/support/har
 import type { TestProbe } from '../shared/household-services-probe';
 import { first } from '../service/test-support/at';
 import { buildSyntheticHousehold } from '../service/test-support/household-fixture';
+import { median } from './bench-median';
 
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 7);
 const TARGET_MS = 1500;
 const FLAGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
 
 type ProbeWindow = { __sorvaneProbe: TestProbe };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const [lower, upper] = [sorted[mid - 1], sorted[mid]];
-  // BENCH_RUNS of 0 (or not a number) leaves no samples: a figure of NaN would read as a result.
-  if (upper === undefined) throw new Error('No samples to take the median of.');
-  return sorted.length % 2 || lower === undefined ? upper : (lower + upper) / 2;
-}
 
 const launch = (profile: string): Promise<BrowserContext> =>
   chromium.launchPersistentContext(profile, {

@@ -12,6 +12,7 @@ import { CACHE_DB_NAME } from '../service/store/cache';
 import { loadState, saveState, STATE_STORAGE_KEY } from '../service/store/state-store';
 import { at } from '../service/test-support/at';
 import { buildSyntheticHousehold } from '../service/test-support/household-fixture';
+import { median } from './bench-median';
 
 const SIZES = [
   { label: '3 months', days: 91 },
@@ -21,15 +22,6 @@ const SIZES = [
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const WARMUP = 3;
 const gc = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const [lower, upper] = [sorted[mid - 1], sorted[mid]];
-  // BENCH_RUNS of 0 (or not a number) leaves no samples: a figure of NaN would read as a result.
-  if (upper === undefined) throw new Error('No samples to take the median of.');
-  return sorted.length % 2 || lower === undefined ? upper : (lower + upper) / 2;
-}
 
 async function time(run: (i: number) => unknown, runs = RUNS): Promise<number> {
   for (let i = 0; i < WARMUP; i += 1) await run(i);
