@@ -22,14 +22,16 @@ const LOCAL_STEP_PHOTOS = {
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type StepPhotoKey = keyof typeof LOCAL_STEP_PHOTOS;
-export const STEP_PHOTO_KEYS = Object.keys(LOCAL_STEP_PHOTOS) as StepPhotoKey[];
+// Own keys only: "constructor" or "toString" name no photo.
+const isStepPhotoKey = (key: string): key is StepPhotoKey =>
+  Object.prototype.hasOwnProperty.call(LOCAL_STEP_PHOTOS, key);
+
+export const STEP_PHOTO_KEYS: StepPhotoKey[] = Object.keys(LOCAL_STEP_PHOTOS).filter(isStepPhotoKey);
 
 /** The shipped photo of an action; an empty or unknown key gives the "mix_bowl" photo. */
 export function getLocalStepPhoto(actionKey: string | null | undefined): ImageSourcePropType {
   const key = typeof actionKey === 'string' ? actionKey : '';
-  return Object.prototype.hasOwnProperty.call(LOCAL_STEP_PHOTOS, key)
-    ? LOCAL_STEP_PHOTOS[key as StepPhotoKey]
-    : LOCAL_STEP_PHOTOS.mix_bowl;
+  return isStepPhotoKey(key) ? LOCAL_STEP_PHOTOS[key] : LOCAL_STEP_PHOTOS.mix_bowl;
 }
 
 /** The address of a step photo: an http(s) address as it stands, any other path on the service's base. */

@@ -94,7 +94,7 @@ export function usePantryPanel(householdId: number | undefined, unitSystem: Unit
   const openAdjustDrawer = useCallback(
     (group: PantryGroup, mode: 'add' | 'subtract') => {
       opened.current += 1;
-      const storage = (group.lots[0]?.storage_location ?? 'fridge') as StoragePlace;
+      const storage: StoragePlace = group.lots[0]?.storage_location ?? 'fridge';
       const amount = drawerStartAmount(unitSystem);
       const foodId = group.food_item.id;
       setPanel({
