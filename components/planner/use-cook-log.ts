@@ -132,7 +132,7 @@ export function useCookLog({ household, currentPlan, showSlot }: Options): CookL
       fallback: 'Failed to mark cooked',
       onDone: ({ cooked }, held, request, opened) => {
         if (!cooked) return;
-        if (typeof cooked === 'object') showSlot(cooked);
+        showSlot(cooked);
         if (opened === session.current) closeCookModal();
         void showAlert(
           'Meal Logged!',
