@@ -157,7 +157,7 @@ describe('the Heat & Eat sheet', () => {
     expect(log).toMatchObject({ member_id: ana.id, meal_type: 'dinner', servings: 0.5, calories: 250 });
     expect(doc.pantryItems.find((item) => item.id === lot.id)?.quantity).toBe(0);
     // The list loads again and the emptied lot is gone, card and all.
-    await waitFor(() => expect(screen.queryByText(/Priority Leftovers/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/Priority Leftovers/)).not.toBeOnTheScreen());
     expect(screen.queryByText('Heat & Eat: Chili Night')).toBeNull();
   });
 

@@ -78,7 +78,7 @@ describe('ThawRemindersCard', () => {
     fireEvent.press(screen.getByRole('button', { name: toFridge('Chicken Breast') }));
 
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('❄️ Thaw-Ahead Reminder (1)')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('❄️ Thaw-Ahead Reminder (1)')).not.toBeOnTheScreen());
     const moved = first(dialogs.shown);
     expect(moved.title).toBe('Moved to Thaw!');
     const lines = moved.message.split('\n');

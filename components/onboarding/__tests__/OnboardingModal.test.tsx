@@ -125,7 +125,7 @@ describe('steps 1, 3 and 4', () => {
     fireEvent.press(screen.getByRole('tab', { name: '3. Kitchen' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Advanced — Love culinary variety' }));
     fireEvent.press(button('Skip Setup'));
-    await waitFor(() => expect(screen.queryByText('Tell Us About Your Kitchen')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Tell Us About Your Kitchen')).not.toBeOnTheScreen());
     expect(update.mock.calls.map((call) => call[1])).toEqual([{ onboarding_completed: true }]);
     expect(await stored()).toMatchObject({ onboarding_completed: true, cooking_skill: 'intermediate' });
     expect(seen.ctx.refreshTrigger).toBe(0);
@@ -254,7 +254,7 @@ describe('the people step', () => {
     expect([valueOf('Height (ft)'), valueOf('Height (in)'), valueOf('Weight (lb)')]).toEqual(['6', '0', '149.9']);
     fireEvent.press(button('Save Changes'));
     await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(screen.queryByText('Edit Person Profile')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Edit Person Profile')).not.toBeOnTheScreen());
     expect(first((await stored()).members, 'member')).toMatchObject({ id: ana.id, height_cm: 183, weight_kg: 68 });
   });
 
@@ -285,7 +285,7 @@ describe('the people step', () => {
     await openPeople();
     fireEvent.press(await screen.findByRole('button', { name: 'Remove Ben' }));
     // A text query: role queries over the open form are slow enough to stall the wait.
-    await waitFor(() => expect(screen.queryByText(/^Ben • /)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/^Ben • /)).not.toBeOnTheScreen());
     expect(dialogs.shown).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Remove Ana' })).toBeNull();
     expect((await stored()).members.map((m) => m.name)).toEqual(['Ana']);
@@ -299,7 +299,7 @@ describe('the people step', () => {
     await screen.findByText('Edit Person Profile');
     fireEvent.press(button('Remove Ben'));
     // A text query: role queries over the open form are slow enough to stall the wait.
-    await waitFor(() => expect(screen.queryByText(/^Ben • /)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/^Ben • /)).not.toBeOnTheScreen());
     expect(screen.getByText('Edit Person Profile')).toBeTruthy();
     fireEvent.press(button('Save Changes'));
     await waitFor(() =>

@@ -234,7 +234,7 @@ describe('ScanScreen', () => {
     expect(screen.getByText(/^⚠️ Contains /)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'choose Ben' }));
-    await waitFor(() => expect(screen.queryByText(/^⚠️ Contains /)).toBeNull(), { timeout: 10000 });
+    await waitFor(() => expect(screen.queryByText(/^⚠️ Contains /)).not.toBeOnTheScreen(), { timeout: 10000 });
     expect(screen.queryByText('Health & Ingredient Warnings for Ada')).toBeNull();
     expect(screen.getByRole('button', { name: 'Log Intake for Ben' })).toBeTruthy();
     expect(screen.getByText('Greek Yogurt (Plain 2%)')).toBeTruthy();

@@ -315,7 +315,7 @@ describe('quick add', () => {
       await screen.findByText('Safety Alert: Filet-O-Fish');
       await api.deleteMember(1, ben.id);
       await act(() => ctx.current.reloadHousehold());
-      await waitFor(() => expect(screen.queryByText('Safety Alert: Filet-O-Fish')).toBeNull());
+      await waitFor(() => expect(screen.queryByText('Safety Alert: Filet-O-Fish')).not.toBeOnTheScreen());
       expect(await logged()).toEqual([]);
     });
   });
@@ -357,7 +357,7 @@ describe('the summary and the member switch', () => {
     const real = api.getDailyIntake.bind(api);
     jest.spyOn(api, 'getDailyIntake').mockImplementation((id: number) => (id === ben.id ? benDay.promise : real(id)));
     fireEvent.press(screen.getByRole('radio', { name: /^Ben / }));
-    await waitFor(() => expect(screen.queryByText(/Ana's Daily Intake/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/Ana's Daily Intake/)).not.toBeOnTheScreen());
     expect(screen.queryByText('Weight Change & Goal Pace')).toBeNull();
     expect(screen.queryByText('Nutrition Gaps & Smart Suggestions')).toBeNull();
     expect(screen.getByText("Today's Food Log (0)")).toBeTruthy();
@@ -401,7 +401,7 @@ describe('the summary and the member switch', () => {
 
     await api.updateMember(1, ana.id, { warning_preferences: { pantry_expiration_alerts: false } });
     await act(() => ctx.current.reloadHousehold());
-    await waitFor(() => expect(screen.queryByText('Use Soon (Expiring Pantry)')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Use Soon (Expiring Pantry)')).not.toBeOnTheScreen());
   });
 
   it('a suggested recipe logs once for a double tap, as lunch, with its message', async () => {
