@@ -81,7 +81,9 @@ it('logs black coffee at 8 oz without a fasting question, with the nutrition swi
   const spy = jest.spyOn(api, 'logHydration');
   fireEvent.press(screen.getByRole('button', { name: 'Log ☕ Black Coffee (8 oz)' }));
   await act(async () => undefined);
-  await waitFor(() => expect(screen.queryByText('Log Any Beverage (Juices, Coffee, Soda, Alcohol)')).not.toBeOnTheScreen());
+  await waitFor(() =>
+    expect(screen.queryByText('Log Any Beverage (Juices, Coffee, Soda, Alcohol)')).not.toBeOnTheScreen(),
+  );
   expect(dialogs.shown).toHaveLength(0);
   expect(spy).toHaveBeenCalledWith({
     household_id: 1,
