@@ -20,6 +20,22 @@ const NO_ALERT = {
   message: 'Use the dialogs in shared/platform/ (showAlert, showConfirm): Alert does nothing on the web.',
 };
 
+// Only the kit opens a modal layer, so every sheet and dialog behaves alike (back action, backdrop).
+const NO_MODAL = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use the kit: Sheet, Dialog or Popover in components/ui/.',
+};
+// Colours and type sizes come from shared/theme.ts, so a screen cannot drift from the theme.
+const THEME_VALUES = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Colours come from shared/theme.ts.' },
+  { selector: 'Literal[value=/^rgba?\\(/i]', message: 'Colours come from shared/theme.ts.' },
+  {
+    selector: 'Property[key.name="fontSize"] > Literal.value',
+    message: 'Font sizes come from `type` in shared/theme.ts.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -38,7 +54,18 @@ module.exports = defineConfig([
   {
     files: ['routes/**', 'components/**', 'shared/**'],
     ignores: ['**/__tests__/**', 'shared/test-support/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [NO_ALERT, NO_MODAL], patterns: [TWIN_SUFFIXES, SERVICE_INTERNALS] }],
+    },
+  },
+  {
+    files: ['components/ui/Sheet.tsx', 'components/ui/Dialog.tsx', 'components/ui/Popover.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [NO_ALERT], patterns: [TWIN_SUFFIXES, SERVICE_INTERNALS] }] },
+  },
+  {
+    files: ['routes/**', 'components/**', 'shared/**'],
+    ignores: ['**/__tests__/**', 'shared/test-support/**', 'shared/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...THEME_VALUES] },
   },
   {
     // The e2e probe reads and writes the stored document itself, past the facade.
