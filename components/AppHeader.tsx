@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHousehold, type AppNotification } from '../shared/household-context';
-import { colors, palette, radius, spacing, type } from '../shared/theme';
+import { colors, radius, spacing, type } from '../shared/theme';
 import { bellAppearance, type BellTone } from './AppHeaderNav';
 import { AlertDetailModal } from './header/AlertDetailModal';
 import { AlertListSheet } from './header/AlertListSheet';
@@ -160,9 +160,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.tight,
     borderRadius: radius.pill,
     borderWidth: 1.5,
-    borderColor: palette.white,
+    borderColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { ...type.tiny, color: palette.white },
+  badgeText: { ...type.tiny, color: colors.card },
 });

@@ -2,7 +2,7 @@
 // garden-sync banner at the top, the storage notice at the bottom.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { palette, radius, spacing, type } from '../shared/theme';
+import { colors, palette, radius, spacing, type } from '../shared/theme';
 import { Button } from './ui/Button';
 
 export type NoticeTone = 'success' | 'error' | 'warning';
@@ -41,7 +41,7 @@ export function FloatingNotice({
           label="✕"
           accessibilityLabel={closeLabel}
           variant="link"
-          color={palette.slate500}
+          color={colors.textMuted}
           onPress={onClose}
           style={styles.close}
         />
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: radius.xl,
     padding: spacing.md,
-    shadowColor: palette.slate900,
+    shadowColor: colors.text,
     shadowOpacity: 0.15,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   title: { ...type.heading, flexShrink: 1 },
   close: { paddingHorizontal: spacing.xs },
-  message: { ...type.body, color: palette.slate900, marginTop: spacing.xs },
+  message: { ...type.body, color: colors.text, marginTop: spacing.xs },
 });
 
 const LOOKS = {
@@ -89,7 +89,7 @@ const LOOKS = {
     title: { color: palette.red800 },
   }),
   warning: StyleSheet.create({
-    card: { backgroundColor: palette.amber100, borderColor: palette.amber600 },
+    card: { backgroundColor: colors.accentLight, borderColor: colors.accent },
     title: { color: palette.amber800 },
   }),
 } satisfies Record<NoticeTone, unknown>;

@@ -7,7 +7,7 @@ import type { LeftoverSummary } from '../service/types';
 import { useHousehold } from '../shared/household-context';
 import { colors, palette, radius, spacing, type } from '../shared/theme';
 import { useServiceLoad } from '../shared/use-service-load';
-import { Card } from './Card';
+import { Card } from './ui/Card';
 import { LeftoverEatSheet } from './leftovers/LeftoverEatSheet';
 import { Button } from './ui/Button';
 import { leftoverLine, leftoverTone, type LeftoverTone } from './leftovers/leftover-servings';
@@ -105,15 +105,15 @@ function LeftoverBox({ leftover, onEat }: { leftover: LeftoverSummary; onEat: ()
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.sm, marginBottom: spacing.sm },
-  boxDanger: { backgroundColor: palette.red50, borderColor: palette.red100 },
-  boxWarning: { backgroundColor: palette.amber100, borderColor: palette.amber100 },
-  boxFresh: { backgroundColor: palette.slate50, borderColor: palette.slate200 },
-  pillDanger: { backgroundColor: palette.red100 },
-  pillWarning: { backgroundColor: palette.white },
-  pillFresh: { backgroundColor: palette.slate100 },
+  boxDanger: { backgroundColor: palette.red50, borderColor: colors.dangerLight },
+  boxWarning: { backgroundColor: colors.accentLight, borderColor: colors.accentLight },
+  boxFresh: { backgroundColor: colors.bg, borderColor: colors.border },
+  pillDanger: { backgroundColor: colors.dangerLight },
+  pillWarning: { backgroundColor: colors.card },
+  pillFresh: { backgroundColor: colors.chipBg },
   pillTextDanger: { color: palette.red800 },
   pillTextWarning: { color: palette.amber800 },
-  pillTextFresh: { color: palette.slate500 },
+  pillTextFresh: { color: colors.textMuted },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   tags: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginBottom: spacing.tight },

@@ -10,7 +10,7 @@ import { TourStep } from './onboarding/TourStep';
 import { usePersonForm } from './onboarding/use-person-form';
 import { useWizard } from './onboarding/use-wizard';
 import { StepRail, WizardFooter, WizardHeader } from './onboarding/WizardFrame';
-import { Sheet } from './Sheet';
+import { Sheet } from './ui/Sheet';
 
 export function OnboardingModal() {
   const { household, onboardingOpen } = useHousehold();

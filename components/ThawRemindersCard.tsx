@@ -8,7 +8,7 @@ import { showAlert } from '../shared/platform/alert';
 import { colors, palette, radius, spacing, type } from '../shared/theme';
 import { useServiceLoad } from '../shared/use-service-load';
 import { useAction } from '../shared/use-action';
-import { Card } from './Card';
+import { Card } from './ui/Card';
 import { Button } from './ui/Button';
 
 // The move's warning goes last: a lot thawed before is the one the household most needs to hear about.

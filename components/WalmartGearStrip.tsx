@@ -8,7 +8,7 @@ import { openWebLink } from '../shared/platform/open-link';
 import { brandColors, colors, radius, spacing, type } from '../shared/theme';
 import { useCachedChoice } from '../shared/use-cached-choice';
 import { useServiceLoad } from '../shared/use-service-load';
-import { Card } from './Card';
+import { Card } from './ui/Card';
 import { Button } from './ui/Button';
 import { ChoiceRow, type Choice } from './ui/ChoiceRow';
 import { Disclosure } from './ui/Disclosure';

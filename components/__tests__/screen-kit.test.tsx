@@ -8,8 +8,8 @@ import { api } from '../../service';
 import { freshDataDir, readStoredRow } from '../../service/test-support/sqlite';
 import { useServiceLoad } from '../../shared/use-service-load';
 import { useSubmit } from '../../shared/use-submit';
-import { Card } from '../Card';
-import { ScreenScroll } from '../ScreenScroll';
+import { Card } from '../ui/Card';
+import { ScreenScroll } from '../ui/ScreenScroll';
 import { first } from '../../service/test-support/at';
 
 function DrinkCounter({ memberId }: { memberId: number }) {

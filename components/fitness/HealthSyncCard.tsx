@@ -53,7 +53,7 @@ export function HealthSyncCard({ status, syncing, note, onConnectOrSync, onManag
           label={connected ? '🔄 Sync Watch' : '⌚ Connect'}
           accessibilityLabel={syncing ? 'Syncing' : undefined}
           size="small"
-          color={connected ? palette.teal700 : palette.blue700}
+          color={connected ? colors.primary : palette.blue700}
           busy={syncing}
           onPress={onConnectOrSync}
           style={styles.button}
@@ -69,7 +69,7 @@ export function HealthSyncCard({ status, syncing, note, onConnectOrSync, onManag
             variant="link"
             role="link"
             size="small"
-            color={palette.teal700}
+            color={colors.primary}
             onPress={onManagePermissions}
           />
         </View>
@@ -80,7 +80,7 @@ export function HealthSyncCard({ status, syncing, note, onConnectOrSync, onManag
 }
 
 const styles = StyleSheet.create({
-  cardConnected: { borderColor: palette.teal700 },
+  cardConnected: { borderColor: colors.primary },
   top: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, paddingRight: spacing.sm },
   title: { ...type.bodyStrong, color: colors.text },

@@ -7,7 +7,7 @@ import { confirmIfFasting } from '../../shared/fasting';
 import { showAlert } from '../../shared/platform/alert';
 import { colors, palette, radius, spacing, type } from '../../shared/theme';
 import { useAction } from '../../shared/use-action';
-import { Sheet, SheetHead } from '../Sheet';
+import { Sheet, SheetHead } from '../ui/Sheet';
 import { Button } from '../ui/Button';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { Stepper } from '../ui/Stepper';
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   headRow: { alignItems: 'flex-start' },
   muted: { ...type.small, color: colors.textMuted },
   reheatBox: {
-    backgroundColor: palette.amber100,
+    backgroundColor: colors.accentLight,
     borderRadius: radius.md,
     padding: spacing.sm,
     marginVertical: spacing.sm,

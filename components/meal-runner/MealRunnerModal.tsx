@@ -10,7 +10,7 @@ import { currentStep } from './meal-runner';
 import { PrepDrawer } from './PrepDrawer';
 import { RunnerHeader } from './RunnerHeader';
 import { RunnerSummary } from './RunnerSummary';
-import { Sheet } from '../Sheet';
+import { Sheet } from '../ui/Sheet';
 import { Button } from '../ui/Button';
 import { StepRail } from './StepRail';
 import { StepView } from './StepView';

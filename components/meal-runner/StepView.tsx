@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   badges: { position: 'absolute', top: spacing.xs, left: spacing.xs, flexDirection: 'row', gap: spacing.xs },
   badge: {
     ...type.caption,
-    color: palette.white,
+    color: colors.card,
     backgroundColor: palette.backdrop,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.xs,

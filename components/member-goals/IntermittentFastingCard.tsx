@@ -9,7 +9,7 @@ import {
   type FastingConfig,
 } from '../../shared/fasting';
 import { colors, palette, radius, spacing, type } from '../../shared/theme';
-import { Chip } from '../Chip';
+import { Chip } from '../ui/Chip';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { Stepper } from '../ui/Stepper';
 import {

@@ -2,7 +2,7 @@
 // and age, and a suggested target in the shown unit that the user can step up or down.
 import { roundTo } from '../../service';
 import { readNumber } from '../../shared/number-input';
-import { palette } from '../../shared/theme';
+import { colors, palette } from '../../shared/theme';
 import { isMetric, LBS_PER_KG } from '../../shared/unit-format';
 
 export type BmiCategory = 'Underweight' | 'Healthy Weight' | 'Overweight' | 'Obese Range';
@@ -10,9 +10,9 @@ export type SuggestedGoal = 'weight_loss' | 'build_muscle' | 'maintain';
 
 export const CATEGORY_LOOKS: Record<BmiCategory, { text: string; background: string; goal: SuggestedGoal }> = {
   Underweight: { text: palette.sky800, background: palette.sky100, goal: 'build_muscle' },
-  'Healthy Weight': { text: palette.green800, background: palette.green100, goal: 'maintain' },
-  Overweight: { text: palette.amber800, background: palette.amber100, goal: 'weight_loss' },
-  'Obese Range': { text: palette.red800, background: palette.red100, goal: 'weight_loss' },
+  'Healthy Weight': { text: palette.green800, background: colors.successLight, goal: 'maintain' },
+  Overweight: { text: palette.amber800, background: colors.accentLight, goal: 'weight_loss' },
+  'Obese Range': { text: palette.red800, background: colors.dangerLight, goal: 'weight_loss' },
 };
 
 export interface BmiInput {

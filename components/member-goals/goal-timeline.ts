@@ -3,7 +3,7 @@
 // the form are always whole numbers, as text, or empty.
 import { roundTo } from '../../service';
 import { readNumber, readWholeNumber } from '../../shared/number-input';
-import { palette } from '../../shared/theme';
+import { colors, palette } from '../../shared/theme';
 import { isMetric, LBS_PER_KG } from '../../shared/unit-format';
 
 export const WEEKS_PER_MONTH = 4.345;
@@ -75,16 +75,16 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 
 function badgeFor(pace: number, max: number, position: number): PaceBadge {
   if (pace > 1.05 * max) {
-    return { text: '🔴 Very Aggressive — Consider More Time', color: palette.red800, background: palette.red100 };
+    return { text: '🔴 Very Aggressive — Consider More Time', color: palette.red800, background: colors.dangerLight };
   }
   if (position >= 75) {
     return { text: '🟠 Aggressive (Max Safe Pace)', color: palette.orange800, background: palette.orange100 };
   }
-  if (position >= 48) return { text: '🟡 Brisk & Focused', color: palette.amber800, background: palette.amber100 };
+  if (position >= 48) return { text: '🟡 Brisk & Focused', color: palette.amber800, background: colors.accentLight };
   if (position <= 22) {
-    return { text: '🟢 Easy & Gentle (Easiest to Sustain)', color: palette.green800, background: palette.green100 };
+    return { text: '🟢 Easy & Gentle (Easiest to Sustain)', color: palette.green800, background: colors.successLight };
   }
-  return { text: '🟢 Recommended Sustainable Pace', color: palette.green800, background: palette.green100 };
+  return { text: '🟢 Recommended Sustainable Pace', color: palette.green800, background: colors.successLight };
 }
 
 /** Weeks the form's text stands for: its whole number, 12 when blank or 0, at least 1. */
@@ -154,6 +154,6 @@ export function targetDateText(today: Date, weeks: number): string {
 
 export function trackFill(position: number): string {
   if (position >= 75) return palette.orange600;
-  if (position >= 48) return palette.amber600;
-  return palette.teal700;
+  if (position >= 48) return colors.accent;
+  return colors.primary;
 }

@@ -1,7 +1,7 @@
 // The sheet where harvest JSON from the garden app is pasted; the back action closes it.
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
-import { Sheet } from '../Sheet';
+import { Sheet } from '../ui/Sheet';
 import { Button } from '../ui/Button';
 import { textBox } from '../ui/TextField';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PantryGroup } from '../../service/types';
 import { colors, spacing, type } from '../../shared/theme';
 import { formatShortWeight, formatWeight, type UnitSystem } from '../../shared/unit-format';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { Button } from '../ui/Button';
 import { AdjustDrawer } from './AdjustDrawer';
 import { batchCount } from './lot-lines';

@@ -7,7 +7,7 @@ import { errorMessage } from '../../shared/platform/alert';
 import { shareText } from '../../shared/platform/share';
 import { colors, palette, spacing, type } from '../../shared/theme';
 import { useAction } from '../../shared/use-action';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { Button } from '../ui/Button';
 import { Disclosure } from '../ui/Disclosure';
 import { HarvestPasteSheet } from './HarvestPasteSheet';

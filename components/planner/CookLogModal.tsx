@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Member } from '../../service/types';
 import { colors, radius, spacing, type } from '../../shared/theme';
-import { Sheet } from '../Sheet';
+import { Sheet } from '../ui/Sheet';
 import { Button } from '../ui/Button';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { Stepper } from '../ui/Stepper';

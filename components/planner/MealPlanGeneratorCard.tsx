@@ -3,8 +3,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { HouseholdWithMembers } from '../../service/types';
 import { colors, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
-import { Chip } from '../Chip';
+import { Card } from '../ui/Card';
+import { Chip } from '../ui/Chip';
 import { Button } from '../ui/Button';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { Disclosure } from '../ui/Disclosure';

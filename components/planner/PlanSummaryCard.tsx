@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { MealPlan } from '../../service/types';
 import { colors, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { Button } from '../ui/Button';
 import { money, peopleLine, planTitle } from './planner-text';
 

@@ -1,9 +1,9 @@
 // A recipe scaled for a slot or a match: times, macros, ingredients against the pantry, steps.
 import { StyleSheet, Text, View } from 'react-native';
 import type { RecipeDetail, RecipeDetailIngredient } from '../../service/types';
-import { colors, palette, radius, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 import { formatShortWeight, type UnitSystem } from '../../shared/unit-format';
-import { Sheet } from '../Sheet';
+import { Sheet } from '../ui/Sheet';
 import { Button } from '../ui/Button';
 import { finiteOr0 } from './planner-text';
 
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   step: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.sm },
   badge: {
     ...type.caption,
-    color: palette.white,
+    color: colors.card,
     backgroundColor: colors.primary,
     borderRadius: radius.md,
     width: 20,

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { MealSlot } from '../../service/types';
 import { colors, radius, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { Button } from '../ui/Button';
 import { money, slotButtonName, slotDetailLine, slotTopLine } from './planner-text';
 

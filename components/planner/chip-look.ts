@@ -1,5 +1,5 @@
 // How the planner's chips look: filled while chosen, allergens in the danger colour.
-import type { ChipProps } from '../Chip';
+import type { ChipProps } from '../ui/Chip';
 import { colors } from '../../shared/theme';
 
 type Look = Pick<ChipProps, 'variant' | 'tint' | 'edge'>;

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
 import { isMetric } from '../../shared/unit-format';
 import { BmiHealthyWeightCard } from '../member-goals/BmiHealthyWeightCard';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { GoalTimelinePicker } from '../member-goals/GoalTimelinePicker';
 import { IntermittentFastingCard } from '../member-goals/IntermittentFastingCard';
 import { Button } from '../ui/Button';

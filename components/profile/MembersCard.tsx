@@ -1,8 +1,8 @@
 // One chip per household member and the chip that starts a new member.
 import { StyleSheet, View } from 'react-native';
 import type { Member } from '../../service/types';
-import { Card } from '../Card';
-import { Chip } from '../Chip';
+import { Card } from '../ui/Card';
+import { Chip } from '../ui/Chip';
 
 export function MembersCard({
   members,

@@ -1,7 +1,7 @@
 // The member's computed safety warnings; nothing when there are none.
 import { StyleSheet, Text } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 
 export function SafetyCard({ warnings }: { warnings: readonly string[] }) {
   if (warnings.length === 0) return null;

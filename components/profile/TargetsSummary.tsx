@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { roundTo } from '../../service';
 import type { Member } from '../../service/types';
 import { colors, radius, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 
 const round = (value: number) => roundTo(value);
 

@@ -1,6 +1,6 @@
 // The household's unit system: two choices, the current one highlighted.
 import { StyleSheet } from 'react-native';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { ChoiceRow } from '../ui/ChoiceRow';
 
 const SEGMENTS = [

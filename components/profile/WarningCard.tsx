@@ -1,7 +1,7 @@
 // The six warning preferences, each a switch saved the moment it changes.
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import type { WarningFlag, WarningFlags } from './member-form';
 
 const ROWS: readonly { flag: WarningFlag; label: string; desc: string }[] = [

@@ -179,8 +179,8 @@ const styles = StyleSheet.create({
     marginTop: spacing.tight,
     overflow: 'hidden',
   },
-  covered: { backgroundColor: palette.green100, color: palette.green800 },
-  missing: { marginTop: spacing.tight, backgroundColor: palette.amber100 },
+  covered: { backgroundColor: colors.successLight, color: palette.green800 },
+  missing: { marginTop: spacing.tight, backgroundColor: colors.accentLight },
   small: { ...type.caption, color: colors.textMuted, marginTop: spacing.tight },
   itemsHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.xs },
 });

@@ -7,7 +7,7 @@ import { api } from '../../service';
 import type { WorkoutRoutine, WorkoutRoutineUpdateRequest } from '../../service/types';
 import { useHousehold } from '../../shared/household-context';
 import { showAlert } from '../../shared/platform/alert';
-import { palette, radius, spacing, type } from '../../shared/theme';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
 import { useAction } from '../../shared/use-action';
 import { WalmartGearStrip } from '../WalmartGearStrip';
 import { unlockVoiceAudio } from '../../shared/voice-cues';
@@ -228,12 +228,12 @@ export function WorkoutRoutineSection() {
 
 const styles = StyleSheet.create({
   notice: {
-    backgroundColor: palette.green100,
+    backgroundColor: colors.successLight,
     borderRadius: radius.lg,
     padding: spacing.sm,
     marginBottom: spacing.md,
     borderWidth: 1,
-    borderColor: palette.green600,
+    borderColor: colors.success,
   },
   noticeText: { ...type.small, fontWeight: '600', color: palette.green800 },
 });

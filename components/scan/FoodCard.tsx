@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScannedFoodItem } from '../../service/types';
 import { colors, palette, radius, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 
 export function FoodCard({
   food,
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   warningsTitle: { ...type.bodyStrong, color: colors.danger },
   alert: { borderRadius: radius.sm, padding: spacing.xs },
   alertDanger: { backgroundColor: colors.dangerLight, borderLeftWidth: 4, borderLeftColor: colors.danger },
-  alertWarning: { backgroundColor: palette.amber100 },
+  alertWarning: { backgroundColor: colors.accentLight },
   titleDanger: { ...type.small, fontWeight: '700', color: colors.danger },
   titleWarning: { ...type.small, fontWeight: '700', color: palette.amber800 },
   detail: { ...type.small, color: colors.text, marginTop: spacing.hair },

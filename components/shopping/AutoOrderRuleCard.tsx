@@ -2,7 +2,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { AutoOrderRule, AutoOrderRulePatch } from '../../service/types';
 import { colors, radius, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { Button } from '../ui/Button';
 import { ChoiceRow, type Choice } from '../ui/ChoiceRow';
 

@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openWebLink } from '../../shared/platform/open-link';
 import { brandColors, colors, radius, spacing, type } from '../../shared/theme';
-import { Sheet, SheetHead } from '../Sheet';
+import { Sheet, SheetHead } from '../ui/Sheet';
 import { Button } from '../ui/Button';
 import { CheckRow } from '../ui/CheckRow';
 import type { WalmartPanelState } from './use-walmart-panel';

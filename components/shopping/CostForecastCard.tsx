@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { CostProjection } from '../../service/types';
 import { colors, radius, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { money, wholeDollars } from './order-lines';
 
 export function CostForecastCard({ projection }: { projection: CostProjection }) {

@@ -2,7 +2,7 @@
 // the fulfilment mode. Every outcome lands in the panel's notice.
 import { StyleSheet, View } from 'react-native';
 import { brandColors, spacing } from '../../shared/theme';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { Button } from '../ui/Button';
 import { ChoiceRow, type Choice } from '../ui/ChoiceRow';
 import { Disclosure } from '../ui/Disclosure';

@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LocalSale } from '../../service/types';
 import { colors, radius, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { money } from './order-lines';
 
 const SHOWN_SALES = 10;

@@ -7,7 +7,7 @@ import { useHousehold } from '../../shared/household-context';
 import { openWebLink } from '../../shared/platform/open-link';
 import { colors, radius, spacing, type } from '../../shared/theme';
 import { useCachedChoice } from '../../shared/use-cached-choice';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { Button } from '../ui/Button';
 import { ChoiceRow, type Choice } from '../ui/ChoiceRow';
 import { Disclosure } from '../ui/Disclosure';

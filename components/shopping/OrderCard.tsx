@@ -5,7 +5,7 @@ import { KROGER_BASE_URL } from '../../service';
 import type { GroceryOrder } from '../../service/types';
 import { openWebLink } from '../../shared/platform/open-link';
 import { brandColors, colors, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { Button } from '../ui/Button';
 import { effectiveLine, isKrogerCheckout, isReceived, money, statusLabel } from './order-lines';
 import { OrderLineRow } from './OrderLineRow';

@@ -2,7 +2,7 @@
 import { StyleSheet, Text } from 'react-native';
 import type { GroceryOrder } from '../../service/types';
 import { colors, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { OrderCard, type OrderCardProps } from './OrderCard';
 
 export interface OrderQueueProps extends Omit<OrderCardProps, 'order'> {

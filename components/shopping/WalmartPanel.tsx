@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { WALMART_DEVELOPER_PORTAL_NAME } from '../../service';
 import { openWebLink } from '../../shared/platform/open-link';
 import { brandColors, colors, radius, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { Button } from '../ui/Button';
 import { Disclosure } from '../ui/Disclosure';
 import { wholeDollars } from './order-lines';

@@ -4,7 +4,7 @@ import { api } from '../../service';
 import type { DailyIntakeSummary } from '../../service/types';
 import { colors, spacing, type } from '../../shared/theme';
 import { useAction } from '../../shared/use-action';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { Button } from '../ui/Button';
 import { foodLogLine, foodLogTitle } from './today-rules';
 

@@ -7,7 +7,7 @@ import { useHousehold } from '../../shared/household-context';
 import { showAlert } from '../../shared/platform/alert';
 import { colors, palette, radius, spacing, type } from '../../shared/theme';
 import { useAction } from '../../shared/use-action';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { Button } from '../ui/Button';
 import { RouteLink } from './RouteLink';
 import { gapPillText, recipeLine, recipeLoggedMessage, recipeLogRequest } from './today-rules';
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   alertText: { ...type.small, color: palette.red800 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginBottom: spacing.xs },
   pill: {
-    backgroundColor: palette.amber100,
+    backgroundColor: colors.accentLight,
     borderRadius: radius.lg,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.tight,

@@ -7,7 +7,7 @@ import { confirmIfFasting } from '../../shared/fasting';
 import { useHousehold } from '../../shared/household-context';
 import { colors, palette, radius, spacing, type } from '../../shared/theme';
 import { useAction } from '../../shared/use-action';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { Button } from '../ui/Button';
 import { HydrationDrinkDrawer } from './HydrationDrinkDrawer';
 import {
@@ -161,7 +161,7 @@ export function HydrationTrackerCard() {
 
 const styles = StyleSheet.create({
   sky: { backgroundColor: palette.sky100, borderColor: palette.sky100 },
-  track: { height: 10, borderRadius: radius.pill, backgroundColor: palette.slate200, overflow: 'hidden' },
+  track: { height: 10, borderRadius: radius.pill, backgroundColor: colors.border, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: palette.sky600 },
   fillDone: { backgroundColor: palette.emerald500 },
   quickRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.sm },

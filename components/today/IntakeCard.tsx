@@ -10,7 +10,7 @@ import {
 } from '../../shared/nutrient-evaluation';
 import { roundTo } from '../../service';
 import { colors, radius, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { Disclosure } from '../ui/Disclosure';
 import { NutrientStatusSummary, ProgressBar } from '../ProgressBar';
 import { MicronutrientSection } from './MicronutrientSection';

@@ -2,8 +2,8 @@
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
-import { Chip } from '../Chip';
+import { Card } from '../ui/Card';
+import { Chip } from '../ui/Chip';
 import { Button } from '../ui/Button';
 import { textBox } from '../ui/TextField';
 import { SafetyAlertBox } from './SafetyAlertBox';

@@ -1,6 +1,6 @@
 // The red box of a pending safety warning, with "Log Anyway" and "Cancel".
 import { StyleSheet, Text, View } from 'react-native';
-import { palette, radius, spacing, type } from '../../shared/theme';
+import { colors, palette, radius, spacing, type } from '../../shared/theme';
 import { Button } from '../ui/Button';
 import type { PendingWarning } from './today-rules';
 
@@ -31,7 +31,7 @@ export function SafetyAlertBox({ warning, busy, onLogAnyway, onCancel }: SafetyA
 const styles = StyleSheet.create({
   box: {
     backgroundColor: palette.red50,
-    borderColor: palette.red100,
+    borderColor: colors.dangerLight,
     borderWidth: 1,
     borderRadius: radius.md,
     padding: spacing.sm,

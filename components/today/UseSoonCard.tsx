@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { HydratedPantryItem } from '../../service/types';
 import { colors, palette, radius, spacing, type } from '../../shared/theme';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { RouteLink } from './RouteLink';
 import { USE_SOON_SHOWN, soonBadgeText } from './today-rules';
 
@@ -35,8 +35,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.hair,
     marginLeft: spacing.xs,
   },
-  badgeCritical: { backgroundColor: palette.red100 },
-  badgeSoon: { backgroundColor: palette.amber100 },
+  badgeCritical: { backgroundColor: colors.dangerLight },
+  badgeSoon: { backgroundColor: colors.accentLight },
   badgeText: { ...type.caption },
   textCritical: { color: palette.red800 },
   textSoon: { color: palette.amber800 },

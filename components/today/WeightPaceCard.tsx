@@ -6,7 +6,7 @@ import { api } from '../../service';
 import type { BurnOption, HouseholdWithMembers, Member, PaceStatus, WeightPace } from '../../service/types';
 import { colors, palette, radius, spacing, type } from '../../shared/theme';
 import { useAction } from '../../shared/use-action';
-import { Card } from '../Card';
+import { Card } from '../ui/Card';
 import { Button } from '../ui/Button';
 import { RouteLink } from './RouteLink';
 import { WeightGoalRunnerBar } from './WeightGoalRunnerBar';
@@ -181,9 +181,9 @@ const styles = StyleSheet.create({
   hintText: { ...type.small, color: colors.primary, fontWeight: '600' },
   tiles: { flexDirection: 'row', gap: spacing.xs },
   tile: { flex: 1, borderRadius: radius.md, borderWidth: 1, padding: spacing.sm },
-  tileAlarm: { backgroundColor: palette.red50, borderColor: palette.red100 },
-  tileOk: { backgroundColor: palette.emerald50, borderColor: palette.green100 },
-  tileNeutral: { backgroundColor: palette.slate50, borderColor: palette.slate200 },
+  tileAlarm: { backgroundColor: palette.red50, borderColor: colors.dangerLight },
+  tileOk: { backgroundColor: palette.emerald50, borderColor: colors.successLight },
+  tileNeutral: { backgroundColor: colors.bg, borderColor: colors.border },
   kicker: { ...type.caption, color: colors.textMuted },
   big: { ...type.title, marginVertical: spacing.hair },
   line: { ...type.small, fontWeight: '600' },
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   adviceText: { ...type.small },
   adviceAlarmText: { color: palette.red800 },
   adviceOkText: { color: palette.emerald800 },
-  burnBox: { borderRadius: radius.md, backgroundColor: palette.amber100, padding: spacing.sm, marginTop: spacing.sm },
+  burnBox: { borderRadius: radius.md, backgroundColor: colors.accentLight, padding: spacing.sm, marginTop: spacing.sm },
   burnHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   burnTitle: { ...type.small, fontWeight: '700', color: palette.amber800, flex: 1 },
   burnRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },

@@ -2,7 +2,7 @@
 // by name) and is dimmed and inert until its action ends.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, palette, radius, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'success' | 'quiet' | 'link';
 
@@ -73,7 +73,7 @@ export function Button({
     >
       <View style={styles.inner}>
         {busy ? (
-          <ActivityIndicator size="small" color={filled ? palette.white : colors.primary} style={styles.icon} />
+          <ActivityIndicator size="small" color={filled ? colors.card : colors.primary} style={styles.icon} />
         ) : icon ? (
           <View style={styles.icon}>{icon}</View>
         ) : null}
@@ -119,10 +119,10 @@ const boxStyles = StyleSheet.create({
 });
 
 const textStyles = StyleSheet.create({
-  primary: { color: palette.white },
+  primary: { color: colors.card },
   secondary: { color: colors.primaryDark },
-  danger: { color: palette.white },
-  success: { color: palette.white },
+  danger: { color: colors.card },
+  success: { color: colors.card },
   quiet: { color: colors.text },
   link: { color: colors.primary },
 });

@@ -1,7 +1,7 @@
 // A row with a tick box: the whole row is one checkbox for screen readers, named after its label.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, palette, radius, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 
 export interface CheckRowProps {
   label: string;
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
   },
   boxChecked: { backgroundColor: colors.primary },
-  tick: { ...type.small, color: palette.white, fontWeight: '800' },
+  tick: { ...type.small, color: colors.card, fontWeight: '800' },
   text: { flex: 1, minWidth: 0 },
   label: { ...type.bodyStrong, color: colors.text },
   struck: { textDecorationLine: 'line-through' },

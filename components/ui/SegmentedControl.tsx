@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors, palette, radius, spacing, type } from '../../shared/theme';
+import { colors, radius, spacing, type } from '../../shared/theme';
 
 export interface Segment<K extends string | number> {
   key: K;
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.primary },
   text: { ...type.small, fontWeight: '600', color: colors.text, textAlign: 'center' },
-  textSelected: { color: palette.white },
+  textSelected: { color: colors.card },
 });

@@ -3,13 +3,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { RoutineItem } from '../../service/types';
 import { colors, palette, radius, spacing, type } from '../../shared/theme';
-import { Chip } from '../Chip';
+import { Chip } from '../ui/Chip';
 import { Button } from '../ui/Button';
 import { ExerciseAnimation } from './ExerciseAnimation';
 import type { RunnerCommand } from './use-workout-runner';
 import { formatMMSS, isTimed, resolveGifUri, REST_CHOICES, REST_GIF_URI, type ActiveRun } from './workout-runner';
 
-const PHASE_COLORS = { get_ready: palette.amber600, work: colors.primary, rest: palette.sky600 } as const;
+const PHASE_COLORS = { get_ready: colors.accent, work: colors.primary, rest: palette.sky600 } as const;
 
 function banner(run: ActiveRun, shown: RoutineItem): string {
   const sets = run.routine.items[run.exIdx]?.sets ?? 1;
@@ -142,7 +142,7 @@ export function RunView({
 
 const styles = StyleSheet.create({
   banner: { borderRadius: radius.md, paddingVertical: spacing.xs, alignItems: 'center', marginBottom: spacing.sm },
-  bannerText: { ...type.small, fontWeight: '800', color: palette.white },
+  bannerText: { ...type.small, fontWeight: '800', color: colors.card },
   animation: {
     width: '100%',
     height: 180,

@@ -8,7 +8,7 @@ import { showAlert, showErrorAlert } from '../../shared/platform/alert';
 import { colors, spacing, type } from '../../shared/theme';
 import { useAction } from '../../shared/use-action';
 import { stopVoice } from '../../shared/voice-cues';
-import { Sheet } from '../Sheet';
+import { Sheet } from '../ui/Sheet';
 import { Button } from '../ui/Button';
 import { TogglePill } from '../ui/TogglePill';
 import { RunQueue } from './RunQueue';

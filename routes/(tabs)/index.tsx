@@ -2,7 +2,7 @@
 // around it. Every change a card makes raises the app-wide refresh counter.
 import { useState } from 'react';
 import { LeftoversPriorityCard } from '../../components/LeftoversPriorityCard';
-import { ScreenScroll } from '../../components/ScreenScroll';
+import { ScreenScroll } from '../../components/ui/ScreenScroll';
 import { FastingBanner } from '../../components/today/FastingBanner';
 import { FoodLogCard } from '../../components/today/FoodLogCard';
 import { GapsCard } from '../../components/today/GapsCard';

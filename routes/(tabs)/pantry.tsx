@@ -2,7 +2,7 @@
 // restock thresholds, thaw reminders, the garden bridge and the cooked leftovers.
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Card } from '../../components/Card';
+import { Card } from '../../components/ui/Card';
 import { LeftoversPriorityCard } from '../../components/LeftoversPriorityCard';
 import {
   filterGroups,
@@ -15,7 +15,7 @@ import { PantryHeader } from '../../components/pantry/PantryHeader';
 import { TillbrookBridgeCard } from '../../components/pantry/TillbrookBridgeCard';
 import { usePantryGroups } from '../../components/pantry/use-pantry-groups';
 import { usePantryPanel } from '../../components/pantry/use-pantry-panel';
-import { ScreenScroll } from '../../components/ScreenScroll';
+import { ScreenScroll } from '../../components/ui/ScreenScroll';
 import { ThawRemindersCard } from '../../components/ThawRemindersCard';
 import { ChoiceRow } from '../../components/ui/ChoiceRow';
 import { useHousehold } from '../../shared/household-context';

@@ -18,7 +18,7 @@ import { usePantrySearch } from '../../components/planner/use-pantry-search';
 import { usePlansAndRecipes } from '../../components/planner/use-plans-and-recipes';
 import { useRecipeDetail } from '../../components/planner/use-recipe-detail';
 import { useRunnerHandBack } from '../../components/planner/use-runner-hand-back';
-import { ScreenScroll } from '../../components/ScreenScroll';
+import { ScreenScroll } from '../../components/ui/ScreenScroll';
 import { ThawRemindersCard } from '../../components/ThawRemindersCard';
 import { useHousehold } from '../../shared/household-context';
 

@@ -6,7 +6,7 @@ import { TargetsSummary } from '../../components/profile/TargetsSummary';
 import { UnitsCard } from '../../components/profile/UnitsCard';
 import { useProfileScreen } from '../../components/profile/use-profile-screen';
 import { WarningCard } from '../../components/profile/WarningCard';
-import { ScreenScroll } from '../../components/ScreenScroll';
+import { ScreenScroll } from '../../components/ui/ScreenScroll';
 import { useHousehold } from '../../shared/household-context';
 
 export default function ProfileIntakeScreen() {

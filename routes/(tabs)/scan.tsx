@@ -9,7 +9,7 @@ import { ScannerCard } from '../../components/scan/ScannerCard';
 import { useBarcodeLookup } from '../../components/scan/use-barcode-lookup';
 import { SCAN_MODES, useScanForm, type ScanMode } from '../../components/scan/use-scan-form';
 import { useScanSubmit } from '../../components/scan/use-scan-submit';
-import { ScreenScroll } from '../../components/ScreenScroll';
+import { ScreenScroll } from '../../components/ui/ScreenScroll';
 import { ChoiceRow } from '../../components/ui/ChoiceRow';
 import { useHousehold } from '../../shared/household-context';
 

@@ -14,7 +14,7 @@ import { useOrderActions } from '../../components/shopping/use-order-actions';
 import { useShoppingLoad } from '../../components/shopping/use-shopping-load';
 import { useWalmartPanel } from '../../components/shopping/use-walmart-panel';
 import { WalmartPanel } from '../../components/shopping/WalmartPanel';
-import { ScreenScroll } from '../../components/ScreenScroll';
+import { ScreenScroll } from '../../components/ui/ScreenScroll';
 import { WalmartGearStrip } from '../../components/WalmartGearStrip';
 import { useHousehold } from '../../shared/household-context';
 
