@@ -50,8 +50,9 @@ describe('the app in the browser', () => {
       await visibleText(page, 'All clear! No active alerts or pending approvals.').waitFor();
       await expect(visibleText(page, 'Notifications & Alerts (0)').count()).resolves.toBe(1);
 
-      // Give the data service's first loads time to fail loudly if they are going to.
-      await page.waitForTimeout(1500);
+      // Once Today shows the loaded household, the data service's first loads have answered; a
+      // failing one would have logged by then.
+      await visibleText(page, 'Welcome to Sorvane!').waitFor();
       expect(errors).toEqual([]);
       await expect(page.evaluate(() => crossOriginIsolated)).resolves.toBe(true);
       await expect(page.evaluate(() => typeof SharedArrayBuffer)).resolves.toBe('function');

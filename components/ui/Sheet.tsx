@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors, palette, spacing, type } from '../../shared/theme';
+import { CONTENT_MAX_WIDTH, colors, palette, radius, spacing, type } from '../../shared/theme';
 
 export interface SheetHeadProps {
   title: string;
@@ -98,7 +98,15 @@ export function Sheet({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: palette.backdrop, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: colors.card, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
+  // On a wide window the sheet keeps a readable width, centred over the screen's column.
+  sheet: {
+    backgroundColor: colors.card,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+  },
   scrollSheet: { maxHeight: '92%', paddingTop: spacing.md },
   scrollHead: { paddingHorizontal: spacing.md, marginBottom: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
