@@ -7,6 +7,7 @@ import { HouseholdProvider } from '../../shared/household-context';
 import { installDialogRecorder, type DialogRecorder } from '../../shared/test-support/dialog-recorder';
 import { ThawRemindersCard } from '../ThawRemindersCard';
 import { first } from '../../service/test-support/at';
+import { deferred } from '../../shared/test-support/deferred';
 
 const CHICKEN = 6;
 const BOWL = 12; // "Grilled Chicken & Broccoli Rice Bowl", which needs chicken breast
@@ -40,12 +41,6 @@ function renderCard() {
       <ThawRemindersCard />
     </HouseholdProvider>,
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
 }
 
 const BOWL_NAME = 'Grilled Chicken & Broccoli Rice Bowl';

@@ -7,6 +7,7 @@ import { setLinkOpenerForTests } from '../../service/platform/link-opener';
 import type { GearList } from '../../service/types';
 import { freshDataDir } from '../../service/test-support/sqlite';
 import { GEAR_STORE_CACHE_KEY, getItemUrl, WalmartGearStrip } from '../WalmartGearStrip';
+import { deferred } from '../../shared/test-support/deferred';
 
 jest.mock('../../service', () => {
   const actual = jest.requireActual<typeof import('../../service')>('../../service');
@@ -18,12 +19,6 @@ const mockCacheSet = cacheSet as jest.MockedFunction<typeof cacheSet>;
 const actual = jest.requireActual<typeof import('../../service')>('../../service');
 
 const gearOf = (category: 'kitchen' | 'fitness') => CATALOG.walmart_gear.filter((item) => item.category === category);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 let opened: string[];
 

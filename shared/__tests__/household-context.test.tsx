@@ -8,6 +8,7 @@ import {
 } from '../household-services';
 import type { HouseholdWithMembers, Member } from '../../service/household/types';
 import { member as memberRecord } from '../../service/test-support/records';
+import { deferred } from '../test-support/deferred';
 
 const member = (id: number, name: string): Member => memberRecord({ id, name });
 
@@ -28,16 +29,6 @@ function pendingOrder(id: number): AlertOrder {
     sale_savings: 0,
     trigger_reason: 'manual',
   };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 interface Answers {

@@ -2,16 +2,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useServiceLoad } from '../use-service-load';
 import { useSubmit, useSubmitKeys } from '../use-submit';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../test-support/deferred';
 
 describe('useServiceLoad', () => {
   it('shows the answer to the latest request when two answers arrive in reverse order', async () => {

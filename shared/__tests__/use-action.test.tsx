@@ -3,22 +3,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { installDialogRecorder } from '../test-support/dialog-recorder';
 import { useAction, type ActionOptions } from '../use-action';
+import { deferred } from '../test-support/deferred';
 
 jest.mock('../household-context', () => {
   const bumpRefresh = jest.fn();
   return { useHousehold: () => ({ bumpRefresh }), __bumpRefresh: bumpRefresh };
 });
 const { __bumpRefresh: bumpRefresh } = jest.requireMock('../household-context') as { __bumpRefresh: jest.Mock };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('useAction', () => {
   beforeEach(() => bumpRefresh.mockClear());

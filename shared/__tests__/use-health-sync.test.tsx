@@ -6,6 +6,7 @@ import { HEALTH_OWNER_CACHE_KEY, HEALTH_SYNC_CACHE_KEY, type HealthSyncStatus } 
 import { installDialogRecorder, type DialogRecorder } from '../test-support/dialog-recorder';
 import { createHealthClientStandIn, installHealthClient } from '../test-support/health-client-stand-in';
 import { useHealthSync } from '../use-health-sync';
+import { deferred } from '../test-support/deferred';
 
 const CONNECTED: HealthSyncStatus = {
   connected: true,
@@ -19,12 +20,6 @@ const CONNECTED: HealthSyncStatus = {
   lastSyncedAt: '2026-12-28T14:05:00.000Z',
   message: 'Synced! 4,650 steps today • 320 active kcal • +0 workout(s) • +0 weigh-in(s).',
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let dialogs: DialogRecorder;
 let removeClient: () => void;

@@ -9,6 +9,7 @@ import { freshDataDir } from '../../../service/test-support/sqlite';
 import type { FitnessSummary, Member, MemberPatch } from '../../../service/types';
 import { HouseholdProvider } from '../../../shared/household-context';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
+import { deferred } from '../../../shared/test-support/deferred';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -24,12 +25,6 @@ afterEach(() => {
   dialogs.uninstall();
   jest.restoreAllMocks();
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 const addMember = (profile: MemberPatch): Promise<Member> =>
   api.addMember(1, { age: 30, sex: 'female', height_cm: 165, weight_kg: 70, ...profile });

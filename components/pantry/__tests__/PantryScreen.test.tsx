@@ -12,6 +12,7 @@ import { freshDataDir } from '../../../service/test-support/sqlite';
 import { HouseholdProvider } from '../../../shared/household-context';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
 import { at, first } from '../../../service/test-support/at';
+import { deferred } from '../../../shared/test-support/deferred';
 
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
@@ -46,12 +47,6 @@ async function renderPantry() {
   await screen.findByText(/^Home Pantry \(\d+ foods\)$/);
   await act(async () => undefined);
   return view;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
 }
 
 describe('PantryScreen', () => {

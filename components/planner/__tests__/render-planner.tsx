@@ -5,6 +5,7 @@ import PlannerScreen from '../../../routes/(tabs)/planner';
 import { api } from '../../../service';
 import type { Member } from '../../../service/types';
 import { HouseholdProvider } from '../../../shared/household-context';
+export { deferred } from '../../../shared/test-support/deferred';
 
 export async function seedMembers(...names: string[]): Promise<Member[]> {
   const members: Member[] = [];
@@ -20,14 +21,4 @@ export async function renderPlanner() {
   );
   await screen.findByText('Smart Meal & Event Planner');
   return view;
-}
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

@@ -11,6 +11,7 @@ import { HouseholdProvider } from '../../../shared/household-context';
 import { setKeepAwakeStandIn } from '../../../shared/platform/keep-awake';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
 import { installSpeechRecorder, type SpeechRecorder } from '../../../shared/test-support/speech-recorder';
+import { deferred } from '../../../shared/test-support/deferred';
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -32,12 +33,6 @@ afterEach(() => {
   setKeepAwakeStandIn(null);
   jest.restoreAllMocks();
 });
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 const addMember = (profile: MemberPatch): Promise<Member> =>
   api.addMember(1, { age: 30, sex: 'female', height_cm: 165, weight_kg: 70, ...profile });

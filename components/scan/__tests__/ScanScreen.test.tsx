@@ -10,6 +10,7 @@ import { HouseholdProvider, useHousehold } from '../../../shared/household-conte
 import { installCameraRecorder, type CameraRecorder } from '../../../shared/test-support/camera-recorder';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
 import { at, first } from '../../../service/test-support/at';
+import { deferred } from '../../../shared/test-support/deferred';
 
 let mockFocused = true;
 jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
@@ -86,12 +87,6 @@ async function typeAndLookup(code: string) {
   fireEvent.changeText(screen.getByLabelText('Barcode'), code);
   fireEvent.press(screen.getByRole('button', { name: 'Lookup' }));
   await act(async () => undefined);
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
 }
 
 describe('ScanScreen', () => {

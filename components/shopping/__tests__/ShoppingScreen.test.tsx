@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HouseholdProvider } from '../../../shared/household-context';
 import { facadeHouseholdServices } from '../../../shared/household-services';
 import { installDialogRecorder, type DialogRecorder } from '../../../shared/test-support/dialog-recorder';
+import { deferred } from '../../../shared/test-support/deferred';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -30,16 +31,6 @@ afterEach(() => {
   setLinkOpenerForTests(null);
   jest.restoreAllMocks();
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Today's lunch of the rice bowl, whose six ingredients make the cart. */
 async function planLunch() {

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { api } from '../../../service';
 import type { Member, MemberPatch } from '../../../service/types';
 import { HouseholdProvider, useHousehold, type HouseholdContext } from '../../../shared/household-context';
+export { deferred } from '../../../shared/test-support/deferred';
 
 /** Every day is a fasting day, so the reminder is asked whatever the clock says. */
 export const ALWAYS_FASTING = {
@@ -44,14 +45,4 @@ export function renderInHousehold(node: ReactNode) {
     </HouseholdProvider>,
   );
   return { ctx, view };
-}
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
