@@ -1,11 +1,12 @@
 // The inline drawer that adds a batch of a food or draws its stock down.
+import type { StorageLocation } from '../../service/types';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
 import { Button } from '../ui/Button';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { Panel } from '../ui/Panel';
 import { AmountRow } from './AmountRow';
-import { STORAGE_PLACES, type StoragePlace } from './lot-lines';
+import { STORAGE_PLACES } from './lot-lines';
 import type { AdjustDrawer as Drawer, PantryPanelControls } from './use-pantry-panel';
 
 const PLACE_CHOICES = STORAGE_PLACES.map((place) => ({ key: place, label: place.toUpperCase() }));
@@ -31,7 +32,7 @@ export function AdjustDrawer({
           <Text style={styles.line}>
             {drawer.autoExpText ? `Store batch in — ${drawer.autoExpText}` : 'Store batch in:'}
           </Text>
-          <ChoiceRow<StoragePlace>
+          <ChoiceRow<StorageLocation>
             mode="single"
             choices={PLACE_CHOICES}
             isSelected={(place) => place === drawer.storage}

@@ -2,13 +2,13 @@
 // badge, the moves to the other two places and the delete mark.
 import { StyleSheet, Text, View } from 'react-native';
 import { api } from '../../service';
-import type { HydratedPantryItem } from '../../service/types';
+import type { HydratedPantryItem, StorageLocation } from '../../service/types';
 import { showAlert } from '../../shared/platform/alert';
 import { colors, palette, radius, spacing, type } from '../../shared/theme';
 import { formatShortWeight, type UnitSystem } from '../../shared/unit-format';
 import { useAction } from '../../shared/use-action';
 import { Button } from '../ui/Button';
-import { addedLine, badgeForStatus, STORAGE_PLACES, thawMarker, type StoragePlace } from './lot-lines';
+import { addedLine, badgeForStatus, STORAGE_PLACES, thawMarker } from './lot-lines';
 
 export function LotRow({ lot, unitSystem }: { lot: HydratedPantryItem; unitSystem: UnitSystem }) {
   const badge = badgeForStatus(lot);
@@ -16,7 +16,7 @@ export function LotRow({ lot, unitSystem }: { lot: HydratedPantryItem; unitSyste
 
   // One move and one delete of this lot at a time: a second tap would send the change again.
   const move = useAction(
-    (place: StoragePlace) => api.updatePantryItem(lot.id, { storage_location: place, recalculate_expiration: true }),
+    (place: StorageLocation) => api.updatePantryItem(lot.id, { storage_location: place, recalculate_expiration: true }),
     {
       failureTitle: 'Move Failed',
       onDone: (moved, place) => {
@@ -29,7 +29,7 @@ export function LotRow({ lot, unitSystem }: { lot: HydratedPantryItem; unitSyste
   );
   const remove = useAction(() => api.deletePantryItem(lot.id), { failureTitle: 'Delete failed' });
 
-  const moveTo = (place: StoragePlace) => {
+  const moveTo = (place: StorageLocation) => {
     if (place !== lot.storage_location) void move.run(place);
   };
 

@@ -46,4 +46,3 @@ export function batchCount(count: number): string {
 }
 
 export const STORAGE_PLACES = ['fridge', 'pantry', 'freezer'] as const;
-export type StoragePlace = (typeof STORAGE_PLACES)[number];

@@ -2,7 +2,7 @@
 // both, each drawn inside the card of its food. Also the changes they send, one at a time each.
 import { useCallback, useRef, useState } from 'react';
 import { api } from '../../service';
-import type { PantryGroup, ShelfLifeEstimate } from '../../service/types';
+import type { PantryGroup, ShelfLifeEstimate, StorageLocation } from '../../service/types';
 import type { UnitSystem } from '../../shared/unit-format';
 import { useAction } from '../../shared/use-action';
 import {
@@ -14,7 +14,6 @@ import {
   thresholdStartAmount,
   type PantryUnit,
 } from './adjust-amount';
-import type { StoragePlace } from './lot-lines';
 
 export interface AmountState {
   amount: number;
@@ -27,7 +26,7 @@ export interface AdjustDrawer extends AmountState {
   kind: 'drawer';
   foodId: number;
   mode: 'add' | 'subtract';
-  storage: StoragePlace;
+  storage: StorageLocation;
   autoExpText: string;
 }
 
@@ -47,7 +46,7 @@ export interface PantryPanelControls {
   stepAmount: (direction: 1 | -1) => void;
   typeAmount: (text: string) => void;
   chooseUnit: (unit: PantryUnit) => void;
-  changeAdjustStorage: (place: StoragePlace) => void;
+  changeAdjustStorage: (place: StorageLocation) => void;
   confirmAdjust: () => Promise<void>;
   saveThreshold: (enabled: boolean) => Promise<void>;
 }
@@ -76,7 +75,7 @@ export function usePantryPanel(householdId: number | undefined, unitSystem: Unit
   );
 
   const askEstimate = useCallback(
-    (foodId: number, place: StoragePlace) => {
+    (foodId: number, place: StorageLocation) => {
       const token = opened.current;
       api.getShelfLifeEstimate(foodId, place).then(
         (estimate) => {
@@ -94,7 +93,7 @@ export function usePantryPanel(householdId: number | undefined, unitSystem: Unit
   const openAdjustDrawer = useCallback(
     (group: PantryGroup, mode: 'add' | 'subtract') => {
       opened.current += 1;
-      const storage: StoragePlace = group.lots[0]?.storage_location ?? 'fridge';
+      const storage: StorageLocation = group.lots[0]?.storage_location ?? 'fridge';
       const amount = drawerStartAmount(unitSystem);
       const foodId = group.food_item.id;
       setPanel({
@@ -149,7 +148,7 @@ export function usePantryPanel(householdId: number | undefined, unitSystem: Unit
   const chooseUnit = useCallback((unit: PantryUnit) => update((open) => ({ ...open, unit })), [update]);
 
   const changeAdjustStorage = useCallback(
-    (place: StoragePlace) => {
+    (place: StorageLocation) => {
       const open = current.current;
       if (open?.kind !== 'drawer') return;
       // The old place's estimate no longer applies.

@@ -1,11 +1,16 @@
 // The cook-log dialog's rules: the default allocation of a slot's servings, the steppers, and
 // the request and texts built from them. Every servings value goes through `halfRound`.
-import type { LeftoverPreview, MarkSlotCookedRequest, MealPlan, MealSlot, Member } from '../../service/types';
+import type {
+  LeftoverPreview,
+  MarkSlotCookedRequest,
+  MealPlan,
+  MealSlot,
+  Member,
+  StorageLocation,
+} from '../../service/types';
 import { finiteOr0 } from './planner-text';
 
-export type StoragePlace = 'fridge' | 'freezer' | 'pantry';
-
-export const STORAGE_CHIPS: readonly { key: StoragePlace; label: string }[] = [
+export const STORAGE_CHIPS: readonly { key: StorageLocation; label: string }[] = [
   { key: 'fridge', label: 'Fridge' },
   { key: 'freezer', label: 'Freezer' },
   { key: 'pantry', label: 'Pantry / Counter' },
@@ -18,7 +23,7 @@ export interface CookLogValues {
   guestServings: number;
   leftoverServings: number;
   leftoversByHand: boolean;
-  storage: StoragePlace;
+  storage: StorageLocation;
 }
 
 /** To the nearest 0.5, an exact quarter going up; never -0. */
@@ -159,7 +164,7 @@ export function previewLine(preview: LeftoverPreview): string {
   return `Auto-expires in ${days} day${days === 1 ? '' : 's'} (${preview.estimated_expiration_date})`;
 }
 
-export function mealLoggedMessage(recipeName: string, leftovers: number, storage: StoragePlace): string {
+export function mealLoggedMessage(recipeName: string, leftovers: number, storage: StorageLocation): string {
   const saved =
     leftovers > 0
       ? ` Saved ${leftovers} leftover serving(s) to ${storage.toUpperCase()} with auto-expiration & reheating directions!`

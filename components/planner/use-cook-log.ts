@@ -8,6 +8,7 @@ import type {
   MarkSlotCookedRequest,
   MealPlan,
   MealSlot,
+  StorageLocation,
 } from '../../service/types';
 import { confirmIfFasting } from '../../shared/fasting';
 import { showAlert } from '../../shared/platform/alert';
@@ -20,7 +21,6 @@ import {
   stepLeftovers,
   stepMember,
   type CookLogValues,
-  type StoragePlace,
 } from './cook-log';
 
 export interface CookLog {
@@ -33,7 +33,7 @@ export interface CookLog {
   stepCookMemberServing: (memberId: number, step: number) => void;
   stepCookGuestServing: (step: number) => void;
   stepCookLeftovers: (direction: 1 | -1) => void;
-  handleChangeCookStorage: (place: StoragePlace) => void;
+  handleChangeCookStorage: (place: StorageLocation) => void;
   handleConfirmCookSlot: () => Promise<void>;
 }
 
@@ -58,7 +58,7 @@ export function useCookLog({ household, currentPlan, showSlot }: Options): CookL
   const previewRequest = useRef(0);
   const members = useMemo(() => household?.members ?? [], [household]);
 
-  const fetchLeftoverPreview = useCallback(async (recipeId: number, place: StoragePlace) => {
+  const fetchLeftoverPreview = useCallback(async (recipeId: number, place: StorageLocation) => {
     previewRequest.current += 1;
     const request = previewRequest.current;
     const opened = session.current;
@@ -101,7 +101,7 @@ export function useCookLog({ household, currentPlan, showSlot }: Options): CookL
   const stepCookLeftovers = useCallback((direction: 1 | -1) => update((v) => stepLeftovers(v, direction)), [update]);
 
   const handleChangeCookStorage = useCallback(
-    (place: StoragePlace) => {
+    (place: StorageLocation) => {
       if (!values) return;
       update((v) => ({ ...v, storage: place }));
       void fetchLeftoverPreview(values.slot.recipe_id, place);

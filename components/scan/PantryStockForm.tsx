@@ -1,10 +1,11 @@
 // Stocking a new pantry lot of the found food: amount and unit, place, expiry and restock threshold.
+import type { StorageLocation } from '../../service/types';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { colors, spacing, type } from '../../shared/theme';
 import { Button } from '../ui/Button';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { TextField } from '../ui/TextField';
-import { SCAN_UNITS, STORAGE_PLACES, type ScanUnit, type StoragePlace } from './scan-rules';
+import { SCAN_UNITS, STORAGE_PLACES, type ScanUnit } from './scan-rules';
 import type { ScanFormControls } from './use-scan-form';
 
 const UNIT_CHOICES = SCAN_UNITS.map((unit) => ({ key: unit, label: unit }));
@@ -40,7 +41,7 @@ export function PantryStockForm({
         onPress={(unit) => set('unit', unit)}
         look={{ variant: 'filled' }}
       />
-      <ChoiceRow<StoragePlace>
+      <ChoiceRow<StorageLocation>
         title="Storage Location (auto-calculates expiration date)"
         mode="single"
         choices={PLACE_CHOICES}

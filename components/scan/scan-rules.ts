@@ -1,16 +1,16 @@
 // The scan screen's rules: sample barcodes, the place a food probably goes, the starting form
 // values by unit system, and how typed servings, quantities and thresholds are read.
+import type { StorageLocation } from '../../service/types';
 import { readNumber } from '../../shared/number-input';
 import { GRAMS_PER_LB, GRAMS_PER_OZ, type UnitSystem } from '../../shared/unit-format';
 
 export { addDaysISO } from '../../shared/calendar-days';
 
 export type ScanUnit = 'oz' | 'lb' | 'g' | 'kg';
-export type StoragePlace = 'fridge' | 'pantry' | 'freezer';
 export type MealType = 'breakfast' | 'lunch' | 'dinner' | 'snack';
 
 export const SCAN_UNITS: readonly ScanUnit[] = ['oz', 'lb', 'g', 'kg'];
-export const STORAGE_PLACES: readonly StoragePlace[] = ['fridge', 'pantry', 'freezer'];
+export const STORAGE_PLACES: readonly StorageLocation[] = ['fridge', 'pantry', 'freezer'];
 export const MEAL_TYPES: readonly MealType[] = ['breakfast', 'lunch', 'dinner', 'snack'];
 
 export const SAMPLE_BARCODES: readonly { label: string; barcode: string }[] = [
@@ -26,7 +26,7 @@ export const SAMPLE_BARCODES: readonly { label: string; barcode: string }[] = [
 
 const FRIDGE_CATEGORIES = new Set(['produce', 'dairy', 'protein', 'meat', 'seafood']);
 
-export function guessPlace(category: string | null | undefined): StoragePlace {
+export function guessPlace(category: string | null | undefined): StorageLocation {
   if (category === 'frozen') return 'freezer';
   return category && FRIDGE_CATEGORIES.has(category) ? 'fridge' : 'pantry';
 }

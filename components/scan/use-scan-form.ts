@@ -1,9 +1,10 @@
 // The scan screen's form fields, their starting values by unit system (set again when it
 // changes), and the shelf-life estimate that fills the expiry for the found food's place.
+import type { StorageLocation } from '../../service/types';
 import { useCallback, useRef, useState } from 'react';
 import { api } from '../../service';
 import type { UnitSystem } from '../../shared/unit-format';
-import { addDaysISO, guessPlace, unitFields, type MealType, type ScanUnit, type StoragePlace } from './scan-rules';
+import { addDaysISO, guessPlace, unitFields, type MealType, type ScanUnit } from './scan-rules';
 
 export type ScanMode = 'consume' | 'pantry';
 
@@ -19,7 +20,7 @@ export interface ScanForm {
   deduct: boolean;
   quantityText: string;
   unit: ScanUnit;
-  storage: StoragePlace;
+  storage: StorageLocation;
   expiryText: string;
   autoDays: number | null;
   thresholdText: string;
@@ -32,7 +33,7 @@ export interface ScanFormControls {
   /** A food was found: guess its place and date it from there. */
   placeFood: (food: { id: number; category: string }) => void;
   /** A place chip: the place, and its estimate while a food is held. */
-  chooseStorage: (place: StoragePlace, foodId: number | null) => void;
+  chooseStorage: (place: StorageLocation, foodId: number | null) => void;
   /** The food is gone: no estimate that is still on its way counts. */
   forgetEstimate: () => void;
 }
@@ -55,7 +56,7 @@ export function useScanForm(unitSystem: UnitSystem): ScanFormControls {
   const [form, setForm] = useState(() => startForm(unitSystem));
   const [shownSystem, setShownSystem] = useState(unitSystem);
   // The estimate asked last; an answer counts only while it is still this one.
-  const wanted = useRef<{ foodId: number; place: StoragePlace } | null>(null);
+  const wanted = useRef<{ foodId: number; place: StorageLocation } | null>(null);
 
   if (shownSystem !== unitSystem) {
     // Another unit system: its own unit, quantity and threshold, replacing what was typed.
@@ -67,7 +68,7 @@ export function useScanForm(unitSystem: UnitSystem): ScanFormControls {
     setForm((current) => ({ ...current, [key]: value }));
   }, []);
 
-  const refreshEstimate = useCallback((foodId: number, place: StoragePlace) => {
+  const refreshEstimate = useCallback((foodId: number, place: StorageLocation) => {
     const request = { foodId, place };
     wanted.current = request;
     api.getShelfLifeEstimate(foodId, place).then(
@@ -96,7 +97,7 @@ export function useScanForm(unitSystem: UnitSystem): ScanFormControls {
   );
 
   const chooseStorage = useCallback(
-    (place: StoragePlace, foodId: number | null) => {
+    (place: StorageLocation, foodId: number | null) => {
       setForm((current) => ({ ...current, storage: place }));
       if (foodId === null) wanted.current = null;
       else refreshEstimate(foodId, place);
