@@ -3,6 +3,10 @@
 // locking; long texts cross to the worker as bytes.
 import type { SqlitePlatform } from './sqlite-contract';
 import { openExpoDatabase } from './sqlite-expo';
+import { waitForStorageRelease, type PoolDirectory } from './storage-release';
+
+// The folder of expo-sqlite's file pool in the origin's private file system.
+const POOL_DIRECTORY = 'expo-sqlite';
 
 // The end-to-end build can open a profile as earlier versions did, to test the upgrade of one.
 function asBefore(): boolean {
@@ -12,6 +16,20 @@ function asBefore(): boolean {
   );
 }
 
+async function poolDirectory(): Promise<PoolDirectory | null> {
+  const root = await navigator.storage.getDirectory();
+  try {
+    return (await root.getDirectoryHandle(POOL_DIRECTORY)) as unknown as PoolDirectory;
+  } catch {
+    return null;
+  }
+}
+
 export const sqlitePlatform = {
-  openDatabase: (name: string) => openExpoDatabase(name, { exclusive: true, textAsBytes: true, asBefore: asBefore() }),
+  async openDatabase(name: string) {
+    // The worker of the page before a reload may still hold the files; opening them now would
+    // fail for the whole run.
+    await waitForStorageRelease({ directory: poolDirectory });
+    return openExpoDatabase(name, { exclusive: true, textAsBytes: true, asBefore: asBefore() });
+  },
 } satisfies SqlitePlatform;
