@@ -20,7 +20,8 @@ function readBack(page: Page) {
   return withProbe(
     page,
     async (probe, keys) => {
-      const [small, large] = await Promise.all(keys.map((key) => probe.cacheReadRaw(key)));
+      const small = await probe.cacheReadRaw(keys.small);
+      const large = await probe.cacheReadRaw(keys.large);
       return {
         small,
         // Only the size of the large text: it never has to cross back whole.
@@ -28,7 +29,7 @@ function readBack(page: Page) {
         members: (await probe.loadState()).members.map((m: { name: string }) => m.name),
       };
     },
-    [KEY, LARGE_KEY],
+    { small: KEY, large: LARGE_KEY },
   );
 }
 
