@@ -1,4 +1,3 @@
-import type { TestProbe } from '../shared/household-services-probe';
 import type { Page } from 'playwright-core';
 import { openApp, webServerForTests, withBrowser, withProbe, type Session } from './support/harness';
 import { ShoppingPage } from './pages/shopping-page';
@@ -158,13 +157,28 @@ describe('the shopping screen', () => {
       );
       await shop.openGearStrip();
       await shop.gearStore('🛒 Walmart').click();
+      await shop.page
+        .getByTestId('gear-strip')
+        .getByRole('radio', { name: '🛒 Walmart', exact: true, checked: true })
+        .waitFor();
       // The choice is written in the background, and a reload in the same instant may come
-      // first; reload once the database itself holds it.
-      await shop.page.waitForFunction(async () => {
-        const probe = (window as unknown as { __sorvaneProbe: TestProbe }).__sorvaneProbe;
-        const stored = await probe.cacheReadRaw('sorvane_gear_store_v1');
-        return stored.kind === 'row' && stored.text === '"walmart"';
-      });
+      // first; reload once the database itself holds it. (waitForFunction takes a pending promise
+      // as a yes, so the page polls on its own, within a deadline.)
+      await expect(
+        withProbe(
+          shop.page,
+          async (probe) => {
+            const deadline = Date.now() + 10000;
+            while (Date.now() < deadline) {
+              const stored = await probe.cacheReadRaw('sorvane_gear_store_v1');
+              if (stored.kind === 'row' && stored.text === '"walmart"') return true;
+              await new Promise((resolve) => setTimeout(resolve, 50));
+            }
+            return false;
+          },
+          null,
+        ),
+      ).resolves.toBe(true);
       await shop.page.reload();
       // The new page must read the same database, not start over in memory.
       await expect(
