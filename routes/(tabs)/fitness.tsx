@@ -2,7 +2,7 @@
 // three segments (routines, burn table, watch and scale) and the recent workouts. The screen
 // keeps the segments' entries, so switching segments loses nothing typed.
 import { useCallback, useState } from 'react';
-import { BurnTableSegment } from '../../components/fitness/BurnTableSegment';
+import { BurnTableSection } from '../../components/fitness/BurnTableSection';
 import { memberPillText } from '../../components/fitness/fitness-text';
 import { HealthSyncCard } from '../../components/fitness/HealthSyncCard';
 import { ProgressHero } from '../../components/fitness/ProgressHero';
@@ -74,7 +74,7 @@ export default function FitnessScreen() {
       />
       {segment === 'routines' ? <WorkoutRoutineSection /> : null}
       {segment === 'table' ? (
-        <BurnTableSegment
+        <BurnTableSection
           household={household}
           member={activeMember}
           catalog={catalog}

@@ -35,7 +35,7 @@ import {
 import { BurnTableRow, INTENSITY_COLORS } from './BurnTableRow';
 import { SelectedExercisePanel } from './SelectedExercisePanel';
 
-export interface BurnTableSegmentProps {
+export interface BurnTableSectionProps {
   household: HouseholdWithMembers | null;
   member: Member | null;
   catalog: readonly ExerciseType[];
@@ -45,7 +45,7 @@ export interface BurnTableSegmentProps {
   onEntries: (update: (entries: BurnEntries) => BurnEntries) => void;
 }
 
-export function BurnTableSegment({
+export function BurnTableSection({
   household,
   member,
   catalog,
@@ -53,7 +53,7 @@ export function BurnTableSegment({
   unitSystem,
   entries,
   onEntries,
-}: BurnTableSegmentProps) {
+}: BurnTableSectionProps) {
   const weightKg = rateWeightKg(summary?.current_weight_kg, member);
   const row = selectedExercise(entries, catalog);
   const rows = entries.collapsed && row ? [row] : filterRows(entries, catalog);
